@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
+import CssBaseline from '@mui/material/CssBaseline';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { ThemeProvider } from '@mui/material/styles';
+import { registry, router, RouterView } from './kit';
+import { platform } from './platform';
+import { AppThemeData } from './config/theme';
+import { Routes } from './config/routes';
+import { SnackbarHost } from './common/SnackbarHost';
+import { NoInternetConnectionScreen } from './common/connectivity/NoInternetConnectionScreen';
+import { ConnectionManagerController } from './modules/InternetConnectivity/ConnectionManagerController';
+import { InternetConnectivityController } from './modules/InternetConnectivity/InternetConnectivityController';
+import { SplashScreen } from './modules/SplashScreen/SplashScreen';
+
+/** The root home: the splash screen while on Wi-Fi or mobile data, the no-internet screen otherwise. */
+const Home = observer(function Home(props: { connection: ConnectionManagerController }) {
+  const type = props.connection.connectionType;
+  return type === 1 || type === 2 ? <SplashScreen /> : <NoInternetConnectionScreen />;
+});
+
+let started = false;
+
+/** Registers the connection controller, installs the route table and the home; once per process. */
+export function startNavigation(): ConnectionManagerController {
+  const connection = registry.put(new ConnectionManagerController());
+  if (!started) {
+    started = true;
+    InternetConnectivityController.dependencies();
+    router.install(Routes.pages);
+    router.setHome(() => <Home connection={connection} />);
+    // Analytics: every route change is reported as a screen view.
+    reaction(
+      () => router.currentRoute,
+      (name) => platform.cloud.logScreen(name ?? 'unnamed'),
+    );
+  }
+  return connection;
+}
+
+/** The root view: themes that follow the system setting, the navigation stack and the snack bars. */
+export function FirstScreen() {
+  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  return (
+    <ThemeProvider theme={dark ? AppThemeData.qiroDarkThemeData : AppThemeData.qiroLightThemeData}>
+      <CssBaseline />
+      <RouterView />
+      <SnackbarHost />
+    </ThemeProvider>
+  );
+}

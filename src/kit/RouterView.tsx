@@ -1,0 +1,126 @@
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { RouteContext } from './hooks';
+import { router as defaultRouter, type Router, type RouteEntry, type Transition } from './router';
+
+const ENTRANCE_MS = 240;
+const fadeUp = keyframes`from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: none; }`;
+const fromLeft = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
+const fromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+
+function entrance(transition: Transition | undefined): string {
+  const name = transition === 'leftToRight' ? fromLeft : transition === 'rightToLeft' ? fromRight : fadeUp;
+  return `${name} ${ENTRANCE_MS}ms cubic-bezier(0.2, 0, 0, 1)`;
+}
+
+const Page = observer(function Page(props: {
+  route: RouteEntry;
+  visible: boolean;
+  active: boolean;
+  animate: boolean;
+  onEntered: (key: string) => void;
+}) {
+  const { route, visible, active, animate, onEntered } = props;
+  // The page below stays visible until the entrance is over (a timer, since reduced motion skips the animation).
+  useEffect(() => {
+    if (!animate) return;
+    const t = setTimeout(() => onEntered(route.key), ENTRANCE_MS + 40);
+    return () => clearTimeout(t);
+  }, [animate, onEntered, route.key]);
+  return (
+    <Box
+      data-route={route.name ?? ''}
+      aria-hidden={!active}
+      inert={!active}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: visible ? 'flex' : 'none',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+        animation: animate ? entrance(route.transition) : 'none',
+        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+      }}
+    >
+      <RouteContext.Provider value={route}>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </RouteContext.Provider>
+    </Box>
+  );
+});
+
+function Overlay(props: { route: RouteEntry; router: Router; active: boolean }): ReactNode {
+  const { route, router, active } = props;
+  const close = () => {
+    if (active && route.barrierDismissible) router.remove(route);
+  };
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={close}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' } } }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog open onClose={close} fullWidth maxWidth="sm">
+      {content}
+    </Dialog>
+  );
+}
+
+/** Shows the navigation stack: lower pages stay mounted (their state survives), only the top page is visible. */
+export const RouterView = observer(function RouterView(props: { router?: Router }) {
+  const router = props.router ?? defaultRouter;
+  const stack = router.stack;
+  const [entered, setEntered] = useState<ReadonlySet<string>>(() => new Set());
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  const topEntering = topPage > 0 && !entered.has(stack[topPage].key);
+  const markEntered = useCallback(
+    (key: string) =>
+      setEntered((s) => {
+        const next = new Set([...s].filter((k) => router.stack.some((r) => r.key === k)));
+        next.add(key);
+        return next;
+      }),
+    [router],
+  );
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {stack.map((route, i) =>
+        route.kind === 'page' ? (
+          <Page
+            key={route.key}
+            route={route}
+            visible={i === topPage || (topEntering && i === topPage - 1)}
+            active={i === stack.length - 1}
+            animate={i === topPage && i > 0 && !entered.has(route.key)}
+            onEntered={markEntered}
+          />
+        ) : (
+          <Overlay key={route.key} route={route} router={router} active={i === stack.length - 1} />
+        ),
+      )}
+    </Box>
+  );
+});

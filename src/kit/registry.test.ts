@@ -1,0 +1,81 @@
+import { Registry, RegistryError } from './registry';
+
+class Counter {
+  static made = 0;
+  inits = 0;
+  closes = 0;
+  constructor() {
+    Counter.made++;
+  }
+  onInit() {
+    this.inits++;
+  }
+  onClose() {
+    this.closes++;
+  }
+}
+
+class Other {}
+
+describe('Registry', () => {
+  let r: Registry;
+  beforeEach(() => {
+    r = new Registry();
+    Counter.made = 0;
+  });
+
+  it('keeps the registered instance and drops a second one uninitialised', () => {
+    const first = r.put(new Counter());
+    const second = new Counter();
+    expect(r.put(second)).toBe(first);
+    expect(first.inits).toBe(1);
+    expect(second.inits).toBe(0);
+    expect(r.find(Counter)).toBe(first);
+  });
+
+  it('makes a lazy registration at its first lookup, once', () => {
+    r.lazyPut(Counter, () => new Counter());
+    expect(Counter.made).toBe(0);
+    expect(r.isRegistered(Counter)).toBe(true);
+    const c = r.find(Counter);
+    expect(r.find(Counter)).toBe(c);
+    expect(Counter.made).toBe(1);
+    expect(c.inits).toBe(1);
+  });
+
+  it('adds nothing with a lazy registration of a type registered already', () => {
+    const c = r.put(new Counter());
+    r.lazyPut(Counter, () => new Counter());
+    expect(r.find(Counter)).toBe(c);
+    expect(Counter.made).toBe(1);
+  });
+
+  it('fails clearly when nothing is registered', () => {
+    expect(() => r.find(Other)).toThrow(RegistryError);
+    expect(() => r.find(Other)).toThrow('Other is not registered');
+  });
+
+  it('closes on delete, and a lazy one that was never made is not made to be closed', () => {
+    const c = r.put(new Counter());
+    expect(r.delete(Counter)).toBe(true);
+    expect(c.closes).toBe(1);
+    expect(r.isRegistered(Counter)).toBe(false);
+    r.lazyPut(Counter, () => new Counter());
+    r.delete(Counter);
+    expect(Counter.made).toBe(1);
+    expect(r.delete(Counter)).toBe(false);
+  });
+
+  it('releases only what an owner registered', () => {
+    const owned = r.runAsOwner('route-a', () => r.put(new Counter()));
+    r.put(new Other());
+    // A second owner that only shares the instance does not own it.
+    r.runAsOwner('route-b', () => r.put(new Counter()));
+    r.releaseOwner('route-b');
+    expect(r.isRegistered(Counter)).toBe(true);
+    r.releaseOwner('route-a');
+    expect(owned.closes).toBe(1);
+    expect(r.isRegistered(Counter)).toBe(false);
+    expect(r.isRegistered(Other)).toBe(true);
+  });
+});

@@ -1,0 +1,112 @@
+import type { Controller } from './Controller';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance: object | null;
+  factory: (() => object) | null;
+  /** The route whose building registered it; null for app-wide registrations. */
+  owner: string | null;
+}
+
+export class RegistryError extends Error {
+  override name = 'RegistryError';
+}
+
+/**
+ * One instance per type. Registering a type that is registered already keeps the registered instance and
+ * drops the new one without initialising it, so a detail page that registers its list page's controller
+ * type shares the list page's instance.
+ */
+export class Registry {
+  private readonly entries = new Map<Type<unknown>, Entry>();
+  private readonly owners: string[] = [];
+
+  /** Registers and initialises `instance`, or answers the instance already registered for its type. */
+  put<T extends object>(instance: T): T {
+    const type = instance.constructor as Type<T>;
+    const existing = this.entries.get(type);
+    if (existing) return this.resolve(type, existing) as T;
+    this.entries.set(type, { instance, factory: null, owner: this.currentOwner() });
+    initialise(instance);
+    return instance;
+  }
+
+  /** Registers a factory that makes and initialises the instance at its first lookup. */
+  lazyPut<T extends object>(type: Type<T>, factory: () => T): void {
+    if (this.entries.has(type)) return;
+    this.entries.set(type, { instance: null, factory, owner: this.currentOwner() });
+  }
+
+  find<T>(type: Type<T>): T {
+    const entry = this.entries.get(type);
+    if (!entry) throw new RegistryError(`${type.name} is not registered`);
+    return this.resolve(type, entry) as T;
+  }
+
+  isRegistered(type: Type<unknown>): boolean {
+    return this.entries.has(type);
+  }
+
+  /** Removes the registration and closes its instance. Answers whether one was registered. */
+  delete(type: Type<unknown>): boolean {
+    const entry = this.entries.get(type);
+    if (!entry) return false;
+    this.entries.delete(type);
+    if (entry.instance) close(entry.instance);
+    return true;
+  }
+
+  /** Runs `build` so that what it registers belongs to `owner`. */
+  runAsOwner<R>(owner: string, build: () => R): R {
+    this.owners.push(owner);
+    try {
+      return build();
+    } finally {
+      this.owners.pop();
+    }
+  }
+
+  /** Removes and closes everything that `owner` registered. */
+  releaseOwner(owner: string): void {
+    for (const [type, entry] of [...this.entries]) {
+      if (entry.owner === owner) this.delete(type);
+    }
+  }
+
+  ownerOf(type: Type<unknown>): string | null | undefined {
+    return this.entries.get(type)?.owner;
+  }
+
+  /** Removes every registration, closing the instances; for tests and a full restart. */
+  reset(): void {
+    for (const type of [...this.entries.keys()]) this.delete(type);
+  }
+
+  private currentOwner(): string | null {
+    return this.owners.length ? this.owners[this.owners.length - 1] : null;
+  }
+
+  private resolve(type: Type<unknown>, entry: Entry): object {
+    if (!entry.instance) {
+      const factory = entry.factory;
+      if (!factory) throw new RegistryError(`${type.name} has no instance`);
+      entry.factory = null;
+      entry.instance = factory();
+      initialise(entry.instance);
+    }
+    return entry.instance;
+  }
+}
+
+function initialise(instance: object): void {
+  (instance as Partial<Controller>).onInit?.();
+}
+
+function close(instance: object): void {
+  const result = (instance as Partial<Controller>).onClose?.() as unknown;
+  if (result instanceof Promise) result.catch((e: unknown) => console.warn('onClose failed', e));
+}
+
+export const registry = new Registry();

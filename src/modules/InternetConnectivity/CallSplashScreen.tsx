@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { NetworkAware } from '../../common/connectivity/NetworkAware';
+import type { PageBuilder } from '../../kit';
+
+function Centred(props: { text: string; grey?: boolean }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center', color: props.grey ? 'grey.400' : undefined }}>
+        {props.text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Shows nothing but the connection state. */
+export function CallSplashScreen() {
+  return (
+    <NetworkAware offline={<Centred text="No internet connection!" grey />}>
+      <Centred text="I am online" />
+    </NetworkAware>
+  );
+}
+
+export const callSplashPage: PageBuilder = () => <CallSplashScreen />;

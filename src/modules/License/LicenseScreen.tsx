@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { router, type PageBuilder } from '../../kit';
+import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { getPackageInfo, loadLicenses, type AppDetails, type LibraryLicense } from './AppDetails';
+
+const LOGO = `${import.meta.env.BASE_URL}assets/student_app_logo.png`;
+
+function LicenseTextPage(props: { library: LibraryLicense }) {
+  const { library } = props;
+  return (
+    <>
+      <ScreenAppBar title={library.name} />
+      <Box sx={{ flex: 1, overflow: 'auto', p: 2 }}>
+        <Typography variant="subtitle1">
+          {library.name} {library.version}
+        </Typography>
+        <Typography variant="body2" color="text.secondary" gutterBottom>
+          {library.license || 'Licence not stated'}
+        </Typography>
+        <Typography component="pre" variant="body2" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace', fontSize: 12 }}>
+          {library.text || 'The package ships no licence text.'}
+        </Typography>
+      </Box>
+    </>
+  );
+}
+
+/** The licences of the libraries the app contains, under the app's name, version and logo. */
+export function LicenseScreen() {
+  const [details, setDetails] = useState<AppDetails | null>(null);
+  const [libraries, setLibraries] = useState<LibraryLicense[] | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getPackageInfo().then((d) => live && setDetails(d), () => undefined);
+    loadLicenses().then(
+      (l) => live && setLibraries(l),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <>
+      <ScreenAppBar title="Licenses" />
+      <Box sx={{ flex: 1, overflow: 'auto' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3, gap: 0.5 }}>
+          <Box component="img" src={LOGO} alt="" sx={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 2 }} />
+          <Typography variant="h3" component="h2" sx={{ mt: 1 }}>
+            {details?.appName ?? ''}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {details?.appVersion ?? ''}
+          </Typography>
+        </Box>
+        <Divider />
+        {libraries === null && !failed && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress aria-label="Loading licences" />
+          </Box>
+        )}
+        {failed && (
+          <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary">
+            The licence list is written when the app is built.
+          </Typography>
+        )}
+        {libraries && (
+          <List aria-label="Libraries">
+            {libraries.map((lib) => (
+              <ListItemButton
+                key={`${lib.name}@${lib.version}`}
+                onClick={() => void router.push(() => <LicenseTextPage library={lib} />)}
+              >
+                <ListItemText primary={lib.name} secondary={`${lib.version} · ${lib.license || 'no licence stated'}`} />
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+      </Box>
+    </>
+  );
+}
+
+export const licensePage: PageBuilder = () => <LicenseScreen />;

@@ -1,0 +1,130 @@
+/** Values a box keeps: text, boolean, or a list of texts. */
+export type BoxValue = string | boolean | string[];
+
+/**
+ * A persistent key-value box. Reads are synchronous and served from memory; a write is visible to every read
+ * issued after the call returns, and writes reach the disk in the order they were issued.
+ */
+export interface Box {
+  readonly name: string;
+  get(key: string): BoxValue | undefined;
+  has(key: string): boolean;
+  keys(): string[];
+  put(key: string, value: BoxValue): Promise<void>;
+  delete(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface BoxStore {
+  init(): Promise<void>;
+  /** Opens a box; `encrypted` boxes are kept encrypted at rest with a key the platform protects. */
+  openBox(name: string, options?: { encrypted?: boolean }): Promise<Box>;
+}
+
+/** What the platform reports of the connection. The browser can only tell online (as Wi-Fi) from offline. */
+export type ConnectionKind = 'wifi' | 'mobile' | 'none' | 'bluetooth' | 'ethernet' | 'vpn' | 'other';
+
+export interface Connectivity {
+  current(): Promise<ConnectionKind>;
+  /** Calls `listener` on every change; answers the unsubscribe. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
+}
+
+export interface PackageInfo {
+  appName: string;
+  version: string;
+}
+
+export interface PackageInfoService {
+  get(): Promise<PackageInfo>;
+}
+
+/** Files under two roots: the temporary directory and the app's external files directory. */
+export interface FileService {
+  /** Path of the temporary-files directory. */
+  temporaryDirectory(): Promise<string>;
+  /** Path of the external storage directory, or null when the platform has none. */
+  externalDirectory(): Promise<string | null>;
+  exists(path: string): Promise<boolean>;
+  readText(path: string): Promise<string>;
+  readBytes(path: string): Promise<Uint8Array>;
+  writeText(path: string, text: string): Promise<void>;
+  writeBytes(path: string, data: Uint8Array): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** A URL the app can show (an image source, say); null when the file does not exist. */
+  displayUrl(path: string): Promise<string | null>;
+  /** Opens the file with a viewer app; rejects when that cannot even be asked for. */
+  open(path: string, mimeType?: string): Promise<void>;
+}
+
+export interface DownloadRequest {
+  url: string;
+  path: string;
+  headers?: Record<string, string>;
+  onProgress?: (received: number, total: number) => void;
+}
+
+export interface DownloadService {
+  /** Downloads with GET into `path`, replacing the file; rejects on a transport failure or a status other than 2xx. */
+  download(request: DownloadRequest): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: string | FormData;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+export interface HttpService {
+  /** Rejects only on a transport failure; every status answers. Redirects are not followed. */
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface CameraPermission {
+  isGranted(): Promise<boolean>;
+}
+
+export interface UrlLauncher {
+  /** Opens an address outside the app (browser, dialer, mail); answers false when it cannot. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface AppService {
+  /** Closes the app (on the web: leaves it as it is). */
+  exit(): void;
+  /** The system back key; answers the unsubscribe. */
+  onBackButton(handler: () => void): () => void;
+}
+
+/** Cloud messaging, analytics and crash reports. */
+export interface CloudService {
+  init(): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** The device's push token; "" when there is none. */
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  requestNotificationPermission(): Promise<void>;
+  recordError(error: unknown, fatal: boolean): void;
+  logScreen(name: string): void;
+}
+
+export interface Platform {
+  readonly kind: 'web' | 'native';
+  boxes: BoxStore;
+  connectivity: Connectivity;
+  packageInfo: PackageInfoService;
+  files: FileService;
+  downloads: DownloadService;
+  http: HttpService;
+  camera: CameraPermission;
+  launcher: UrlLauncher;
+  app: AppService;
+  cloud: CloudService;
+}

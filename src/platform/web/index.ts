@@ -1,0 +1,30 @@
+import type { Platform } from '../types';
+import { IndexedDbBoxStore } from './boxes';
+import { OpfsFileService } from './files';
+import {
+  BrowserApp,
+  BrowserCameraPermission,
+  BrowserConnectivity,
+  BrowserLauncher,
+  BuildPackageInfo,
+  ConsoleCloud,
+  FetchDownloads,
+  FetchHttp,
+} from './services';
+
+export function createWebPlatform(): Platform {
+  const files = new OpfsFileService();
+  return {
+    kind: 'web',
+    boxes: new IndexedDbBoxStore(),
+    connectivity: new BrowserConnectivity(),
+    packageInfo: new BuildPackageInfo(),
+    files,
+    downloads: new FetchDownloads(files),
+    http: new FetchHttp(),
+    camera: new BrowserCameraPermission(),
+    launcher: new BrowserLauncher(),
+    app: new BrowserApp(),
+    cloud: new ConsoleCloud(),
+  };
+}

@@ -1,0 +1,163 @@
+import type {
+  AppService,
+  CameraPermission,
+  CloudService,
+  ConnectionKind,
+  Connectivity,
+  DownloadRequest,
+  DownloadService,
+  FileService,
+  HttpRequest,
+  HttpResponse,
+  HttpService,
+  PackageInfoService,
+  UrlLauncher,
+} from '../types';
+
+/** The browser knows only online or offline; online counts as Wi-Fi. */
+export class BrowserConnectivity implements Connectivity {
+  async current(): Promise<ConnectionKind> {
+    return navigator.onLine ? 'wifi' : 'none';
+  }
+
+  onChange(listener: (kind: ConnectionKind) => void): () => void {
+    const online = () => listener('wifi');
+    const offline = () => listener('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  }
+}
+
+export class BuildPackageInfo implements PackageInfoService {
+  async get() {
+    return { appName: __APP_NAME__, version: __APP_VERSION__ };
+  }
+}
+
+function headersOf(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  h.forEach((value, key) => (out[key] = value));
+  return out;
+}
+
+export class FetchHttp implements HttpService {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const res = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      redirect: 'manual',
+      credentials: 'omit',
+    });
+    // A browser hides a redirect's status behind an opaque answer; report it as the redirect it is.
+    if (res.type === 'opaqueredirect') return { status: 302, headers: {}, body: new Uint8Array() };
+    return { status: res.status, headers: headersOf(res.headers), body: new Uint8Array(await res.arrayBuffer()) };
+  }
+}
+
+export class FetchDownloads implements DownloadService {
+  constructor(private readonly files: FileService) {}
+
+  async download({ url, path, headers, onProgress }: DownloadRequest): Promise<void> {
+    const res = await fetch(url, { headers, credentials: 'omit' });
+    if (!res.ok) throw new Error(`Download failed with status ${res.status}`);
+    const total = Number(res.headers.get('content-length') ?? 0);
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    if (res.body) {
+      const reader = res.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress?.(received, total || received);
+      }
+    }
+    const data = new Uint8Array(received);
+    let at = 0;
+    for (const c of chunks) {
+      data.set(c, at);
+      at += c.byteLength;
+    }
+    await this.files.writeBytes(path, data);
+  }
+}
+
+export class BrowserCameraPermission implements CameraPermission {
+  async isGranted(): Promise<boolean> {
+    // The browser asks when the camera is first used, so only a refusal counts as missing.
+    try {
+      const status = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      return status.state !== 'denied';
+    } catch {
+      return true;
+    }
+  }
+}
+
+const launchable = /^(https?|mailto|tel|sms):/i;
+
+export class BrowserLauncher implements UrlLauncher {
+  async open(url: string): Promise<boolean> {
+    if (!launchable.test(url)) return false;
+    const w = window.open(url, '_blank', 'noopener,noreferrer');
+    return w !== null || /^(mailto|tel|sms):/i.test(url);
+  }
+}
+
+/**
+ * The browser's back button acts as the system back key: one history entry is kept ahead of the app, and
+ * each "back" re-arms it and hands the key to the app.
+ */
+export class BrowserApp implements AppService {
+  exit(): void {
+    // A page cannot close the browser tab it did not open; the app stays where it is.
+  }
+
+  onBackButton(handler: () => void): () => void {
+    const arm = () => history.pushState({ studentApp: true }, '');
+    if (!(history.state as { studentApp?: boolean } | null)?.studentApp) arm();
+    const onPop = () => {
+      arm();
+      handler();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }
+}
+
+/** No cloud project is configured for the browser: it says so and keeps the reports on the console. */
+export class ConsoleCloud implements CloudService {
+  async init(): Promise<void> {
+    console.info('[cloud] no cloud project in the browser: push, analytics and crash reports go to the console');
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    console.info(`[cloud] subscribe to topic "${topic}" (not sent)`);
+  }
+
+  async getToken(): Promise<string> {
+    return '';
+  }
+
+  onTokenRefresh(): () => void {
+    return () => undefined;
+  }
+
+  async requestNotificationPermission(): Promise<void> {
+    // Browsers ask for notifications only from a user gesture; nothing is pushed here anyway.
+  }
+
+  recordError(error: unknown, fatal: boolean): void {
+    console.warn(`[cloud] ${fatal ? 'fatal' : 'non-fatal'} error report`, error);
+  }
+
+  logScreen(name: string): void {
+    console.debug(`[cloud] screen ${name}`);
+  }
+}

@@ -1,0 +1,126 @@
+import { FetchHttp } from '../platform/web/services';
+import { IndexedDbBoxStore } from '../platform/web/boxes';
+import type {
+  ConnectionKind,
+  Connectivity,
+  DownloadRequest,
+  FileService,
+  HttpService,
+  Platform,
+} from '../platform/types';
+import { setPlatform } from '../platform';
+
+/** Files kept in memory, under "/tmp" and "/external". */
+export class MemoryFiles implements FileService {
+  readonly files = new Map<string, Uint8Array>();
+  external: string | null = '/external';
+  opened: string[] = [];
+  failOpen = false;
+
+  async temporaryDirectory() {
+    return '/tmp';
+  }
+  async externalDirectory() {
+    return this.external;
+  }
+  async exists(path: string) {
+    return this.files.has(path);
+  }
+  async readBytes(path: string) {
+    const f = this.files.get(path);
+    if (!f) throw new Error(`No file ${path}`);
+    return f;
+  }
+  async readText(path: string) {
+    return new TextDecoder().decode(await this.readBytes(path));
+  }
+  async writeText(path: string, text: string) {
+    this.files.set(path, new TextEncoder().encode(text));
+  }
+  async writeBytes(path: string, data: Uint8Array) {
+    this.files.set(path, data);
+  }
+  async delete(path: string) {
+    this.files.delete(path);
+  }
+  async displayUrl(path: string) {
+    return this.files.has(path) ? `memory:${path}` : null;
+  }
+  async open(path: string) {
+    if (this.failOpen) throw new Error('No viewer');
+    this.opened.push(path);
+  }
+  text(path: string): string | undefined {
+    const f = this.files.get(path);
+    return f && new TextDecoder().decode(f);
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  kind: ConnectionKind = 'wifi';
+  private readonly listeners = new Set<(k: ConnectionKind) => void>();
+  async current() {
+    return this.kind;
+  }
+  onChange(listener: (k: ConnectionKind) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(kind: ConnectionKind) {
+    this.kind = kind;
+    for (const l of [...this.listeners]) l(kind);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  files: MemoryFiles;
+  connectivity: FakeConnectivity;
+  downloaded: DownloadRequest[];
+  cameraGranted: boolean;
+  launched: string[];
+  errors: unknown[];
+}
+
+/** A platform of fakes (boxes on fake-indexeddb, HTTP through real fetch unless replaced), installed for the test. */
+export function installFakePlatform(overrides: { http?: HttpService } = {}): FakePlatform {
+  const files = new MemoryFiles();
+  const p: FakePlatform = {
+    kind: 'web',
+    boxes: new IndexedDbBoxStore(),
+    connectivity: new FakeConnectivity(),
+    packageInfo: { get: async () => ({ appName: 'Student App', version: '1.0.0' }) },
+    files,
+    downloaded: [],
+    downloads: {
+      download: async (r: DownloadRequest) => {
+        p.downloaded.push(r);
+        const res = await fetch(r.url, { headers: r.headers });
+        if (!res.ok) throw new Error(`status ${res.status}`);
+        await files.writeBytes(r.path, new Uint8Array(await res.arrayBuffer()));
+      },
+    },
+    http: overrides.http ?? new FetchHttp(),
+    cameraGranted: true,
+    camera: { isGranted: async () => p.cameraGranted },
+    launched: [],
+    launcher: {
+      open: async (url: string) => {
+        p.launched.push(url);
+        return true;
+      },
+    },
+    app: { exit: () => undefined, onBackButton: () => () => undefined },
+    errors: [],
+    cloud: {
+      init: async () => undefined,
+      subscribeToTopic: async () => undefined,
+      getToken: async () => '',
+      onTokenRefresh: () => () => undefined,
+      requestNotificationPermission: async () => undefined,
+      recordError: (e: unknown) => p.errors.push(e),
+      logScreen: () => undefined,
+    },
+  };
+  setPlatform(p);
+  return p;
+}

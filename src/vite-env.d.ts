@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+declare const __APP_NAME__: string;
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_CLIENT_LIST_URL?: string;
+  readonly VITE_SERVICES_URL?: string;
+  readonly VITE_SERVICES_API_KEY?: string;
+  readonly VITE_NATIVE?: string;
+}
