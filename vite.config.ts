@@ -34,6 +34,7 @@ const licenseReport = license({
 export default defineConfig({
   plugins: [react(), { ...licenseReport, apply: 'build' }],
   base: '/',
+  cacheDir: '.vite-cache',
   define: {
     __APP_NAME__: JSON.stringify('Student App'),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -230,7 +230,7 @@ export class Router {
     const def = this.resolve(name);
     if (!def) {
       const error = new RouteNotFoundError(`No route named ${name}`);
-      console.error(error.message);
+      console.warn(error.message);
       return Promise.reject(error);
     }
     let placed: RouteEntry | null = null;

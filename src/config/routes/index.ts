@@ -1,4 +1,5 @@
-import type { PageBuilder, RouteDef, Transition } from '../../kit';
+import { router, RouteNotFoundError, type PageBuilder, type RouteDef, type Transition } from '../../kit';
+import { GlobalSnackBar } from '../global_snackBar';
 
 function page<M>(
   name: string,
@@ -22,3 +23,47 @@ export const Routes = {
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
   ] as readonly RouteDef[],
 };
+
+export type BuilderName =
+  | 'studentDashboardPage'
+  | 'parentDashboardPage'
+  | 'clientListPage'
+  | 'newLoginPage'
+  | 'dailyAttendancePage'
+  | 'schedulerPage'
+  | 'attendanceDetailsPage'
+  | 'paymentPage'
+  | 'feeReceiptDetailsPage'
+  | 'assessmentDetailsPage'
+  | 'bulletinBoardPage'
+  | 'gateInOutHistoryPage';
+
+/** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
+export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {};
+
+export const NOT_AVAILABLE = 'This feature is not available yet';
+
+/** Loads a named builder; a builder this build lacks tells the user instead of failing. */
+export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null> {
+  const load = PageBuilders[name];
+  if (!load) {
+    GlobalSnackBar.show(NOT_AVAILABLE);
+    return null;
+  }
+  return load();
+}
+
+/** Pushes the page a named builder makes. */
+export async function pushPage(name: BuilderName): Promise<void> {
+  const builder = await loadBuilder(name);
+  if (builder) void router.push(builder);
+}
+
+/** Pushes a named route; a route this build lacks tells the user instead of failing. */
+export function openRoute(name: string, args?: unknown): Promise<unknown> {
+  return router.pushNamed(name, { arguments: args }).catch((e: unknown) => {
+    if (!(e instanceof RouteNotFoundError)) throw e;
+    GlobalSnackBar.show(NOT_AVAILABLE);
+    return undefined;
+  });
+}
