@@ -1,0 +1,108 @@
+#!/usr/bin/env node
+// Draws the app's logo and file-type icons as SVG (kept in assets-src/) and renders them to the PNGs under
+// public/assets/. Needs Debian's chromium; the build itself only uses the committed PNGs.
+//   node scripts/render-assets.mjs
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import process from 'node:process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const FONT = "'DejaVu Sans', 'Liberation Sans', Arial, sans-serif";
+
+function logoSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+  <defs>
+    <linearGradient id="bg" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#1E88E5"/>
+      <stop offset="1" stop-color="#1565C0"/>
+    </linearGradient>
+  </defs>
+  <rect x="16" y="16" width="480" height="480" rx="112" fill="url(#bg)"/>
+  <circle cx="256" cy="262" r="170" fill="#FFFFFF" opacity="0.08"/>
+  <path d="M160 246 v72 c0 30 43 54 96 54 s96 -24 96 -54 v-72 l-96 40 z" fill="#E3F2FD"/>
+  <path d="M256 128 L448 206 L256 284 L64 206 Z" fill="#FFFFFF"/>
+  <path d="M256 206 L404 226 V326" fill="none" stroke="#FFC107" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M404 318 l-16 46 h32 z" fill="#FFC107" stroke="#FFC107" stroke-width="6" stroke-linejoin="round"/>
+  <circle cx="256" cy="206" r="13" fill="#1565C0"/>
+</svg>
+`;
+}
+
+// One row per icon of the file-type table: the file name, the band's letters and its colour.
+const FILE_ICONS = [
+  ['png', 'PNG', '#8E24AA'],
+  ['jpg', 'JPG', '#00897B'],
+  ['txt', 'TXT', '#546E7A'],
+  ['pdf', 'PDF', '#D32F2F'],
+  ['xls', 'XLS', '#2E7D32'],
+  ['doc', 'DOC', '#1565C0'],
+  ['ppt', 'PPT', '#E65100'],
+  ['zip', 'ZIP', '#F57F17'],
+  ['html', 'HTML', '#C2185B'],
+  ['mp3', 'MP3', '#3949AB'],
+  ['mp4', 'MP4', '#5D4037'],
+  ['unknown_file_type', '?', '#757575'],
+];
+
+function fileIconSvg(letters, colour) {
+  const size = letters.length > 3 ? 15 : letters.length > 1 ? 18 : 22;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <path d="M20 6 H60 L80 26 V86 a4 4 0 0 1 -4 4 H20 a4 4 0 0 1 -4 -4 V10 a4 4 0 0 1 4 -4 Z" fill="#FFFFFF" stroke="#B0BEC5" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M60 6 V22 a4 4 0 0 0 4 4 H80 Z" fill="#CFD8DC" stroke="#B0BEC5" stroke-width="2" stroke-linejoin="round"/>
+  <g stroke="#CFD8DC" stroke-width="3" stroke-linecap="round">
+    <line x1="26" y1="20" x2="50" y2="20"/>
+    <line x1="26" y1="30" x2="70" y2="30"/>
+    <line x1="26" y1="40" x2="70" y2="40"/>
+    <line x1="26" y1="78" x2="62" y2="78"/>
+  </g>
+  <rect x="8" y="48" width="72" height="24" rx="4" fill="${colour}"/>
+  <text x="44" y="60" dy="0.36em" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${size}" fill="#FFFFFF">${letters}</text>
+</svg>
+`;
+}
+
+async function write(path, text) {
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, text);
+}
+
+async function main() {
+  const jobs = [{ name: 'student_app_logo', svg: logoSvg(), size: 512, out: 'public/assets/student_app_logo.png' }];
+  for (const [name, letters, colour] of FILE_ICONS) {
+    jobs.push({ name: `file_icon/${name}`, svg: fileIconSvg(letters, colour), size: 96, out: `public/assets/file_icon/${name}.png` });
+  }
+
+  for (const job of jobs) await write(join(root, 'assets-src', `${job.name}.svg`), job.svg);
+  await write(join(root, 'public/favicon.svg'), logoSvg());
+
+  const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [...(asRoot ? ['--no-sandbox'] : []), '--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    for (const job of jobs) {
+      await page.setViewportSize({ width: job.size, height: job.size });
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${job.svg}</body></html>`,
+      );
+      // The icons' letters need their font before the shot.
+      await page.evaluate('document.fonts.ready');
+      const png = await page.screenshot({
+        omitBackground: true,
+        clip: { x: 0, y: 0, width: job.size, height: job.size },
+      });
+      await write(join(root, job.out), png);
+      process.stdout.write(`wrote ${job.out}\n`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();

@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react';
+import { LottieAnimation } from './LottieAnimation';
+
+vi.mock('lottie-react', () => ({
+  LottieLight: ({ src, loop, autoplay }: { src: object; loop: boolean; autoplay: boolean }) => (
+    <div data-testid="engine" data-src={JSON.stringify(src)} data-loop={String(loop)} data-autoplay={String(autoplay)} />
+  ),
+}));
+
+const animation = { v: '5.7.0', fr: 30, ip: 0, op: 60, w: 100, h: 100, layers: [] };
+
+function answering(...bodies: (object | null)[]) {
+  const fetchMock = vi.fn(async () => {
+    const body = bodies.shift();
+    return body ? new Response(JSON.stringify(body)) : new Response('gone', { status: 404 });
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('LottieAnimation', () => {
+  it('holds an empty box of its size while loading, then plays the asset in a loop', async () => {
+    const fetchMock = answering(animation);
+    render(<LottieAnimation path="assets/Lottie/a.json" ariaLabel="Loading" width={200} height={120} />);
+    const box = screen.getByRole('img', { name: 'Loading' });
+    expect(box).toHaveStyle({ width: '200px', height: '120px' });
+    expect(box).toBeEmptyDOMElement();
+
+    const engine = await screen.findByTestId('engine');
+    expect(JSON.parse(engine.dataset.src!)).toEqual(animation);
+    expect(engine.dataset).toMatchObject({ loop: 'true', autoplay: 'true' });
+    expect(fetchMock).toHaveBeenCalledWith(`${import.meta.env.BASE_URL}assets/Lottie/a.json`);
+  });
+
+  it('fetches each asset once for all its views', async () => {
+    const fetchMock = answering(animation, animation);
+    const { unmount } = render(
+      <>
+        <LottieAnimation path="assets/Lottie/b.json" ariaLabel="one" />
+        <LottieAnimation path="assets/Lottie/b.json" ariaLabel="two" />
+      </>,
+    );
+    expect(await screen.findAllByTestId('engine')).toHaveLength(2);
+    unmount();
+    render(<LottieAnimation path="assets/Lottie/b.json" ariaLabel="three" />);
+    expect(screen.getByTestId('engine')).toBeInTheDocument();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays an empty box when the asset cannot be fetched, and tries again for the next view', async () => {
+    const fetchMock = answering(null, animation);
+    const { unmount } = render(<LottieAnimation path="assets/Lottie/c.json" ariaLabel="Loading" />);
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeEmptyDOMElement();
+    unmount();
+
+    render(<LottieAnimation path="assets/Lottie/c.json" ariaLabel="Loading" />);
+    expect(await screen.findByTestId('engine')).toBeInTheDocument();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});

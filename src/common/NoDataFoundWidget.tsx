@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { LottieAnimation } from './LottieAnimation';
+
+/** Shown when a list is empty. In a short area the animation gives up height first; the text always shows. */
+export function NoDataFoundWidget() {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LottieAnimation
+        path="assets/Lottie/temp-no-data.json"
+        ariaLabel="No data"
+        width="100%"
+        sx={{ flex: '1 1 240px', minHeight: 0 }}
+      />
+      <Typography sx={{ flexShrink: 0, textAlign: 'center', color: grey[500], fontSize: 14, fontWeight: 400 }}>
+        No Data Found..
+      </Typography>
+    </Box>
+  );
+}
