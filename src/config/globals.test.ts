@@ -1,0 +1,113 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
+import { Prefs, openConsents } from '../utils/Prefs';
+import { Messenger, snackBarKey } from './global_snackBar';
+import { cameraPermission, downloadFile, profileImageUpdate } from './globals';
+import { FcmToken } from './fcm_token';
+
+let server: Server;
+let base: string;
+let requests: { url: string; body: string }[];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c: Buffer) => (body += c.toString()));
+    req.on('end', () => {
+      requests.push({ url: req.url ?? '', body });
+      if (req.url?.includes('missing')) res.writeHead(404).end();
+      else res.writeHead(200, { 'content-type': 'application/octet-stream' }).end('file-bytes');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+
+let p: FakePlatform;
+let messenger: Messenger;
+const shown = () => messenger.queue.map((m) => m.title);
+
+beforeEach(async () => {
+  requests = [];
+  Prefs.closeForTests();
+  p = installFakePlatform();
+  await Prefs.init();
+  await openConsents();
+  await Prefs.clear();
+  await Prefs.setBool('base_url', base);
+  messenger = new Messenger();
+  snackBarKey.current = messenger;
+});
+
+describe('downloadFile', () => {
+  it('escapes the id and type, saves into the download directory, tells, then opens', async () => {
+    await downloadFile('report card.pdf', 'a b/c', 'pdf&x');
+    expect(requests[0].url).toBe('/documentDownload.json?id=a%20b%2Fc&type=pdf%26x');
+    expect(p.files.text('/external/report card.pdf')).toBe('file-bytes');
+    expect(shown()).toEqual(['Downloading report card.pdf']);
+    await Promise.resolve();
+    expect(p.files.opened).toEqual(['/external/report card.pdf']);
+  });
+
+  it.each([
+    ['a status other than success', 'missing', () => undefined],
+    ['no download directory', 'x', () => void (p.files.external = null)],
+    ['no chosen institute', 'x', () => void Prefs.remove('base_url')],
+  ])('never fails: %s shows "Unable to download"', async (_name, id, arrange) => {
+    arrange();
+    await expect(downloadFile('a.pdf', id, 'pdf')).resolves.toBeUndefined();
+    expect(shown()).toEqual(['Unable to download a.pdf']);
+    expect(p.files.opened).toEqual([]);
+  });
+
+  it('tells when no viewer could be asked for', async () => {
+    p.files.failOpen = true;
+    await downloadFile('a.pdf', 'x', 'pdf');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown()).toEqual(['Downloading a.pdf', 'Unable to open a.pdf']);
+  });
+});
+
+describe('the profile photo', () => {
+  it('waits for the download when there is no photo yet, and replaces an old one', async () => {
+    await Prefs.setBool('profileImagePath', '/tmp');
+    await Prefs.setBool('imageURL', '/photo?id=7');
+    await profileImageUpdate();
+    expect(requests[0].url).toBe('/photo?id=7&type=original');
+    expect(p.files.text('/tmp/profileImage.png')).toBe('file-bytes');
+    await p.files.writeText('/tmp/profileImage.png', 'old');
+    await profileImageUpdate();
+    expect(p.files.text('/tmp/profileImage.png')).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(p.files.text('/tmp/profileImage.png')).toBe('file-bytes');
+  });
+});
+
+describe('cameraPermission', () => {
+  it('tells only when the permission is missing', async () => {
+    await cameraPermission();
+    expect(shown()).toEqual([]);
+    p.cameraGranted = false;
+    await cameraPermission();
+    expect(messenger.queue.map((m) => [m.title, m.message])).toEqual([
+      ['This module cannot function without Camera permission', 'please allow permission to camera from app settings'],
+    ]);
+  });
+});
+
+describe('FcmToken.save', () => {
+  it('posts the token with the session and ignores the answer', async () => {
+    await Prefs.setBool('authToken', 'tok');
+    await Prefs.setBool('userId', '31');
+    await FcmToken.save('device-1');
+    expect(requests[0].url).toBe('/api/empMobileFCMRegistration.htm');
+    expect(requests[0].body).toBe('authToken=tok&fcmRegistrationId=device-1&userId=31');
+  });
+
+  it('sends nothing without a stored session', async () => {
+    await expect(FcmToken.save('device-1')).rejects.toThrow();
+    expect(requests).toHaveLength(0);
+  });
+});
