@@ -1,0 +1,28 @@
+import { expect, pushNamed, resetServer, serveAppWhileOffline, test, waitForApp } from './support';
+
+test.beforeEach(resetServer);
+
+test('the app starts', async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+});
+
+test('offline start shows the no-internet screen, and the splash once online', async ({ page, context }) => {
+  await serveAppWhileOffline(context);
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(page.getByTestId('no-internet-screen')).toBeVisible();
+
+  await context.setOffline(false);
+  // The splash may hand over to sign-in at once, so catch it as soon as it is there.
+  await page.waitForSelector('[data-testid="splash-screen"]', { state: 'attached' });
+  await expect(page.getByTestId('no-internet-screen')).toHaveCount(0);
+});
+
+test('the licence page lists the packages in the bundle', async ({ page }) => {
+  await page.goto('/');
+  await pushNamed(page, '/license');
+  await expect(page.getByRole('heading', { name: 'Student App' }).first()).toBeVisible();
+  await expect(page.getByText(/^react(?![-\w])/).first()).toBeVisible();
+  await expect(page.getByText(/^mobx(?![-\w])/).first()).toBeVisible();
+});

@@ -1,0 +1,63 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+/** The demo server that the e2e web servers start. */
+export const SERVER_URL = process.env.DEMO_SERVER_URL ?? 'http://localhost:4000';
+
+/** The app's own origin, the config's baseURL. */
+export const APP_URL = 'http://localhost:4173';
+
+/** Fails the test on any console error or uncaught page error, listing them all. */
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    await provide(page);
+    expect(errors, 'errors in the browser').toEqual([]);
+  },
+});
+
+export { expect };
+
+async function control(path: string, body?: unknown): Promise<void> {
+  const res = await fetch(SERVER_URL + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+}
+
+/** Lifts every injected failure, releases hanging requests and brings back the seed data. */
+export const resetServer = (): Promise<void> => control('/__test/reset');
+
+/** Makes every request to exactly `path` (e.g. "/demo-college/api/x.htm") fail in the given way until the reset. */
+export const failServer = (path: string, mode: '500' | 'hang' | 'notjson'): Promise<void> =>
+  control('/__test/fail', { path, mode });
+
+/**
+ * An offline browser cannot load the app at all, so the app's own files are fetched past the browser; its
+ * requests to any server stay offline.
+ */
+export async function serveAppWhileOffline(context: BrowserContext): Promise<void> {
+  await context.route(`${APP_URL}/**`, async (route) => {
+    await route.fulfill({ response: await context.request.fetch(route.request()) });
+  });
+}
+
+type AppWindow = { __app?: { navigator?: { pushNamed(route: string): unknown } } };
+
+/** Waits until the app has started and exposes its navigator. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as AppWindow).__app?.navigator);
+}
+
+/** Opens a named route through the app's own navigator, once the app has started. */
+export async function pushNamed(page: Page, route: string): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate((name) => {
+    (window as AppWindow).__app!.navigator!.pushNamed(name);
+  }, route);
+}

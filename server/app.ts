@@ -1,0 +1,73 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
+import { clientList } from './handlers/clientList';
+import { images } from './handlers/images';
+import { pushToken } from './handlers/pushToken';
+import { services } from './handlers/services';
+import { testControl } from './handlers/testControl';
+import { JSON_TYPE } from './http';
+
+/** Features of the maker's services, at the server's root. */
+const makerFeatures: Feature[] = [clientList, images, services];
+
+/** Features of an institute server, answered under every institute's base path. */
+const instituteFeatures: Feature[] = [pushToken];
+
+const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
+const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;
+
+/** The app's own origins: the dev and preview servers on any port, and the native shells. */
+export function isAppOrigin(origin: string): boolean {
+  return FIXED_ORIGINS.has(origin) || DEV_ORIGIN.test(origin);
+}
+
+export type AppOptions = Partial<ServerOptions> & {
+  /** The state to serve; tests pass their own to look into it. */
+  context?: ServerContext;
+};
+
+export function createApp(options: AppOptions = {}): App {
+  const { context, ...serverOptions } = options;
+  const ctx = context ?? createServerContext(serverOptions);
+  const app: App = new Hono<AppEnv>();
+
+  // Any requested header is allowed: the client-list request sends one of its own.
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isAppOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use('*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('Content-Type') === 'application/json') c.res.headers.set('Content-Type', JSON_TYPE);
+  });
+  testControl(app, ctx);
+
+  for (const feature of makerFeatures) feature(app, ctx);
+
+  const institute: App = new Hono<AppEnv>();
+  for (const feature of instituteFeatures) feature(institute, ctx);
+  for (const inst of ctx.data.institutes) {
+    if (inst.basePath === null) continue;
+    const id = inst.id;
+    app.use(`${inst.basePath}/*`, async (c, next) => {
+      // Looked up per request: a reset brings a fresh copy of the institutes.
+      const current = ctx.data.institutes.find((i) => i.id === id);
+      if (!current) return c.notFound();
+      c.set('institute', current);
+      await next();
+    });
+    app.route(inst.basePath, institute);
+  }
+
+  app.notFound((c) => c.json({ isError: true, errorMessage: `No such address: ${c.req.path}` }, 404));
+  app.onError((err, c) => {
+    console.error(`${c.req.method} ${c.req.path}:`, err);
+    return c.json({ isError: true, errorMessage: 'Internal server error' }, 500);
+  });
+  return app;
+}
