@@ -17,10 +17,14 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
+    page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
+    page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
   ] as readonly RouteDef[],
 };
 
@@ -39,7 +43,9 @@ export type BuilderName =
   | 'gateInOutHistoryPage';
 
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
-export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {};
+export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
+  dailyAttendancePage: () => import('../../modules/DailyAttendance/DailyAttendanceScreen').then((m) => m.dailyAttendancePage),
+};
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
 

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
+import { PullToRefresh } from '../../common/PullToRefresh';
+import { DailyAttendanceController } from './DailyAttendanceController';
+import { DayList } from './DayList';
+
+/** This month's attendance, day by day; pull down to load it again. */
+export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
+  const controller = useFind(DailyAttendanceController);
+  return (
+    <>
+      <ScreenAppBar title="Daily Attendance" />
+      <NetworkAware offline={<BoxedNoInternet />}>
+        <PullToRefresh onRefresh={() => controller.fetchAttendance()}>
+          <LoadingEmptyOrList loading={controller.isLoading} empty={controller.dayList.length === 0}>
+            <DayList days={controller.dayList} />
+          </LoadingEmptyOrList>
+        </PullToRefresh>
+      </NetworkAware>
+    </>
+  );
+});
+
+export const dailyAttendancePage: PageBuilder = () => {
+  registry.put(new DailyAttendanceController());
+  return <DailyAttendanceScreen />;
+};
