@@ -36,7 +36,8 @@ function tileOf(day: DailyMonthlyAttendanceHistory, errorColor: string): Tile {
 export function DayAttendanceCard(props: { day: DailyMonthlyAttendanceHistory; centred?: boolean }) {
   const { day, centred = false } = props;
   const theme = useTheme();
-  const tile = tileOf(day, theme.palette.error.main);
+  // The tile stays white in a dark theme too, so its text keeps an error colour made for light surfaces.
+  const tile = tileOf(day, theme.palette.mode === 'dark' ? AttendanceColors.errorOnWhite : theme.palette.error.main);
   return (
     <CustomCard margin="4px 8px">
       <Box
