@@ -6,6 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CustomCard } from '../../common/CustomCard';
+import { CardList } from '../../common/CardList';
 import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
 import { useMenuTitle } from '../../common/useMenuTitle';
 import { EventController } from './EventController';
@@ -46,13 +47,9 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
       <ScreenAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column' }}>
         <LoadingEmptyOrList loading={controller.isLoading} empty={controller.events.length === 0}>
-          <Box component="ul" aria-label="Events" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {controller.events.map((event, i) => (
-              <li key={i}>
-                <EventCard event={event} />
-              </li>
-            ))}
-          </Box>
+          <CardList label="Events" items={controller.events}>
+            {(event) => <EventCard event={event} />}
+          </CardList>
         </LoadingEmptyOrList>
       </Box>
     </>
