@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expect, failServer, resetServer, test, waitForApp } from './support';
+import { seed } from '../server/data/seed';
+import { monthDays, termMonths, type DayRecord } from '../server/handlers/attendance';
+
+const SCHOOL = 'Demo Public School';
+const COLLEGE = 'Demo College of Engineering';
+const SCHOOL_STUDENT = { user: 'school.student', password: 'Student@123' };
+const COLLEGE_STUDENT = { user: 'demo.student', password: 'Student@123' };
+
+/** The page on top of the stack; the pages beneath stay mounted, hidden. */
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+/** A fresh install: the institute, the student's sign-in, the dashboard. */
+async function toDashboard(page: Page, institute: string, account: { user: string; password: string }) {
+  await page.goto('/');
+  await waitForApp(page);
+  await top(page).getByLabel('Institute').click();
+  await top(page).getByTestId('client-grid').getByText(institute).click();
+  await top(page).getByLabel('Username', { exact: true }).fill(account.user);
+  await top(page).getByLabel('Password', { exact: true }).fill(account.password);
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
+}
+
+const openMenu = (page: Page, menuKey: string) => top(page).locator(`[data-menu-key="${menuKey}"]`).click();
+
+/** What a day's tile says, by the server's flags. */
+function tileText(d: DayRecord): string {
+  if (d.holiday !== '') return d.holiday;
+  if (d.isFreezed === '1') return d.attendanceStatus === 'true' ? 'P' : 'A';
+  return d.isMarked === 'true' ? 'Attendance is not frozen' : '-';
+}
+
+/** The demo server's days of a month, as the journey expects to see them. */
+function expectedDays(year: number, month: number): string[] {
+  return monthDays(seed.attendance, year, month, new Date(), 0).map((d) => `${d.date1}${tileText(d)}`);
+}
+
+const dayCards = (page: Page) => top(page).getByTestId('day-card');
+
+test.describe('a school student', () => {
+  test.beforeEach(({ page }) => toDashboard(page, SCHOOL, SCHOOL_STUDENT));
+
+  test("sees this month's attendance day by day, and pulls it in again", async ({ page }) => {
+    const now = new Date();
+    await openMenu(page, 'student_daily_attendance');
+    await expect(top(page).getByRole('heading', { name: 'Daily Attendance' })).toBeVisible();
+    await expect(dayCards(page)).toHaveText(expectedDays(now.getFullYear(), now.getMonth()));
+    await expect(dayCards(page).filter({ hasText: 'Sunday' }).first().getByText('Sunday')).toHaveCSS(
+      'color',
+      'rgb(0, 0, 0)',
+    );
+
+    const again = page.waitForResponse('**/demo-school/api/getStudentBatchDayAttendanceForMonth.htm');
+    const area = top(page).getByTestId('pull-to-refresh');
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+    await page.mouse.up();
+    expect((await again).status()).toBe(200);
+    await expect(dayCards(page)).toHaveCount(expectedDays(now.getFullYear(), now.getMonth()).length);
+  });
+
+  test("sees the term's months with the current one first, and one month's days filtered", async ({ page }) => {
+    const now = new Date();
+    const months = termMonths(seed.attendance, now, 0);
+    await openMenu(page, 'student_monthly_attendance');
+    await expect(top(page).getByRole('heading', { name: 'Monthly Attendance' })).toBeVisible();
+    const tiles = top(page).getByRole('list', { name: 'Months' }).getByRole('button');
+    const current = months.at(-1)!;
+    await expect(tiles).toHaveCount(months.length);
+    await expect(tiles.first()).toContainText(`${current.month}${current.year}`);
+    await expect(dayCards(page)).toHaveText(expectedDays(now.getFullYear(), now.getMonth()));
+
+    // The term's first month (the current one when the term has just begun), with its own days.
+    const [first, tile] = months.length > 1 ? [months[0], 1] : [current, 0];
+    await tiles.nth(tile).click();
+    await expect(top(page).getByRole('heading', { name: 'Month-wise Attendance' })).toBeVisible();
+    const firstMonth = new Date(`${first.month} 1, ${first.year}`);
+    const all = expectedDays(firstMonth.getFullYear(), firstMonth.getMonth());
+    await expect(dayCards(page)).toHaveText(all);
+    await expect(top(page).getByRole('button', { name: /^Present/ })).toHaveText(`Present${first.present}`);
+    await expect(top(page).getByRole('button', { name: /^Absent/ })).toHaveText(`Absent${first.absent}`);
+
+    await top(page).getByRole('button', { name: /^Present/ }).click();
+    await expect(dayCards(page)).toHaveText(all.filter((d) => d.endsWith('P')));
+    await top(page).getByRole('button', { name: /^Absent/ }).click();
+    if (first.absent > 0) await expect(dayCards(page)).toHaveText(all.filter((d) => d.endsWith('A')));
+    else await expect(page.getByTestId('snack-bar')).toHaveText('NO ABSENT');
+    await top(page).getByRole('button', { name: /^Total/ }).click();
+    const marked = all.filter((d) => d.endsWith('P') || d.endsWith('A'));
+    await expect(dayCards(page)).toHaveText(marked);
+    await expect(top(page).getByRole('button', { name: /^Total/ })).toHaveText(`Total ( in days )${marked.length}`);
+  });
+
+  test('sees the events of the month, names cleaned of markup and escapes', async ({ page }) => {
+    await openMenu(page, 'student_events');
+    const events = top(page).getByRole('list', { name: 'Events' }).getByRole('listitem');
+    await expect(events).toHaveCount(seed.events.length);
+    await expect(events.nth(1)).toContainText('Annual  Sports Day');
+    await expect(events.nth(2)).toContainText('Science Exhibition');
+    await expect(events.nth(3)).toContainText('Parent–Teacher Meeting');
+    await expect(events.nth(4)).toContainText('100% Attendance Awards');
+    const now = new Date();
+    const month = now.toLocaleString('en-US', { month: 'short' });
+    await expect(events.nth(1)).toContainText(`08 ${month} ${now.getFullYear()} - 09 ${month} ${now.getFullYear()}`);
+  });
+});
+
+test.describe('when the event list fails', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.afterEach(resetServer);
+
+  test('the no-data view shows', async ({ page }) => {
+    await toDashboard(page, SCHOOL, SCHOOL_STUDENT);
+    await failServer('/demo-school/api/getEventDetailsForStudent.htm', 'notjson');
+    await openMenu(page, 'student_events');
+    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+  });
+});
+
+test('a college student sees a term\'s subjects and one subject\'s lectures', async ({ page }) => {
+  await toDashboard(page, COLLEGE, COLLEGE_STUDENT);
+  await openMenu(page, 'student_attendance');
+  const terms = top(page).getByRole('list', { name: 'Terms' }).getByRole('button');
+  await expect(terms.first()).toBeVisible();
+  await terms.first().click();
+  await expect(top(page).getByText(/^Course of Term \(Semester\)> /)).toBeVisible();
+  await expect(top(page).getByText(/^Overall Attendance Percentage : \d+ \/ \d+ = \d+\.\d\d$/)).toBeVisible();
+  const subjects = top(page).getByRole('list', { name: 'Subjects' }).getByRole('button');
+  await expect(subjects.first()).toContainText(/\d+ \/ \d+ = \d+\.\d\d%/);
+  await subjects.first().click();
+  await expect(top(page).getByText(/^Attendance Details of /)).toBeVisible();
+  await expect(top(page).getByTestId('lecture-card').first()).toContainText('Session  ');
+});
