@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, failServer, resetServer, test, waitForApp } from './support';
+import { expect, failServer, test, unfailServer, waitForApp } from './support';
 import { seed } from '../server/data/seed';
 import { monthDays, termMonths, type DayRecord } from '../server/handlers/attendance';
 
@@ -111,11 +111,13 @@ test.describe('a school student', () => {
 
 test.describe('when the event list fails', () => {
   test.describe.configure({ mode: 'serial' });
-  test.afterEach(resetServer);
+  // At the college, so that the school's event journey runs on untouched.
+  const path = '/demo-college/api/getEventDetailsForStudent.htm';
+  test.afterEach(() => unfailServer(path));
 
   test('the no-data view shows', async ({ page }) => {
-    await toDashboard(page, SCHOOL, SCHOOL_STUDENT);
-    await failServer('/demo-school/api/getEventDetailsForStudent.htm', 'notjson');
+    await toDashboard(page, COLLEGE, COLLEGE_STUDENT);
+    await failServer(path, 'notjson');
     await openMenu(page, 'student_events');
     await expect(top(page).getByText('No Data Found..')).toBeVisible();
   });

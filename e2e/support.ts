@@ -37,6 +37,9 @@ export const resetServer = (): Promise<void> => control('/__test/reset');
 export const failServer = (path: string, mode: '500' | 'hang' | 'notjson'): Promise<void> =>
   control('/__test/fail', { path, mode });
 
+/** Lifts the failure of `path` only; the data and the sessions of other journeys stay. */
+export const unfailServer = (path: string): Promise<void> => control('/__test/unfail', { path });
+
 /**
  * An offline browser cannot load the app at all, so the app's own files are fetched past the browser; its
  * requests to any server stay offline.

@@ -93,7 +93,8 @@ export class OpfsFileService implements FileService {
   async displayUrl(path: string): Promise<string | null> {
     try {
       const file = await (await this.handle(path, false)).getFile();
-      return URL.createObjectURL(file);
+      // A copy of the bytes: a URL of the file itself breaks (ERR_UPLOAD_FILE_CHANGED) once the file is rewritten.
+      return URL.createObjectURL(new Blob([await file.arrayBuffer()], { type: file.type }));
     } catch {
       return null;
     }
