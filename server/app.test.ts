@@ -123,7 +123,7 @@ describe('test control', () => {
     expect((await app.request('/demo-college/api/empMobileFCMRegistration.htm', { method: 'POST' })).status).toBe(200);
   });
 
-  it('lifts one path\'s failure and keeps the others and the data', async () => {
+  it('lifts one path\'s failure and keeps the others', async () => {
     await fail('/clients.json', '500');
     await fail('/logos/demo-college.svg', '500');
     const unfail = await app.request('/__test/unfail', {
