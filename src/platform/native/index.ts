@@ -1,7 +1,8 @@
 import type { Platform } from '../types';
 import { createWebPlatform } from '../web';
+import { NativeBiometrics } from './biometrics';
 
-// Placeholder until the Capacitor services land.
+// The browser's services stand in until their Capacitor versions land.
 export function createNativePlatform(): Platform {
-  return { ...createWebPlatform(), kind: 'native' };
+  return { ...createWebPlatform(), kind: 'native', biometrics: new NativeBiometrics() };
 }
