@@ -9,7 +9,6 @@ import { settings } from '../../config/settings';
 import { PARENT_ROWS, rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
 import { htmlTagsRemover } from '../../utils/html_operations';
 import { Prefs } from '../../utils/Prefs';
-import { equalsIgnoreCase } from '../../utils/string_util';
 
 export type LoginField = 'baseUrl' | 'userName' | 'password';
 
@@ -103,7 +102,9 @@ export class LoginController implements Controller {
    */
   async stdTkenLogin(): Promise<void> {
     if (this.settled || this.closed) return;
-    if (equalsIgnoreCase(Prefs.getString('clientName'), OTHER)) {
+    // The typed address counts only where the screen lets the user type one: a case-blind match here would
+    // overwrite the stored address of an institute named "Other" with the field's untouched "http://".
+    if (Prefs.getString('clientName') === OTHER) {
       void Prefs.setBool('base_url', this.baseUrlController.trim());
     }
     this.baseUrlController = Prefs.getBaseUrl() ?? '';
