@@ -2,19 +2,18 @@ import { observer } from 'mobx-react-lite';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import QrCode2 from '@mui/icons-material/QrCode2';
 import { router, usePut, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { ExitDialog } from '../../common/ExitDialog';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { NetworkImage } from '../../common/NetworkImage';
+import { QrLoginButton } from '../../common/QrLoginButton';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { SearchWidget } from '../../common/SearchWidget';
@@ -138,15 +137,7 @@ export const ClientListScreen = observer(function ClientListScreen() {
         {/* Room to scroll the last row out from under the button. */}
         <Box sx={{ height: 96 }} />
       </RefreshIndicator>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openRoute('/universal_qr')}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <QrCode2 sx={{ mr: 1 }} />
-        QR Login
-      </Fab>
+      <QrLoginButton onClick={() => void openRoute('/universal_qr')} />
     </Box>
   );
 });

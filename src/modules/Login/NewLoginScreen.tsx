@@ -7,11 +7,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import QrCode2 from '@mui/icons-material/QrCode2';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
@@ -20,6 +18,7 @@ import { settings } from '../../config/settings';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
 import { NetworkImage } from '../../common/NetworkImage';
+import { QrLoginButton } from '../../common/QrLoginButton';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CardStyles } from '../../styles/CardStyles';
 import { Prefs } from '../../utils/Prefs';
@@ -167,15 +166,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
         </Box>
       </Box>
       {isQrButtonVisible && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void openRoute('/universal_qr')}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <QrCode2 sx={{ mr: 1 }} />
-          QR Login
-        </Fab>
+        <QrLoginButton onClick={() => void openRoute('/universal_qr')} />
       )}
     </Box>
   );
