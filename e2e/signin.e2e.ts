@@ -33,7 +33,7 @@ const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 async function signIn(page: Page, account = STUDENT) {
   await top(page).getByLabel('Username', { exact: true }).fill(account.user);
   await top(page).getByLabel('Password', { exact: true }).fill(account.password);
-  await top(page).getByRole('button', { name: 'Login' }).click();
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** A fresh install: the sign-in screen without an institute, the picker, the demo college, the sign-in. */

@@ -38,7 +38,10 @@ function ClientItemGrid(props: { client: Client; controller: ClientListControlle
   const { client, controller } = props;
   return (
     <CustomCard sx={offscreen(160)}>
-      <CardActionArea onClick={() => void controller.navigateToLogin(client)} sx={{ height: '100%', pb: '10px' }}>
+      <CardActionArea
+        onClick={() => void controller.navigateToLogin(client)}
+        sx={{ height: '100%', pb: '10px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'stretch' }}
+      >
         <Box sx={{ height: 10 }} />
         <Box sx={{ height: 80, display: 'flex', justifyContent: 'center' }}>
           <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={80} height={80} />
