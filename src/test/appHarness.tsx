@@ -24,7 +24,7 @@ export interface TestApp {
 
 /**
  * A fresh app for a component test: fake platform with an in-memory institute server, empty preference and consent
- * boxes, the route table (plus stubs), an empty navigation stack and registry, and a messenger for snack bars.
+ * boxes, the route table (with stub pages in place of the named routes), an empty navigation stack and registry, and a messenger for snack bars.
  */
 export async function startTestApp(stubs: string[] = []): Promise<TestApp> {
   const server = new FakeServer();
@@ -37,7 +37,8 @@ export async function startTestApp(stubs: string[] = []): Promise<TestApp> {
   await router.settled();
   registry.reset();
   runInAction(() => (router.stack = []));
-  router.install([...Routes.pages, ...stubs.map(stubRoute)]);
+  // Stubs come first: a name resolves to its first entry, so they stand in even for screens that exist.
+  router.install([...stubs.map(stubRoute), ...Routes.pages]);
   const messenger = new Messenger();
   snackBarKey.current = messenger;
   return {

@@ -8,6 +8,12 @@ import { ClientListController } from './ClientListController';
 // Loaded up front, so the sign-in page that a choice pushes arrives within the test.
 import '../Login/NewLoginScreen';
 
+// Whole screens with MUI render slowly on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
+/** Typing without a pause between keys. */
+const typist = () => userEvent.setup({ delay: null });
+
 const CLIENTS = '/clients.json';
 
 const client = (clientName: string, extra: Record<string, unknown> = {}) => ({
@@ -80,9 +86,9 @@ describe('the client list', () => {
     app.server.on(CLIENTS, { json: LIST });
     await openPicker();
     const field = screen.getByRole('searchbox', { name: 'Search' });
-    await userEvent.type(field, 'COLL');
+    await typist().type(field, 'COLL');
     expect(names()).toEqual(['Demo College of Engineering', 'Harbour College']);
-    await userEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    await typist().click(screen.getByRole('button', { name: 'Clear search' }));
     expect(field).toHaveValue('');
     expect(names()).toHaveLength(LIST.length);
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
@@ -92,7 +98,7 @@ describe('the client list', () => {
     app.server.on(CLIENTS, { json: LIST });
     await openPicker();
     expect(screen.getByTestId('client-grid')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Change to list' }));
+    await typist().click(screen.getByRole('button', { name: 'Change to list' }));
     expect(screen.getByTestId('client-list')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change to grid' })).toBeInTheDocument();
   });
@@ -100,7 +106,7 @@ describe('the client list', () => {
   it('reloads on a pull from the top, emptying the search field without searching', async () => {
     app.server.on(CLIENTS, { json: LIST });
     const controller = await openPicker();
-    await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), 'lake');
+    await typist().type(screen.getByRole('searchbox', { name: 'Search' }), 'lake');
     const area = screen.getByTestId('refresh-area');
     fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
@@ -120,7 +126,7 @@ describe('choosing an institute', () => {
 
   it('stores the institute and opens the sign-in page on top', async () => {
     await openPicker();
-    await userEvent.click(screen.getByText('Demo Public School'));
+    await typist().click(screen.getByText('Demo Public School'));
     await vi.waitFor(() => expect(app.stack()).toHaveLength(2));
     expect(Prefs.getBaseUrl()).toBe('http://inst.test/demo-public-school');
     expect(Prefs.getString('clientName')).toBe('Demo Public School');
@@ -132,7 +138,7 @@ describe('choosing an institute', () => {
 
   it('stores "OTHER" like any other; the sign-in page then asks for the address', async () => {
     await openPicker();
-    await userEvent.click(screen.getByText('OTHER'));
+    await typist().click(screen.getByText('OTHER'));
     await vi.waitFor(() => expect(app.stack()).toHaveLength(2));
     await settle();
     expect(Prefs.getBaseUrl()).toBe('');
@@ -141,7 +147,7 @@ describe('choosing an institute', () => {
 
   it('points to the dedicated Android app and stays', async () => {
     await openPicker();
-    await userEvent.click(screen.getByText('Harbour College'));
+    await typist().click(screen.getByText('Harbour College'));
     await settle();
     expect(app.snacks()).toEqual([['We have new dedicated app for you', 'Please download it from  Play Store']]);
     expect(Prefs.getBool('isMicrosoftAzureAD')).toBe(true);
@@ -150,7 +156,7 @@ describe('choosing an institute', () => {
 
   it('stores the keys of an institute with only an iOS app and shows nothing', async () => {
     await openPicker();
-    await userEvent.click(screen.getByText('Lakeside Academy'));
+    await typist().click(screen.getByText('Lakeside Academy'));
     await settle();
     expect(Prefs.getString('clientName')).toBe('Lakeside Academy');
     expect(Prefs.getBool('isSSOEnabledFlag')).toBe(true);
@@ -169,14 +175,14 @@ describe('leaving', () => {
     await settle();
     let dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Confirm Exit?')).toBeInTheDocument();
-    await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    await typist().click(within(dialog).getByRole('button', { name: 'No' }));
     await settle();
     expect(app.stack()).toEqual(['/client_list']);
     expect(exit).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await typist().click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     dialog = screen.getByRole('dialog');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await typist().click(within(dialog).getByRole('button', { name: 'Yes' }));
     await settle();
     expect(exit).toHaveBeenCalledOnce();
     expect(app.stack()).toEqual(['/client_list']);
@@ -185,7 +191,7 @@ describe('leaving', () => {
   it('"QR Login" opens the QR sign-in', async () => {
     app.server.on(CLIENTS, { json: [] });
     await openPicker();
-    await userEvent.click(screen.getByRole('button', { name: 'QR Login' }));
+    await typist().click(screen.getByRole('button', { name: 'QR Login' }));
     await settle();
     expect(app.stack()).toEqual(['/client_list', '/universal_qr']);
   });

@@ -7,6 +7,14 @@ import { settle, startTestApp, type TestApp } from '../../test/appHarness';
 import type { Reply } from '../../test/fakeServer';
 import { Prefs } from '../../utils/Prefs';
 import { LoginController } from './LoginController';
+// Loaded up front: the route would otherwise load it within the first test.
+import './NewLoginScreen';
+
+// Whole screens with MUI render slowly on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
+/** Typing without a pause between keys. */
+const typist = () => userEvent.setup({ delay: null });
 
 const BASE = 'http://inst.test/demo';
 const LOGIN = '/demo/api/mobileLogin.htm';
@@ -52,10 +60,9 @@ async function openLogin(clientName = 'Demo College', base = BASE) {
 }
 
 async function signIn(user = 'demo.student', password = 'Student@123') {
-  const u = userEvent.setup();
-  await u.type(screen.getByLabelText('Username'), user);
-  await u.type(screen.getByLabelText('Password'), password);
-  await u.click(screen.getByRole('button', { name: 'Login' }));
+  await typist().type(screen.getByLabelText('Username'), user);
+  await typist().type(screen.getByLabelText('Password'), password);
+  await typist().click(screen.getByRole('button', { name: 'Login' }));
   await settle();
 }
 
@@ -180,8 +187,8 @@ describe('two sign-ins at once', () => {
     await signIn('demo.parent', 'pw');
     // The user corrects the name and taps again while the first request runs.
     const name = screen.getByLabelText('Username');
-    await userEvent.clear(name);
-    await userEvent.type(name, 'demo.student');
+    await typist().clear(name);
+    await typist().type(name, 'demo.student');
     await act(async () => fireEvent.submit(screen.getByRole('form', { name: 'Sign in' })));
     await settle();
     expect(answers).toHaveLength(2);
@@ -217,8 +224,8 @@ describe('the institute "OTHER"', () => {
     await openLogin('OTHER', '');
     const address = screen.getByLabelText('Base url');
     expect(address).toHaveValue('http://');
-    await userEvent.clear(address);
-    await userEvent.type(address, ' http://inst.test/typed ');
+    await typist().clear(address);
+    await typist().type(address, ' http://inst.test/typed ');
     await signIn();
     expect(app.server.requests.map((r) => r.url)).toEqual(['http://inst.test/typed/api/mobileLogin.htm']);
     expect(writes[0]).toEqual(['base_url', ' http://inst.test/typed ']);
@@ -228,8 +235,8 @@ describe('the institute "OTHER"', () => {
   it('takes an address of exactly 8 characters, stored trimmed by the sign-in only', async () => {
     await openLogin('OTHER', '');
     const address = screen.getByLabelText('Base url');
-    await userEvent.clear(address);
-    await userEvent.type(address, 'http://x');
+    await typist().clear(address);
+    await typist().type(address, 'http://x');
     await signIn();
     expect(screen.queryByText('Please enter base url')).toBeNull();
     expect(writes.filter(([k]) => k === 'base_url')).toEqual([['base_url', 'http://x']]);
@@ -254,8 +261,8 @@ describe('"Forgot Password"', () => {
     ['Demo College', '', 'Please enter username'],
   ])('for %s with user name "%s" says "%s"', async (clientName, user, message) => {
     await openLogin(clientName);
-    if (user) await userEvent.type(screen.getByLabelText('Username'), user);
-    await userEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
+    if (user) await typist().type(screen.getByLabelText('Username'), user);
+    await typist().click(screen.getByRole('button', { name: 'Forgot Password' }));
     expect(app.snacks()).toEqual([[message, '']]);
     expect(router.isDialogOpen).toBe(false);
   });
@@ -263,15 +270,15 @@ describe('"Forgot Password"', () => {
   it('asks first, then posts the trimmed name with the login page as referer and shows the answer as text', async () => {
     app.server.on(RESET, { text: '<p>A reset link was sent&nbsp;to you.</p>', headers: { 'content-type': 'text/html' } });
     await openLogin();
-    await userEvent.type(screen.getByLabelText('Username'), ' demo.student ');
-    await userEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
+    await typist().type(screen.getByLabelText('Username'), ' demo.student ');
+    await typist().click(screen.getByRole('button', { name: 'Forgot Password' }));
     await settle();
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Do you want to reset your password?')).toBeInTheDocument();
     fireEvent.keyDown(dialog, { key: 'Escape' });
     await settle();
     expect(router.isDialogOpen).toBe(true);
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await typist().click(within(dialog).getByRole('button', { name: 'Yes' }));
     await settle();
     expect(router.isDialogOpen).toBe(false);
     expect(app.server.to(RESET)[0].form).toEqual({ username: 'demo.student', referer: `${BASE}/login.htm` });
@@ -286,10 +293,10 @@ describe('"Forgot Password"', () => {
 
   it('"No" closes the dialog and sends nothing', async () => {
     await openLogin();
-    await userEvent.type(screen.getByLabelText('Username'), 'x');
-    await userEvent.click(screen.getByRole('button', { name: 'Forgot Password' }));
+    await typist().type(screen.getByLabelText('Username'), 'x');
+    await typist().click(screen.getByRole('button', { name: 'Forgot Password' }));
     await settle();
-    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
+    await typist().click(within(screen.getByRole('dialog')).getByRole('button', { name: 'No' }));
     await settle();
     expect(router.isDialogOpen).toBe(false);
     expect(app.server.requests).toEqual([]);
@@ -300,7 +307,7 @@ describe('leaving the screen', () => {
   it('the back key and a tap on an empty institute field go to the picker and drop the controller', async () => {
     app.server.on('/clients.json', { json: [] });
     await openLogin('');
-    await userEvent.click(screen.getByLabelText('Institute'));
+    await typist().click(screen.getByLabelText('Institute'));
     await settle();
     expect(app.stack()).toEqual(['/new_login', '/client_list']);
     expect(registry.isRegistered(LoginController)).toBe(false);
@@ -309,9 +316,9 @@ describe('leaving the screen', () => {
   it('hides "QR Login" while a field has the focus', async () => {
     await openLogin();
     expect(screen.getByRole('button', { name: 'QR Login' })).toBeInTheDocument();
-    await userEvent.click(screen.getByLabelText('Username'));
+    await typist().click(screen.getByLabelText('Username'));
     expect(screen.queryByRole('button', { name: 'QR Login' })).toBeNull();
-    await userEvent.click(document.body);
+    await typist().click(document.body);
     expect(screen.getByRole('button', { name: 'QR Login' })).toBeInTheDocument();
   });
 });

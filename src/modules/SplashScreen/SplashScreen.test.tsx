@@ -7,6 +7,12 @@ import { Prefs, consents } from '../../utils/Prefs';
 import { SplashScreen } from './SplashScreen';
 import { TOKEN_SIGN_IN_PATIENCE_MS } from './SplashScreenState';
 
+// Whole screens with MUI render slowly on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
+/** Typing without a pause between keys. */
+const typist = () => userEvent.setup({ delay: null });
+
 const BASE = 'http://inst.test/demo';
 const TOKEN = '/demo/api/stdTokenLogin.htm';
 
@@ -118,7 +124,7 @@ describe('the token sign-in', () => {
     expect(Prefs.getAuthToken()).toBe('stored');
     expect(app.stack()).toEqual(['/']);
     app.server.on(TOKEN, { json: accepted });
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await typist().click(screen.getByRole('button', { name: 'Retry' }));
     await vi.waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
   });
 
