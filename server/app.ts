@@ -5,6 +5,8 @@ import { attendance } from './handlers/attendance';
 import { clientList } from './handlers/clientList';
 import { events } from './handlers/events';
 import { images } from './handlers/images';
+import { login } from './handlers/login';
+import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
@@ -14,7 +16,7 @@ import { JSON_TYPE } from './http';
 const makerFeatures: Feature[] = [clientList, images, services];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken, attendance, events];
+const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, attendance, events];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

@@ -20,9 +20,11 @@ export const Routes = {
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
     page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
+    page('/client_list', 'Client List', () => import('../../modules/InstituteDetails/ClientListScreen'), (m) => m.clientListPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
+    page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
     page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
   ] as readonly RouteDef[],
@@ -45,6 +47,8 @@ export type BuilderName =
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
 export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
   dailyAttendancePage: () => import('../../modules/DailyAttendance/DailyAttendanceScreen').then((m) => m.dailyAttendancePage),
+  clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
+  newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
 };
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
@@ -68,6 +72,15 @@ export async function pushPage(name: BuilderName): Promise<void> {
 /** Pushes a named route; a route this build lacks tells the user instead of failing. */
 export function openRoute(name: string, args?: unknown): Promise<unknown> {
   return router.pushNamed(name, { arguments: args }).catch((e: unknown) => {
+    if (!(e instanceof RouteNotFoundError)) throw e;
+    GlobalSnackBar.show(NOT_AVAILABLE);
+    return undefined;
+  });
+}
+
+/** Replaces the whole stack with a named route; a route this build lacks tells the user instead of failing. */
+export function offAllRoute(name: string, args?: unknown): Promise<unknown> {
+  return router.offAllNamed(name, { arguments: args }).catch((e: unknown) => {
     if (!(e instanceof RouteNotFoundError)) throw e;
     GlobalSnackBar.show(NOT_AVAILABLE);
     return undefined;
