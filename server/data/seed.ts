@@ -99,7 +99,7 @@ export interface SeedData {
  * later days are not marked yet.
  */
 export interface AttendanceSeed {
-  /** The student id the day records carry when the session's user id is not a number. */
+  /** The student id the day records carry for a session of no seeded student. */
   studentId: number;
   /** The month (1 to 12) the academic term starts in; the month list runs from there to the current month. */
   termStartMonth: number;

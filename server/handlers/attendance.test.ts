@@ -6,12 +6,15 @@ import { createServerContext, type ServerContext } from '../context';
 const BASE = '/demo-school/api';
 
 let ctx: ServerContext;
+let studentId: number;
 let app: ReturnType<typeof createApp>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 21, 9, 30));
   ctx = createServerContext();
-  ctx.data.sessions.push({ token: 'tok-1', instituteId: 'demo-school', userId: '5001' });
+  const student = ctx.data.students.find((s) => s.instituteId === 'demo-school')!;
+  ctx.data.sessions.push({ token: 'tok-1', instituteId: 'demo-school', userId: String(student.userId) });
+  studentId = student.studentId;
   app = createApp({ context: ctx });
 });
 afterEach(() => vi.useRealTimers());
@@ -43,7 +46,7 @@ describe('days of a month', () => {
       date: '2026-12-01',
       date1: '01 Dec 2026, Tue',
       attendanceStatus: 'true',
-      studentId: 5001,
+      studentId,
       isFreezed: '1',
       isMarked: 'true',
       holiday: '',

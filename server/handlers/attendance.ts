@@ -102,9 +102,12 @@ export function termMonths(seed: AttendanceSeed, today: Date, studentId: number)
   return months;
 }
 
-function studentOf(session: Session, seed: AttendanceSeed): number {
-  const id = Number(session.userId);
-  return Number.isSafeInteger(id) ? id : seed.studentId;
+/** The signed-in student's id, as the day records carry it; the seed's for any other session. */
+function studentOf(ctx: ServerContext, session: Session): number {
+  const student = ctx.data.students.find(
+    (s) => s.instituteId === session.instituteId && String(s.userId) === session.userId,
+  );
+  return student?.studentId ?? ctx.data.attendance.studentId;
 }
 
 export async function sessionOf(c: Context<AppEnv>, ctx: ServerContext) {
@@ -126,7 +129,7 @@ export const attendance: Feature = (app, ctx) => {
     return c.json({
       isError: false,
       errorMessage: '',
-      monthlyAttendanceHistory: monthDays(seed, year, month, new Date(), studentOf(session, seed)),
+      monthlyAttendanceHistory: monthDays(seed, year, month, new Date(), studentOf(ctx, session)),
     });
   });
 
@@ -137,7 +140,7 @@ export const attendance: Feature = (app, ctx) => {
     return c.json({
       isError: false,
       errorMessage: '',
-      monthlyAttendanceHistory: termMonths(seed, new Date(), studentOf(session, seed)),
+      monthlyAttendanceHistory: termMonths(seed, new Date(), studentOf(ctx, session)),
     });
   });
 };
