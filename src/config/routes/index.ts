@@ -20,7 +20,9 @@ export const Routes = {
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
+    page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/student_dashboard', 'Student Dashboard', () => import('../../modules/StudentDashboard/StudentDashboardScreen'), (m) => m.studentDashboardPage, 'leftToRight'),
   ] as readonly RouteDef[],
 };
 
@@ -39,7 +41,10 @@ export type BuilderName =
   | 'gateInOutHistoryPage';
 
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
-export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {};
+export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
+  studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
+  parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
+};
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
 
