@@ -36,15 +36,14 @@ export function evictProfilePhotos(): void {
   profileImage.evict();
 }
 
-/** Replaces the whole stack with the institute picker. */
-export function openInstitutePicker(): Promise<void> {
-  return router.offAllNamed('/client_list').then(
-    () => undefined,
-    (e: unknown) => {
-      if (!(e instanceof RouteNotFoundError)) throw e;
-      GlobalSnackBar.show(NOT_AVAILABLE);
-    },
-  );
+/** Replaces the whole stack with the institute picker; resolves once that has happened. */
+export async function openInstitutePicker(): Promise<void> {
+  // The push answers only when the picker is popped some day, so it is not awaited.
+  router.offAllNamed('/client_list').catch((e: unknown) => {
+    if (e instanceof RouteNotFoundError) GlobalSnackBar.show(NOT_AVAILABLE);
+    else platform.cloud.recordError(e, true);
+  });
+  await router.settled();
 }
 
 /**
