@@ -1,7 +1,7 @@
 import { registry, router } from '../../kit';
 import { consents, Prefs } from '../../utils/Prefs';
 import { DashboardController, MENU_RETRY_MS } from './DashboardController';
-import { menuAnswer, setUpDashboard, type DashboardFixture } from './dashboard.fixture';
+import { menuAnswer, setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
 
 const MENU = '/api/getDashboardMenuList.htm';
 const LOGOUT = '/api/empMobileFCMUnRegistrationNew.htm';

@@ -4,7 +4,7 @@ import { router } from '../../kit';
 import { themeModeChoice } from '../../config/theme';
 import { consents, Prefs } from '../../utils/Prefs';
 import { FAKE_BASE } from '../../test/fakeInstitute';
-import { menuAnswer, renderApp, setUpDashboard, type DashboardFixture } from './dashboard.fixture';
+import { menuAnswer, renderApp, setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
 import { ICON_BLUE, ICON_GREY, FALLBACK_ICON } from './MenuIcons';
 import { PASSWORDS_DIFFER, WEAK_PASSWORD, INVALID_PASSWORD } from './PasswordForm';
 import { gridColumns } from './StudentDashboardScreen';

@@ -1,6 +1,6 @@
 import { router } from '../../kit';
 import { NOT_AVAILABLE, PageBuilders, type BuilderName } from '../../config/routes';
-import { setUpDashboard, type DashboardFixture } from './dashboard.fixture';
+import { setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
 import { gridClicked, MENU_DISPATCH } from './gridClicked';
 import { MenuList } from './MenuList';
 

@@ -2,14 +2,14 @@
 // session, and the app's router with stand-in pages for the routes that other features own.
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { registry, router, RouterView, type RouteDef } from '../../kit';
-import { AppThemeData } from '../../config/theme';
-import type { BoxValue } from '../../platform';
-import { Messenger, snackBarKey } from '../../config/global_snackBar';
-import { Routes } from '../../config/routes';
-import { FakeInstitute, FAKE_BASE } from '../../test/fakeInstitute';
-import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform';
-import { consents, openConsents, Prefs } from '../../utils/Prefs';
+import { registry, router, RouterView, type RouteDef } from '../kit';
+import { AppThemeData } from '../config/theme';
+import type { BoxValue } from '../platform';
+import { Messenger, snackBarKey } from '../config/global_snackBar';
+import { Routes } from '../config/routes';
+import { FakeInstitute, FAKE_BASE } from './fakeInstitute';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
+import { consents, openConsents, Prefs } from '../utils/Prefs';
 
 export const STUDENT_SESSION: Record<string, BoxValue> = {
   base_url: FAKE_BASE,
