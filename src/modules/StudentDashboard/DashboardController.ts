@@ -8,7 +8,7 @@ import { consents, Prefs } from '../../utils/Prefs';
 import { dashboardMenuModelFromJson } from './DashboardMenuModel';
 import { showExitDialog } from './DashboardDialogs';
 import type { MenuList } from './MenuList';
-import { evictProfilePhotos, inBackground, openInstitutePicker, SIGN_IN_KEYS } from './session';
+import { evictProfilePhotos, inBackground, openInstitutePicker, SIGN_IN_KEYS, unregisterPushToken } from './session';
 
 export const MENU_RETRY_MS = 3000;
 
@@ -187,20 +187,13 @@ export class DashboardController implements Controller {
    */
   async logoutSession(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await postForm(`${this.baseUrl}/api/empMobileFCMUnRegistrationNew.htm`, {
-        authToken: this.authToken ?? '',
-      });
-      if (answer.status === 200) {
-        const directory = Prefs.getString('profileImagePath') ?? '';
-        evictProfilePhotos();
-        for (const key of SIGN_IN_KEYS) inBackground(Prefs.remove(key));
-        inBackground(Prefs.clear());
-        // Only the photo goes: the directory is the app's temporary-files directory, which others use too.
-        await platform.files.delete(`${directory}/${PROFILE_IMAGE_FILE}`).catch(() => undefined);
-      }
-    } catch {
-      // The session stays stored; the next start signs in with it again.
+    if (await unregisterPushToken(this.baseUrl, this.authToken)) {
+      const directory = Prefs.getString('profileImagePath') ?? '';
+      evictProfilePhotos();
+      for (const key of SIGN_IN_KEYS) inBackground(Prefs.remove(key));
+      inBackground(Prefs.clear());
+      // Only the photo goes: the directory is the app's temporary-files directory, which others use too.
+      await platform.files.delete(`${directory}/${PROFILE_IMAGE_FILE}`).catch(() => undefined);
     }
     await openInstitutePicker();
     runInAction(() => (this.isLoading = false));

@@ -114,6 +114,15 @@ function SwitchEntry(props: { icon: ReactNode; label: string; checked: boolean; 
 }
 
 /** The dashboard's side menu: who is signed in, the theme, the password, the two consents, licences, support, logout. */
+function Entry(props: { icon: ReactNode; label: string; onClick?: () => void; selected?: boolean }) {
+  return (
+    <ListItemButton selected={props.selected} onClick={props.onClick}>
+      <ListItemIcon>{props.icon}</ListItemIcon>
+      <ListItemText primary={props.label} />
+    </ListItemButton>
+  );
+}
+
 export const DashboardSideMenu = observer(function DashboardSideMenu(props: { controller: DashboardController }) {
   const { controller } = props;
   const sso = Prefs.getBool('isMicrosoftAzureAD') === true;
@@ -122,22 +131,16 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
     <Box component="nav" aria-label="Side menu" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <AccountHeader />
       <List sx={{ py: 1, '& .MuiListItemButton-root, & .MuiListItem-root': { mx: 1.5, borderRadius: 7, width: 'auto' } }}>
-        {sso && (
-          <ListItemButton>
-            <ListItemIcon>
-              <Lock />
-            </ListItemIcon>
-            <ListItemText primary="Change Password" />
-          </ListItemButton>
-        )}
+        {/* Single sign-on users change their password with the institute; the entry only tells them it exists. */}
+        {sso && <Entry icon={<Lock />} label="Change Password" />}
         <ThemeModeEntry />
         {!sso && !controller.isPasswordChange && (
-          <ListItemButton selected={controller.isResetPasswordOpen} onClick={() => controller.toggleResetPassword()}>
-            <ListItemIcon>
-              <LockReset />
-            </ListItemIcon>
-            <ListItemText primary="Reset Password" />
-          </ListItemButton>
+          <Entry
+            icon={<LockReset />}
+            label="Reset Password"
+            selected={controller.isResetPasswordOpen}
+            onClick={() => controller.toggleResetPassword()}
+          />
         )}
         <Divider sx={{ my: 1, mx: 2.5 }} />
         <SwitchEntry
@@ -153,26 +156,9 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
           onChange={(v) => controller.setBiometricPermitted(v)}
         />
         <Divider sx={{ my: 1, mx: 2.5 }} />
-        <ListItemButton onClick={() => void openRoute('/license')}>
-          <ListItemIcon>
-            <Description />
-          </ListItemIcon>
-          <ListItemText primary="Licenses" />
-        </ListItemButton>
-        {reportBug && (
-          <ListItemButton onClick={() => void openRoute('/create_ticket')}>
-            <ListItemIcon>
-              <BugReport />
-            </ListItemIcon>
-            <ListItemText primary="Report Bug" />
-          </ListItemButton>
-        )}
-        <ListItemButton onClick={() => void controller.logoutSession()}>
-          <ListItemIcon>
-            <Logout />
-          </ListItemIcon>
-          <ListItemText primary="Logout" />
-        </ListItemButton>
+        <Entry icon={<Description />} label="Licenses" onClick={() => void openRoute('/license')} />
+        {reportBug && <Entry icon={<BugReport />} label="Report Bug" onClick={() => void openRoute('/create_ticket')} />}
+        <Entry icon={<Logout />} label="Logout" onClick={() => void controller.logoutSession()} />
       </List>
     </Box>
   );

@@ -9,7 +9,7 @@ import { ParentChildMappingArray } from '../../shared/ParentChildMappingArray/Pa
 import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
 import { sonOrDaughterDetailsModelFromJson, type SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
-import { evictProfilePhotos, inBackground, openInstitutePicker } from './session';
+import { evictProfilePhotos, inBackground, openInstitutePicker, unregisterPushToken } from './session';
 
 /** The session keys a child switch stores, in the order written. */
 function childSession(child: ChildTokenModel): [string, string][] {
@@ -121,16 +121,9 @@ export class ParentDashboardController implements Controller {
   /** Unregisters the push token; the server's answer only decides whether the local data goes. */
   async logoutSession(): Promise<void> {
     this.isLoading = true;
-    try {
-      const answer = await postForm(`${this.baseUrl}/api/empMobileFCMUnRegistrationNew.htm`, {
-        authToken: this.authToken ?? '',
-      });
-      if (answer.status === 200) {
-        inBackground(Prefs.clear());
-        evictProfilePhotos();
-      }
-    } catch {
-      // The session stays stored.
+    if (await unregisterPushToken(this.baseUrl, this.authToken)) {
+      inBackground(Prefs.clear());
+      evictProfilePhotos();
     }
     await openInstitutePicker();
     runInAction(() => (this.isLoading = false));

@@ -89,6 +89,11 @@ export const PasswordForm = observer(function PasswordForm(props: {
   const shown = (key: keyof PasswordVisibility) => showAll || typedIn.has(key);
   const typed = (key: keyof PasswordVisibility) => setTypedIn((s) => (s.has(key) ? s : new Set(s).add(key)));
 
+  const fields: [keyof PasswordVisibility, string, TextEditingController, string][] = [
+    ['current', 'Current Password', current, 'current-password'],
+    ['next', 'New Password', next, 'new-password'],
+    ['confirm', 'Confirm Password', confirm, 'new-password'],
+  ];
   const errors = {
     current: validateCurrentPassword(current.text),
     next: validateNewPassword(next.text),
@@ -122,33 +127,18 @@ export const PasswordForm = observer(function PasswordForm(props: {
       <Typography variant="h5" component="h2" sx={{ mb: 1 }}>
         Change Password
       </Typography>
-      <PasswordField
-        label="Current Password"
-        field={current}
-        autoComplete="current-password"
-        obscure={visibility.current}
-        onToggle={() => onToggle('current')}
-        onTyped={() => typed('current')}
-        error={shown('current') ? errors.current : null}
-      />
-      <PasswordField
-        label="New Password"
-        field={next}
-        autoComplete="new-password"
-        obscure={visibility.next}
-        onToggle={() => onToggle('next')}
-        onTyped={() => typed('next')}
-        error={shown('next') ? errors.next : null}
-      />
-      <PasswordField
-        label="Confirm Password"
-        field={confirm}
-        autoComplete="new-password"
-        obscure={visibility.confirm}
-        onToggle={() => onToggle('confirm')}
-        onTyped={() => typed('confirm')}
-        error={shown('confirm') ? errors.confirm : null}
-      />
+      {fields.map(([key, label, field, autoComplete]) => (
+        <PasswordField
+          key={key}
+          label={label}
+          field={field}
+          autoComplete={autoComplete}
+          obscure={visibility[key]}
+          onToggle={() => onToggle(key)}
+          onTyped={() => typed(key)}
+          error={shown(key) ? errors[key] : null}
+        />
+      ))}
       {/* Enter in a field submits like the "Save" button. */}
       <button type="submit" hidden />
     </Box>

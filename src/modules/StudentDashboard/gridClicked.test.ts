@@ -3,6 +3,7 @@ import { NOT_AVAILABLE, PageBuilders, type BuilderName } from '../../config/rout
 import { setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
 import { gridClicked, MENU_DISPATCH } from './gridClicked';
 import { MenuList } from './MenuList';
+import { seed } from '../../../server/data/seed';
 
 // Every key of the dashboard dispatch and where it must lead: a route by name, or a page pushed by its builder.
 const ROUTES: [string, string][] = [
@@ -75,6 +76,11 @@ describe('the menu dispatch', () => {
     const keys = MENU_DISPATCH.flatMap(([k]) => k);
     expect(new Set(keys).size).toBe(37);
     expect(keys.sort()).toEqual([...ROUTES, ...PAGES].map(([k]) => k).sort());
+  });
+
+  it('the demo college\'s menu offers every key', () => {
+    const offered = seed.dashboardMenus.college.entries.map((e) => e.menuKey);
+    expect(MENU_DISPATCH.flatMap(([k]) => k).filter((k) => !offered.includes(k))).toEqual([]);
   });
 
   it.each(ROUTES)('%s pushes %s on top of the dashboard', async (menuKey, route) => {

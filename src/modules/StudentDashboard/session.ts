@@ -1,6 +1,7 @@
 import { registry, router, RouteNotFoundError } from '../../kit';
 import { platform } from '../../platform';
 import { FcmToken } from '../../config/fcm_token';
+import { postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { profileImage } from '../../config/globals';
 import { NOT_AVAILABLE } from '../../config/routes';
@@ -64,4 +65,17 @@ export function registerPushToken(): () => void {
 export function registerAnew<T extends object>(instance: T): T {
   registry.delete(instance.constructor as abstract new () => T);
   return registry.put(instance);
+}
+
+/**
+ * Unregisters the device's push token at the institute server, which ends the session there. Answers whether the
+ * server confirmed it (status 200); only then may the app forget the session.
+ */
+export async function unregisterPushToken(baseUrl: string | null, authToken: string | null): Promise<boolean> {
+  try {
+    const answer = await postForm(`${baseUrl}/api/empMobileFCMUnRegistrationNew.htm`, { authToken: authToken ?? '' });
+    return answer.status === 200;
+  } catch {
+    return false;
+  }
 }
