@@ -78,7 +78,7 @@ const MENU_ICONS = [
   ['bulletin', 'Forum'],
   ['miscellaneous_fee', 'ReceiptLong'],
   ['open_book2', 'AutoStories'],
-  ['student_library', 'RequestPage'],
+  ['student_library', 'WorkspacePremium'],
   ['bookmark', 'Bookmark'],
   ['student_syllabus', 'FactCheck'],
   ['assessment_icon', 'Quiz'],

@@ -32,7 +32,7 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
           alignItems: 'center',
           justifyContent: 'center',
           gap: 1,
-          px: 1,
+          px: 0.5,
           pt: 2,
           pb: 1.25,
           borderRadius: '16px',
@@ -44,13 +44,15 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
           component="span"
           sx={{
             textAlign: 'center',
+            fontSize: 13.5,
             lineHeight: '18px',
             minHeight: 36,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
-            overflowWrap: 'anywhere',
+            overflowWrap: 'break-word',
+            hyphens: 'auto',
             color: 'text.primary',
           }}
         >

@@ -73,8 +73,8 @@ const MenuGrid = observer(function MenuGrid(props: { controller: DashboardContro
       sx={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: 1.5,
-        p: 2,
+        gap: 1.25,
+        p: 1.5,
         maxWidth: 1280,
         mx: 'auto',
       }}
