@@ -265,7 +265,7 @@ describe('changePasswordNew', () => {
 
   it('on 200 tells, then logs out to the institute picker; the texts go as typed', async () => {
     const c = await withForm(true);
-    f.server.on(PASSWORD, { body: { isError: true, errorMessage: 'ignored' } });
+    f.server.on(PASSWORD, { body: { isError: false } });
     f.server.on(LOGOUT, { body: {} });
     await c.changePasswordNew();
     expect(f.server.to(PASSWORD)[0].form).toEqual({ authToken: 'tok-student', oldPassword: ' Old#Pass1 ', newPassword: 'New#Pass1' });
@@ -275,6 +275,20 @@ describe('changePasswordNew', () => {
   });
 
   it.each([
+    ['an unreadable 200 counts as done', { body: 'OK' }],
+    ['an empty 200 counts as done', { body: '' }],
+  ])('%s', async (_name, answer) => {
+    const c = await withForm(true);
+    f.server.on(PASSWORD, answer);
+    f.server.on(LOGOUT, { body: {} });
+    await c.changePasswordNew();
+    expect(f.shown()).toEqual([['Password updated successfully', '']]);
+    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+  });
+
+  it.each([
+    ['a refusal shows the server\'s reason', { body: { isError: true, errorMessage: 'The current password is not correct.' } }, [['The current password is not correct.', '']]],
+    ['a refusal without a reason says so', { body: { isError: true } }, [['Something went wrong.', '']]],
     ['500 shows nothing', { status: 500 }, []],
     ['no connection shows "Something went wrong."', 'offline' as const, [['Something went wrong.', '']]],
   ])('%s and stays', async (_name, answer, shown) => {

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { FormKey, TextEditingController, type Controller } from '../../kit';
+import { asObject, FormKey, json, parseJson, TextEditingController, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -19,6 +19,16 @@ const HIDDEN_KEYS = new Set([
   'student_maintenance_closed',
   'student_maintenance_pending',
 ]);
+
+/** The server's message when its answer says it refused (`isError` true); null otherwise. */
+function refusalOf(body: string | null): string | null {
+  try {
+    const o = asObject(parseJson(body));
+    return json.bool(o, 'isError') ? json.str(o, 'errorMessage') : null;
+  } catch {
+    return null;
+  }
+}
 
 /** The student dashboard's state: the server's menu, the consents, the password change and the logout. */
 export class DashboardController implements Controller {
@@ -171,6 +181,12 @@ export class DashboardController implements Controller {
         newPassword: this.newPasswordController.text,
       });
       if (answer.status === 200) {
+        const refusal = refusalOf(answer.body);
+        if (refusal !== null) {
+          // A refused change is not a success: the old password still holds, and the user stays signed in.
+          GlobalSnackBar.show(refusal || 'Something went wrong.');
+          return;
+        }
         GlobalSnackBar.show('Password updated successfully');
         void this.logoutSession();
       }
