@@ -75,7 +75,8 @@ const MenuGrid = observer(function MenuGrid(props: { controller: DashboardContro
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gap: 1.25,
         p: 1.5,
-        maxWidth: 1280,
+        // Wider screens get more columns, not bigger cells.
+        maxWidth: columns > 3 ? columns * 168 : undefined,
         mx: 'auto',
       }}
     >
