@@ -2,14 +2,18 @@
 // session, and the app's router with stand-in pages for the routes that other features own.
 import { render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { registry, router, RouterView, type RouteDef } from '../kit';
+import { router, RouterView } from '../kit';
 import { AppThemeData } from '../config/theme';
 import type { BoxValue } from '../platform';
-import { Messenger, snackBarKey } from '../config/global_snackBar';
+import type { Messenger } from '../config/global_snackBar';
 import { Routes } from '../config/routes';
-import { FakeInstitute, FAKE_BASE } from './fakeInstitute';
-import { installFakePlatform, type FakePlatform } from './fakePlatform';
-import { consents, openConsents, Prefs } from '../utils/Prefs';
+import { startTestApp, stubRoute } from './appHarness';
+import type { FakePlatform } from './fakePlatform';
+import type { FakeServer } from './fakeServer';
+import { Prefs } from '../utils/Prefs';
+
+/** The institute of the tests; the fake server sees its paths from the root. */
+export const FAKE_BASE = 'https://institute.test';
 
 export const STUDENT_SESSION: Record<string, BoxValue> = {
   base_url: FAKE_BASE,
@@ -51,13 +55,11 @@ export function menuAnswer(entries: readonly (readonly [string, string, string?]
   };
 }
 
-/** A page that only shows its name, for the routes of other features. */
-export function stubRoute(name: string): RouteDef {
-  return { name, title: name, load: async () => () => name };
-}
+/** A transport failure, as a handler of the fake server. */
+export const OFFLINE = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch'));
 
 export interface DashboardFixture {
-  server: FakeInstitute;
+  server: FakeServer;
   platform: FakePlatform;
   messenger: Messenger;
   /** The snack bars shown so far, as [title, message]. */
@@ -66,39 +68,35 @@ export interface DashboardFixture {
   stack: () => string[];
 }
 
+/**
+ * A fresh test app with a signed-in session (the student's unless `session` says otherwise), downloads that
+ * always succeed, a blank home page, and stand-ins for the institute picker and the routes in `stubs`.
+ */
 export async function setUpDashboard(
   session: Record<string, BoxValue | undefined> = {},
-  extraRoutes: readonly string[] = [],
+  stubs: readonly string[] = [],
 ): Promise<DashboardFixture> {
-  Prefs.closeForTests();
-  registry.reset();
-  const server = new FakeInstitute();
-  const platform = installFakePlatform({ http: server });
+  const app = await startTestApp();
+  const { platform } = app;
   platform.downloads = {
     download: async (r) => {
       platform.downloaded.push(r);
       await platform.files.writeBytes(r.path, new Uint8Array([137, 80, 78, 71]));
     },
   };
-  await Prefs.init();
-  await Prefs.clear();
-  await openConsents();
-  await consents().clear();
   for (const [key, value] of Object.entries({ ...STUDENT_SESSION, ...session })) {
     if (value !== undefined) await Prefs.setBool(key, value);
   }
-  const messenger = new Messenger();
-  snackBarKey.current = messenger;
   // The stand-ins come first, so they win over the real pages of the same name.
-  router.install([...['/client_list', ...extraRoutes].map(stubRoute), ...Routes.pages]);
+  router.install([...['/client_list', ...stubs].map(stubRoute), ...Routes.pages]);
   router.setHome(() => null, '/home');
   await router.settled();
   return {
-    server,
+    server: app.server,
     platform,
-    messenger,
-    shown: () => messenger.queue.map((m) => [m.title, m.message]),
-    stack: () => router.stack.map((r) => r.name ?? ''),
+    messenger: app.messenger,
+    shown: app.snacks,
+    stack: () => app.stack().map((name) => name ?? ''),
   };
 }
 

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { router } from '../../kit';
-import { FAKE_BASE } from '../../test/fakeInstitute';
-import { renderApp, setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
+import { renderApp, setUpDashboard, type DashboardFixture, OFFLINE, FAKE_BASE } from '../../test/dashboardFixture';
 import { CustomDialogBox } from './CustomDialogBox';
 
 const ACADEMIC = '/api/getAcademicInformationNew.htm';
@@ -28,7 +27,7 @@ const record = { courseName: 'B.E. Computer', semesterName: 'Class 7', houseName
 
 describe('the account-details dialog', () => {
   it('shows the stored session and sends the token and the student id', async () => {
-    await showDialog({}, { body: { isError: false, hasAcademicInfo: true, studentAccDetails: [record] } });
+    await showDialog({}, { json: { isError: false, hasAcademicInfo: true, studentAccDetails: [record] } });
     expect(screen.getByText('Account Details')).toBeInTheDocument();
     expect(f.server.to(ACADEMIC)[0].form).toEqual({ authToken: 'tok-student', studentId: '7' });
     expect([valueOf('Name'), valueOf('GR No'), valueOf('Email id'), valueOf('Contact No')]).toEqual([
@@ -40,25 +39,25 @@ describe('the account-details dialog', () => {
   });
 
   it('a college student sees the course, never standard or house', async () => {
-    await showDialog({}, { body: { isError: false, hasAcademicInfo: true, studentAccDetails: [record] } });
+    await showDialog({}, { json: { isError: false, hasAcademicInfo: true, studentAccDetails: [record] } });
     expect(valueOf('Course')).toBe('B.E. Computer');
     expect(screen.queryByText('Standard')).toBeNull();
     expect(screen.queryByText('House')).toBeNull();
   });
 
   it('a school student sees standard and house', async () => {
-    await showDialog({ courseType: 'COURSE_TYPE_SCHOOL' }, { body: { isError: false, hasAcademicInfo: true, studentAccDetails: [record] } });
+    await showDialog({ courseType: 'COURSE_TYPE_SCHOOL' }, { json: { isError: false, hasAcademicInfo: true, studentAccDetails: [record] } });
     expect([valueOf('Standard'), valueOf('House')]).toEqual(['Class 7', 'Blue House']);
     expect(screen.queryByText('Course')).toBeNull();
   });
 
   it.each([
-    ['no academic record', { body: { isError: false, hasAcademicInfo: false, studentAccDetails: [record] } }],
-    ['an empty record list', { body: { isError: false, hasAcademicInfo: true, studentAccDetails: [] } }],
-    ['an error answer', { body: { isError: true } }],
+    ['no academic record', { json: { isError: false, hasAcademicInfo: false, studentAccDetails: [record] } }],
+    ['an empty record list', { json: { isError: false, hasAcademicInfo: true, studentAccDetails: [] } }],
+    ['an error answer', { json: { isError: true } }],
     ['a status other than 200', { status: 500 }],
-    ['an answer without "hasAcademicInfo"', { body: { isError: false, studentAccDetails: [record] } }],
-    ['no connection', 'offline' as const],
+    ['an answer without "hasAcademicInfo"', { json: { isError: false, studentAccDetails: [record] } }],
+    ['no connection', OFFLINE],
   ])('%s leaves "-" as standard and house', async (_name, answer) => {
     await showDialog({ courseType: 'COURSE_TYPE_SCHOOL' }, answer);
     expect([valueOf('Standard'), valueOf('House')]).toEqual(['-', '-']);

@@ -1,7 +1,7 @@
 import { registry, router } from '../../kit';
 import { consents, Prefs } from '../../utils/Prefs';
 import { DashboardController, MENU_RETRY_MS } from './DashboardController';
-import { menuAnswer, setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
+import { menuAnswer, setUpDashboard, type DashboardFixture, OFFLINE } from '../../test/dashboardFixture';
 
 const MENU = '/api/getDashboardMenuList.htm';
 const LOGOUT = '/api/empMobileFCMUnRegistrationNew.htm';
@@ -42,16 +42,16 @@ describe('the menu request', () => {
     f = await setUpDashboard({ courseType, userType });
     if (courseType === undefined) await Prefs.remove('courseType');
     if (userType === undefined) await Prefs.remove('userType');
-    f.server.on(MENU, { body: menuAnswer([['student_time_table', 'Time Table']]) });
+    f.server.on(MENU, { json: menuAnswer([['student_time_table', 'Time Table']]) });
     await openController();
     const [request] = f.server.to(MENU);
-    expect(request.formOrder).toEqual(['authToken', 'studEmpBlog', 'isForSchool', 'isNewPlatform']);
+    expect([...new URLSearchParams(request.body).keys()]).toEqual(['authToken', 'studEmpBlog', 'isForSchool', 'isNewPlatform']);
     expect(request.form).toEqual({ authToken: 'tok-student', studEmpBlog: blog, isForSchool: school, isNewPlatform: 'true' });
   });
 
   it('hides the maintenance status entries yet keeps them in the stored keys, names and map', async () => {
     f.server.on(MENU, {
-      body: menuAnswer([
+      json: menuAnswer([
         ['student_time_table', 'Time Table', '1'],
         ['student_maintenance_pending', 'Pending Complaints', '2'],
         ['student_maintenance_wip', 'In Progress', '3'],
@@ -86,7 +86,7 @@ describe('the menu request', () => {
       ['student_calendar', 'Holidays'],
     ]) as { menuList: { isActiveAndroid: string }[] };
     answer.menuList[1].isActiveAndroid = 'N';
-    f.server.on(MENU, { body: answer });
+    f.server.on(MENU, { json: answer });
     await openController();
     expect(Prefs.getString('androidMenuMap')).toBe('{"student_calendar":"Y"}');
     expect(Prefs.getString('student_calendar')).toBe('Holidays');
@@ -99,31 +99,31 @@ describe('the menu request', () => {
   ])('with "isParent" stored %s, parents_suggestion shown: %s', async (isParent, shown) => {
     f = await setUpDashboard({ isParent });
     if (isParent === undefined) await Prefs.remove('isParent');
-    f.server.on(MENU, { body: menuAnswer([['parents_suggestion', 'Suggestions'], ['student_exam', 'Exams']]) });
+    f.server.on(MENU, { json: menuAnswer([['parents_suggestion', 'Suggestions'], ['student_exam', 'Exams']]) });
     const c = await openController();
     expect(c.menuList.some((m) => m.menuKey === 'parents_suggestion')).toBe(shown);
     expect(Prefs.getString('parents_suggestion')).toBe(shown ? 'Suggestions' : null);
   });
 
   it('greys exactly the listed ids, and none when the list is empty', async () => {
-    f.server.on(MENU, { body: menuAnswer([['a', 'A', '1'], ['b', 'B', '2'], ['c', 'C'], ['d', 'D', '4']], '2,4') });
+    f.server.on(MENU, { json: menuAnswer([['a', 'A', '1'], ['b', 'B', '2'], ['c', 'C'], ['d', 'D', '4']], '2,4') });
     let c = await openController();
     expect([0, 1, 2, 3].map((i) => c.isMenuGreyed(i))).toEqual([false, true, false, true]);
 
     registry.reset();
-    f.server.on(MENU, { body: menuAnswer([['a', 'A'], ['b', 'B']], '') });
+    f.server.on(MENU, { json: menuAnswer([['a', 'A'], ['b', 'B']], '') });
     c = await openController();
     expect([0, 1].map((i) => c.isMenuGreyed(i))).toEqual([false, false]);
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: { isError: true } }],
-    ['a body that is not JSON', { body: '<html>busy</html>' }],
-    ['an answer without "menuIdList"', { body: { isError: false, menuList: [] } }],
-    ['an answer without "menuList"', { body: { isError: false, menuIdList: '' } }],
-    ['a numeric menu id', { body: { isError: false, menuIdList: '', menuList: [{ menuKey: 'a', menuId: 3 }] } }],
-    ['an error answer', { body: { ...(menuAnswer([['a', 'A']]) as object), isError: true } }],
-    ['no connection', 'offline' as const],
+    ['a status other than 200', { status: 500, json: { isError: true } }],
+    ['a body that is not JSON', { text: '<html>busy</html>' }],
+    ['an answer without "menuIdList"', { json: { isError: false, menuList: [] } }],
+    ['an answer without "menuList"', { json: { isError: false, menuIdList: '' } }],
+    ['a numeric menu id', { json: { isError: false, menuIdList: '', menuList: [{ menuKey: 'a', menuId: 3 }] } }],
+    ['an error answer', { json: { ...(menuAnswer([['a', 'A']]) as object), isError: true } }],
+    ['no connection', OFFLINE],
   ])('%s leaves the menu empty and shows the error', async (_name, answer) => {
     f.server.on(MENU, answer);
     const c = await openController();
@@ -133,7 +133,7 @@ describe('the menu request', () => {
   });
 
   it('an empty menu stores only the lists and the maps', async () => {
-    f.server.on(MENU, { body: menuAnswer([]) });
+    f.server.on(MENU, { json: menuAnswer([]) });
     const c = await openController();
     expect(c.isError).toBe(true);
     expect(Prefs.getStringList()).toEqual([]);
@@ -141,7 +141,7 @@ describe('the menu request', () => {
   });
 
   it('a failed attempt while a menu is shown keeps the menu and shows no error', async () => {
-    f.server.on(MENU, { body: menuAnswer([['student_exam', 'Exams']]) });
+    f.server.on(MENU, { json: menuAnswer([['student_exam', 'Exams']]) });
     const c = await openController();
     f.server.on(MENU, { status: 500 });
     await c.fetchMenuList();
@@ -151,14 +151,14 @@ describe('the menu request', () => {
 
   it('reads the demanded password change after every 200, even an error answer', async () => {
     f = await setUpDashboard({ isPasswordChange: true });
-    f.server.on(MENU, { body: { isError: true, menuList: [], menuIdList: '' } });
+    f.server.on(MENU, { json: { isError: true, menuList: [], menuIdList: '' } });
     const c = await openController();
     expect(c.isPasswordChange).toBe(true);
   });
 
   it('reads the two consents from their box', async () => {
     await consents().put('isBiometricPermitted', true);
-    f.server.on(MENU, { body: menuAnswer([['a', 'A']]) });
+    f.server.on(MENU, { json: menuAnswer([['a', 'A']]) });
     const c = await openController();
     expect([c.isBiometricPermitted, c.isAutoZoomEnabled]).toEqual([true, false]);
     c.setAutoZoomEnabled(true);
@@ -167,7 +167,7 @@ describe('the menu request', () => {
   });
 
   it('downloads the profile photo into the stored directory', async () => {
-    f.server.on(MENU, { body: menuAnswer([['a', 'A']]) });
+    f.server.on(MENU, { json: menuAnswer([['a', 'A']]) });
     await openController();
     expect(f.platform.downloaded.map((d) => [d.url, d.path])).toEqual([
       [`${Prefs.getBaseUrl()}/studentPhoto.json?studentId=7&type=original`, '/tmp/profileImage.png'],
@@ -185,10 +185,10 @@ describe('the retry while the menu is empty', () => {
     expect(f.server.to(MENU)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(f.server.to(MENU)).toHaveLength(2);
-    f.server.on(MENU, { body: menuAnswer([]) });
+    f.server.on(MENU, { json: menuAnswer([]) });
     await vi.advanceTimersByTimeAsync(MENU_RETRY_MS);
     expect(f.server.to(MENU)).toHaveLength(3);
-    f.server.on(MENU, { body: menuAnswer([['student_exam', 'Exams']]) });
+    f.server.on(MENU, { json: menuAnswer([['student_exam', 'Exams']]) });
     await vi.advanceTimersByTimeAsync(MENU_RETRY_MS);
     expect(f.server.to(MENU)).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(MENU_RETRY_MS * 5);
@@ -214,13 +214,13 @@ describe('the retry while the menu is empty', () => {
 
 describe('logoutSession', () => {
   beforeEach(() => {
-    f.server.on(MENU, { body: menuAnswer([['student_exam', 'Exams']]) });
+    f.server.on(MENU, { json: menuAnswer([['student_exam', 'Exams']]) });
   });
 
   it('on 200 forgets the session and the photo, keeps the consents, and opens the institute picker', async () => {
     await consents().put('isAutoZoomEnabled', true);
     const c = await openController();
-    f.server.on(LOGOUT, { body: { isError: false } });
+    f.server.on(LOGOUT, { json: { isError: false } });
     expect(f.platform.files.files.has('/tmp/profileImage.png')).toBe(true);
     await c.logoutSession();
     expect(f.server.to(LOGOUT)[0].form).toEqual({ authToken: 'tok-student' });
@@ -235,7 +235,7 @@ describe('logoutSession', () => {
 
   it.each([
     ['500', { status: 500 }],
-    ['no connection', 'offline' as const],
+    ['no connection', OFFLINE],
   ])('on %s keeps the session stored and still opens the institute picker', async (_name, answer) => {
     const c = await openController();
     f.server.on(LOGOUT, answer);
@@ -249,7 +249,7 @@ describe('logoutSession', () => {
 
 describe('changePasswordNew', () => {
   async function withForm(valid: boolean) {
-    f.server.on(MENU, { body: menuAnswer([['student_exam', 'Exams']]) });
+    f.server.on(MENU, { json: menuAnswer([['student_exam', 'Exams']]) });
     const c = await openController();
     c.passwordFormKey.attach(() => valid);
     c.currentPasswordController.setText(' Old#Pass1 ');
@@ -265,8 +265,8 @@ describe('changePasswordNew', () => {
 
   it('on 200 tells, then logs out to the institute picker; the texts go as typed', async () => {
     const c = await withForm(true);
-    f.server.on(PASSWORD, { body: { isError: false } });
-    f.server.on(LOGOUT, { body: {} });
+    f.server.on(PASSWORD, { json: { isError: false } });
+    f.server.on(LOGOUT, { json: {} });
     await c.changePasswordNew();
     expect(f.server.to(PASSWORD)[0].form).toEqual({ authToken: 'tok-student', oldPassword: ' Old#Pass1 ', newPassword: 'New#Pass1' });
     expect(f.shown()).toEqual([['Password updated successfully', '']]);
@@ -275,22 +275,22 @@ describe('changePasswordNew', () => {
   });
 
   it.each([
-    ['an unreadable 200 counts as done', { body: 'OK' }],
-    ['an empty 200 counts as done', { body: '' }],
+    ['an unreadable 200 counts as done', { text: 'OK' }],
+    ['an empty 200 counts as done', { text: '' }],
   ])('%s', async (_name, answer) => {
     const c = await withForm(true);
     f.server.on(PASSWORD, answer);
-    f.server.on(LOGOUT, { body: {} });
+    f.server.on(LOGOUT, { json: {} });
     await c.changePasswordNew();
     expect(f.shown()).toEqual([['Password updated successfully', '']]);
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
   });
 
   it.each([
-    ['a refusal shows the server\'s reason', { body: { isError: true, errorMessage: 'The current password is not correct.' } }, [['The current password is not correct.', '']]],
-    ['a refusal without a reason says so', { body: { isError: true } }, [['Something went wrong.', '']]],
+    ['a refusal shows the server\'s reason', { json: { isError: true, errorMessage: 'The current password is not correct.' } }, [['The current password is not correct.', '']]],
+    ['a refusal without a reason says so', { json: { isError: true } }, [['Something went wrong.', '']]],
     ['500 shows nothing', { status: 500 }, []],
-    ['no connection shows "Something went wrong."', 'offline' as const, [['Something went wrong.', '']]],
+    ['no connection shows "Something went wrong."', OFFLINE, [['Something went wrong.', '']]],
   ])('%s and stays', async (_name, answer, shown) => {
     const c = await withForm(true);
     f.server.on(PASSWORD, answer);

@@ -4,26 +4,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { router } from '../../kit';
-import { closeDialog, closeDialogAndExitApp } from '../../common/dialogs';
+import { closeDialog } from '../../common/dialogs';
+import { ExitDialog } from '../../common/ExitDialog';
 
 const TITLE = { fontSize: 20, lineHeight: '28px' } as const;
-
-/** "Confirm Exit?" with Yes (close the app) and No; a tap outside closes it too. */
-export function ExitDialog() {
-  return (
-    <>
-      <DialogTitle sx={TITLE}>Confirm Exit?</DialogTitle>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={closeDialogAndExitApp} sx={{ fontWeight: 700 }}>
-          Yes
-        </Button>
-        <Button onClick={closeDialog} sx={{ fontWeight: 700 }}>
-          No
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
 
 export function showExitDialog(): void {
   void router.showDialog(() => <ExitDialog />, { barrierDismissible: true });

@@ -5,7 +5,7 @@ import { decodeBody, postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
-import { ParentChildMappingArray } from '../../shared/ParentChildMappingArray/ParentChildMappingArray';
+import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
 import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
 import { sonOrDaughterDetailsModelFromJson, type SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';

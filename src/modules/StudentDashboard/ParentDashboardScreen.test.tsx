@@ -2,9 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { registry, router } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
-import { ParentChildMappingArray } from '../../shared/ParentChildMappingArray/ParentChildMappingArray';
-import { FAKE_BASE } from '../../test/fakeInstitute';
-import { renderApp, setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
+import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
+import { renderApp, setUpDashboard, type DashboardFixture, OFFLINE, FAKE_BASE } from '../../test/dashboardFixture';
 import { ParentDashboardController } from './ParentDashboardController';
 
 const DETAILS = '/sonOrDaughterDetails.json';
@@ -42,7 +41,7 @@ async function openParentPage(session: Record<string, string | boolean | undefin
   detail('Kabir Verma', 'Class 7', '2025-26'),
 ]) {
   f = await setUpDashboard({ ...PARENT, ...session }, ['/student_dashboard']);
-  f.server.on(DETAILS, { body: details });
+  f.server.on(DETAILS, { json: details });
   renderApp();
   await act(async () => {
     void router.pushNamed('/parent_dashboard');
@@ -61,7 +60,7 @@ describe('the child list', () => {
     await openParentPage();
     const [request] = f.server.to(DETAILS);
     expect(request.method).toBe('GET');
-    expect(request.query).toEqual({ emailId: 'ravi+home@example.com' });
+    expect(Object.fromEntries(new URL(request.url).searchParams)).toEqual({ emailId: 'ravi+home@example.com' });
     expect(request.form).toEqual({});
     expect(screen.getByText('Switch Account')).toBeInTheDocument();
     expect(tiles().map((t) => t.textContent)).toEqual([
@@ -77,7 +76,7 @@ describe('the child list', () => {
       await Prefs.remove('parenEmailId');
       await registry.find(ParentDashboardController).getSonDaughterDetails();
     });
-    expect(f.server.to(DETAILS).at(-1)?.query).toEqual({ emailId: 'null' });
+    expect(Object.fromEntries(new URL(f.server.to(DETAILS).at(-1)?.url ?? '').searchParams)).toEqual({ emailId: 'null' });
   });
 
   it.each([
@@ -100,7 +99,7 @@ describe('the child switch', () => {
   it('stores the child\'s session over the parent\'s and opens the student dashboard on top', async () => {
     await openParentPage();
     f.server.on(SWITCH, {
-      body: {
+      json: {
         success: true,
         authToken: 'tok-kabir',
         name: 'Kabir Verma',
@@ -138,7 +137,7 @@ describe('the child switch', () => {
 
   it('a refused token forgets everything and sends the parent to the institute picker', async () => {
     await openParentPage();
-    f.server.on(SWITCH, { body: { success: false } });
+    f.server.on(SWITCH, { json: { success: false } });
     await userEvent.click(within(tiles()[0]).getByRole('button'));
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(Prefs.getBaseUrl()).toBeNull();
@@ -147,8 +146,8 @@ describe('the child switch', () => {
 
   it.each([
     ['500', { status: 500 }],
-    ['no connection', 'offline' as const],
-    ['an unreadable answer', { body: 'busy' }],
+    ['no connection', OFFLINE],
+    ['an unreadable answer', { text: 'busy' }],
   ])('%s shows nothing and stays', async (_name, answer) => {
     await openParentPage();
     f.server.on(SWITCH, answer);
@@ -177,7 +176,7 @@ describe('logout and exit', () => {
     [500, 'tok-parent'],
   ])('"Yes" unregisters the token; on %i the stored token is %s; the picker opens either way', async (status, token) => {
     await openParentPage();
-    f.server.on(LOGOUT, { status, body: {} });
+    f.server.on(LOGOUT, { status, json: {} });
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import BrokenImage from '@mui/icons-material/BrokenImage';
 import { useFind, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingWidget } from '../../common/LoadingWidget';
+import { NetworkImage } from '../../common/NetworkImage';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
 import { TintedImage } from './MenuIcons';
@@ -19,47 +18,16 @@ import { registerAnew, registerPushToken } from './session';
 
 const PHOTO_RADIUS = 40;
 
-/** A child's round photo on black: a spinner while it loads, an error icon when it cannot be had. */
+/** A child's round photo on black: the loading view while it loads, an error icon when it cannot be had. */
 export function circularImageWithBorder(url: string) {
   return <ChildPhoto url={url} />;
 }
 
 function ChildPhoto(props: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const size = PHOTO_RADIUS * 2;
   return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        bgcolor: '#000000',
-        overflow: 'hidden',
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        boxShadow: 2,
-      }}
-    >
-      {state === 'loading' && <CircularProgress size={24} sx={{ color: '#FFFFFF', position: 'absolute' }} aria-label="Loading photo" />}
-      {state === 'failed' && <BrokenImage sx={{ color: '#FFFFFF' }} aria-label="Photo not available" />}
-      {state !== 'failed' && (
-        <Box
-          component="img"
-          src={props.url}
-          alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            width: size,
-            height: size,
-            objectFit: 'cover',
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 300ms',
-          }}
-        />
-      )}
+    <Box sx={{ width: size, height: size, borderRadius: '50%', bgcolor: '#000000', overflow: 'hidden', boxShadow: 2 }}>
+      <NetworkImage src={props.url} alt="" width={size} height={size} fit="cover" fadeMs={300} />
     </Box>
   );
 }

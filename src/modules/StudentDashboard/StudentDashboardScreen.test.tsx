@@ -3,8 +3,7 @@ import userEventBase from '@testing-library/user-event';
 import { router } from '../../kit';
 import { themeModeChoice } from '../../config/theme';
 import { consents, Prefs } from '../../utils/Prefs';
-import { FAKE_BASE } from '../../test/fakeInstitute';
-import { menuAnswer, renderApp, setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
+import { menuAnswer, renderApp, setUpDashboard, type DashboardFixture, FAKE_BASE } from '../../test/dashboardFixture';
 import { ICON_BLUE, ICON_GREY, FALLBACK_ICON } from './MenuIcons';
 import { PASSWORDS_DIFFER, WEAK_PASSWORD, INVALID_PASSWORD } from './PasswordForm';
 import { gridColumns } from './StudentDashboardScreen';
@@ -29,8 +28,8 @@ const field = (label: string) => screen.getByLabelText(label, { selector: 'input
 
 async function openDashboard(session: Parameters<typeof setUpDashboard>[0] = {}, menu: unknown = menuAnswer(MENU_ENTRIES, '2,4')) {
   f = await setUpDashboard(session, ['/license', '/create_ticket', '/time_table', '/student_attendance', '/parent_dashboard']);
-  f.server.on(MENU, { body: menu });
-  f.server.on(PUSH, { body: { isError: false } });
+  f.server.on(MENU, { json: menu });
+  f.server.on(PUSH, { json: { isError: false } });
   renderApp();
   await act(async () => {
     void router.pushNamed('/student_dashboard');
@@ -87,7 +86,7 @@ describe('the menu grid', () => {
     f.server.on(MENU, { status: 500 });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
-    f.server.on(MENU, { body: menuAnswer([['student_exam', 'Exams']]) });
+    f.server.on(MENU, { json: menuAnswer([['student_exam', 'Exams']]) });
     await userEvent.click(retry);
     expect(await screen.findByText('Exams')).toBeInTheDocument();
   });
@@ -97,7 +96,7 @@ describe('the greeting', () => {
   it('reads "Welcome", then the name from the first second, then "Dashboard" from the fourth', async () => {
     f = await setUpDashboard();
     vi.useFakeTimers();
-    f.server.on(MENU, { body: menuAnswer([['student_exam', 'Exams']]) });
+    f.server.on(MENU, { json: menuAnswer([['student_exam', 'Exams']]) });
     renderApp();
     await act(async () => {
       void router.pushNamed('/student_dashboard');
@@ -132,8 +131,8 @@ describe('the password form', () => {
     expect(f.server.to(PASSWORD)).toEqual([]);
 
     await userEvent.type(field('Confirm Password'), '{Backspace}1');
-    f.server.on(PASSWORD, { body: {} });
-    f.server.on(LOGOUT, { body: {} });
+    f.server.on(PASSWORD, { json: {} });
+    f.server.on(LOGOUT, { json: {} });
     await userEvent.click(save);
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(f.server.to(PASSWORD)[0].form).toMatchObject({ oldPassword: 'Old#Pass1', newPassword: 'New#Pass1' });
@@ -312,8 +311,8 @@ describe('the app bar and the back key', () => {
       refresh = listener;
       return () => undefined;
     };
-    f.server.on(MENU, { body: menuAnswer([['student_exam', 'Exams']]) });
-    f.server.on(PUSH, { body: {} });
+    f.server.on(MENU, { json: menuAnswer([['student_exam', 'Exams']]) });
+    f.server.on(PUSH, { json: {} });
     renderApp();
     await act(async () => {
       void router.pushNamed('/student_dashboard');
@@ -340,7 +339,7 @@ describe('the menu search', () => {
   async function openSearch() {
     await openDashboard();
     await grid();
-    fireEvent.wheel(screen.getByTestId('pull-to-search'), { deltaY: -200 });
+    fireEvent.wheel(screen.getByTestId('refresh-area'), { deltaY: -200 });
     await act(() => router.settled());
     return screen.findByRole('textbox', { name: 'Search the menu' });
   }

@@ -15,6 +15,7 @@ import { useFind, useWillPop, type PageBuilder } from '../../kit';
 import { profileImage, profileImageUpdate } from '../../config/globals';
 import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
+import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
@@ -27,10 +28,16 @@ import { MenuGridCell } from './MenuGridCell';
 import { TintedImage } from './MenuIcons';
 import { PasswordForm, type PasswordVisibility } from './PasswordForm';
 import { ProfilePhoto } from './ProfilePhoto';
-import { PullToOpen } from './PullToOpen';
 import { inBackground, registerAnew, registerPushToken } from './session';
 
 export const WELCOME_MS = 1000;
+/** How long the pull indicator spins when a pull opens the search. */
+export const SPIN_MS = 500;
+
+function openSearchWhileSpinning(controller: DashboardController): Promise<void> {
+  openDashboardSearch(controller);
+  return new Promise((resolve) => setTimeout(resolve, SPIN_MS));
+}
 export const NAME_MS = 4000;
 
 /** Grid columns by screen class: 3 on a phone, 5 on a tablet, 7 on a desktop. */
@@ -193,7 +200,7 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
       </SwipeableDrawer>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <NetworkAware offline={<BoxedNoInternet />}>
-          <PullToOpen onPull={() => openDashboardSearch(controller)}>
+          <RefreshIndicator onRefresh={() => openSearchWhileSpinning(controller)}>
             <DashboardMenu
               controller={controller}
               columns={gridColumns(width)}
@@ -201,7 +208,7 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
               onToggle={(field) => setVisibility((v) => ({ ...v, [field]: !v[field] }))}
             />
             {formShown && <Box sx={{ height: 96 }} />}
-          </PullToOpen>
+          </RefreshIndicator>
         </NetworkAware>
       </Box>
       {formShown && (

@@ -1,5 +1,4 @@
 import { DecodeError } from '../../kit';
-import { ParentChildMappingArray } from '../../shared/ParentChildMappingArray/ParentChildMappingArray';
 import { childTokenModelFromJson } from './ChildTokenModel';
 import { dashboardMenuModelFromJson } from './DashboardMenuModel';
 import { sonOrDaughterDetailsModelFromJson } from './SonOrDaughterDetailsModel';
@@ -33,21 +32,5 @@ describe('the answer models', () => {
       'isParent', 'success', 'authToken', 'name', 'imageURL', 'studentId', 'userId', 'courseType',
       'alternateemailId', 'alternateContachNo', 'roleType', 'uniqueNo', 'customerHelper',
     ]);
-  });
-});
-
-describe('ParentChildMappingArray', () => {
-  it('reads back what it wrote, keeping "Name" and "name" apart', () => {
-    const children = [
-      ParentChildMappingArray.fromJson({ Name: 'Anaya V.', name: 'Anaya Verma', childAuthToken: 't1', studentId: 11 }),
-      ParentChildMappingArray.fromJson({}),
-    ];
-    const text = ParentChildMappingArray.encode(children);
-    expect(ParentChildMappingArray.decode(text)).toEqual(children);
-    expect(Object.keys(children[1].toJson())).toHaveLength(22);
-  });
-
-  it.each(['{}', '[1]', 'not json', '[{"studentId":"11"}]'])('refuses %s', (text) => {
-    expect(() => ParentChildMappingArray.decode(text)).toThrow(DecodeError);
   });
 });
