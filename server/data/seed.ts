@@ -101,6 +101,8 @@ export interface SeedData {
   students: Student[];
   accounts: Account[];
   dashboardMenus: Record<InstituteKind, DashboardMenu>;
+  /** School houses by student id, for the account details. */
+  houses: Record<number, string>;
 }
 
 const NO_APPS: DedicatedApps = { iosStudent: '', iosEmployee: '', androidStudent: '', androidEmployee: '' };
@@ -215,6 +217,7 @@ export const seed: SeedData = {
   firstTicketNo: 1001,
   ...signInSeed(),
   dashboardMenus: dashboardMenuSeed(),
+  houses: { 2001: 'Green House' },
 };
 
 // Sign-in: students and the accounts that sign in to them.

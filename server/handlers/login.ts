@@ -10,7 +10,7 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
-function startSession(ctx: ServerContext, institute: Institute, userId: number): string {
+export function startSession(ctx: ServerContext, institute: Institute, userId: number): string {
   const token = newToken();
   ctx.data.sessions.push({ token, instituteId: institute.id, userId: String(userId) });
   return token;
