@@ -45,7 +45,7 @@ test('a newcomer signs in, finds the server\'s menu, reads the licences and logs
   await menu.getByRole('button', { name: 'Licenses' }).click();
   await expectTop(page, '/license');
   await expect(top(page).getByText(/^react(?![-\w])/).first()).toBeVisible();
-  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expectTop(page, '/student_dashboard');
 
   const logout = page.waitForResponse('**/demo-college/api/empMobileFCMUnRegistrationNew.htm');
@@ -70,8 +70,12 @@ test('a search from the pulled-down menu opens what it finds', async ({ page }) 
   await signInAsNewcomer(page, STUDENT);
   const grid = top(page).getByRole('list', { name: 'Menu' });
   await expect(grid.getByText('Time Table')).toBeVisible();
-  await grid.hover();
-  await page.mouse.wheel(0, -400);
+  // Pull the grid down from its top.
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+  await page.mouse.up();
   const search = top(page).getByRole('textbox', { name: 'Search the menu' });
   await search.fill('ATT');
   const suggestions = top(page).getByRole('list', { name: 'Suggestions' });

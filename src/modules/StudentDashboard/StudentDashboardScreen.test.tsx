@@ -248,18 +248,21 @@ describe('the side menu', () => {
     expect(themeModeChoice.get()).toBe('dark');
   });
 
-  it('opens the licences and the bug report, and logs out without asking', async () => {
-    const menu = await openSideMenu();
+  it('opens the licences and the bug report, stepping aside meanwhile, and logs out without asking', async () => {
+    let menu = await openSideMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Licenses' }));
     await act(() => router.settled());
     expect(f.stack().at(-1)).toBe('/license');
+    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
     router.pop();
     await act(() => router.settled());
+    menu = await screen.findByRole('navigation', { name: 'Side menu' });
     await userEvent.click(within(menu).getByRole('button', { name: 'Report Bug' }));
     await act(() => router.settled());
     expect(f.stack().at(-1)).toBe('/create_ticket');
     router.pop();
     await act(() => router.settled());
+    menu = await screen.findByRole('navigation', { name: 'Side menu' });
     f.server.on(LOGOUT, { status: 500 });
     await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import Save from '@mui/icons-material/Save';
-import { useFind, useWillPop, type PageBuilder } from '../../kit';
+import { router, useFind, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { profileImage, profileImageUpdate } from '../../config/globals';
 import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
@@ -161,6 +161,10 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
     return false;
   });
 
+  // The side menu belongs to this page: it steps aside while another page or a dialog is on top, and is back
+  // as it was when this page is on top again.
+  const route = useRoute();
+  const onTop = route === null || router.top === route;
   const isParent = Prefs.getBool('isParent') === true;
   const formShown = controller.isPasswordChange || controller.isResetPasswordOpen;
 
@@ -189,7 +193,7 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
       </AppBar>
       <SwipeableDrawer
         anchor="left"
-        open={menuOpen}
+        open={menuOpen && onTop}
         onOpen={() => setMenuOpen(true)}
         onClose={() => setMenuOpen(false)}
         swipeAreaWidth={24}
