@@ -2,33 +2,11 @@ import type { Feature } from '../context';
 import { findSession } from '../context';
 import type { Institute, Student } from '../data/seed';
 import { readForm } from '../http';
-import { photoPath, startSession } from './login';
+import { childFields, photoPath, startSession } from './login';
 
 /** One child as the parent's page describes it. */
 function childDetails(s: Student, institute: Institute) {
-  return {
-    photo: photoPath(s.userId),
-    studentInstituteCourseSemesterBatchId: s.studentInstituteCourseSemesterBatchId,
-    studentId: s.studentId,
-    Name: s.name,
-    semesterBatchId: s.semesterBatchId,
-    semesterId: s.semesterId,
-    instituteCourseStrengthId: s.instituteCourseStrengthId,
-    courseName: s.courseName,
-    instituteCourseDetailId: s.instituteCourseDetailId,
-    rollNo: s.rollNo,
-    semesterName: s.semesterName,
-    batchName: s.batchName,
-    collageName: institute.name,
-    departmentName: s.departmentName,
-    academicYear: s.academicYear,
-    courseType: s.courseType,
-    emailId: s.emailId,
-    alternateemailId: s.alternateemailId,
-    alternateContachNo: s.alternateContachNo,
-    uniqueNo: s.uniqueNo,
-    userId: s.userId,
-  };
+  return { ...childFields(s, institute), photo: photoPath(s.userId), uniqueNo: s.uniqueNo };
 }
 
 /** A parent's children, and the switch into a child's session. */
