@@ -25,7 +25,9 @@ export const Routes = {
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
+    page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/student_dashboard', 'Student Dashboard', () => import('../../modules/StudentDashboard/StudentDashboardScreen'), (m) => m.studentDashboardPage, 'leftToRight'),
     page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
   ] as readonly RouteDef[],
 };
@@ -49,6 +51,8 @@ export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder
   dailyAttendancePage: () => import('../../modules/DailyAttendance/DailyAttendanceScreen').then((m) => m.dailyAttendancePage),
   clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
   newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
+  studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
+  parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
 };
 
 export const NOT_AVAILABLE = 'This feature is not available yet';

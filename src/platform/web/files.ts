@@ -93,7 +93,7 @@ export class OpfsFileService implements FileService {
   async displayUrl(path: string): Promise<string | null> {
     try {
       const file = await (await this.handle(path, false)).getFile();
-      // A copy of the bytes: a URL of the file itself breaks (ERR_UPLOAD_FILE_CHANGED) once the file is rewritten.
+      // A copy: an address of the file itself stops loading once the file is written again (a new photo).
       return URL.createObjectURL(new Blob([await file.arrayBuffer()], { type: file.type }));
     } catch {
       return null;
