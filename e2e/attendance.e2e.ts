@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, failServer, test, unfailServer, waitForApp } from './support';
-import { seed } from '../server/data/seed';
+import { attendanceSeed, eventSeed } from '../server/data/attendance';
 import { monthDays, termMonths, type DayRecord } from '../server/handlers/attendance';
 
 const SCHOOL = 'Demo Public School';
@@ -34,7 +34,7 @@ function tileText(d: DayRecord): string {
 
 /** The demo server's days of a month, as the journey expects to see them. */
 function expectedDays(year: number, month: number): string[] {
-  return monthDays(seed.attendance, year, month, new Date(), 0).map((d) => `${d.date1}${tileText(d)}`);
+  return monthDays(attendanceSeed, year, month, new Date(), 0).map((d) => `${d.date1}${tileText(d)}`);
 }
 
 const dayCards = (page: Page) => top(page).getByTestId('day-card');
@@ -65,7 +65,7 @@ test.describe('a school student', () => {
 
   test("sees the term's months with the current one first, and one month's days filtered", async ({ page }) => {
     const now = new Date();
-    const months = termMonths(seed.attendance, now, 0);
+    const months = termMonths(attendanceSeed, now, 0);
     await openMenu(page, 'student_monthly_attendance');
     await expect(top(page).getByRole('heading', { name: 'Monthly Attendance' })).toBeVisible();
     const tiles = top(page).getByRole('list', { name: 'Months' }).getByRole('button');
@@ -98,7 +98,7 @@ test.describe('a school student', () => {
   test('sees the events of the month, names cleaned of markup and escapes', async ({ page }) => {
     await openMenu(page, 'student_events');
     const events = top(page).getByRole('list', { name: 'Events' }).getByRole('listitem');
-    await expect(events).toHaveCount(seed.events.length);
+    await expect(events).toHaveCount(eventSeed.length);
     await expect(events.nth(1)).toContainText('Annual  Sports Day');
     await expect(events.nth(2)).toContainText('Science Exhibition');
     await expect(events.nth(3)).toContainText('Parent–Teacher Meeting');

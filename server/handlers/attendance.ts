@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { AttendanceSeed } from '../data/seed';
+import type { AttendanceSeed } from '../data/attendance';
 import type { AppEnv, Feature, ServerContext, Session } from '../context';
 import { findSession } from '../context';
 import { readForm } from '../http';
