@@ -53,7 +53,7 @@ test.describe('a school student', () => {
     );
 
     const again = page.waitForResponse('**/demo-school/api/getStudentBatchDayAttendanceForMonth.htm');
-    const area = top(page).getByTestId('pull-to-refresh');
+    const area = top(page).getByTestId('refresh-area');
     const box = (await area.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();

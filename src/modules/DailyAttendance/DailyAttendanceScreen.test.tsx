@@ -101,7 +101,7 @@ describe('daily attendance', () => {
     http.on(DAYS_OF_MONTH_API, answer(days('Mar', P)), answer(days('Mar', P, A)));
     await renderRoute('/daily_attendance');
     await settle();
-    const area = screen.getByTestId('pull-to-refresh');
+    const area = screen.getByTestId('refresh-area');
     fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(area, { touches: [] });

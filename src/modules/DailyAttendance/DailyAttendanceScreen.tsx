@@ -3,7 +3,7 @@ import { registry, useFind, type PageBuilder } from '../../kit';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
 import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
-import { PullToRefresh } from '../../common/PullToRefresh';
+import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { DailyAttendanceController } from './DailyAttendanceController';
 import { DayList } from './DayList';
 
@@ -14,11 +14,11 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
     <>
       <ScreenAppBar title="Daily Attendance" />
       <NetworkAware offline={<BoxedNoInternet />}>
-        <PullToRefresh onRefresh={() => controller.fetchAttendance()}>
+        <RefreshIndicator onRefresh={() => controller.fetchAttendance()}>
           <LoadingEmptyOrList loading={controller.isLoading} empty={controller.dayList.length === 0}>
             <DayList days={controller.dayList} />
           </LoadingEmptyOrList>
-        </PullToRefresh>
+        </RefreshIndicator>
       </NetworkAware>
     </>
   );

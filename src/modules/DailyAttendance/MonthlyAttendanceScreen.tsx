@@ -7,7 +7,7 @@ import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CustomCard } from '../../common/CustomCard';
 import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
 import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
-import { PullToRefresh } from '../../common/PullToRefresh';
+import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { AttendanceColors } from '../../styles/AttendanceColors';
 import { MonthlyAttendanceController } from './MonthlyAttendanceController';
 import type { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
@@ -47,7 +47,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
     <>
       <ScreenAppBar title="Monthly Attendance" />
       <NetworkAware offline={<BoxedNoInternet />}>
-        <PullToRefresh onRefresh={() => controller.getBatchDayAttendance()}>
+        <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()}>
           <LoadingEmptyOrList loading={controller.isLoading} empty={controller.months.length === 0}>
             <Box
               role="list"
@@ -63,7 +63,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
             <Box sx={{ height: 10 }} />
             <DayList days={controller.shownDays} centred />
           </LoadingEmptyOrList>
-        </PullToRefresh>
+        </RefreshIndicator>
       </NetworkAware>
     </>
   );
