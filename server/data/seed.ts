@@ -1,6 +1,8 @@
 // The demo server's whole starting data. It is fixed (no clocks, no randomness) so that every start and every
 // test reset begins from the same state.
 
+import { courseTerms, type CourseTerm } from './courseTerms';
+
 export type InstituteKind = 'college' | 'school';
 
 export interface DedicatedApps {
@@ -42,6 +44,8 @@ export interface SeedData {
   wikiArticles: WikiArticle[];
   /** The number the next support ticket gets. */
   firstTicketNo: number;
+  /** Terms, subjects, lectures and lesson plans by institute id. */
+  courseTerms: Record<string, CourseTerm[]>;
 }
 
 const NO_APPS: DedicatedApps = { iosStudent: '', iosEmployee: '', androidStudent: '', androidEmployee: '' };
@@ -154,4 +158,5 @@ export const seed: SeedData = {
     },
   ],
   firstTicketNo: 1001,
+  courseTerms,
 };
