@@ -50,10 +50,10 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
       <Accordion disableGutters elevation={0} square slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
         <AccordionSummary expandIcon={<ExpandMore />}>
           <Box sx={{ minWidth: 0 }}>
-            <Typography variant="subtitle1" component="h2">
+            <Typography variant="subtitle1" component="span" sx={{ display: 'block' }}>
               {`${subject.subject} [ ${subject.subjectCode} ]`}
             </Typography>
-            <Typography variant="caption" sx={{ ...KEEP_BLANKS, color: grey[600] }}>
+            <Typography variant="caption" sx={{ ...KEEP_BLANKS, display: 'block', color: grey[600] }}>
               {`${controller.getAttendance(subject)}  Attendance`}
             </Typography>
           </Box>

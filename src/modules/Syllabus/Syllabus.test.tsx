@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { registry, router, type PageBuilder, type RouteDef } from '../../kit';
+import { snackBarKey } from '../../config/global_snackBar';
+import { FakeHttp } from '../../test/fakeHttp';
+import { BASE_URL, settle, stackNames, startApp, stubRoute } from '../../test/appHarness';
+import { SyllabusController } from './SyllabusController';
+import { SubjectwiseAttendanceController } from './SubjectwiseAttendanceController';
+
+const TERMS = '/demo/api/getTermsOfStudentForCourceFileNew.htm';
+const SUBJECTS = '/demo/api/getSubjectOnChangeWithSemId1.htm';
+const LECTURES = '/demo/api/getSubjectwiseStudentAttendanceList.htm';
+
+const terms = [
+  { terms2: 301, terms2Name: 'Semester III', terms2Status: false },
+  { terms2: 401, terms2Name: 'Semester IV', terms2Status: true },
+];
+
+const dsa = {
+  subject: 'Data Structures',
+  subjectCode: 'CS251',
+  presentCount: 9,
+  absentCount: 3,
+  facultName: 'Dr. Ananya Iyer',
+  credits: '4',
+  area: '',
+  nextLectDate: '2024-03-12',
+  nextLectTime: '10:00 AM',
+  SubjectwiseStudentId: 92001,
+  subBatchId: 7201,
+};
+
+const lecture = (presenty: string, extra: object = {}) => ({
+  Date: '09-01-2024',
+  presenty,
+  stime: '10:00',
+  etime: '11:00',
+  sessionNo: '1',
+  attendance: [],
+  ...extra,
+});
+
+let http: FakeHttp;
+
+async function openSyllabus(answers: { terms?: unknown; subjects?: unknown } = {}, extra: RouteDef[] = []) {
+  http = new FakeHttp()
+    .on(TERMS, { body: answers.terms ?? { semesterList: terms } })
+    .on(SUBJECTS, { body: answers.subjects ?? { subjectList: [dsa] } });
+  await startApp(http, { extra: [stubRoute('/student_dashboard', 'the dashboard'), ...extra] });
+  await act(async () => void router.pushNamed('/student_syllabus'));
+  await settle();
+}
+
+const subjectCard = () => screen.getByRole('button', { name: /^Data Structures \[ CS251 \]/ });
+const KEEP_BLANKS = { normalizer: (text: string) => text };
+
+const termList = () => screen.queryByRole('list', { name: 'Terms' });
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the term list', () => {
+  it('asks for the terms with the session token and shows them under one heading, the current one selected', async () => {
+    await openSyllabus();
+    expect(http.sent(TERMS)).toEqual([{ authToken: 'tok-1' }]);
+    expect(screen.getByRole('heading', { name: 'Syllabus' })).toBeInTheDocument();
+    const rows = within(termList()!).getAllByRole('button');
+    expect(rows.map((r) => [r.textContent, r.classList.contains('Mui-selected')])).toEqual([
+      ['Semester III', false],
+      ['Semester IV', true],
+    ]);
+    expect(screen.getAllByRole('heading', { name: 'Course of Term:' })).toHaveLength(1);
+  });
+
+  it('is titled with the menu name the dashboard stored', async () => {
+    http = new FakeHttp().on(TERMS, { body: { semesterList: terms } });
+    await startApp(http, { prefs: { base_url: BASE_URL, authToken: 'tok-1', student_syllabus: 'Course Syllabus' } });
+    await act(async () => void router.pushNamed('/student_syllabus'));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Course Syllabus' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty list', { body: { semesterList: [] } }],
+    ['a refusal', { body: { isError: true, semesterList: terms } }],
+    ['status 500', { status: 500, body: { semesterList: terms } }],
+    ['a body that is not JSON', { body: '<html>maintenance</html>' }],
+    ['an object where the list belongs', { body: { semesterList: { terms2: 1 } } }],
+    ['a null list', { body: { semesterList: null } }],
+    ['a wrongly typed term', { body: { semesterList: [{ terms2: '301' }] } }],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('shows the no-data view, without the heading, for %s', async (_, answer) => {
+    http = new FakeHttp().on(TERMS, answer);
+    await startApp(http);
+    await act(async () => void router.pushNamed('/student_syllabus'));
+    await settle();
+    expect(screen.getByText('No Data Found..')).toBeVisible();
+    expect(screen.queryByText('Course of Term:')).toBeNull();
+  });
+
+  it('shows the loading view while the terms are on their way', async () => {
+    http = new FakeHttp();
+    const release = http.hold(TERMS);
+    await startApp(http);
+    await act(async () => void router.pushNamed('/student_syllabus'));
+    await settle();
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
+    release({ body: { semesterList: terms } });
+    await settle();
+    expect(termList()).toBeInTheDocument();
+  });
+
+  it('goes back to the dashboard by replacing itself', async () => {
+    await openSyllabus();
+    await act(async () => void (await router.maybePop()));
+    await settle();
+    expect(stackNames()).toEqual([null, '/student_dashboard']);
+    expect(registry.isRegistered(SyllabusController)).toBe(false);
+  });
+});
+
+describe('a term\'s subjects', () => {
+  it('sends the term\'s identifier and opens the subject cards, titled with the term', async () => {
+    await openSyllabus();
+    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
+    await settle();
+    expect(http.sent(SUBJECTS)).toEqual([{ authToken: 'tok-1', termId: '401' }]);
+    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus']);
+    expect(screen.getByRole('heading', { name: 'Semester IV' })).toBeInTheDocument();
+    // Both screens work on the term screen's controller.
+    expect(registry.ownerOf(SyllabusController)).toBe(router.stack[1].key);
+
+    const card = subjectCard();
+    expect(screen.getByText('75.00%  Attendance', KEEP_BLANKS)).toBeInTheDocument();
+    fireEvent.click(card);
+    const details = screen.getByRole('table');
+    const rows = within(details).getAllByRole('row').map((r) => [...r.children].map((c) => c.textContent));
+    expect(rows).toEqual([
+      [' Faculty  ', 'Dr. Ananya Iyer'],
+      [' Subject Credits ', '4'],
+      [' Area ', '-'],
+      [' Next Lecture ', '2024-03-12 [ 10:00 AM ]'],
+    ]);
+  });
+
+  it('sends termId 0 for a term without an identifier', async () => {
+    await openSyllabus({ terms: { semesterList: [{ terms2Name: 'Bridge course' }] } });
+    fireEvent.click(screen.getByRole('button', { name: 'Bridge course' }));
+    await settle();
+    expect(http.sent(SUBJECTS)).toEqual([{ authToken: 'tok-1', termId: '0' }]);
+  });
+
+  it('opens the subject screen with the no-data view for an empty subject list', async () => {
+    await openSyllabus({ subjects: { subjectList: [] } });
+    fireEvent.click(screen.getByRole('button', { name: 'Semester III' }));
+    await settle();
+    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus']);
+    expect(screen.getByRole('heading', { name: 'Semester III' })).toBeInTheDocument();
+    expect(screen.getByText('No Data Found..')).toBeVisible();
+  });
+
+  it.each([
+    ['a refusal', { isError: true, subjectList: [dsa] }],
+    ['a real number of lectures', { subjectList: [{ ...dsa, presentCount: 9.5 }] }],
+  ])('keeps the student on the term list after %s, with the term\'s name taken already', async (_, subjects) => {
+    await openSyllabus({ subjects });
+    fireEvent.click(screen.getByRole('button', { name: 'Semester III' }));
+    await settle();
+    expect(stackNames()).toEqual([null, '/student_syllabus']);
+    expect(termList()).toBeInTheDocument();
+    expect(registry.find(SyllabusController).semName).toBe('Semester III');
+  });
+
+  it('goes back to a new term screen that shows the terms it holds without asking again', async () => {
+    await openSyllabus();
+    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
+    await settle();
+    await act(async () => void (await router.maybePop()));
+    await settle();
+    expect(stackNames()).toEqual([null, '/student_syllabus', '/student_syllabus']);
+    expect(within(termList()!).getAllByRole('button')).toHaveLength(2);
+    expect(http.sent(TERMS)).toHaveLength(1);
+  });
+
+  it('tells the student when the evaluation marks are not there yet', async () => {
+    await openSyllabus();
+    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
+    await settle();
+    fireEvent.click(subjectCard());
+    fireEvent.click(screen.getByRole('button', { name: 'View Evaluation' }));
+    await settle();
+    expect(snackBarKey.current?.queue.map((m) => m.title)).toEqual(['This feature is not available yet']);
+  });
+
+  it('hands the chosen subject to the evaluation marks', async () => {
+    const opened: unknown[] = [];
+    const marks: PageBuilder = (args) => {
+      opened.push(args);
+      return <p>marks</p>;
+    };
+    await openSyllabus({}, [{ name: '/semesterwise_evaluation_marks', title: '', load: async () => marks }]);
+    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
+    await settle();
+    fireEvent.click(subjectCard());
+    fireEvent.click(screen.getByRole('button', { name: 'View Evaluation' }));
+    await settle();
+    expect(opened).toEqual([{ subject: registry.find(SyllabusController).subjectList[0] }]);
+  });
+});
+
+describe('the subject-wise attendance', () => {
+  async function openAttendance(answer: unknown, subject: object = dsa) {
+    await openSyllabus({ subjects: { subjectList: [subject] } });
+    http.on(LECTURES, { body: answer });
+    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
+    await settle();
+    fireEvent.click(subjectCard());
+    fireEvent.click(screen.getByRole('button', { name: 'View Attendance' }));
+    await settle();
+  }
+
+  it('shows the header from the syllabus and one card per lecture, coloured by status', async () => {
+    await openAttendance({
+      semesterAttList: [lecture('P'), lecture('A', { sessionNo: '2' }), lecture('p'), lecture('', { stime: null, etime: null })],
+    });
+    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus', '/subjectwise_attendance']);
+    expect(screen.getByRole('heading', { name: 'Subject wise Attendance' })).toBeInTheDocument();
+    expect(screen.getByText('Semester Semester IV')).toBeInTheDocument();
+    expect(screen.getByText('9.0 / 12.0 = 75.00%')).toBeInTheDocument();
+    const boxes = screen.getAllByTestId('lecture-status');
+    expect(boxes.map((b) => getComputedStyle(b).backgroundColor)).toEqual([
+      'rgb(232, 245, 233)',
+      'rgb(255, 205, 210)',
+      'rgb(239, 83, 80)',
+      'rgb(239, 83, 80)',
+    ]);
+    expect(boxes[1].textContent).toBe('Session  2A');
+    expect(screen.getAllByText(' - ', KEEP_BLANKS)).toHaveLength(1);
+    // The screen's own fresh controller asks once more, for the subject's enrolment.
+    expect(http.sent(LECTURES)).toEqual([
+      { authToken: 'tok-1', subjectwiseStudentId: '92001' },
+      { authToken: 'tok-1', subjectwiseStudentId: '92001' },
+    ]);
+    expect(registry.ownerOf(SubjectwiseAttendanceController)).toBe(router.stack[3].key);
+  });
+
+  it.each([
+    ['a lecture without "attendance"', { semesterAttList: [{ ...lecture('P'), attendance: undefined }] }],
+    ['an "attendance" that is not a list', { semesterAttList: [lecture('P', { attendance: 'P' })] }],
+    ['a refusal', { isError: true, semesterAttList: [lecture('P')] }],
+    ['no lecture list', { isError: false }],
+  ])('shows the no-data view alone for %s', async (_, answer) => {
+    await openAttendance(answer);
+    expect(screen.getByText('No Data Found..')).toBeVisible();
+    expect(screen.queryByText('Semester Semester IV')).toBeNull();
+  });
+
+  it('goes back to a new subject screen', async () => {
+    await openAttendance({ semesterAttList: [] });
+    await act(async () => void (await router.maybePop()));
+    await settle();
+    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus', '/syllabus']);
+    expect(registry.isRegistered(SubjectwiseAttendanceController)).toBe(false);
+    expect(subjectCard()).toBeInTheDocument();
+  });
+});
+
+describe('the texts of the subject cards and the header', () => {
+  const c = () => new SyllabusController();
+  const subject = (o: object) => ({ ...dsa, ...o }) as never;
+
+  it.each([
+    [9, 3, '75.00%'],
+    [0, 0, '0.00%'],
+    [1, 2, '33.33%'],
+    [2, 1, '66.67%'],
+  ])('%i present and %i absent is %s', async (present, absent, expected) => {
+    await startApp(new FakeHttp());
+    expect(c().getAttendance(subject({ presentCount: present, absentCount: absent }))).toBe(expected);
+  });
+
+  it.each([
+    ['2024-03-12', '10:00 AM', '2024-03-12 [ 10:00 AM ]'],
+    ['-', '10:00 AM', '-'],
+    ['2024-03-12', '-', '-'],
+    ['', '', ' [  ]'],
+  ])('next lecture %j at %j reads %j', async (date, time, expected) => {
+    await startApp(new FakeHttp());
+    expect(c().getNextLecture(subject({ nextLectDate: date, nextLectTime: time }))).toBe(expected);
+  });
+
+  it.each([
+    [0, 0, '0.0'],
+    [0, 4, '0.0 / 4.0 = 0.00%'],
+    [1, 2, '1.0 / 3.0 = 33.33%'],
+    [9, 3, '9.0 / 12.0 = 75.00%'],
+  ])('the header for %i present and %i absent is %j', (present, absent, expected) => {
+    const controller = new SubjectwiseAttendanceController({ subjectName: '', semName: '', presentCnt: 0, absentCnt: 0, subjectwiseStudentId: 0 });
+    expect(controller.getAttendanceInPercent(present, absent)).toBe(expected);
+  });
+});
