@@ -5,9 +5,9 @@ import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { registry, router, usePut, useRoute, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
+import { CardList } from '../../common/CardList';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { NetworkAware } from '../../common/connectivity/NetworkAware';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { SubjectwiseAttendanceController, readAttendanceArgs } from './SubjectwiseAttendanceController';
 import type { SemesterAttList } from './SubjectwiseAttendanceModel';
 
@@ -65,31 +65,20 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
 
   const lectures = controller.semesterAttList;
   return (
-    <>
-      <ScreenAppBar title="Subject wise Attendance" />
-      <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware>
-          <LoadingOrNoData loading={controller.isLoading} empty={lectures.length === 0}>
-            <Box
-              sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}
-            >
-              <Typography variant="caption" component="p">{`Semester ${args.semName}`}</Typography>
-              <Typography variant="caption" component="p">{args.subjectName}</Typography>
-              <Typography variant="caption" component="p">
-                {controller.getAttendanceInPercent(args.presentCnt, args.absentCnt)}
-              </Typography>
-            </Box>
-            <Box component="ul" aria-label="Lectures" sx={{ listStyle: 'none', m: 0, p: 1 }}>
-              {lectures.map((lecture, index) => (
-                <li key={index}>
-                  <LectureCard lecture={lecture} controller={controller} />
-                </li>
-              ))}
-            </Box>
-          </LoadingOrNoData>
-        </NetworkAware>
-      </Box>
-    </>
+    <NetworkAwarePage title="Subject wise Attendance">
+      <LoadingOrNoData loading={controller.isLoading} empty={lectures.length === 0}>
+        <Box sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}>
+          <Typography variant="caption" component="p">{`Semester ${args.semName}`}</Typography>
+          <Typography variant="caption" component="p">{args.subjectName}</Typography>
+          <Typography variant="caption" component="p">
+            {controller.getAttendanceInPercent(args.presentCnt, args.absentCnt)}
+          </Typography>
+        </Box>
+        <CardList label="Lectures" items={lectures} keyOf={(_, index) => String(index)}>
+          {(lecture) => <LectureCard lecture={lecture} controller={controller} />}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
   );
 });
 

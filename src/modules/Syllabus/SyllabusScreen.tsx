@@ -10,9 +10,9 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
+import { CardList } from '../../common/CardList';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { NetworkAware } from '../../common/connectivity/NetworkAware';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { SyllabusController } from './SyllabusController';
 import type { SubjectwiseAttendanceArgs } from './SubjectwiseAttendanceController';
@@ -92,22 +92,13 @@ export const SyllabusScreen = observer(function SyllabusScreen() {
   });
   const subjects = controller.subjectList;
   return (
-    <>
-      <ScreenAppBar title={controller.semName ?? 'Syllabus'} />
-      <Box sx={{ flex: 1, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware>
-          <LoadingOrNoData loading={controller.isLoading} empty={subjects.length === 0}>
-            <Box component="ul" aria-label="Subjects" sx={{ listStyle: 'none', m: 0, p: 1 }}>
-              {subjects.map((subject, index) => (
-                <li key={`${subject.SubjectwiseStudentId}-${index}`}>
-                  <SubjectCard subject={subject} controller={controller} />
-                </li>
-              ))}
-            </Box>
-          </LoadingOrNoData>
-        </NetworkAware>
-      </Box>
-    </>
+    <NetworkAwarePage title={controller.semName ?? 'Syllabus'}>
+      <LoadingOrNoData loading={controller.isLoading} empty={subjects.length === 0}>
+        <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.SubjectwiseStudentId}-${index}`}>
+          {(subject) => <SubjectCard subject={subject} controller={controller} />}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
   );
 });
 

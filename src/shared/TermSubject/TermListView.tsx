@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import { CustomCard } from '../../common/CustomCard';
+import { CardList, ChevronCard } from '../../common/CardList';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { useMenuTitle } from '../../common/menuTitle';
 import type { TermSubjectController } from './TermSubjectController';
 
 /** The student's terms under the heading "Course of Term:"; a tap asks for the term's subjects. */
@@ -14,29 +13,30 @@ export const TermListView = observer(function TermListView(props: { controller: 
   const terms = controller.semesterList;
   return (
     <LoadingOrNoData loading={controller.isLoading} empty={terms.length === 0}>
-      <Box component="ul" aria-label="Terms" sx={{ listStyle: 'none', m: 0, p: 1 }}>
-        {terms.map((term, index) => (
-          <Box component="li" key={`${term.terms2}-${index}`}>
+      <CardList label="Terms" items={terms} keyOf={(term, index) => `${term.terms2}-${index}`}>
+        {(term, index) => (
+          <>
             {index === 0 && (
               <Typography variant="subtitle1" component="h2" sx={{ px: 1, py: 1 }}>
                 Course of Term:
               </Typography>
             )}
-            <CustomCard>
-              <ListItemButton
-                selected={term.terms2Status}
-                onClick={() => void controller.getSubjectList(term)}
-                sx={(theme) => ({
-                  '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: theme.m3.secondaryContainer },
-                })}
-              >
-                <ListItemText primary={term.terms2Name} />
-                <ChevronRight aria-hidden />
-              </ListItemButton>
-            </CustomCard>
-          </Box>
-        ))}
-      </Box>
+            <ChevronCard selected={term.terms2Status} onClick={() => void controller.getSubjectList(term)}>
+              <ListItemText primary={term.terms2Name} />
+            </ChevronCard>
+          </>
+        )}
+      </CardList>
     </LoadingOrNoData>
   );
 });
+
+/** A term list page opened from the dashboard menu, titled with the menu's name or `fallbackTitle`. */
+export function TermListPage(props: { controller: TermSubjectController; fallbackTitle: string }) {
+  const title = useMenuTitle(props.fallbackTitle);
+  return (
+    <NetworkAwarePage title={title}>
+      <TermListView controller={props.controller} />
+    </NetworkAwarePage>
+  );
+}
