@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { FormatError } from '../../utils/string_util';
 import { FakeHttp, type FakeAnswer } from '../../test/fakeHttp';
-import { settle, stackNames, startApp } from '../../test/appHarness';
+import { settle, stackNames, startApp } from '../../test/featureHarness';
 import { LessonPlanDatum, getSessionPlanFromJson } from './GetSessionPlan';
 import {
   PLAN_PAGE_HEAD,

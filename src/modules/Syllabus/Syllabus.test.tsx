@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router, type PageBuilder, type RouteDef } from '../../kit';
 import { snackBarKey } from '../../config/global_snackBar';
 import { FakeHttp } from '../../test/fakeHttp';
-import { BASE_URL, settle, stackNames, startApp, stubRoute } from '../../test/appHarness';
+import { BASE_URL, settle, stackNames, startApp, stubRoute } from '../../test/featureHarness';
 import { SyllabusController } from './SyllabusController';
 import { SubjectwiseAttendanceController } from './SubjectwiseAttendanceController';
 
