@@ -54,6 +54,9 @@ async function openPlan(index: number, answer: FakeAnswer) {
   await settle();
 }
 
+// Each test opens screens whose code loads on first use.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the way to a plan', () => {

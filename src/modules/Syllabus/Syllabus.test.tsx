@@ -55,6 +55,9 @@ const KEEP_BLANKS = { normalizer: (text: string) => text };
 
 const termList = () => screen.queryByRole('list', { name: 'Terms' });
 
+// Each test opens screens whose code loads on first use.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the term list', () => {
@@ -111,8 +114,11 @@ describe('the term list', () => {
   it('goes back to the dashboard by replacing itself', async () => {
     await openSyllabus();
     await act(async () => void (await router.maybePop()));
-    await settle();
-    expect(stackNames()).toEqual([null, '/student_dashboard']);
+    // The dashboard's code may take a while to load.
+    await vi.waitFor(async () => {
+      await settle();
+      expect(stackNames()).toEqual([null, '/student_dashboard']);
+    }, { timeout: 10_000 });
     expect(registry.isRegistered(SyllabusController)).toBe(false);
   });
 });
