@@ -17,9 +17,11 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/client_list', 'Client List', () => import('../../modules/InstituteDetails/ClientListScreen'), (m) => m.clientListPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
+    page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
     page('/student_session_plan', 'Session Plan Semester', () => import('../../modules/SessionPlan/SessionPlanSemesterScreen'), (m) => m.sessionPlanSemesterPage),
     page('/session_plan_subject', 'Session Plan Subject', () => import('../../modules/SessionPlan/SessionPlanSubjectScreen'), (m) => m.sessionPlanSubjectPage),
     page('/session_plan_webview', 'Session Plan Webview', () => import('../../modules/SessionPlan/SessionPlanWebviewScreen'), (m) => m.sessionPlanWebviewPage),
@@ -46,7 +48,10 @@ export type BuilderName =
   | 'gateInOutHistoryPage';
 
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
-export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {};
+export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
+  clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
+  newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
+};
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
 
@@ -69,6 +74,15 @@ export async function pushPage(name: BuilderName): Promise<void> {
 /** Pushes a named route; a route this build lacks tells the user instead of failing. */
 export function openRoute(name: string, args?: unknown): Promise<unknown> {
   return router.pushNamed(name, { arguments: args }).catch((e: unknown) => {
+    if (!(e instanceof RouteNotFoundError)) throw e;
+    GlobalSnackBar.show(NOT_AVAILABLE);
+    return undefined;
+  });
+}
+
+/** Replaces the whole stack with a named route; a route this build lacks tells the user instead of failing. */
+export function offAllRoute(name: string, args?: unknown): Promise<unknown> {
+  return router.offAllNamed(name, { arguments: args }).catch((e: unknown) => {
     if (!(e instanceof RouteNotFoundError)) throw e;
     GlobalSnackBar.show(NOT_AVAILABLE);
     return undefined;
