@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { FormatError } from '../../utils/string_util';
-import { FakeHttp, type FakeAnswer } from '../../test/fakeHttp';
-import { settle, stackNames, startApp } from '../../test/featureHarness';
+import { settle, type TestApp } from '../../test/appHarness';
+import type { Reply } from '../../test/fakeServer';
+import { startFeatureApp } from '../../test/featureHarness';
 import { LessonPlanDatum, getSessionPlanFromJson } from './GetSessionPlan';
 import {
   PLAN_PAGE_HEAD,
@@ -30,14 +31,17 @@ const plan = (o: object = {}) => ({
 
 const HEADING_3 = 'Session No 3   Mar 05, 2024 [ 9:00 AM  -  10:00 AM ]\n';
 
-let http: FakeHttp;
+let app: TestApp;
+
+type Answer = Reply | (() => Promise<never>);
+const OFFLINE = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch'));
 
 async function openPlans(plansAnswer: unknown = { isError: false, errorMessage: '', lessonPlanData: [plan(), plan({ lectureNo: 4, employeeLessonPlanId: 8204 })] }) {
-  http = new FakeHttp()
-    .on(TERMS, { body: { semesterList: [{ terms2: 401, terms2Name: 'Semester IV', terms2Status: true }] } })
-    .on(SUBJECTS, { body: { subjectList: [{ subject: 'Data Structures', subjectCode: 'CS251', subBatchId: 7201 }] } })
-    .on(PLANS, { body: plansAnswer });
-  await startApp(http);
+  app = await startFeatureApp();
+  app.server
+    .on(TERMS, { json: { semesterList: [{ terms2: 401, terms2Name: 'Semester IV', terms2Status: true }] } })
+    .on(SUBJECTS, { json: { subjectList: [{ subject: 'Data Structures', subjectCode: 'CS251', subBatchId: 7201 }] } })
+    .on(PLANS, { json: plansAnswer });
   await act(async () => void router.pushNamed('/student_session_plan'));
   await settle();
   fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
@@ -46,10 +50,12 @@ async function openPlans(plansAnswer: unknown = { isError: false, errorMessage: 
   await settle();
 }
 
+const sent = (path: string) => app.server.to(path).map((r) => r.form);
+
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-route="/session_plan_webview"]:not([aria-hidden="true"]) iframe');
 
-async function openPlan(index: number, answer: FakeAnswer) {
-  http.on(DETAILS, answer);
+async function openPlan(index: number, answer: Answer) {
+  app.server.on(DETAILS, answer);
   fireEvent.click(screen.getAllByRole('button', { name: /^Session No/ })[index]);
   await settle();
 }
@@ -62,19 +68,19 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the way to a plan', () => {
   it('goes term, subject, plan list, web view, with the right forms', async () => {
     await openPlans();
-    expect(http.sent(PLANS)).toEqual([{ authToken: 'tok-1', subBatchId: '7201' }]);
+    expect(sent(PLANS)).toEqual([{ authToken: 'tok-1', subBatchId: '7201' }]);
     expect(screen.getByRole('heading', { name: 'Lesson Plan Data' })).toBeInTheDocument();
     const rows = screen.getAllByRole('button', { name: /^Session No/ });
     expect(rows[0]).toHaveTextContent('Dr. Ananya Iyer');
 
-    await openPlan(0, { body: { isError: false, lpDetailsTableBoiler: '%3Ctable%3E%3Ctr%3E%3Ctd%3EC%2B%2B+templates%3C%2Ftd%3E%3C%2Ftr%3E%3C%2Ftable%3E' } });
-    expect(http.sent(DETAILS)).toEqual([{ authToken: 'tok-1', sessionPlanId: '8203' }]);
-    expect(stackNames()).toEqual([null, '/student_session_plan', '/session_plan_subject', '/view_session_plan_details', '/session_plan_webview']);
+    await openPlan(0, { json: { isError: false, lpDetailsTableBoiler: '%3Ctable%3E%3Ctr%3E%3Ctd%3EC%2B%2B+templates%3C%2Ftd%3E%3C%2Ftr%3E%3C%2Ftable%3E' } });
+    expect(sent(DETAILS)).toEqual([{ authToken: 'tok-1', sessionPlanId: '8203' }]);
+    expect(app.stack()).toEqual(['/student_session_plan', '/session_plan_subject', '/view_session_plan_details', '/session_plan_webview']);
     expect(frame()!.srcdoc).toContain('<td>C++ templates</td></tr></table>');
     expect(frame()!.srcdoc.startsWith('<!DOCTYPE html><html><head>')).toBe(true);
     expect(screen.getByText(HEADING_3.trimEnd(), { normalizer: (text) => text })).toBeVisible();
     // The web view works on the plan list's controller.
-    expect(registry.ownerOf(SessionPlanDetailsController)).toBe(router.stack[3].key);
+    expect(registry.ownerOf(SessionPlanDetailsController)).toBe(router.stack[2].key);
   });
 
   it('shows the chosen term above its subjects and pops back on the back key', async () => {
@@ -84,7 +90,7 @@ describe('the way to a plan', () => {
     expect(screen.getByText('Course of Term: Semester IV')).toBeInTheDocument();
     await act(async () => void (await router.maybePop()));
     await settle();
-    expect(stackNames()).toEqual([null, '/student_session_plan']);
+    expect(app.stack()).toEqual(['/student_session_plan']);
     expect(registry.isRegistered(SessionPlanDetailsController)).toBe(false);
     expect(registry.isRegistered(SessionPlanSemesterController)).toBe(true);
   });
@@ -101,17 +107,17 @@ describe('the way to a plan', () => {
 });
 
 describe('the plan shown in the web view', () => {
-  const PLAN_A = { body: { isError: false, lpDetailsTableBoiler: '%3Cp%3EPlan+A%3C%2Fp%3E' } };
+  const PLAN_A = { json: { isError: false, lpDetailsTableBoiler: '%3Cp%3EPlan+A%3C%2Fp%3E' } };
 
-  it.each<[string, FakeAnswer]>([
-    ['a refusal', { body: { isError: true, lpDetailsTableBoiler: '%3Cp%3EPlan+B%3C%2Fp%3E' } }],
-    ['status 500', { status: 500, body: { isError: false, lpDetailsTableBoiler: 'x' } }],
-    ['a body that is not JSON', { body: 'Service unavailable' }],
-    ['an error flag that is not a boolean', { body: { isError: 'false', lpDetailsTableBoiler: 'x' } }],
-    ['a malformed percent sequence', { body: { isError: false, lpDetailsTableBoiler: '%3Cp%3E%E0%A4' } }],
-    ['an empty plan', { body: { isError: false, lpDetailsTableBoiler: '' } }],
-    ['no plan at all', { body: { isError: false } }],
-    ['no connection', new TypeError('Failed to fetch')],
+  it.each<[string, Answer]>([
+    ['a refusal', { json: { isError: true, lpDetailsTableBoiler: '%3Cp%3EPlan+B%3C%2Fp%3E' } }],
+    ['status 500', { status: 500, json: { isError: false, lpDetailsTableBoiler: 'x' } }],
+    ['a body that is not JSON', { text: 'Service unavailable' }],
+    ['an error flag that is not a boolean', { json: { isError: 'false', lpDetailsTableBoiler: 'x' } }],
+    ['a malformed percent sequence', { json: { isError: false, lpDetailsTableBoiler: '%3Cp%3E%E0%A4' } }],
+    ['an empty plan', { json: { isError: false, lpDetailsTableBoiler: '' } }],
+    ['no plan at all', { json: { isError: false } }],
+    ['no connection', OFFLINE],
   ])('opens after %s with no plan, never the one opened before', async (_, answer) => {
     await openPlans();
     await openPlan(0, PLAN_A);
@@ -119,7 +125,7 @@ describe('the plan shown in the web view', () => {
     await act(async () => void (await router.maybePop()));
     await settle();
     await openPlan(1, answer);
-    expect(stackNames().at(-1)).toBe('/session_plan_webview');
+    expect(app.stack().at(-1)).toBe('/session_plan_webview');
     expect(frame()!.srcdoc).not.toContain('Plan');
     expect(frame()!.srcdoc.endsWith('</head>')).toBe(true);
     expect(registry.find(SessionPlanDetailsController).planText).toBe('');
@@ -157,7 +163,7 @@ describe('plan texts', () => {
   ])('date %j reads %j', (date, expected) => expect(lectureDatePart(date)).toBe(expected));
 
   it('heads a plan with its number, date and times, and a line break', async () => {
-    await startApp(new FakeHttp());
+    await startFeatureApp();
     const c = new SessionPlanDetailsController(null);
     const datum = (o: object) => getSessionPlanFromJson(JSON.stringify({ isError: false, errorMessage: '', lessonPlanData: [plan(o)] })).lessonPlanData[0];
     expect(c.setTitle(datum({}))).toBe(HEADING_3);
@@ -176,11 +182,10 @@ describe('plan texts', () => {
 
 describe('a plan list opened without a subject', () => {
   it('asks for nothing and shows the no-data view', async () => {
-    http = new FakeHttp();
-    await startApp(http);
+    app = await startFeatureApp();
     await act(async () => void router.pushNamed('/view_session_plan_details'));
     await settle();
-    expect(http.requests).toEqual([]);
+    expect(app.server.requests).toEqual([]);
     expect(screen.getByText('No Data Found..')).toBeVisible();
   });
 });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { registry, router, type PageBuilder, type RouteDef } from '../../kit';
-import { snackBarKey } from '../../config/global_snackBar';
-import { FakeHttp } from '../../test/fakeHttp';
-import { BASE_URL, settle, stackNames, startApp, stubRoute } from '../../test/featureHarness';
+import { registry, router } from '../../kit';
+import { settle, type TestApp } from '../../test/appHarness';
+import type { Reply } from '../../test/fakeServer';
+import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { SyllabusController } from './SyllabusController';
 import { SubjectwiseAttendanceController } from './SubjectwiseAttendanceController';
 
@@ -39,21 +39,37 @@ const lecture = (presenty: string, extra: object = {}) => ({
   ...extra,
 });
 
-let http: FakeHttp;
+const OFFLINE = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch'));
 
-async function openSyllabus(answers: { terms?: unknown; subjects?: unknown } = {}, extra: RouteDef[] = []) {
-  http = new FakeHttp()
-    .on(TERMS, { body: answers.terms ?? { semesterList: terms } })
-    .on(SUBJECTS, { body: answers.subjects ?? { subjectList: [dsa] } });
-  await startApp(http, { extra: [stubRoute('/student_dashboard', 'the dashboard'), ...extra] });
+let app: TestApp;
+
+const sent = (path: string) => app.server.to(path).map((r) => r.form);
+
+async function openTerms(terms: Reply | (() => Promise<never>), options: Parameters<typeof startFeatureApp>[0] = {}) {
+  app = await startFeatureApp({ stubs: ['/student_dashboard'], ...options });
+  app.server.on(TERMS, terms);
   await act(async () => void router.pushNamed('/student_syllabus'));
   await settle();
 }
 
+async function openSyllabus(answers: { terms?: unknown; subjects?: unknown } = {}, stubs: string[] = []) {
+  await openTerms({ json: answers.terms ?? { semesterList: terms } }, { stubs: ['/student_dashboard', ...stubs] });
+  app.server.on(SUBJECTS, { json: answers.subjects ?? { subjectList: [dsa] } });
+}
+
 const subjectCard = () => screen.getByRole('button', { name: /^Data Structures \[ CS251 \]/ });
 const KEEP_BLANKS = { normalizer: (text: string) => text };
-
 const termList = () => screen.queryByRole('list', { name: 'Terms' });
+
+async function chooseTerm(name: string) {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+}
+
+async function back() {
+  await act(async () => void (await router.maybePop()));
+  await settle();
+}
 
 // Each test opens screens whose code loads on first use.
 vi.setConfig({ testTimeout: 20_000 });
@@ -63,7 +79,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('the term list', () => {
   it('asks for the terms with the session token and shows them under one heading, the current one selected', async () => {
     await openSyllabus();
-    expect(http.sent(TERMS)).toEqual([{ authToken: 'tok-1' }]);
+    expect(sent(TERMS)).toEqual([{ authToken: 'tok-1' }]);
     expect(screen.getByRole('heading', { name: 'Syllabus' })).toBeInTheDocument();
     const rows = within(termList()!).getAllByRole('button');
     expect(rows.map((r) => [r.textContent, r.classList.contains('Mui-selected')])).toEqual([
@@ -74,71 +90,59 @@ describe('the term list', () => {
   });
 
   it('is titled with the menu name the dashboard stored', async () => {
-    http = new FakeHttp().on(TERMS, { body: { semesterList: terms } });
-    await startApp(http, { prefs: { base_url: BASE_URL, authToken: 'tok-1', student_syllabus: 'Course Syllabus' } });
-    await act(async () => void router.pushNamed('/student_syllabus'));
-    await settle();
+    await openTerms({ json: { semesterList: terms } }, { prefs: { base_url: BASE_URL, authToken: 'tok-1', student_syllabus: 'Course Syllabus' } });
     expect(screen.getByRole('heading', { name: 'Course Syllabus' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['an empty list', { body: { semesterList: [] } }],
-    ['a refusal', { body: { isError: true, semesterList: terms } }],
-    ['status 500', { status: 500, body: { semesterList: terms } }],
-    ['a body that is not JSON', { body: '<html>maintenance</html>' }],
-    ['an object where the list belongs', { body: { semesterList: { terms2: 1 } } }],
-    ['a null list', { body: { semesterList: null } }],
-    ['a wrongly typed term', { body: { semesterList: [{ terms2: '301' }] } }],
-    ['no connection', new TypeError('Failed to fetch')],
+  it.each<[string, Reply | (() => Promise<never>)]>([
+    ['an empty list', { json: { semesterList: [] } }],
+    ['a refusal', { json: { isError: true, semesterList: terms } }],
+    ['status 500', { status: 500, json: { semesterList: terms } }],
+    ['a body that is not JSON', { text: '<html>maintenance</html>' }],
+    ['an object where the list belongs', { json: { semesterList: { terms2: 1 } } }],
+    ['a null list', { json: { semesterList: null } }],
+    ['a wrongly typed term', { json: { semesterList: [{ terms2: '301' }] } }],
+    ['no connection', OFFLINE],
   ])('shows the no-data view, without the heading, for %s', async (_, answer) => {
-    http = new FakeHttp().on(TERMS, answer);
-    await startApp(http);
-    await act(async () => void router.pushNamed('/student_syllabus'));
-    await settle();
+    await openTerms(answer);
     expect(screen.getByText('No Data Found..')).toBeVisible();
     expect(screen.queryByText('Course of Term:')).toBeNull();
   });
 
   it('shows the loading view while the terms are on their way', async () => {
-    http = new FakeHttp();
-    const release = http.hold(TERMS);
-    await startApp(http);
+    app = await startFeatureApp();
+    const held = app.server.hold(TERMS);
     await act(async () => void router.pushNamed('/student_syllabus'));
     await settle();
     expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
-    release({ body: { semesterList: terms } });
+    held.release({ json: { semesterList: terms } });
     await settle();
     expect(termList()).toBeInTheDocument();
   });
 
   it('goes back to the dashboard by replacing itself', async () => {
     await openSyllabus();
-    await act(async () => void (await router.maybePop()));
-    // The dashboard's code may take a while to load.
-    await vi.waitFor(async () => {
-      await settle();
-      expect(stackNames()).toEqual([null, '/student_dashboard']);
-    }, { timeout: 10_000 });
+    await back();
+    expect(app.stack()).toEqual(['/student_dashboard']);
     expect(registry.isRegistered(SyllabusController)).toBe(false);
   });
 });
 
-describe('a term\'s subjects', () => {
-  it('sends the term\'s identifier and opens the subject cards, titled with the term', async () => {
+describe("a term's subjects", () => {
+  it("sends the term's identifier and opens the subject cards, titled with the term", async () => {
     await openSyllabus();
-    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
-    await settle();
-    expect(http.sent(SUBJECTS)).toEqual([{ authToken: 'tok-1', termId: '401' }]);
-    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus']);
+    await chooseTerm('Semester IV');
+    expect(sent(SUBJECTS)).toEqual([{ authToken: 'tok-1', termId: '401' }]);
+    expect(app.stack()).toEqual(['/student_syllabus', '/syllabus']);
     expect(screen.getByRole('heading', { name: 'Semester IV' })).toBeInTheDocument();
     // Both screens work on the term screen's controller.
-    expect(registry.ownerOf(SyllabusController)).toBe(router.stack[1].key);
+    expect(registry.ownerOf(SyllabusController)).toBe(router.stack[0].key);
 
-    const card = subjectCard();
     expect(screen.getByText('75.00%  Attendance', KEEP_BLANKS)).toBeInTheDocument();
-    fireEvent.click(card);
-    const details = screen.getByRole('table');
-    const rows = within(details).getAllByRole('row').map((r) => [...r.children].map((c) => c.textContent));
+    fireEvent.click(subjectCard());
+    const rows = within(screen.getByRole('table'))
+      .getAllByRole('row')
+      .map((r) => [...r.children].map((c) => c.textContent));
     expect(rows).toEqual([
       [' Faculty  ', 'Dr. Ananya Iyer'],
       [' Subject Credits ', '4'],
@@ -149,16 +153,14 @@ describe('a term\'s subjects', () => {
 
   it('sends termId 0 for a term without an identifier', async () => {
     await openSyllabus({ terms: { semesterList: [{ terms2Name: 'Bridge course' }] } });
-    fireEvent.click(screen.getByRole('button', { name: 'Bridge course' }));
-    await settle();
-    expect(http.sent(SUBJECTS)).toEqual([{ authToken: 'tok-1', termId: '0' }]);
+    await chooseTerm('Bridge course');
+    expect(sent(SUBJECTS)).toEqual([{ authToken: 'tok-1', termId: '0' }]);
   });
 
   it('opens the subject screen with the no-data view for an empty subject list', async () => {
     await openSyllabus({ subjects: { subjectList: [] } });
-    fireEvent.click(screen.getByRole('button', { name: 'Semester III' }));
-    await settle();
-    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus']);
+    await chooseTerm('Semester III');
+    expect(app.stack()).toEqual(['/student_syllabus', '/syllabus']);
     expect(screen.getByRole('heading', { name: 'Semester III' })).toBeInTheDocument();
     expect(screen.getByText('No Data Found..')).toBeVisible();
   });
@@ -166,58 +168,49 @@ describe('a term\'s subjects', () => {
   it.each([
     ['a refusal', { isError: true, subjectList: [dsa] }],
     ['a real number of lectures', { subjectList: [{ ...dsa, presentCount: 9.5 }] }],
-  ])('keeps the student on the term list after %s, with the term\'s name taken already', async (_, subjects) => {
+  ])("keeps the student on the term list after %s, with the term's name taken already", async (_, subjects) => {
     await openSyllabus({ subjects });
-    fireEvent.click(screen.getByRole('button', { name: 'Semester III' }));
-    await settle();
-    expect(stackNames()).toEqual([null, '/student_syllabus']);
+    await chooseTerm('Semester III');
+    expect(app.stack()).toEqual(['/student_syllabus']);
     expect(termList()).toBeInTheDocument();
     expect(registry.find(SyllabusController).semName).toBe('Semester III');
   });
 
   it('goes back to a new term screen that shows the terms it holds without asking again', async () => {
     await openSyllabus();
-    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
-    await settle();
-    await act(async () => void (await router.maybePop()));
-    await settle();
-    expect(stackNames()).toEqual([null, '/student_syllabus', '/student_syllabus']);
+    await chooseTerm('Semester IV');
+    await back();
+    expect(app.stack()).toEqual(['/student_syllabus', '/student_syllabus']);
     expect(within(termList()!).getAllByRole('button')).toHaveLength(2);
-    expect(http.sent(TERMS)).toHaveLength(1);
+    expect(sent(TERMS)).toHaveLength(1);
   });
 
   it('tells the student when the evaluation marks are not there yet', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openSyllabus();
-    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
-    await settle();
+    await chooseTerm('Semester IV');
     fireEvent.click(subjectCard());
     fireEvent.click(screen.getByRole('button', { name: 'View Evaluation' }));
     await settle();
-    expect(snackBarKey.current?.queue.map((m) => m.title)).toEqual(['This feature is not available yet']);
+    expect(app.snacks()).toEqual([['This feature is not available yet', '']]);
   });
 
   it('hands the chosen subject to the evaluation marks', async () => {
-    const opened: unknown[] = [];
-    const marks: PageBuilder = (args) => {
-      opened.push(args);
-      return <p>marks</p>;
-    };
-    await openSyllabus({}, [{ name: '/semesterwise_evaluation_marks', title: '', load: async () => marks }]);
-    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
-    await settle();
+    await openSyllabus({}, ['/semesterwise_evaluation_marks']);
+    await chooseTerm('Semester IV');
     fireEvent.click(subjectCard());
     fireEvent.click(screen.getByRole('button', { name: 'View Evaluation' }));
     await settle();
-    expect(opened).toEqual([{ subject: registry.find(SyllabusController).subjectList[0] }]);
+    expect(app.stack().at(-1)).toBe('/semesterwise_evaluation_marks');
+    expect(router.stack.at(-1)!.args).toEqual({ subject: registry.find(SyllabusController).subjectList[0] });
   });
 });
 
 describe('the subject-wise attendance', () => {
   async function openAttendance(answer: unknown, subject: object = dsa) {
     await openSyllabus({ subjects: { subjectList: [subject] } });
-    http.on(LECTURES, { body: answer });
-    fireEvent.click(screen.getByRole('button', { name: 'Semester IV' }));
-    await settle();
+    app.server.on(LECTURES, { json: answer });
+    await chooseTerm('Semester IV');
     fireEvent.click(subjectCard());
     fireEvent.click(screen.getByRole('button', { name: 'View Attendance' }));
     await settle();
@@ -227,7 +220,7 @@ describe('the subject-wise attendance', () => {
     await openAttendance({
       semesterAttList: [lecture('P'), lecture('A', { sessionNo: '2' }), lecture('p'), lecture('', { stime: null, etime: null })],
     });
-    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus', '/subjectwise_attendance']);
+    expect(app.stack()).toEqual(['/student_syllabus', '/syllabus', '/subjectwise_attendance']);
     expect(screen.getByRole('heading', { name: 'Subject wise Attendance' })).toBeInTheDocument();
     expect(screen.getByText('Semester Semester IV')).toBeInTheDocument();
     expect(screen.getByText('9.0 / 12.0 = 75.00%')).toBeInTheDocument();
@@ -241,11 +234,11 @@ describe('the subject-wise attendance', () => {
     expect(boxes[1].textContent).toBe('Session  2A');
     expect(screen.getAllByText(' - ', KEEP_BLANKS)).toHaveLength(1);
     // The screen's own fresh controller asks once more, for the subject's enrolment.
-    expect(http.sent(LECTURES)).toEqual([
+    expect(sent(LECTURES)).toEqual([
       { authToken: 'tok-1', subjectwiseStudentId: '92001' },
       { authToken: 'tok-1', subjectwiseStudentId: '92001' },
     ]);
-    expect(registry.ownerOf(SubjectwiseAttendanceController)).toBe(router.stack[3].key);
+    expect(registry.ownerOf(SubjectwiseAttendanceController)).toBe(router.stack[2].key);
   });
 
   it.each([
@@ -261,16 +254,14 @@ describe('the subject-wise attendance', () => {
 
   it('goes back to a new subject screen', async () => {
     await openAttendance({ semesterAttList: [] });
-    await act(async () => void (await router.maybePop()));
-    await settle();
-    expect(stackNames()).toEqual([null, '/student_syllabus', '/syllabus', '/syllabus']);
+    await back();
+    expect(app.stack()).toEqual(['/student_syllabus', '/syllabus', '/syllabus']);
     expect(registry.isRegistered(SubjectwiseAttendanceController)).toBe(false);
     expect(subjectCard()).toBeInTheDocument();
   });
 });
 
 describe('the texts of the subject cards and the header', () => {
-  const c = () => new SyllabusController();
   const subject = (o: object) => ({ ...dsa, ...o }) as never;
 
   it.each([
@@ -279,8 +270,8 @@ describe('the texts of the subject cards and the header', () => {
     [1, 2, '33.33%'],
     [2, 1, '66.67%'],
   ])('%i present and %i absent is %s', async (present, absent, expected) => {
-    await startApp(new FakeHttp());
-    expect(c().getAttendance(subject({ presentCount: present, absentCount: absent }))).toBe(expected);
+    await startFeatureApp();
+    expect(new SyllabusController().getAttendance(subject({ presentCount: present, absentCount: absent }))).toBe(expected);
   });
 
   it.each([
@@ -289,8 +280,8 @@ describe('the texts of the subject cards and the header', () => {
     ['2024-03-12', '-', '-'],
     ['', '', ' [  ]'],
   ])('next lecture %j at %j reads %j', async (date, time, expected) => {
-    await startApp(new FakeHttp());
-    expect(c().getNextLecture(subject({ nextLectDate: date, nextLectTime: time }))).toBe(expected);
+    await startFeatureApp();
+    expect(new SyllabusController().getNextLecture(subject({ nextLectDate: date, nextLectTime: time }))).toBe(expected);
   });
 
   it.each([
