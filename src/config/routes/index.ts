@@ -22,11 +22,13 @@ export const Routes = {
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
+    page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
     page('/student_session_plan', 'Session Plan Semester', () => import('../../modules/SessionPlan/SessionPlanSemesterScreen'), (m) => m.sessionPlanSemesterPage),
     page('/session_plan_subject', 'Session Plan Subject', () => import('../../modules/SessionPlan/SessionPlanSubjectScreen'), (m) => m.sessionPlanSubjectPage),
     page('/session_plan_webview', 'Session Plan Webview', () => import('../../modules/SessionPlan/SessionPlanWebviewScreen'), (m) => m.sessionPlanWebviewPage),
     page('/view_session_plan_details', 'View Session Plan Details', () => import('../../modules/SessionPlan/ViewSessionPlanDetailsScreen'), (m) => m.viewSessionPlanDetailsPage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/student_dashboard', 'Student Dashboard', () => import('../../modules/StudentDashboard/StudentDashboardScreen'), (m) => m.studentDashboardPage, 'leftToRight'),
     page('/student_syllabus', 'Semester', () => import('../../modules/Syllabus/SemesterScreen'), (m) => m.semesterPage, 'leftToRight'),
     page('/subjectwise_attendance', 'Subjectwise Attendance', () => import('../../modules/Syllabus/SubjectwiseAttendanceScreen'), (m) => m.subjectwiseAttendancePage, 'rightToLeft'),
     page('/syllabus', 'Syllabus', () => import('../../modules/Syllabus/SyllabusScreen'), (m) => m.syllabusPage, 'rightToLeft'),
@@ -51,6 +53,8 @@ export type BuilderName =
 export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
   clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
   newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
+  studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
+  parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
 };
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
