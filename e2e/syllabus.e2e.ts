@@ -50,6 +50,11 @@ test('dashboard, syllabus, a term, a subject\'s details and its lecture-by-lectu
   await page.goBack();
   await expect(top(page).getByRole('heading', { name: 'Semester IV (2023-24)' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: /^Database Management Systems/ })).toBeVisible();
+  // Then to the terms, which are still there, and from them to the dashboard.
+  await page.goBack();
+  await expect(top(page).getByRole('button', { name: 'Semester III (2023-24)' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
 });
 
 test('session plans down to a plan\'s table in the web view', async ({ page }) => {
