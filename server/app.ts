@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { account } from './handlers/account';
 import { clientList } from './handlers/clientList';
+import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
@@ -17,7 +18,7 @@ import { JSON_TYPE } from './http';
 const makerFeatures: Feature[] = [clientList, images, services];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, dashboard, parent, account];
+const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, dashboard, parent, account, courseFile];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

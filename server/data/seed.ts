@@ -1,6 +1,8 @@
 // The demo server's whole starting data. It is fixed (no clocks, no randomness) so that every start and every
 // test reset begins from the same state.
 
+import { courseTerms, type CourseTerm } from './courseTerms';
+
 export type InstituteKind = 'college' | 'school';
 
 export interface DedicatedApps {
@@ -98,6 +100,8 @@ export interface SeedData {
   wikiArticles: WikiArticle[];
   /** The number the next support ticket gets. */
   firstTicketNo: number;
+  /** Terms, subjects, lectures and lesson plans by institute id. */
+  courseTerms: Record<string, CourseTerm[]>;
   students: Student[];
   accounts: Account[];
   dashboardMenus: Record<InstituteKind, DashboardMenu>;
@@ -215,6 +219,7 @@ export const seed: SeedData = {
     },
   ],
   firstTicketNo: 1001,
+  courseTerms,
   ...signInSeed(),
   dashboardMenus: dashboardMenuSeed(),
   houses: { 2001: 'Green House' },
