@@ -4,6 +4,7 @@ import { createServerContext, type App, type AppEnv, type Feature, type ServerCo
 import { account } from './handlers/account';
 import { attendance } from './handlers/attendance';
 import { clientList } from './handlers/clientList';
+import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { events } from './handlers/events';
 import { images } from './handlers/images';
@@ -19,7 +20,7 @@ import { JSON_TYPE } from './http';
 const makerFeatures: Feature[] = [clientList, images, services];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, dashboard, parent, account, attendance, events];
+const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, dashboard, parent, account, courseFile, attendance, events];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

@@ -1,6 +1,7 @@
 // The demo server's whole starting data. It is fixed (no clocks, no randomness) so that every start and every
 // test reset begins from the same state.
 
+import { courseTerms, type CourseTerm } from './courseTerms';
 import { attendanceSeed, eventSeed, type AttendanceSeed, type EventSeed } from './attendance';
 
 export type InstituteKind = 'college' | 'school';
@@ -100,6 +101,8 @@ export interface SeedData {
   wikiArticles: WikiArticle[];
   /** The number the next support ticket gets. */
   firstTicketNo: number;
+  /** Terms, subjects, lectures and lesson plans by institute id. */
+  courseTerms: Record<string, CourseTerm[]>;
   students: Student[];
   accounts: Account[];
   dashboardMenus: Record<InstituteKind, DashboardMenu>;
@@ -219,6 +222,7 @@ export const seed: SeedData = {
     },
   ],
   firstTicketNo: 1001,
+  courseTerms,
   ...signInSeed(),
   dashboardMenus: dashboardMenuSeed(),
   houses: { 2001: 'Green House' },
