@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
-import { installSession, type ScriptedHttp } from '../../test/scriptedHttp';
-import { renderRoute, settle } from '../../test/renderRoute';
-import { snackBarKey } from '../../config/global_snackBar';
+import { settle, type TestApp } from '../../test/appHarness';
+import { inTurn, offline, type Reply, type SeenRequest } from '../../test/fakeServer';
+import { startFeatureApp } from '../../test/featureHarness';
 import { DailyAttendanceController } from './DailyAttendanceController';
 import { MonthlyAttendanceController } from './MonthlyAttendanceController';
 import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
@@ -27,13 +27,21 @@ function days(month: string, ...flags: Flags[]) {
   }));
 }
 
-const answer = (list: unknown) => ({ body: { isError: false, errorMessage: '', monthlyAttendanceHistory: list } });
+const answer = (list: unknown): Reply => ({ json: { isError: false, errorMessage: '', monthlyAttendanceHistory: list } });
+const DAYS = `/demo${DAYS_OF_MONTH_API}`;
+const MONTHS = `/demo${MONTHS_API}`;
 
-let http: ScriptedHttp;
+let app: TestApp;
+const sent = (path: string) => app.server.to(path).map((r) => r.form);
+async function open(route: string, args?: unknown) {
+  await act(async () => void router.pushNamed(route, { arguments: args }));
+  await settle();
+}
+
 let debug: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  ({ http } = await installSession());
+  app = await startFeatureApp();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 15, 10, 0));
 });
@@ -48,11 +56,10 @@ const tileTexts = () => cards().map((c) => c.lastElementChild?.textContent);
 
 describe('daily attendance', () => {
   it('asks for the device month and shows one card per day in the server order', async () => {
-    http.on(DAYS_OF_MONTH_API, answer(days('Mar', P, A, NOT_MARKED, NOT_FROZEN, holiday('Holi'))));
-    await renderRoute('/daily_attendance');
-    await settle();
-    expect(http.forms(DAYS_OF_MONTH_API)).toEqual([
-      { authToken: 'token-1', studentId: '5001', month: 'March', year: '2024' },
+    app.server.on(DAYS, answer(days('Mar', P, A, NOT_MARKED, NOT_FROZEN, holiday('Holi'))));
+    await open('/daily_attendance');
+    expect(sent(DAYS)).toEqual([
+      { authToken: 'tok-1', studentId: '42', month: 'March', year: '2024' },
     ]);
     expect(screen.getByRole('heading', { name: 'Daily Attendance' })).toBeInTheDocument();
     expect(cards().map((c) => c.firstElementChild?.textContent)).toEqual(['Mar 1', 'Mar 2', 'Mar 3', 'Mar 4', 'Mar 5']);
@@ -60,26 +67,24 @@ describe('daily attendance', () => {
   });
 
   it('shows the loading view while the request runs, then the no-data view for an empty month', async () => {
-    http.on(DAYS_OF_MONTH_API, answer([]));
-    http.hold(DAYS_OF_MONTH_API);
-    await renderRoute('/daily_attendance');
+    const held = app.server.hold(DAYS);
+    await open('/daily_attendance');
     expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
-    http.release(DAYS_OF_MONTH_API);
+    held.release(answer([]));
     await settle();
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
   });
 
   it.each([
-    ['status 500', { status: 500, body: answer([]).body }],
-    ['"isError" true', { body: { isError: true, monthlyAttendanceHistory: [] } }],
-    ['"isError" missing', { body: { monthlyAttendanceHistory: [] } }],
-    ['"isError" as text', { body: { isError: 'false', monthlyAttendanceHistory: [] } }],
-    ['a body that is not JSON', { body: '<html>down</html>' }],
-    ['no connection', 'network-error' as const],
+    ['status 500', { status: 500, json: { isError: false, monthlyAttendanceHistory: [] } }],
+    ['"isError" true', { json: { isError: true, monthlyAttendanceHistory: [] } }],
+    ['"isError" missing', { json: { monthlyAttendanceHistory: [] } }],
+    ['"isError" as text', { json: { isError: 'false', monthlyAttendanceHistory: [] } }],
+    ['a body that is not JSON', { text: '<html>down</html>' }],
+    ['no connection', offline],
   ])('keeps the days it has on %s', async (_, failure) => {
-    http.on(DAYS_OF_MONTH_API, answer(days('Mar', P, A)), failure);
-    await renderRoute('/daily_attendance');
-    await settle();
+    app.server.on(DAYS, inTurn(answer(days('Mar', P, A)), failure));
+    await open('/daily_attendance');
     await act(() => registry.find(DailyAttendanceController).fetchAttendance());
     expect(tileTexts()).toEqual(['P', 'A']);
   });
@@ -87,26 +92,24 @@ describe('daily attendance', () => {
   it.each([
     ['a missing list', { isError: false }],
     ['a list that is an object', { isError: false, monthlyAttendanceHistory: {} }],
-    ['a day whose studentId is text', { isError: false, monthlyAttendanceHistory: [...days('Mar', P), { ...days('Mar', A)[0], studentId: '5001' }] }],
+    ['a day whose studentId is text', { isError: false, monthlyAttendanceHistory: [...days('Mar', P), { ...days('Mar', A)[0], studentId: '42' }] }],
   ])('drops the whole list on %s and shows the no-data view', async (_, body) => {
-    http.on(DAYS_OF_MONTH_API, answer(days('Mar', P, A)), { body });
-    await renderRoute('/daily_attendance');
-    await settle();
+    app.server.on(DAYS, inTurn(answer(days('Mar', P, A)), { json: body }));
+    await open('/daily_attendance');
     await act(() => registry.find(DailyAttendanceController).fetchAttendance());
     expect(registry.find(DailyAttendanceController).dayList).toEqual([]);
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
   });
 
   it('loads the same month again when pulled down', async () => {
-    http.on(DAYS_OF_MONTH_API, answer(days('Mar', P)), answer(days('Mar', P, A)));
-    await renderRoute('/daily_attendance');
-    await settle();
+    app.server.on(DAYS, inTurn(answer(days('Mar', P)), answer(days('Mar', P, A))));
+    await open('/daily_attendance');
     const area = screen.getByTestId('refresh-area');
     fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
     fireEvent.touchEnd(area, { touches: [] });
     await settle();
-    expect(http.forms(DAYS_OF_MONTH_API).map((f) => f.month)).toEqual(['March', 'March']);
+    expect(sent(DAYS).map((f) => f.month)).toEqual(['March', 'March']);
     expect(tileTexts()).toEqual(['P', 'A']);
   });
 });
@@ -117,11 +120,10 @@ describe('monthly attendance', () => {
   const tiles = () => within(screen.getByRole('list', { name: 'Months' })).getAllByRole('button');
 
   it('puts the current month first and lists its days under the tiles', async () => {
-    http.on(MONTHS_API, answer(firstHalf));
-    http.on(DAYS_OF_MONTH_API, (form) => answer(days(form.month.slice(0, 3), P, A, holiday('Holi'))));
-    await renderRoute('/monthly_attendance');
-    await settle();
-    expect(http.forms(MONTHS_API)).toEqual([{ authToken: 'token-1', studentId: '5001' }]);
+    app.server.on(MONTHS, answer(firstHalf));
+    app.server.on(DAYS, ({ form }: SeenRequest) => answer(days(form.month.slice(0, 3), P, A, holiday('Holi'))));
+    await open('/monthly_attendance');
+    expect(sent(MONTHS)).toEqual([{ authToken: 'tok-1', studentId: '42' }]);
     expect(tiles().map((t) => t.textContent)).toEqual([
       'March202466.67%',
       'January202466.67%',
@@ -130,33 +132,30 @@ describe('monthly attendance', () => {
       'May202466.67%',
       'June202466.67%',
     ]);
-    expect(http.forms(DAYS_OF_MONTH_API)).toEqual([{ authToken: 'token-1', StudentId: '5001', month: 'March', year: '2024' }]);
+    expect(sent(DAYS)).toEqual([{ authToken: 'tok-1', StudentId: '42', month: 'March', year: '2024' }]);
     expect(cards().map((c) => c.firstElementChild?.textContent)).toEqual(['Mar 1', 'Mar 2', 'Mar 3']);
   });
 
   it('shows the first listed month when the device month is not listed', async () => {
-    http.on(MONTHS_API, answer([month('June', '2023'), month('July', '2023', 3, 0)]));
-    http.on(DAYS_OF_MONTH_API, (form) => answer(days(form.month.slice(0, 3), P)));
-    await renderRoute('/monthly_attendance');
-    await settle();
+    app.server.on(MONTHS, answer([month('June', '2023'), month('July', '2023', 3, 0)]));
+    app.server.on(DAYS, ({ form }: SeenRequest) => answer(days(form.month.slice(0, 3), P)));
+    await open('/monthly_attendance');
     expect(tiles().map((t) => t.textContent)).toEqual(['June202366.67%', 'July2023100.0%']);
-    expect(http.forms(DAYS_OF_MONTH_API).map((f) => [f.month, f.year])).toEqual([['June', '2023']]);
+    expect(sent(DAYS).map((f) => [f.month, f.year])).toEqual([['June', '2023']]);
   });
 
   it('counts a month as current by its name and its year', async () => {
-    http.on(MONTHS_API, answer([month('March', '2024'), month('February', '2024'), month('March', '2023', 0, 0)]));
-    http.on(DAYS_OF_MONTH_API, answer(days('Mar', P)));
-    await renderRoute('/monthly_attendance');
-    await settle();
+    app.server.on(MONTHS, answer([month('March', '2024'), month('February', '2024'), month('March', '2023', 0, 0)]));
+    app.server.on(DAYS, answer(days('Mar', P)));
+    await open('/monthly_attendance');
     expect(tiles().map((t) => t.textContent)).toEqual(['March202466.67%', 'February202466.67%', 'March20230.0%']);
-    expect(http.forms(DAYS_OF_MONTH_API).map((f) => f.year)).toEqual(['2024']);
+    expect(sent(DAYS).map((f) => f.year)).toEqual(['2024']);
   });
 
   it('keeps the tiles when a reload is refused, and asks for no days when the list cannot be read', async () => {
-    http.on(MONTHS_API, answer(firstHalf), { body: { isError: true, monthlyAttendanceHistory: [] } }, answer([{ present: '2' }]));
-    http.on(DAYS_OF_MONTH_API, answer(days('Mar', P)));
-    await renderRoute('/monthly_attendance');
-    await settle();
+    app.server.on(MONTHS, inTurn(answer(firstHalf), { json: { isError: true, monthlyAttendanceHistory: [] } }, answer([{ present: '2' }])));
+    app.server.on(DAYS, answer(days('Mar', P)));
+    await open('/monthly_attendance');
     const c = registry.find(MonthlyAttendanceController);
     await act(() => c.getBatchDayAttendance());
     expect(tiles()).toHaveLength(6);
@@ -164,21 +163,19 @@ describe('monthly attendance', () => {
     await settle();
     expect(tiles()).toHaveLength(6);
     expect(c.decodedMonths).toEqual([]);
-    expect(http.forms(DAYS_OF_MONTH_API)).toHaveLength(1);
+    expect(sent(DAYS)).toHaveLength(1);
   });
 
   it('shows the no-data view when the first load fails', async () => {
-    http.on(MONTHS_API, { status: 500 });
-    await renderRoute('/monthly_attendance');
-    await settle();
+    app.server.on(MONTHS, { status: 500 });
+    await open('/monthly_attendance');
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
   });
 
   it('opens the month-wise page of a tapped month', async () => {
-    http.on(MONTHS_API, answer(firstHalf));
-    http.on(DAYS_OF_MONTH_API, answer(days('Mar', P)));
-    await renderRoute('/monthly_attendance');
-    await settle();
+    app.server.on(MONTHS, answer(firstHalf));
+    app.server.on(DAYS, answer(days('Mar', P)));
+    await open('/monthly_attendance');
     fireEvent.click(tiles()[1]);
     await act(() => router.settled());
     expect(router.currentRoute).toBe('/monthwise_attendance');
@@ -193,7 +190,7 @@ describe('month-wise attendance', () => {
   const figure = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label.replace(/[()]/g, '\\$&')}`) });
 
   function script() {
-    http.on(DAYS_OF_MONTH_API, (form) =>
+    app.server.on(DAYS, ({ form }: SeenRequest) =>
       form.month === 'January'
         ? answer(days('Jan', P, A, holiday('New Year'), P, NOT_MARKED))
         : answer(days('Mar', P)),
@@ -201,19 +198,24 @@ describe('month-wise attendance', () => {
   }
 
   it('keeps the loading view until both loads that share the flag have ended', async () => {
-    script();
-    http.hold(DAYS_OF_MONTH_API, (form) => form.month === 'January');
-    await renderRoute('/monthwise_attendance', january(2, 1));
+    let release!: () => void;
+    const chosen = new Promise<void>((r) => (release = r));
+    app.server.on(DAYS, async ({ form }: SeenRequest) => {
+      if (form.month !== 'January') return answer(days('Mar', P));
+      await chosen;
+      return answer(days('Jan', P, A, holiday('New Year'), P, NOT_MARKED));
+    });
+    await open('/monthwise_attendance', january(2, 1));
     await settle();
     // The device month has arrived; the chosen month is still on its way.
     expect(registry.find(DailyAttendanceController).dayList).toHaveLength(1);
     expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
     expect(screen.queryByText('No Data Found..')).toBeNull();
-    http.release(DAYS_OF_MONTH_API);
+    release();
     await settle();
     expect(tileTexts()).toEqual(['P', 'A', 'New Year', 'P', '-']);
     expect(debug).toHaveBeenCalledWith('monthlyAttendanceHistory=January--2024');
-    expect(http.forms(DAYS_OF_MONTH_API).map((f) => [f.month, 'StudentId' in f, 'studentId' in f])).toEqual([
+    expect(sent(DAYS).map((f) => [f.month, 'StudentId' in f, 'studentId' in f])).toEqual([
       ['March', false, true],
       ['January', true, false],
     ]);
@@ -221,7 +223,7 @@ describe('month-wise attendance', () => {
 
   it('filters the days by the tiles; Total counts the present and absent days', async () => {
     script();
-    await renderRoute('/monthwise_attendance', january(9, 9));
+    await open('/monthwise_attendance', january(9, 9));
     await settle();
     expect(figure('Total').textContent).toBe('Total ( in days )3');
     fireEvent.click(figure('Present'));
@@ -238,16 +240,16 @@ describe('month-wise attendance', () => {
 
   it('says "NO ABSENT" and keeps the list for a month without absences', async () => {
     script();
-    await renderRoute('/monthwise_attendance', january(3, 0));
+    await open('/monthwise_attendance', january(3, 0));
     await settle();
     fireEvent.click(figure('Absent'));
-    expect(snackBarKey.current?.queue.map((m) => m.title)).toEqual(['NO ABSENT']);
+    expect(app.snacks()).toEqual([['NO ABSENT', '']]);
     expect(tileTexts()).toEqual(['P', 'A', 'New Year', 'P', '-']);
   });
 
   it('keeps the tiles above a no-data view when a filter matches no day', async () => {
-    http.on(DAYS_OF_MONTH_API, answer(days('Jan', A, NOT_MARKED)));
-    await renderRoute('/monthwise_attendance', january(0, 1));
+    app.server.on(DAYS, answer(days('Jan', A, NOT_MARKED)));
+    await open('/monthwise_attendance', january(0, 1));
     await settle();
     fireEvent.click(figure('Present'));
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();

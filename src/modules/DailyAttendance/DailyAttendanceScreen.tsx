@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
-import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { DailyAttendanceController } from './DailyAttendanceController';
 import { DayList } from './DayList';
@@ -15,9 +15,9 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
       <ScreenAppBar title="Daily Attendance" />
       <NetworkAware offline={<BoxedNoInternet />}>
         <RefreshIndicator onRefresh={() => controller.fetchAttendance()}>
-          <LoadingEmptyOrList loading={controller.isLoading} empty={controller.dayList.length === 0}>
+          <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0}>
             <DayList days={controller.dayList} />
-          </LoadingEmptyOrList>
+          </LoadingOrNoData>
         </RefreshIndicator>
       </NetworkAware>
     </>

@@ -6,7 +6,7 @@ import { registry, router, useFind, type PageBuilder } from '../../kit';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CustomCard } from '../../common/CustomCard';
 import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
-import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { AttendanceColors } from '../../styles/AttendanceColors';
 import { MonthlyAttendanceController } from './MonthlyAttendanceController';
@@ -48,7 +48,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
       <ScreenAppBar title="Monthly Attendance" />
       <NetworkAware offline={<BoxedNoInternet />}>
         <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()}>
-          <LoadingEmptyOrList loading={controller.isLoading} empty={controller.months.length === 0}>
+          <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0}>
             <Box
               role="list"
               aria-label="Months"
@@ -62,7 +62,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
             </Box>
             <Box sx={{ height: 10 }} />
             <DayList days={controller.shownDays} centred />
-          </LoadingEmptyOrList>
+          </LoadingOrNoData>
         </RefreshIndicator>
       </NetworkAware>
     </>

@@ -8,7 +8,7 @@ import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CustomCard } from '../../common/CustomCard';
 import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
-import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { AttendanceColors } from '../../styles/AttendanceColors';
 import { DailyAttendanceController } from './DailyAttendanceController';
@@ -88,7 +88,7 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
       <ScreenAppBar title="Month-wise Attendance" />
       <NetworkAware offline={<BoxedNoInternet />}>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <LoadingEmptyOrList loading={controller.isLoading} empty={!monthRecord}>
+          <LoadingOrNoData loading={controller.isLoading} empty={!monthRecord}>
             {monthRecord && (
               <>
                 <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, height: 100, alignItems: 'center', px: 1 }}>
@@ -118,12 +118,12 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
                   />
                 </Box>
                 <Box sx={{ height: 10 }} />
-                <LoadingEmptyOrList loading={false} empty={controller.shownDays.length === 0}>
+                <LoadingOrNoData loading={false} empty={controller.shownDays.length === 0}>
                   <DayList days={controller.shownDays} centred />
-                </LoadingEmptyOrList>
+                </LoadingOrNoData>
               </>
             )}
-          </LoadingEmptyOrList>
+          </LoadingOrNoData>
         </Box>
       </NetworkAware>
     </>

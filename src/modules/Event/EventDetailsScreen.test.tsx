@@ -1,14 +1,21 @@
 import { act, screen } from '@testing-library/react';
-import { registry } from '../../kit';
-import { installSession, type ScriptedHttp } from '../../test/scriptedHttp';
-import { renderRoute, settle } from '../../test/renderRoute';
+import { registry, router } from '../../kit';
+import { settle, type TestApp } from '../../test/appHarness';
+import { inTurn, offline, type Reply } from '../../test/fakeServer';
+import { startFeatureApp } from '../../test/featureHarness';
 import { Prefs } from '../../utils/Prefs';
 import { EVENTS_API, EventController } from './EventController';
 import { EventDetail, EventModel, eventModelFromJson } from './EventModel';
 
-let http: ScriptedHttp;
+
+let app: TestApp;
+const sent = (path: string) => app.server.to(path).map((r) => r.form);
+async function open(route: string) {
+  await act(async () => void router.pushNamed(route));
+  await settle();
+}
 beforeEach(async () => {
-  ({ http } = await installSession());
+  app = await startFeatureApp();
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -18,7 +25,8 @@ const event = (eventName: string, startDate = '08 Dec 2026', endDate = '09 Dec 2
   startDate,
   endDate,
 });
-const answer = (...events: unknown[]) => ({ body: { error: false, errorMsg: '', eventDetails: events } });
+const answer = (...events: unknown[]): Reply => ({ json: { error: false, errorMsg: '', eventDetails: events } });
+const EVENTS = `/demo${EVENTS_API}`;
 const titles = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('.MuiListItemText-primary')?.textContent);
 
 describe('event names', () => {
@@ -57,10 +65,9 @@ describe('EventModel', () => {
 
 describe('the event list', () => {
   it('loads once it has shown and lists each event with its dates', async () => {
-    http.on(EVENTS_API, answer(event('<b>Annual</b> Sports Day'), event('100% Attendance Awards', '', '')));
-    await renderRoute('/student_events');
-    await settle();
-    expect(http.forms(EVENTS_API)).toEqual([{ authToken: 'token-1' }]);
+    app.server.on(EVENTS, answer(event('<b>Annual</b> Sports Day'), event('100% Attendance Awards', '', '')));
+    await open('/student_events');
+    expect(sent(EVENTS)).toEqual([{ authToken: 'tok-1' }]);
     expect(titles()).toEqual([' Annual  Sports Day', '100% Attendance Awards']);
     expect(screen.getByText('08 Dec 2026 - 09 Dec 2026')).toBeInTheDocument();
     expect(screen.getByText(' - ', { normalizer: (t) => t })).toBeInTheDocument();
@@ -71,41 +78,37 @@ describe('the event list', () => {
     ['Campus Events', 'Campus Events'],
   ])('with the menu name %j stored, is titled %j', async (stored, title) => {
     if (stored) await Prefs.setBool('student_events', stored);
-    http.on(EVENTS_API, answer());
-    await renderRoute('/student_events');
+    app.server.on(EVENTS, answer());
+    await open('/student_events');
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 
   it('shows the loading view while the request runs', async () => {
-    http.on(EVENTS_API, answer(event('Orientation')));
-    http.hold(EVENTS_API);
-    await renderRoute('/student_events');
-    await settle();
+    const held = app.server.hold(EVENTS);
+    await open('/student_events');
     expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
-    http.release(EVENTS_API);
+    held.release(answer(event('Orientation')));
     await settle();
     expect(titles()).toEqual(['Orientation']);
   });
 
   it.each([
-    ['an answer without "eventDetails"', { body: { error: false } }],
-    ['"error" true with a list', { body: { error: true, eventDetails: [event('Hidden')] } }],
-    ['status 500', { status: 500, body: answer(event('Hidden')).body }],
-    ['a body that is not JSON', { body: 'Service unavailable' }],
-    ['an event id sent as a number', { body: { eventDetails: [{ eventId: 7 }] } }],
-    ['no connection', 'network-error' as const],
+    ['an answer without "eventDetails"', { json: { error: false } }],
+    ['"error" true with a list', { json: { error: true, eventDetails: [event('Hidden')] } }],
+    ['status 500', { status: 500, json: { error: false, eventDetails: [event('Hidden')] } }],
+    ['a body that is not JSON', { text: 'Service unavailable' }],
+    ['an event id sent as a number', { json: { eventDetails: [{ eventId: 7 }] } }],
+    ['no connection', offline],
   ])('shows the no-data view for %s', async (_, failure) => {
-    http.on(EVENTS_API, failure);
-    await renderRoute('/student_events');
-    await settle();
+    app.server.on(EVENTS, failure);
+    await open('/student_events');
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
     expect(registry.find(EventController).isLoading).toBe(false);
   });
 
   it('keeps the list it has when a later load fails', async () => {
-    http.on(EVENTS_API, answer(event('Orientation')), { status: 500 });
-    await renderRoute('/student_events');
-    await settle();
+    app.server.on(EVENTS, inTurn(answer(event('Orientation')), { status: 500 }));
+    await open('/student_events');
     await act(() => registry.find(EventController).getEventDetails());
     expect(titles()).toEqual(['Orientation']);
   });

@@ -7,8 +7,8 @@ import { registry, useFind, type PageBuilder } from '../../kit';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
-import { LoadingEmptyOrList } from '../../common/LoadingEmptyOrList';
-import { useMenuTitle } from '../../common/useMenuTitle';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { useMenuTitle } from '../../common/menuTitle';
 import { EventController } from './EventController';
 import type { EventDetail } from './EventModel';
 
@@ -46,11 +46,11 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
     <>
       <ScreenAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column' }}>
-        <LoadingEmptyOrList loading={controller.isLoading} empty={controller.events.length === 0}>
-          <CardList label="Events" items={controller.events}>
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.events.length === 0}>
+          <CardList label="Events" items={controller.events} keyOf={(_, i) => String(i)} sx={{ p: 0 }}>
             {(event) => <EventCard event={event} />}
           </CardList>
-        </LoadingEmptyOrList>
+        </LoadingOrNoData>
       </Box>
     </>
   );

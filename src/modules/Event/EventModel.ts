@@ -1,4 +1,4 @@
-import { DecodeError, asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, json, parseJson, type JsonObject } from '../../kit';
 import { htmlTagsRemover } from '../../utils/html_operations';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 
@@ -46,10 +46,7 @@ export class EventModel {
   ) {}
 
   static fromJson(o: JsonObject): EventModel {
-    const error = json.bool(o, 'error');
-    const errorMsg = json.str(o, 'errorMsg');
-    if (o.eventDetails == null) throw new DecodeError('"eventDetails" is required');
-    return new EventModel(error, errorMsg, json.list(o, 'eventDetails', EventDetail.fromJson));
+    return new EventModel(json.bool(o, 'error'), json.str(o, 'errorMsg'), json.reqList(o, 'eventDetails', EventDetail.fromJson));
   }
 
   toJson(): JsonObject {
