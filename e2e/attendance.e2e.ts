@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, failServer, test, unfailServer, waitForApp } from './support';
 import { attendanceSeed, eventSeed } from '../server/data/attendance';
+import { courseTerms } from '../server/data/courseTerms';
 import { monthDays, termMonths, type DayRecord } from '../server/handlers/attendance';
 
 const SCHOOL = 'Demo Public School';
@@ -124,16 +125,42 @@ test.describe('when the event list fails', () => {
 });
 
 test('a college student sees a term\'s subjects and one subject\'s lectures', async ({ page }) => {
+  const term = courseTerms['demo-college'].find((t) => t.current)!;
+  const counts = term.subjects.map((s) => ({
+    present: s.lectures.filter((l) => l.presenty === 'P').length,
+    held: s.lectures.filter((l) => l.presenty === 'P' || l.presenty === 'A').length,
+  }));
+  const present = counts.reduce((n, c) => n + c.present, 0);
+  const held = counts.reduce((n, c) => n + c.held, 0);
+
   await toDashboard(page, COLLEGE, COLLEGE_STUDENT);
   await openMenu(page, 'student_attendance');
   const terms = top(page).getByRole('list', { name: 'Terms' }).getByRole('button');
+  await expect(terms).toHaveText(courseTerms['demo-college'].map((t) => t.name));
+  await top(page).getByRole('button', { name: term.name }).click();
+
+  await expect(top(page).getByText(`Course of Term (Semester)> ${term.name}`)).toBeVisible();
+  await expect(top(page).getByText(`Overall Attendance Percentage : ${present} / ${held} = ${((present / held) * 100).toFixed(2)}`)).toBeVisible();
+  const communication = term.subjects.find((s) => s.code === 'HS251')!;
+  const card = top(page).getByRole('button', { name: new RegExp(`^${communication.name} \\[ HS251 \\]`) });
+  await expect(card).toContainText(`${communication.faculty}5 / 6 = 83.33%`);
+  await card.click();
+
+  await expect(top(page).getByText(`Attendance Details of ${communication.name}`)).toBeVisible();
+  const lectures = top(page).getByTestId('lecture-card');
+  await expect(lectures).toHaveCount(communication.lectures.length);
+  const first = communication.lectures[0];
+  await expect(lectures.first()).toHaveText(`${first.date}${first.start} - ${first.end}Session  ${first.sessionNo}P`);
+  // Present green, absent light red, a leave ("L") red.
+  const marks = communication.lectures.map((l) => l.presenty);
+  const statuses = top(page).getByTestId('lecture-status');
+  await expect(statuses.nth(marks.indexOf('P'))).toHaveCSS('background-color', 'rgb(232, 245, 233)');
+  await expect(statuses.nth(marks.indexOf('A'))).toHaveCSS('background-color', 'rgb(255, 205, 210)');
+  await expect(statuses.nth(marks.indexOf('L'))).toHaveCSS('background-color', 'rgb(239, 83, 80)');
+
+  // Back on the subjects, and back again on the terms.
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await page.goBack();
   await expect(terms.first()).toBeVisible();
-  await terms.first().click();
-  await expect(top(page).getByText(/^Course of Term \(Semester\)> /)).toBeVisible();
-  await expect(top(page).getByText(/^Overall Attendance Percentage : \d+ \/ \d+ = \d+\.\d\d$/)).toBeVisible();
-  const subjects = top(page).getByRole('list', { name: 'Subjects' }).getByRole('button');
-  await expect(subjects.first()).toContainText(/\d+ \/ \d+ = \d+\.\d\d%/);
-  await subjects.first().click();
-  await expect(top(page).getByText(/^Attendance Details of /)).toBeVisible();
-  await expect(top(page).getByTestId('lecture-card').first()).toContainText('Session  ');
 });
