@@ -31,7 +31,7 @@ function LectureCard(props: { record: LectureRecord }) {
         </Box>
         <Box
           data-testid="lecture-status"
-          sx={{ flex: 1, minWidth: 0, px: 1.5, py: 0.75, borderRadius: 2, bgcolor: statusColour(status), color: AttendanceColors.onTile }}
+          sx={{ flex: 1, minWidth: 0, px: 1.5, py: 0.75, borderRadius: '12px', bgcolor: statusColour(status), color: AttendanceColors.onTile }}
         >
           <Typography variant="body2" sx={{ color: 'inherit' }}>{`Session  ${session}`}</Typography>
           <Typography variant="body2" sx={{ color: 'inherit' }}>
