@@ -1,39 +1,16 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { registry, router, useFind, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { CardList, ChevronCard } from '../../common/CardList';
-import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { HeadingBar } from '../../common/HeadingBar';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { percentOf, twoDecimals } from '../../utils/PercentFormat';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
 import { attendanceDetailsPage, type AttendanceDetailsArgs } from './ViewAttendanceDetailsScreen';
-
-function Bar(props: { children: ReactNode }) {
-  return (
-    <Box
-      sx={(theme) => ({
-        height: 40,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        px: 1,
-        bgcolor: theme.m3.secondaryContainer,
-        color: theme.m3.onSecondaryContainer,
-        borderBottom: `1px solid ${theme.m3.surface}`,
-      })}
-    >
-      <Typography variant="body2" noWrap>
-        {props.children}
-      </Typography>
-    </Box>
-  );
-}
 
 function openLectures(subject: SubjectList): void {
   if (subject.studentAttendanceData.trim() === '') return;
@@ -71,22 +48,17 @@ function SubjectCard(props: { subject: SubjectList }) {
 export const ViewCollegeStudentAttendanceScreen = observer(function ViewCollegeStudentAttendanceScreen() {
   const c = useFind(CollegeStudentAttendanceController);
   return (
-    <>
-      <ScreenAppBar title="Attendance" />
-      <NetworkAware offline={<BoxedNoInternet />}>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <LoadingOrNoData loading={c.isLoading} empty={c.subjects.length === 0}>
-            <Bar>{`Course of Term (Semester)> ${c.selectedTermName}`}</Bar>
-            <Bar>
-              {`Overall Attendance Percentage : ${c.totalPresent} / ${c.totalLectures} = ${twoDecimals(c.overallPercentage)}`}
-            </Bar>
-            <CardList label="Subjects" items={c.subjects} keyOf={(_, i) => String(i)} sx={{ flex: 1, overflowY: 'auto' }}>
-              {(subject) => <SubjectCard subject={subject} />}
-            </CardList>
-          </LoadingOrNoData>
-        </Box>
-      </NetworkAware>
-    </>
+    <NetworkAwarePage title="Attendance" offline={<BoxedNoInternet />}>
+      <LoadingOrNoData loading={c.isLoading} empty={c.subjects.length === 0}>
+        <HeadingBar>{`Course of Term (Semester)> ${c.selectedTermName}`}</HeadingBar>
+        <HeadingBar>
+          {`Overall Attendance Percentage : ${c.totalPresent} / ${c.totalLectures} = ${twoDecimals(c.overallPercentage)}`}
+        </HeadingBar>
+        <CardList label="Subjects" items={c.subjects} keyOf={(_, i) => String(i)}>
+          {(subject) => <SubjectCard subject={subject} />}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
   );
 });
 

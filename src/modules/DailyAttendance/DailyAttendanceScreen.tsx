@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { DailyAttendanceController } from './DailyAttendanceController';
@@ -11,16 +11,13 @@ import { DayList } from './DayList';
 export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
   const controller = useFind(DailyAttendanceController);
   return (
-    <>
-      <ScreenAppBar title="Daily Attendance" />
-      <NetworkAware offline={<BoxedNoInternet />}>
+    <NetworkAwarePage title="Daily Attendance" offline={<BoxedNoInternet />}>
         <RefreshIndicator onRefresh={() => controller.fetchAttendance()}>
           <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0}>
             <DayList days={controller.dayList} />
           </LoadingOrNoData>
         </RefreshIndicator>
-      </NetworkAware>
-    </>
+    </NetworkAwarePage>
   );
 });
 

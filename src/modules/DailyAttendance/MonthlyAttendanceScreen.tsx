@@ -3,9 +3,9 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { registry, router, useFind, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
-import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { AttendanceColors } from '../../styles/AttendanceColors';
@@ -44,9 +44,7 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
 export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen() {
   const controller = useFind(MonthlyAttendanceController);
   return (
-    <>
-      <ScreenAppBar title="Monthly Attendance" />
-      <NetworkAware offline={<BoxedNoInternet />}>
+    <NetworkAwarePage title="Monthly Attendance" offline={<BoxedNoInternet />}>
         <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()}>
           <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0}>
             <Box
@@ -64,8 +62,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
             <DayList days={controller.shownDays} centred />
           </LoadingOrNoData>
         </RefreshIndicator>
-      </NetworkAware>
-    </>
+    </NetworkAwarePage>
   );
 });
 

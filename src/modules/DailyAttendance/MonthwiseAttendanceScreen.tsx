@@ -5,9 +5,9 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
-import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { AttendanceColors } from '../../styles/AttendanceColors';
@@ -75,6 +75,20 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
   }, [controller, monthRecord]);
 
   const white = '#FFFFFF';
+  const onTile = AttendanceColors.onTile;
+  // Present and Absent are white until chosen; Total keeps the card's own colour.
+  const tiles = (month: MonthlyAttendanceHistory) => [
+    { filter: Filter.Present, label: 'Present', figure: month.present, background: white, color: onTile, selected: { background: AttendanceColors.present, color: onTile } },
+    { filter: Filter.Absent, label: 'Absent', figure: month.absent, background: white, color: onTile, selected: { background: AttendanceColors.absent, color: onTile } },
+    {
+      filter: Filter.Total,
+      label: 'Total ( in days )',
+      figure: controller.markedDayCount,
+      background: undefined,
+      color: undefined,
+      selected: { background: theme.m3.secondaryContainer, color: theme.m3.onSecondaryContainer },
+    },
+  ];
   const tap = (filter: Filter) => {
     setSelectedTile(filter);
     if (filter === Filter.Present) controller.displayPresentAttendance();
@@ -84,49 +98,31 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
   };
 
   return (
-    <>
-      <ScreenAppBar title="Month-wise Attendance" />
-      <NetworkAware offline={<BoxedNoInternet />}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <LoadingOrNoData loading={controller.isLoading} empty={!monthRecord}>
-            {monthRecord && (
-              <>
-                <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, height: 100, alignItems: 'center', px: 1 }}>
-                  <FilterTile
-                    label="Present"
-                    figure={monthRecord.present}
-                    background={selectedTile === Filter.Present ? AttendanceColors.present : white}
-                    color={AttendanceColors.onTile}
-                    selected={selectedTile === Filter.Present}
-                    onTap={() => tap(Filter.Present)}
-                  />
-                  <FilterTile
-                    label="Absent"
-                    figure={monthRecord.absent}
-                    background={selectedTile === Filter.Absent ? AttendanceColors.absent : white}
-                    color={AttendanceColors.onTile}
-                    selected={selectedTile === Filter.Absent}
-                    onTap={() => tap(Filter.Absent)}
-                  />
-                  <FilterTile
-                    label="Total ( in days )"
-                    figure={controller.markedDayCount}
-                    background={selectedTile === Filter.Total ? theme.m3.secondaryContainer : undefined}
-                    color={selectedTile === Filter.Total ? theme.m3.onSecondaryContainer : undefined}
-                    selected={selectedTile === Filter.Total}
-                    onTap={() => tap(Filter.Total)}
-                  />
-                </Box>
-                <Box sx={{ height: 10 }} />
-                <LoadingOrNoData loading={false} empty={controller.shownDays.length === 0}>
-                  <DayList days={controller.shownDays} centred />
-                </LoadingOrNoData>
-              </>
-            )}
-          </LoadingOrNoData>
-        </Box>
-      </NetworkAware>
-    </>
+    <NetworkAwarePage title="Month-wise Attendance" offline={<BoxedNoInternet />}>
+      <LoadingOrNoData loading={controller.isLoading} empty={!monthRecord}>
+        {monthRecord && (
+          <>
+            <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, height: 100, alignItems: 'center', px: 1 }}>
+              {tiles(monthRecord).map((t) => (
+                <FilterTile
+                  key={t.filter}
+                  label={t.label}
+                  figure={t.figure}
+                  background={selectedTile === t.filter ? t.selected.background : t.background}
+                  color={selectedTile === t.filter ? t.selected.color : t.color}
+                  selected={selectedTile === t.filter}
+                  onTap={() => tap(t.filter)}
+                />
+              ))}
+            </Box>
+            <Box sx={{ height: 10 }} />
+            <LoadingOrNoData loading={false} empty={controller.shownDays.length === 0}>
+              <DayList days={controller.shownDays} centred />
+            </LoadingOrNoData>
+          </>
+        )}
+      </LoadingOrNoData>
+    </NetworkAwarePage>
   );
 });
 
