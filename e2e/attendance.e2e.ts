@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, failServer, test, unfailServer, waitForApp } from './support';
+import { expect, failServer, openMenu, signInToDashboard, test, topPage, unfailServer } from './support';
 import { attendanceSeed, eventSeed } from '../server/data/attendance';
 import { courseTerms } from '../server/data/courseTerms';
 import { monthDays, termMonths, type DayRecord } from '../server/handlers/attendance';
@@ -9,22 +9,8 @@ const COLLEGE = 'Demo College of Engineering';
 const SCHOOL_STUDENT = { user: 'school.student', password: 'Student@123' };
 const COLLEGE_STUDENT = { user: 'demo.student', password: 'Student@123' };
 
-/** The page on top of the stack; the pages beneath stay mounted, hidden. */
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-
-/** A fresh install: the institute, the student's sign-in, the dashboard. */
-async function toDashboard(page: Page, institute: string, account: { user: string; password: string }) {
-  await page.goto('/');
-  await waitForApp(page);
-  await top(page).getByLabel('Institute').click();
-  await top(page).getByTestId('client-grid').getByText(institute).click();
-  await top(page).getByLabel('Username', { exact: true }).fill(account.user);
-  await top(page).getByLabel('Password', { exact: true }).fill(account.password);
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
-}
-
-const openMenu = (page: Page, menuKey: string) => top(page).locator(`[data-menu-key="${menuKey}"]`).click();
+const top = topPage;
+const toDashboard = signInToDashboard;
 
 /** What a day's tile says, by the server's flags. */
 function tileText(d: DayRecord): string {

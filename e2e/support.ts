@@ -73,3 +73,24 @@ export async function pushNamed(page: Page, route: string): Promise<void> {
     (window as AppWindow).__app!.navigator!.pushNamed(name);
   }, route);
 }
+
+/** The page on top of the stack; the pages beneath stay mounted, hidden. */
+export const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+/** A fresh install: the institute picked from the list, the account's sign-in, the student dashboard. */
+export async function signInToDashboard(page: Page, institute: string, account: { user: string; password: string }) {
+  await page.goto('/');
+  await waitForApp(page);
+  const top = topPage(page);
+  await top.getByLabel('Institute').click();
+  await top.getByTestId('client-grid').getByText(institute).click();
+  await top.getByLabel('Username', { exact: true }).fill(account.user);
+  await top.getByLabel('Password', { exact: true }).fill(account.password);
+  await top.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
+}
+
+/** Taps the dashboard's menu entry of `menuKey`. */
+export async function openMenu(page: Page, menuKey: string): Promise<void> {
+  await topPage(page).locator(`[data-menu-key="${menuKey}"]`).click();
+}
