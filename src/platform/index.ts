@@ -3,6 +3,7 @@ import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
 export type * from './types';
+export * from './qrScanner';
 
 let current: Platform | null = null;
 

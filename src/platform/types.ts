@@ -1,3 +1,5 @@
+import type { QrScannerService } from './qrScanner';
+
 /** Values a box keeps: text, boolean, or a list of texts. */
 export type BoxValue = string | boolean | string[];
 
@@ -127,4 +129,6 @@ export interface Platform {
   launcher: UrlLauncher;
   app: AppService;
   cloud: CloudService;
+  /** The camera QR scanner. */
+  qrScanner: QrScannerService;
 }

@@ -9,6 +9,13 @@ import type {
   Platform,
 } from '../platform/types';
 import { setPlatform } from '../platform';
+import type {
+  CameraScanner,
+  QrScannerService,
+  ScannedBarcode,
+  ScannerException,
+  ScannerListener,
+} from '../platform/qrScanner';
 
 /** Files kept in memory, under "/tmp" and "/external". */
 export class MemoryFiles implements FileService {
@@ -72,6 +79,67 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/** A camera that tests drive: they start it, show it codes, break it, and read what the app asked of it. */
+export class FakeCamera implements CameraScanner {
+  running = false;
+  torch = false;
+  host: HTMLElement | null = null;
+  starts = 0;
+  stops = 0;
+  /** Every zoom scale the app set, in order. */
+  zoomCalls: number[] = [];
+  /** When set, the next start fails with it instead of starting. */
+  failWith: ScannerException | null = null;
+
+  constructor(readonly listener: ScannerListener) {}
+
+  async start(host: HTMLElement) {
+    this.host = host;
+    if (this.running) return;
+    this.starts++;
+    if (this.failWith) return this.listener.onError(this.failWith);
+    this.running = true;
+    this.listener.onStarted();
+  }
+  async stop() {
+    if (!this.running) return;
+    this.stops++;
+    this.running = false;
+    if (this.torch) {
+      this.torch = false;
+      this.listener.onTorchChange(false);
+    }
+  }
+  async toggleTorch() {
+    if (!this.running) return;
+    this.torch = !this.torch;
+    this.listener.onTorchChange(this.torch);
+  }
+  setZoomScale(scale: number) {
+    this.zoomCalls.push(scale);
+  }
+  /** The camera sees these codes (texts; null for a code without text) in one picture. */
+  show(...codes: (string | null)[]) {
+    const barcodes: ScannedBarcode[] = codes.map((rawValue) => ({ rawValue }));
+    this.listener.onDetect(barcodes);
+  }
+}
+
+export class FakeQrScanner implements QrScannerService {
+  cameras: FakeCamera[] = [];
+  create(listener: ScannerListener) {
+    const camera = new FakeCamera(listener);
+    this.cameras.push(camera);
+    return camera;
+  }
+  /** The camera made last. */
+  get camera(): FakeCamera {
+    const c = this.cameras[this.cameras.length - 1];
+    if (!c) throw new Error('No camera was made');
+    return c;
+  }
+}
+
 export interface FakePlatform extends Platform {
   files: MemoryFiles;
   connectivity: FakeConnectivity;
@@ -79,6 +147,7 @@ export interface FakePlatform extends Platform {
   cameraGranted: boolean;
   launched: string[];
   errors: unknown[];
+  qrScanner: FakeQrScanner;
 }
 
 /** A platform of fakes (boxes on fake-indexeddb, HTTP through real fetch unless replaced), installed for the test. */
@@ -120,6 +189,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
       recordError: (e: unknown) => p.errors.push(e),
       logScreen: () => undefined,
     },
+    qrScanner: new FakeQrScanner(),
   };
   setPlatform(p);
   return p;

@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
+import { BrowserQrScanner } from './qrScanner';
 import {
   BrowserApp,
   BrowserCameraPermission,
@@ -26,5 +27,6 @@ export function createWebPlatform(): Platform {
     launcher: new BrowserLauncher(),
     app: new BrowserApp(),
     cloud: new ConsoleCloud(),
+    qrScanner: new BrowserQrScanner(),
   };
 }
