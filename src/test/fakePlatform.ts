@@ -127,8 +127,11 @@ export class FakeCamera implements CameraScanner {
 
 export class FakeQrScanner implements QrScannerService {
   cameras: FakeCamera[] = [];
+  /** Cameras made from now on fail to start with this. */
+  failWith: ScannerException | null = null;
   create(listener: ScannerListener) {
     const camera = new FakeCamera(listener);
+    camera.failWith = this.failWith;
     this.cameras.push(camera);
     return camera;
   }

@@ -1,0 +1,139 @@
+import { act, render, screen, fireEvent } from '@testing-library/react';
+import { router, RouterView } from '../../kit';
+import { Routes } from '../../config/routes';
+import { SnackbarHost } from '../../common/SnackbarHost';
+import { consents } from '../../utils/Prefs';
+import { FakeHttp } from '../../test/fakeHttp';
+import { STUDENT_SESSION, startTestApp, stubRoutes, type TestApp } from '../../test/session';
+
+let app: TestApp;
+let http: FakeHttp;
+
+async function openScreen(beforeRender?: () => Promise<void>) {
+  http = new FakeHttp();
+  app = await startTestApp({
+    http,
+    prefs: STUDENT_SESSION,
+    routes: [...Routes.pages.filter((r) => r.name === '/mark_attendance'), ...stubRoutes('/student_dashboard')],
+  });
+  await beforeRender?.();
+  render(
+    <>
+      <RouterView />
+      <SnackbarHost />
+    </>,
+  );
+  await act(async () => {
+    void router.pushNamed('/mark_attendance');
+    await router.settled();
+  });
+  return app.platform.qrScanner.camera;
+}
+
+const flush = () => act(async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  await router.settled();
+});
+
+/** The sum the captcha dialog asks for. */
+async function captchaSum(): Promise<number> {
+  const title = await screen.findByText(/^What is \d+ \+ \d+$/);
+  const [, a, b] = /(\d+) \+ (\d+)/.exec(title.textContent ?? '')!;
+  return Number(a) + Number(b);
+}
+
+describe('MarkAttendanceScreen', () => {
+  it('scans, asks the captcha, marks and closes itself', async () => {
+    const camera = await openScreen();
+    expect(camera.running).toBe(true);
+    http.on('/markAtt.json', { body: { response: true, responseMsg: 'Marked present for Physics' } });
+
+    act(() => camera.show('classREDOVO42'));
+    expect(camera.running).toBe(false);
+    const sum = await captchaSum();
+    const typed = `${sum}`.split('').join('a');
+    fireEvent.change(screen.getByRole('textbox', { name: 'Answer' }), { target: { value: typed } });
+    expect(screen.getByRole('textbox', { name: 'Answer' })).toHaveValue(`${sum}`);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await flush();
+
+    expect(http.to('/markAtt.json')[0].path).toBe('/demo-college/markAtt.json?at=501&ld=class42');
+    expect(await screen.findByText('Marked present for Physics')).toBeInTheDocument();
+    expect(app.stack()).toEqual(['/home']);
+  });
+
+  it('shows the invalid-QR picture and the error for a code without the marker, and keeps the camera stopped', async () => {
+    const camera = await openScreen();
+    act(() => camera.show('https://example.com'));
+    expect(screen.getByRole('img', { name: 'Invalid QR' })).toBeInTheDocument();
+    expect(screen.getByText('Invalid QR !!')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(camera.running).toBe(false);
+    expect(camera.starts).toBe(1);
+  });
+
+  it('Cancel closes the captcha without marking', async () => {
+    const camera = await openScreen();
+    act(() => camera.show('REDOVO1'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(http.seen).toEqual([]);
+    expect(app.stack()).toEqual(['/home', '/mark_attendance']);
+  });
+
+  it('the help dialog asks for a description, then sends it as a ticket and closes', async () => {
+    await openScreen();
+    http.on('/api/v1/misc/ticket', { status: 201, body: { isError: false, ticketNo: 'T-3' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Help' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Please enter the description')).toBeInTheDocument();
+    expect(http.seen).toEqual([]);
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Description' }), { target: { value: 'It will not scan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect((http.to('/api/v1/misc/ticket')[0].json as { message: string }).message).toBe(
+      'It will not scan<br>Module: Mark Attendance',
+    );
+    expect(await screen.findByText('Ticket No.: T-3')).toBeInTheDocument();
+    expect(app.stack()).toEqual(['/home', '/student_dashboard']);
+  });
+
+  it('switches the torch and shows the zoom slider, whose changes zoom the camera', async () => {
+    const camera = await openScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Torch' }));
+    await flush();
+    expect(camera.torch).toBe(true);
+    expect(screen.queryByRole('slider')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Zoom' }));
+    fireEvent.change(screen.getByRole('slider'), { target: { value: 0.4 } });
+    expect(camera.zoomCalls).toEqual([0.4]);
+  });
+
+  it('zooms to exactly full 3 seconds after the camera starts, when the user consented', async () => {
+    const camera = await openScreen(async () => {
+      await consents().put('isAutoZoomEnabled', true);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    try {
+      act(() => vi.advanceTimersByTime(2999));
+      expect(camera.zoomCalls).toEqual([]);
+      act(() => vi.advanceTimersByTime(1));
+      expect(camera.zoomCalls).toHaveLength(2000);
+      expect(camera.zoomCalls[1999]).toBe(1);
+      expect(Math.max(...camera.zoomCalls)).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the back key opens the dashboard and releases the camera', async () => {
+    const camera = await openScreen();
+    await act(() => router.maybePop());
+    await flush();
+    expect(app.stack()).toEqual(['/home', '/mark_attendance', '/student_dashboard']);
+    expect(camera.running).toBe(false);
+  });
+});
