@@ -17,6 +17,8 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/show_gate_in_out_qr', 'Show Gate In Out Qr', () => import('../../modules/GateInOut/ShowGateInOutQrScreen'), (m) => m.showGateInOutQrPage),
+    page('/student_gate_in_out', 'Student Gate In Out', () => import('../../modules/GateInOut/StudentGateInOutScreen'), (m) => m.studentGateInOutPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
@@ -41,7 +43,9 @@ export type BuilderName =
   | 'gateInOutHistoryPage';
 
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
-export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {};
+export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
+  gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
+};
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
 
