@@ -1,6 +1,4 @@
-import { expect, pushNamed, resetServer, serveAppWhileOffline, test, waitForApp } from './support';
-
-test.beforeEach(resetServer);
+import { expect, pushNamed, routeStack, serveAppWhileOffline, test, waitForApp } from './support';
 
 test('the app starts', async ({ page }) => {
   await page.goto('/');
@@ -25,4 +23,17 @@ test('the licence page lists the packages in the bundle', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Student App' }).first()).toBeVisible();
   await expect(page.getByText(/^react(?![-\w])/).first()).toBeVisible();
   await expect(page.getByText(/^mobx(?![-\w])/).first()).toBeVisible();
+});
+
+test("the browser's back button is the system back key", async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await pushNamed(page, '/license');
+  await page.getByText(/^mobx(?![-\w])/).first().click();
+  await expect(page.getByText('MIT License').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('list', { name: 'Libraries' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/license"]')).toHaveCount(0);
+  expect(await routeStack(page)).not.toContain('/license');
 });

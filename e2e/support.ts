@@ -47,7 +47,16 @@ export async function serveAppWhileOffline(context: BrowserContext): Promise<voi
   });
 }
 
-type AppWindow = { __app?: { navigator?: { pushNamed(route: string): unknown } } };
+type AppWindow = {
+  __app?: {
+    navigator?: { pushNamed(route: string): unknown; currentRoute: string | null; stack: { name: string | null }[] };
+  };
+};
+
+/** The names on the app's navigation stack, bottom first. */
+export function routeStack(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => ((window as AppWindow).__app?.navigator?.stack ?? []).map((r) => r.name));
+}
 
 /** Waits until the app has started and exposes its navigator. */
 export async function waitForApp(page: Page): Promise<void> {
