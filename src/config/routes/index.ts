@@ -25,6 +25,7 @@ export const Routes = {
     page('/mark_attendance', 'Mark Attendance', () => import('../../modules/MarkAttendance/MarkAttendanceScreen'), (m) => m.markAttendancePage),
     page('/scan_qr_for_attendance', 'Scan Qr For Attendance', () => import('../../modules/MarkAttendance/ScanQrForAttendanceScreen'), (m) => m.scanQrForAttendancePage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
   ] as readonly RouteDef[],
 };
 
