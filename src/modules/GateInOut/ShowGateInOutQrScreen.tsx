@@ -6,10 +6,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { registry, useWillPop, type PageBuilder } from '../../kit';
 import { pushPage } from '../../config/routes';
-import { LoadingWidget } from '../../common/LoadingWidget';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { NetworkAware } from '../../common/connectivity/NetworkAware';
 import { NoInternetConnectionScreen } from '../../common/connectivity/NoInternetConnectionScreen';
+import { CentredLoading, GatePage } from './GatePage';
 import { ShowGateInOutQRController, type GateQrArgs } from './ShowGateInOutQRController';
 
 /** The QR symbol of `text`: level L, black modules on a transparent ground, the version the data needs. */
@@ -52,13 +50,7 @@ function QrImage(props: { text: string }) {
 
 const QrBody = observer(function QrBody(props: { controller: ShowGateInOutQRController }) {
   const { controller } = props;
-  if (controller.isLoading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
+  if (controller.isLoading) return <CentredLoading />;
   if (controller.failed) {
     return (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
@@ -87,18 +79,9 @@ export const ShowGateInOutQrScreen = observer(function ShowGateInOutQrScreen(pro
   });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar title="Show QR" />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware
-          offline={
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <NoInternetConnectionScreen />
-            </Box>
-          }
-        >
-          <QrBody controller={controller} />
-        </NetworkAware>
-      </Box>
+      <GatePage title="Show QR" offline={<NoInternetConnectionScreen />}>
+        <QrBody controller={controller} />
+      </GatePage>
     </Box>
   );
 });

@@ -12,12 +12,10 @@ import AccessAlarm from '@mui/icons-material/AccessAlarm';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
-import { LoadingWidget } from '../../common/LoadingWidget';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { NetworkAware } from '../../common/connectivity/NetworkAware';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
+import { CentredLoading, GatePage } from './GatePage';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 
@@ -126,13 +124,7 @@ function GatePassCard(props: { controller: StudentGateRequestInOutHistoryControl
 
 const HistoryBody = observer(function HistoryBody(props: { controller: StudentGateRequestInOutHistoryController }) {
   const { controller } = props;
-  if (controller.isLoading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
+  if (controller.isLoading) return <CentredLoading />;
   if (controller.list.length === 0) return <NoDataFoundWidget />;
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
@@ -153,25 +145,13 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
   useWillPop(onWillPopOpenDashboard);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar title="Gate In Out" />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware
-          offline={
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <NoDataFoundWidget />
-            </Box>
-          }
-        >
-          <HistoryBody controller={controller} />
-        </NetworkAware>
-      </Box>
-      {controller.isNewRequest && (
-        <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
-          <Button fullWidth variant="contained" onClick={() => void openRoute('/student_gate_in_out')}>
-            New Request
-          </Button>
-        </Box>
-      )}
+      <GatePage
+        title="Gate In Out"
+        offline={<NoDataFoundWidget />}
+        bottom={controller.isNewRequest ? { label: 'New Request', onClick: () => void openRoute('/student_gate_in_out') } : null}
+      >
+        <HistoryBody controller={controller} />
+      </GatePage>
     </Box>
   );
 });

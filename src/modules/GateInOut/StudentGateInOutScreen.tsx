@@ -7,12 +7,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { showTimePicker } from '../../common/TimePickerDialog';
-import { NetworkAware } from '../../common/connectivity/NetworkAware';
 import { NoInternetConnectionScreen } from '../../common/connectivity/NoInternetConnectionScreen';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
+import { GatePage } from './GatePage';
 import { StudentGateInOutController, formatTimeOfDay } from './StudentGateInOutController';
 
 function TimeOrderDialog(props: { controller: StudentGateInOutController }) {
@@ -58,57 +57,43 @@ export const StudentGateInOutScreen = observer(function StudentGateInOutScreen(p
   useWillPop(onWillPopOpenDashboard);
   const reasonMessage = validateReason(controller.reason);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar title="Gate In Out" />
-      <Box
-        component="form"
-        noValidate
-        aria-label="Gate pass request"
-        onSubmit={(e) => {
-          e.preventDefault();
-          // Every field's check passes for any text: only the server refuses empty ones.
-          if (reasonMessage === null) void controller.submitRequest();
-        }}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <NetworkAware
-          offline={
-            <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <NoInternetConnectionScreen />
-            </Box>
-          }
-        >
-          <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
-            <TextField label="Date *" value={controller.date} disabled slotProps={{ htmlInput: { readOnly: true } }} />
-            <TextField
-              label="From Time *"
-              value={controller.fromTime}
-              onChange={(e) => controller.setFromTime(e.target.value)}
-              onClick={() => void pickFromTime(controller)}
-            />
-            <TextField
-              label="To Time *"
-              value={controller.toTime}
-              onChange={(e) => controller.setToTimeText(e.target.value)}
-              onClick={() => void pickToTime(controller)}
-            />
-            <TextField
-              label="Reason *"
-              multiline
-              minRows={2}
-              value={controller.reason}
-              onChange={(e) => controller.setReason(e.target.value)}
-              error={reasonMessage !== null}
-              helperText={reasonMessage}
-            />
-          </Box>
-        </NetworkAware>
-        <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
-          <Button type="submit" fullWidth variant="contained">
-            Submit
-          </Button>
+    <Box
+      component="form"
+      noValidate
+      aria-label="Gate pass request"
+      onSubmit={(e) => {
+        e.preventDefault();
+        // Every field's check passes for any text: only the server refuses empty ones.
+        if (reasonMessage === null) void controller.submitRequest();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <GatePage title="Gate In Out" offline={<NoInternetConnectionScreen />} bottom={{ label: 'Submit', submit: true }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
+          <TextField label="Date *" value={controller.date} disabled slotProps={{ htmlInput: { readOnly: true } }} />
+          <TextField
+            label="From Time *"
+            value={controller.fromTime}
+            onChange={(e) => controller.setFromTime(e.target.value)}
+            onClick={() => void pickFromTime(controller)}
+          />
+          <TextField
+            label="To Time *"
+            value={controller.toTime}
+            onChange={(e) => controller.setToTimeText(e.target.value)}
+            onClick={() => void pickToTime(controller)}
+          />
+          <TextField
+            label="Reason *"
+            multiline
+            minRows={2}
+            value={controller.reason}
+            onChange={(e) => controller.setReason(e.target.value)}
+            error={reasonMessage !== null}
+            helperText={reasonMessage}
+          />
         </Box>
-      </Box>
+      </GatePage>
     </Box>
   );
 });

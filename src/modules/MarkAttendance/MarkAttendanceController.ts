@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, parseJson, router, type RouteEntry } from '../../kit';
+import { router, type RouteEntry } from '../../kit';
 import { platform, type ScannedBarcode } from '../../platform';
 import { decodeBody } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { addLog, generateOrUpdateQRData, qrLogs } from '../../config/diagnostics_log';
 import { Prefs } from '../../utils/Prefs';
 import type { ScannerController } from '../../shared/QrScanner/ScannerController';
-import { MarkAttendanceResponse } from './MarkAttendanceResponse';
+import { meetingAttendanceModelFromJson, type MeetingAttendanceModel } from '../../shared/QrScanner/MeetingAttendanceModel';
 
 export const LOG_TYPE = 'Mark Attendance';
 export const MENU_KEY = 'mark_attendance';
@@ -150,7 +150,7 @@ export class MarkAttendanceController {
       if (this.baseUrl === null) throw new Error('No institute chosen');
       const url = `${this.baseUrl}/markAtt.json?at=${encodeURIComponent(studentId ?? 'null')}&ld=${encodeURIComponent(ld)}`;
       const response = await platform.http.send({ method: 'GET', url });
-      const answer = MarkAttendanceResponse.fromJson(asObject(parseJson(decodeBody(response))));
+      const answer = meetingAttendanceModelFromJson(decodeBody(response));
       this.marked(answer);
       log(answer.responseMsg, url, { at: studentId ?? '', ld });
       GlobalSnackBar.show(answer.responseMsg);
@@ -163,7 +163,7 @@ export class MarkAttendanceController {
     }
   }
 
-  private marked(answer: MarkAttendanceResponse): void {
+  private marked(answer: MeetingAttendanceModel): void {
     this.isMarked = answer.response;
     this.isQrValid = answer.response;
     this.errorText = answer.responseMsg;

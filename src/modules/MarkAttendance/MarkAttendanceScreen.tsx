@@ -6,12 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { grey, yellow } from '@mui/material/colors';
-import FlashOff from '@mui/icons-material/FlashOff';
-import FlashOn from '@mui/icons-material/FlashOn';
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
@@ -21,6 +17,7 @@ import { LottieAnimation } from '../../common/LottieAnimation';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CreateTicket } from '../../shared/CreateTicket/CreateTicket';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
+import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
 import { startAutoZoom } from '../../shared/QrScanner/autoZoom';
 import { MarkAttendanceController } from './MarkAttendanceController';
@@ -171,16 +168,13 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
     return true;
   });
 
-  const torch = scanner.torchOn;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ScreenAppBar
         title="Mark Attendance"
         actions={
           <>
-            <IconButton aria-label="Torch" onClick={() => void scanner.toggleTorch()}>
-              {torch ? <FlashOn sx={{ ...ICON, color: yellow[600] }} /> : <FlashOff sx={{ ...ICON, color: grey[500] }} />}
-            </IconButton>
+            <TorchButton scanner={scanner} size={ICON.fontSize} />
             <IconButton aria-label="Help" onClick={() => void router.showDialog(() => <HelpDialog ticket={ticket} />)}>
               <QuestionMark sx={ICON} />
             </IconButton>
@@ -197,22 +191,7 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
           <ScannerView controller={scanner} />
         </Box>
       </Box>
-      {zoomShown && (
-        <Box sx={{ px: 3, py: 1 }}>
-          <Slider
-            aria-label="Zoom"
-            min={0}
-            max={1}
-            step={0.01}
-            value={zoom}
-            onChange={(_e, value) => {
-              const v = value as number;
-              setZoom(v);
-              scanner.setZoomScale(v);
-            }}
-          />
-        </Box>
-      )}
+      {zoomShown && <ZoomSlider scanner={scanner} value={zoom} onChange={setZoom} />}
       <ResultArea controller={controller} />
     </Box>
   );

@@ -8,7 +8,7 @@ import { settings } from '../../config/settings';
 import { Prefs } from '../../utils/Prefs';
 import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
-import { meetingAttendanceModelFromJson } from './MeetingAttendanceModel';
+import { meetingAttendanceModelFromJson } from '../../shared/QrScanner/MeetingAttendanceModel';
 import { qrSessionWrites } from './qrSession';
 
 export const LOGIN_TYPE = 'login';

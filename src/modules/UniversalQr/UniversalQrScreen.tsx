@@ -5,10 +5,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Slider from '@mui/material/Slider';
-import { grey, yellow } from '@mui/material/colors';
-import FlashOff from '@mui/icons-material/FlashOff';
-import FlashOn from '@mui/icons-material/FlashOn';
 import Logout from '@mui/icons-material/Logout';
 import NoPhotography from '@mui/icons-material/NoPhotography';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
@@ -19,6 +15,7 @@ import { GlobalSnackBar } from '../../config/global_snackBar';
 import { NOT_AVAILABLE, openRoute } from '../../config/routes';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { Prefs } from '../../utils/Prefs';
+import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
 import { startAutoZoom } from '../../shared/QrScanner/autoZoom';
 import { UniversalQrController, validateAndGetType } from './UniversalQrController';
@@ -118,24 +115,10 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
         <ScannerView controller={scanner} />
       </Box>
       {session.zoomToggle && session.isRunning && (
-        <Box sx={{ px: 3, py: 1 }}>
-          <Slider
-            aria-label="Zoom"
-            min={0}
-            max={1}
-            step={0.01}
-            value={session.zoom}
-            onChange={(_e, value) => {
-              session.setZoom(value as number);
-              scanner.setZoomScale(value as number);
-            }}
-          />
-        </Box>
+        <ZoomSlider scanner={scanner} value={session.zoom} onChange={(v) => session.setZoom(v)} />
       )}
       <Box component="footer" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1, borderTop: 1, borderColor: 'divider' }}>
-        <IconButton aria-label="Torch" onClick={() => void scanner.toggleTorch()}>
-          {scanner.torchOn ? <FlashOn sx={{ color: yellow[600] }} /> : <FlashOff sx={{ color: grey[500] }} />}
-        </IconButton>
+        <TorchButton scanner={scanner} />
         <IconButton aria-label="Zoom" aria-pressed={session.zoomToggle} onClick={() => session.toggleZoom()}>
           <ZoomIn />
         </IconButton>

@@ -1,6 +1,6 @@
 import { asObject, json, parseJson, type JsonObject } from '../../kit';
 
-/** The answer of a meeting-attendance mark. */
+/** The answer of an attendance mark by QR code, in class or at a meeting. */
 export class MeetingAttendanceModel {
   constructor(
     readonly response: boolean,
