@@ -3,6 +3,8 @@ import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { clientList } from './handlers/clientList';
 import { images } from './handlers/images';
+import { login } from './handlers/login';
+import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
@@ -12,7 +14,7 @@ import { JSON_TYPE } from './http';
 const makerFeatures: Feature[] = [clientList, images, services];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken];
+const instituteFeatures: Feature[] = [pushToken, login, profilePhoto];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

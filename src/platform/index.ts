@@ -4,6 +4,7 @@ import { createWebPlatform } from './web';
 
 export type * from './types';
 export * from './qrScanner';
+export { BiometricError } from './biometrics';
 
 let current: Platform | null = null;
 

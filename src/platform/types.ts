@@ -1,4 +1,7 @@
 import type { QrScannerService } from './qrScanner';
+import type { Biometrics } from './biometrics';
+
+export type { BiometricKind, BiometricPrompt, Biometrics } from './biometrics';
 
 /** Values a box keeps: text, boolean, or a list of texts. */
 export type BoxValue = string | boolean | string[];
@@ -131,4 +134,5 @@ export interface Platform {
   cloud: CloudService;
   /** The camera QR scanner. */
   qrScanner: QrScannerService;
+  biometrics: Biometrics;
 }

@@ -8,7 +8,8 @@ import type {
   HttpService,
   Platform,
 } from '../platform/types';
-import { setPlatform } from '../platform';
+import { BiometricError, setPlatform } from '../platform';
+import type { BiometricKind, BiometricPrompt, Biometrics } from '../platform/biometrics';
 import type {
   CameraScanner,
   QrScannerService,
@@ -143,6 +144,37 @@ export class FakeQrScanner implements QrScannerService {
   }
 }
 
+/** A biometric service whose answers a test sets; `error` makes every call report a service error. */
+export class FakeBiometrics implements Biometrics {
+  available = true;
+  kinds: BiometricKind[] = ['fingerprint'];
+  /** What the user does at the prompt; a function to hold the prompt open. */
+  answer: boolean | (() => Promise<boolean>) = true;
+  error: string | null = null;
+  prompts: BiometricPrompt[] = [];
+  calls: ('canCheck' | 'enrolled' | 'authenticate')[] = [];
+
+  private fail(): void {
+    if (this.error !== null) throw new BiometricError(this.error, 'fake');
+  }
+  async canCheck() {
+    this.calls.push('canCheck');
+    this.fail();
+    return this.available;
+  }
+  async enrolled() {
+    this.calls.push('enrolled');
+    this.fail();
+    return this.kinds;
+  }
+  async authenticate(prompt: BiometricPrompt) {
+    this.calls.push('authenticate');
+    this.prompts.push(prompt);
+    this.fail();
+    return typeof this.answer === 'function' ? this.answer() : this.answer;
+  }
+}
+
 export interface FakePlatform extends Platform {
   files: MemoryFiles;
   connectivity: FakeConnectivity;
@@ -151,6 +183,7 @@ export interface FakePlatform extends Platform {
   launched: string[];
   errors: unknown[];
   qrScanner: FakeQrScanner;
+  biometrics: FakeBiometrics;
 }
 
 /** A platform of fakes (boxes on fake-indexeddb, HTTP through real fetch unless replaced), installed for the test. */
@@ -193,6 +226,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
       logScreen: () => undefined,
     },
     qrScanner: new FakeQrScanner(),
+    biometrics: new FakeBiometrics(),
   };
   setPlatform(p);
   return p;

@@ -19,9 +19,11 @@ export const Routes = {
   pages: [
     page('/show_gate_in_out_qr', 'Show Gate In Out Qr', () => import('../../modules/GateInOut/ShowGateInOutQrScreen'), (m) => m.showGateInOutQrPage),
     page('/student_gate_in_out', 'Student Gate In Out', () => import('../../modules/GateInOut/StudentGateInOutScreen'), (m) => m.studentGateInOutPage),
+    page('/client_list', 'Client List', () => import('../../modules/InstituteDetails/ClientListScreen'), (m) => m.clientListPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
+    page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
     page('/mark_attendance', 'Mark Attendance', () => import('../../modules/MarkAttendance/MarkAttendanceScreen'), (m) => m.markAttendancePage),
     page('/scan_qr_for_attendance', 'Scan Qr For Attendance', () => import('../../modules/MarkAttendance/ScanQrForAttendanceScreen'), (m) => m.scanQrForAttendancePage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
@@ -46,6 +48,8 @@ export type BuilderName =
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
 export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
+  clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
+  newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
 };
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
@@ -69,6 +73,15 @@ export async function pushPage(name: BuilderName): Promise<void> {
 /** Pushes a named route; a route this build lacks tells the user instead of failing. */
 export function openRoute(name: string, args?: unknown): Promise<unknown> {
   return router.pushNamed(name, { arguments: args }).catch((e: unknown) => {
+    if (!(e instanceof RouteNotFoundError)) throw e;
+    GlobalSnackBar.show(NOT_AVAILABLE);
+    return undefined;
+  });
+}
+
+/** Replaces the whole stack with a named route; a route this build lacks tells the user instead of failing. */
+export function offAllRoute(name: string, args?: unknown): Promise<unknown> {
+  return router.offAllNamed(name, { arguments: args }).catch((e: unknown) => {
     if (!(e instanceof RouteNotFoundError)) throw e;
     GlobalSnackBar.show(NOT_AVAILABLE);
     return undefined;

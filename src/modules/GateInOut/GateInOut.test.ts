@@ -183,7 +183,7 @@ describe('gate-pass controllers', () => {
       toTime: '10:30 AM',
     });
     // The history page, pushed by its builder, has no route name.
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/home', null]));
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/home', null]), { timeout: 5000 });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { WebAuthnBiometrics } from './biometrics';
 import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
 import { BrowserQrScanner } from './qrScanner';
@@ -15,9 +16,10 @@ import {
 
 export function createWebPlatform(): Platform {
   const files = new OpfsFileService();
+  const boxes = new IndexedDbBoxStore();
   return {
     kind: 'web',
-    boxes: new IndexedDbBoxStore(),
+    boxes,
     connectivity: new BrowserConnectivity(),
     packageInfo: new BuildPackageInfo(),
     files,
@@ -28,5 +30,6 @@ export function createWebPlatform(): Platform {
     app: new BrowserApp(),
     cloud: new ConsoleCloud(),
     qrScanner: new BrowserQrScanner(),
+    biometrics: new WebAuthnBiometrics(boxes),
   };
 }

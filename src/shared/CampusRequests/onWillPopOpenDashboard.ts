@@ -1,7 +1,7 @@
-import { openRoute } from '../../config/routes';
+import { router } from '../../kit';
 
 /** The back key of the request screens: opens the student dashboard and lets the back navigation go on. */
 export function onWillPopOpenDashboard(): boolean {
-  void openRoute('/student_dashboard');
+  router.pushNamed('/student_dashboard').catch(() => undefined);
   return true;
 }
