@@ -1,6 +1,5 @@
-import { router } from '../../kit';
-import { FakeHttp } from '../../test/fakeHttp';
-import { STUDENT_SESSION, TEST_BASE, startTestApp, stubRoutes, type TestApp } from '../../test/session';
+import { settle, startTestApp, type TestApp } from '../../test/appHarness';
+import { STUDENT_SESSION, TEST_BASE, lostConnection, open, storePrefs } from '../../test/studentSession';
 import { JArrayInOut, gateInOutHistoryModelFromJson, gatePassState, isClosedRequest } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 import { StudentGateInOutController, formatTimeOfDay, timesInOrder } from './StudentGateInOutController';
@@ -85,51 +84,49 @@ describe('times of day', () => {
 
 describe('gate-pass controllers', () => {
   let app: TestApp;
-  let http: FakeHttp;
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    await router.settled();
-  };
+  const form = (path: string, i = 0) => app.server.to(path)[i].form;
 
   beforeEach(async () => {
-    http = new FakeHttp();
-    app = await startTestApp({ http, prefs: STUDENT_SESSION, routes: stubRoutes('/student_gate_in_out', '/student_dashboard') });
+    app = await startTestApp(['/student_dashboard', '/gate']);
+    await storePrefs(STUDENT_SESSION);
+    await open('/student_dashboard');
+    await open('/gate');
   });
 
   it('the history posts token and student, and the last entry decides "New Request"', async () => {
-    http.on(LIST, {
-      body: { jArrayInOut: [entry(1, { actOutTime: '10:05 AM' }), entry(2, { actOutTime: '9:00 AM', actInTime: '11:00 AM' })] },
+    app.server.on(LIST, {
+      json: { jArrayInOut: [entry(1, { actOutTime: '10:05 AM' }), entry(2, { actOutTime: '9:00 AM', actInTime: '11:00 AM' })] },
     });
     const c = new StudentGateRequestInOutHistoryController();
     await c.getInOutRequestHistory();
-    expect(http.seen[0].url).toBe(TEST_BASE + LIST);
-    expect(http.seen[0].form).toEqual({ authToken: 'token-1', studentId: '501' });
+    expect(app.server.to(LIST)[0].url).toBe(TEST_BASE + LIST);
+    expect(form(LIST)).toEqual({ authToken: 'token-1', studentId: '501' });
     expect(c.list.map((e) => e.nightOutRequestId)).toEqual([1, 2]);
     expect(c.isNewRequest).toBe(true);
     expect(c.isLoading).toBe(false);
   });
 
   it('an empty list opens the form by itself and keeps the flag', async () => {
-    http.on(LIST, { body: { jArrayInOut: [entry(1, { cancelReason: 'x' })] } });
+    app.server.on(LIST, { json: { jArrayInOut: [entry(1, { cancelReason: 'x' })] } });
     const c = new StudentGateRequestInOutHistoryController();
     await c.getInOutRequestHistory();
-    http.on(LIST, { body: { isError: true, errorMessage: 'No session', jArrayInOut: [entry(9)] } });
+    app.server.on(LIST, { json: { isError: true, errorMessage: 'No session', jArrayInOut: [entry(9)] } });
     await c.getInOutRequestHistory();
     await settle();
     expect(c.list).toEqual([]);
     expect(c.isNewRequest).toBe(true);
-    expect(app.stack()).toEqual(['/home', '/student_gate_in_out']);
+    expect(app.stack()).toEqual(['/student_dashboard', '/gate', '/student_gate_in_out']);
   });
 
   it.each([
-    ['an unreadable answer', { body: { jArrayInOut: [{ reason: 'no id' }] } }],
-    ['another status', { status: 500, body: {} }],
-    ['a lost connection', new TypeError('Failed to fetch')],
+    ['an unreadable answer', { json: { jArrayInOut: [{ reason: 'no id' }] } }],
+    ['another status', { status: 500, json: {} }],
+    ['a lost connection', lostConnection],
   ])('%s leaves the list as it was, silently', async (_name, reply) => {
-    http.on(LIST, { body: { jArrayInOut: [entry(1)] } });
+    app.server.on(LIST, { json: { jArrayInOut: [entry(1)] } });
     const c = new StudentGateRequestInOutHistoryController();
     await c.getInOutRequestHistory();
-    http.on(LIST, reply);
+    app.server.on(LIST, reply);
     await c.getInOutRequestHistory();
     expect(c.list).toHaveLength(1);
     expect(c.isLoading).toBe(false);
@@ -137,30 +134,30 @@ describe('gate-pass controllers', () => {
   });
 
   it('a cancellation sends the id and reason, tells the server message and reloads', async () => {
-    http.on(LIST, { body: { jArrayInOut: [entry(7)] } });
-    http.on('/api/deleteGateInOutRequest.htm', { body: { isError: false, errorMessage: 'Request cancelled' } });
+    app.server.on(LIST, { json: { jArrayInOut: [entry(7)] } });
+    app.server.on('/api/deleteGateInOutRequest.htm', { json: { isError: false, errorMessage: 'Request cancelled' } });
     const c = new StudentGateRequestInOutHistoryController();
     c.setCancelReason('Exam moved');
     await c.deleteRequest(JArrayInOut.fromJson(entry(7)));
-    expect(http.to('/api/deleteGateInOutRequest.htm')[0].form).toEqual({
+    expect(form('/api/deleteGateInOutRequest.htm')).toEqual({
       authToken: 'token-1',
       studentId: '501',
       requestId: '7',
       reason: 'Exam moved',
     });
-    expect(app.snacks()).toEqual(['Request cancelled']);
-    expect(http.to(LIST)).toHaveLength(1);
+    expect(app.snacks()).toEqual([['Request cancelled', '']]);
+    expect(app.server.to(LIST)).toHaveLength(1);
     expect(c.isLoading).toBe(false);
   });
 
   it('a refused cancellation tells the server message and opens the dashboard', async () => {
-    http.on('/api/deleteGateInOutRequest.htm', { body: { isError: true, errorMessage: 'Already out' } });
+    app.server.on('/api/deleteGateInOutRequest.htm', { json: { isError: true, errorMessage: 'Already out' } });
     const c = new StudentGateRequestInOutHistoryController();
     await c.deleteRequest(JArrayInOut.fromJson(entry(7)));
     await settle();
-    expect(app.snacks()).toEqual(['Already out']);
-    expect(app.stack()).toEqual(['/home', '/student_dashboard']);
-    expect(http.to(LIST)).toHaveLength(0);
+    expect(app.snacks()).toEqual([['Already out', '']]);
+    expect(app.stack()).toEqual(['/student_dashboard', '/gate', '/student_dashboard']);
+    expect(app.server.to(LIST)).toHaveLength(0);
   });
 
   it('the form starts empty with today, sends the texts as they are, and opens the history once saved', async () => {
@@ -170,11 +167,11 @@ describe('gate-pass controllers', () => {
     vi.useRealTimers();
     c.onInit();
     expect(c.date).toBe('Mar 04, 2024');
-    http.on('/api/saveStudentGateInOutRequest.htm', { body: { isError: false, nightRequestId: 12 } });
+    app.server.on('/api/saveStudentGateInOutRequest.htm', { json: { isError: false, nightRequestId: 12 } });
     c.setFromTime('10:00 AM');
     expect(c.setToTime(new Date(2024, 2, 4, 10, 30))).toBe(true);
     await c.submitRequest();
-    expect(http.seen[0].form).toEqual({
+    expect(form('/api/saveStudentGateInOutRequest.htm')).toEqual({
       authToken: 'token-1',
       studentId: '501',
       reason: '',
@@ -183,18 +180,18 @@ describe('gate-pass controllers', () => {
       toTime: '10:30 AM',
     });
     // The history page, pushed by its builder, has no route name.
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/home', null]), { timeout: 5000 });
+    await vi.waitFor(() => expect(app.stack()).toEqual(['/student_dashboard', '/gate', null]), { timeout: 5000 });
   });
 
   it.each([
-    ['a refusal', { body: { isError: true } }],
-    ['another status', { status: 500, body: { isError: false } }],
+    ['a refusal', { json: { isError: true } }],
+    ['another status', { status: 500, json: { isError: false } }],
   ])('%s keeps the student on the form without a message', async (_name, reply) => {
-    http.on('/api/saveStudentGateInOutRequest.htm', reply);
+    app.server.on('/api/saveStudentGateInOutRequest.htm', reply);
     const c = new StudentGateInOutController();
     await c.submitRequest();
     await settle();
-    expect(app.stack()).toEqual(['/home']);
+    expect(app.stack()).toEqual(['/student_dashboard', '/gate']);
     expect(app.snacks()).toEqual([]);
     expect(c.isLoading).toBe(false);
   });
@@ -213,21 +210,21 @@ describe('gate-pass controllers', () => {
     const QR = '/api/getQRCodeForGateInOut.htm';
 
     it('asks for the code of the request in its arguments', async () => {
-      http.on(QR, { body: { isError: false, qrCode: 'GATE|OUT|7|a1b2' } });
+      app.server.on(QR, { json: { isError: false, qrCode: 'GATE|OUT|7|a1b2' } });
       const c = new ShowGateInOutQRController({ nightoutReqId: 7 });
       await c.generateQr();
-      expect(http.seen[0].form).toEqual({ authToken: 'token-1', nightoutRequestId: '7' });
+      expect(form(QR)).toEqual({ authToken: 'token-1', nightoutRequestId: '7' });
       expect(c.qrText).toBe('GATE|OUT|7|a1b2');
       expect(c.failed).toBe(false);
     });
 
     it.each([
-      ['a refusal', { body: { isError: true, qrCode: 'x' } }],
-      ['an answer without a code', { body: { isError: false } }],
-      ['another status', { status: 500, body: {} }],
-      ['an unreadable answer', { body: { qrCode: 'x' } }],
+      ['a refusal', { json: { isError: true, qrCode: 'x' } }],
+      ['an answer without a code', { json: { isError: false } }],
+      ['another status', { status: 500, json: {} }],
+      ['an unreadable answer', { json: { qrCode: 'x' } }],
     ])('%s is a failure to retry, not a code of the empty text', async (_name, reply) => {
-      http.on(QR, reply);
+      app.server.on(QR, reply);
       const c = new ShowGateInOutQRController({ nightoutReqId: 7 });
       await c.generateQr();
       expect(c.qrText).toBe('');
@@ -236,11 +233,11 @@ describe('gate-pass controllers', () => {
     });
 
     it('sends the text null without an id, and keeps a code it had when a retry fails', async () => {
-      http.on(QR, { body: { isError: false, qrCode: 'CODE' } });
+      app.server.on(QR, { json: { isError: false, qrCode: 'CODE' } });
       const c = new ShowGateInOutQRController(undefined);
       await c.generateQr();
-      expect(http.seen[0].form.nightoutRequestId).toBe('null');
-      http.on(QR, new TypeError('Failed to fetch'));
+      expect(form(QR).nightoutRequestId).toBe('null');
+      app.server.on(QR, lostConnection);
       await c.generateQr();
       expect(c.qrText).toBe('CODE');
       expect(c.failed).toBe(false);

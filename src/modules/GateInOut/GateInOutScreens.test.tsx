@@ -1,40 +1,28 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { router, RouterView } from '../../kit';
-import { Routes, pushPage } from '../../config/routes';
+import { pushPage } from '../../config/routes';
 import { SnackbarHost } from '../../common/SnackbarHost';
-import { FakeHttp } from '../../test/fakeHttp';
-import { STUDENT_SESSION, startTestApp, stubRoutes } from '../../test/session';
+import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
+import { STUDENT_SESSION, open, storePrefs } from '../../test/studentSession';
 import { StudentGateInOutController } from './StudentGateInOutController';
 import { StudentGateInOutScreen } from './StudentGateInOutScreen';
 
 const LIST = '/api/getGateInOutRequestList.htm';
 const QR = '/api/getQRCodeForGateInOut.htm';
 
-let http: FakeHttp;
+let app: TestApp;
 
 async function start() {
-  http = new FakeHttp();
-  await startTestApp({
-    http,
-    prefs: STUDENT_SESSION,
-    routes: [
-      ...Routes.pages.filter((r) => ['/show_gate_in_out_qr', '/student_gate_in_out'].includes(r.name)),
-      ...stubRoutes('/student_dashboard'),
-    ],
-  });
+  app = await startTestApp(['/student_dashboard']);
+  await storePrefs(STUDENT_SESSION);
   render(
     <>
       <RouterView />
       <SnackbarHost />
     </>,
   );
+  await act(() => open('/student_dashboard'));
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    await router.settled();
-  });
 
 const pass = (id: number, out: string, back: string, times: Record<string, string> = {}) => ({
   nightOutRequestId: id,
@@ -47,8 +35,8 @@ beforeEach(start);
 
 describe('StudentGateInOutRequestHistory', () => {
   it('shows each request with the actions of its state', async () => {
-    http.on(LIST, {
-      body: {
+    app.server.on(LIST, {
+      json: {
         jArrayInOut: [
           pass(1, 'Mar 01 10:00 AM', 'Mar 01 12:00 PM', { actOutTime: '10:02 AM', actInTime: '11:58 AM' }),
           pass(2, 'Mar 02 10:00 AM', 'Mar 02 12:00 PM', { actOutTime: '10:04 AM' }),
@@ -79,10 +67,10 @@ describe('StudentGateInOutRequestHistory', () => {
   });
 
   it('cancels a request with a reason and shows the reloaded list', async () => {
-    http.on(LIST, { body: { jArrayInOut: [pass(4, 'Mar 04 10:00 AM', 'Mar 04 12:00 PM')] } });
-    http.on('/api/deleteGateInOutRequest.htm', () => {
-      http.on(LIST, { body: { jArrayInOut: [pass(4, 'Mar 04 10:00 AM', 'Mar 04 12:00 PM', { cancelReason: 'Exam' })] } });
-      return { body: { isError: false, errorMessage: 'Request cancelled successfully' } };
+    app.server.on(LIST, { json: { jArrayInOut: [pass(4, 'Mar 04 10:00 AM', 'Mar 04 12:00 PM')] } });
+    app.server.on('/api/deleteGateInOutRequest.htm', () => {
+      app.server.on(LIST, { json: { jArrayInOut: [pass(4, 'Mar 04 10:00 AM', 'Mar 04 12:00 PM', { cancelReason: 'Exam' })] } });
+      return { json: { isError: false, errorMessage: 'Request cancelled successfully' } };
     });
     await act(() => pushPage('gateInOutHistoryPage'));
     await flush();
@@ -90,35 +78,32 @@ describe('StudentGateInOutRequestHistory', () => {
     fireEvent.change(await screen.findByRole('textbox', { name: 'Reason *' }), { target: { value: 'Exam' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await flush();
-    expect(http.to('/api/deleteGateInOutRequest.htm')[0].form.reason).toBe('Exam');
+    expect(app.server.to('/api/deleteGateInOutRequest.htm')[0].form.reason).toBe('Exam');
     expect(screen.getByText('Request cancelled successfully')).toBeInTheDocument();
     expect(await screen.findByText('Self Cancelled')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'New Request' })).toBeInTheDocument();
   });
 
   it('"Show Out QR" shows the code that the server gives for that request', async () => {
-    http.on(LIST, { body: { jArrayInOut: [pass(4, 'Mar 04 10:00 AM', 'Mar 04 12:00 PM')] } });
-    http.on(QR, { body: { isError: false, qrCode: 'GATE-4-OUT' } });
+    app.server.on(LIST, { json: { jArrayInOut: [pass(4, 'Mar 04 10:00 AM', 'Mar 04 12:00 PM')] } });
+    app.server.on(QR, { json: { isError: false, qrCode: 'GATE-4-OUT' } });
     await act(() => pushPage('gateInOutHistoryPage'));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: 'Show Out QR' }));
     await flush();
-    expect(http.to(QR)[0].form.nightoutRequestId).toBe('4');
+    expect(app.server.to(QR)[0].form.nightoutRequestId).toBe('4');
     const img = await screen.findByRole('img', { name: 'Gate pass QR code' });
     expect(decodeURIComponent(img.getAttribute('src') ?? '')).toContain('<svg');
     expect(screen.getByText('Show QR')).toBeInTheDocument();
   });
 
   it('a failed code request offers a retry', async () => {
-    http.on(QR, { status: 500, body: {} });
-    await act(async () => {
-      void router.pushNamed('/show_gate_in_out_qr', { arguments: { nightoutReqId: 5 } });
-      await router.settled();
-    });
+    app.server.on(QR, { status: 500, json: {} });
+    await act(() => open('/show_gate_in_out_qr', { nightoutReqId: 5 }));
     await flush();
     expect(screen.getByText('The QR code could not be loaded.')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: 'Gate pass QR code' })).toBeNull();
-    http.on(QR, { body: { isError: false, qrCode: 'GATE-5-IN' } });
+    app.server.on(QR, { json: { isError: false, qrCode: 'GATE-5-IN' } });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await flush();
     expect(await screen.findByRole('img', { name: 'Gate pass QR code' })).toBeInTheDocument();

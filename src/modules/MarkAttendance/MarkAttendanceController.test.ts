@@ -1,8 +1,9 @@
 import Papa from 'papaparse';
 import { registry, router, type RouteEntry } from '../../kit';
 import { qrLogs } from '../../config/diagnostics_log';
-import { FakeHttp, type Reply } from '../../test/fakeHttp';
-import { STUDENT_SESSION, TEST_BASE, startTestApp, stubRoutes, type TestApp } from '../../test/session';
+import type { Reply } from '../../test/fakeServer';
+import { settle, startTestApp, type TestApp } from '../../test/appHarness';
+import { STUDENT_SESSION, TEST_BASE, lostConnection, open as openRoute, storePrefs } from '../../test/studentSession';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { MarkAttendanceController, attendanceToken, drawAddend, isAttendanceQr } from './MarkAttendanceController';
 
@@ -28,17 +29,17 @@ describe('attendance payload', () => {
 
 describe('MarkAttendanceController', () => {
   let app: TestApp;
-  let http: FakeHttp;
   let controller: MarkAttendanceController;
   let dialogs: string[];
   let randoms: number[];
   let route: RouteEntry;
 
   async function open(prefs = STUDENT_SESSION) {
-    http = new FakeHttp();
-    app = await startTestApp({ http, prefs, routes: stubRoutes('/student_dashboard', '/mark_attendance', '/other') });
-    void router.pushNamed('/mark_attendance');
-    await router.settled();
+    app = await startTestApp(['/student_dashboard', '/scanner', '/other']);
+    await storePrefs(prefs);
+    qrLogs.length = 0;
+    await openRoute('/student_dashboard');
+    await openRoute('/scanner');
     route = router.top!;
     dialogs = [];
     // a = 0 and b = 20, then 3 and 4 for a second code.
@@ -52,16 +53,13 @@ describe('MarkAttendanceController', () => {
   }
 
   const rows = () => qrLogs.map((r) => r.log);
-  const answer = (reply: Reply) => http.on('/markAtt.json', reply);
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    await router.settled();
-  };
+  const answer = (reply: Reply | (() => never)) => app.server.on('/markAtt.json', reply);
+  const requests = () => app.server.to('/markAtt.json');
 
   beforeEach(() => open());
 
   it('asks the captcha question for a code with the marker and marks on the right answer', async () => {
-    answer({ body: { response: true, responseMsg: 'Attendance marked' } });
+    answer({ json: { response: true, responseMsg: 'Attendance marked' } });
     controller.onDetect([{ rawValue: 'xyzREDOVO123' }]);
     expect(controller.captchaQuestion).toBe('What is 0 + 20');
     expect(dialogs).toEqual(['xyzREDOVO123']);
@@ -70,10 +68,10 @@ describe('MarkAttendanceController', () => {
     expect(controller.ld).toBe('xyz123');
     await settle();
 
-    expect(http.to('/markAtt.json')[0].url).toBe(`${TEST_BASE}/markAtt.json?at=501&ld=xyz123`);
-    expect(app.snacks()).toEqual(['Attendance marked']);
+    expect(requests()[0].url).toBe(`${TEST_BASE}/markAtt.json?at=501&ld=xyz123`);
+    expect(app.snacks()).toEqual([['Attendance marked', '']]);
     expect(controller.isMarked).toBe(true);
-    expect(app.stack()).toEqual(['/home']);
+    expect(app.stack()).toEqual(['/student_dashboard']);
     expect(app.platform.files.text(LOG)?.split('\r\n').map((r) => r.split(',').pop())).toEqual([
       'Log',
       'QR code detected.',
@@ -86,7 +84,7 @@ describe('MarkAttendanceController', () => {
   });
 
   it('writes the answer row with the full address and the values sent', async () => {
-    answer({ body: { response: true, responseMsg: 'ok' } });
+    answer({ json: { response: true, responseMsg: 'ok' } });
     controller.ld = 'a b&';
     await controller.markAttendance();
     await settle();
@@ -117,7 +115,7 @@ describe('MarkAttendanceController', () => {
     expect(controller.errorText).toBe('Invalid Captcha !!');
     expect(controller.isQrValid).toBe(false);
     await settle();
-    expect(http.seen).toEqual([]);
+    expect(app.server.requests).toEqual([]);
     expect(app.platform.files.text(LOG)).toContain('Invalid Captcha !!');
   });
 
@@ -143,27 +141,27 @@ describe('MarkAttendanceController', () => {
 
   it('sends the text null without a stored student, and logs it as empty', async () => {
     await open({ base_url: TEST_BASE });
-    answer({ body: { response: true, responseMsg: 'ok' } });
+    answer({ json: { response: true, responseMsg: 'ok' } });
     controller.ld = 'T';
     await controller.markAttendance();
-    expect(http.seen[0].url).toBe(`${TEST_BASE}/markAtt.json?at=null&ld=T`);
+    expect(requests()[0].url).toBe(`${TEST_BASE}/markAtt.json?at=null&ld=T`);
     expect(qrLogs.find((r) => r.log === 'ok')?.params).toEqual({ at: '', ld: 'T' });
   });
 
   it('shows a refusal, keeps it as the error, and closes the screen as on success', async () => {
-    answer({ status: 500, body: { response: false, responseMsg: 'QR expired' } });
+    answer({ status: 500, json: { response: false, responseMsg: 'QR expired' } });
     await controller.markAttendance();
     await settle();
-    expect(app.snacks()).toEqual(['QR expired']);
+    expect(app.snacks()).toEqual([['QR expired', '']]);
     expect(controller.errorText).toBe('QR expired');
     expect(controller.isQrValid).toBe(false);
-    expect(app.stack()).toEqual(['/home']);
+    expect(app.stack()).toEqual(['/student_dashboard']);
   });
 
   it.each([
-    ['a lost connection', new TypeError('Failed to fetch'), 'Failed to fetch'],
-    ['a body that is not JSON', { body: '<html>' }, 'answer is not JSON'],
-    ['an answer without "responseMsg"', { body: { response: true } }, '"responseMsg" is required'],
+    ['a lost connection', lostConnection, 'Failed to fetch'],
+    ['a body that is not JSON', { text: '<html>' }, 'answer is not JSON'],
+    ['an answer without "responseMsg"', { json: { response: true } }, '"responseMsg" is required'],
   ])('%s logs the exception, shows nothing and closes the screen', async (_name, reply, text) => {
     answer(reply);
     await controller.markAttendance();
@@ -171,24 +169,23 @@ describe('MarkAttendanceController', () => {
     expect(app.snacks()).toEqual([]);
     expect(app.platform.files.text(LOG)).toContain(`Exception occurred : ${text}`.replace(/"/g, '""'));
     expect(controller.isLoading).toBe(false);
-    expect(app.stack()).toEqual(['/home']);
+    expect(app.stack()).toEqual(['/student_dashboard']);
   });
 
   it('closes only its own screen, not one opened above it', async () => {
-    answer({ body: { response: true, responseMsg: 'ok' } });
-    void router.pushNamed('/other');
-    await router.settled();
+    answer({ json: { response: true, responseMsg: 'ok' } });
+    await openRoute('/other');
     await controller.markAttendance();
     await settle();
-    expect(app.stack()).toEqual(['/home', '/other']);
+    expect(app.stack()).toEqual(['/student_dashboard', '/other']);
   });
 
   it('does not close the screen that is the only one', async () => {
-    answer({ body: { response: true, responseMsg: 'ok' } });
+    answer({ json: { response: true, responseMsg: 'ok' } });
     router.remove(router.stack[0]);
     await router.settled();
     await controller.markAttendance();
     await settle();
-    expect(app.stack()).toEqual(['/mark_attendance']);
+    expect(app.stack()).toEqual(['/scanner']);
   });
 });

@@ -1,21 +1,16 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
 import { router, RouterView } from '../../kit';
-import { Routes } from '../../config/routes';
 import { SnackbarHost } from '../../common/SnackbarHost';
 import { consents } from '../../utils/Prefs';
-import { FakeHttp } from '../../test/fakeHttp';
-import { STUDENT_SESSION, startTestApp, stubRoutes, type TestApp } from '../../test/session';
+import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
+import { STUDENT_SESSION, open, storePrefs } from '../../test/studentSession';
 
 let app: TestApp;
-let http: FakeHttp;
 
+/** The dashboard, and the scanner opened from it. */
 async function openScreen(beforeRender?: () => Promise<void>) {
-  http = new FakeHttp();
-  app = await startTestApp({
-    http,
-    prefs: STUDENT_SESSION,
-    routes: [...Routes.pages.filter((r) => r.name === '/mark_attendance'), ...stubRoutes('/student_dashboard')],
-  });
+  app = await startTestApp(['/student_dashboard']);
+  await storePrefs(STUDENT_SESSION);
   await beforeRender?.();
   render(
     <>
@@ -24,16 +19,11 @@ async function openScreen(beforeRender?: () => Promise<void>) {
     </>,
   );
   await act(async () => {
-    void router.pushNamed('/mark_attendance');
-    await router.settled();
+    await open('/student_dashboard');
+    await open('/mark_attendance');
   });
   return app.platform.qrScanner.camera;
 }
-
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  await router.settled();
-});
 
 /** The sum the captcha dialog asks for. */
 async function captchaSum(): Promise<number> {
@@ -46,7 +36,7 @@ describe('MarkAttendanceScreen', () => {
   it('scans, asks the captcha, marks and closes itself', async () => {
     const camera = await openScreen();
     expect(camera.running).toBe(true);
-    http.on('/markAtt.json', { body: { response: true, responseMsg: 'Marked present for Physics' } });
+    app.server.on('/markAtt.json', { json: { response: true, responseMsg: 'Marked present for Physics' } });
 
     act(() => camera.show('classREDOVO42'));
     expect(camera.running).toBe(false);
@@ -57,9 +47,9 @@ describe('MarkAttendanceScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await flush();
 
-    expect(http.to('/markAtt.json')[0].path).toBe('/demo-college/markAtt.json?at=501&ld=class42');
+    expect(app.server.to('/markAtt.json')[0].url).toBe('http://institute.test/markAtt.json?at=501&ld=class42');
     expect(await screen.findByText('Marked present for Physics')).toBeInTheDocument();
-    expect(app.stack()).toEqual(['/home']);
+    expect(app.stack()).toEqual(['/student_dashboard']);
   });
 
   it('shows the invalid-QR picture and the error for a code without the marker, and keeps the camera stopped', async () => {
@@ -78,27 +68,27 @@ describe('MarkAttendanceScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(http.seen).toEqual([]);
-    expect(app.stack()).toEqual(['/home', '/mark_attendance']);
+    expect(app.server.requests).toEqual([]);
+    expect(app.stack()).toEqual(['/student_dashboard', '/mark_attendance']);
   });
 
   it('the help dialog asks for a description, then sends it as a ticket and closes', async () => {
     await openScreen();
-    http.on('/api/v1/misc/ticket', { status: 201, body: { isError: false, ticketNo: 'T-3' } });
+    app.server.on('/services/api/v1/misc/ticket', { status: 201, json: { isError: false, ticketNo: 'T-3' } });
     fireEvent.click(screen.getByRole('button', { name: 'Help' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Send' }));
     expect(screen.getByText('Please enter the description')).toBeInTheDocument();
-    expect(http.seen).toEqual([]);
+    expect(app.server.requests).toEqual([]);
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Description' }), { target: { value: 'It will not scan' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     await flush();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect((http.to('/api/v1/misc/ticket')[0].json as { message: string }).message).toBe(
+    expect(JSON.parse(app.server.to('/services/api/v1/misc/ticket')[0].body).message).toBe(
       'It will not scan<br>Module: Mark Attendance',
     );
     expect(await screen.findByText('Ticket No.: T-3')).toBeInTheDocument();
-    expect(app.stack()).toEqual(['/home', '/student_dashboard']);
+    expect(app.stack()).toEqual(['/student_dashboard', '/student_dashboard']);
   });
 
   it('switches the torch and shows the zoom slider, whose changes zoom the camera', async () => {
@@ -133,7 +123,7 @@ describe('MarkAttendanceScreen', () => {
     const camera = await openScreen();
     await act(() => router.maybePop());
     await flush();
-    expect(app.stack()).toEqual(['/home', '/mark_attendance', '/student_dashboard']);
+    expect(app.stack()).toEqual(['/student_dashboard', '/mark_attendance', '/student_dashboard']);
     expect(camera.running).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { router, RouterView, type PageBuilder } from '../../kit';
-import { PageBuilders, Routes, type BuilderName } from '../../config/routes';
+import { PageBuilders, type BuilderName } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
-import { FakeHttp } from '../../test/fakeHttp';
-import { STUDENT_SESSION, TEST_BASE, startTestApp, stubRoutes, type TestApp } from '../../test/session';
+import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
+import { STUDENT_SESSION, TEST_BASE, lostConnection, open as openRoute, storePrefs } from '../../test/studentSession';
 import { UniversalQrController, serverAddress, validateAndGetType } from './UniversalQrController';
 
 /** Base64 of UTF-8 text without its "=" padding, as the codes carry it. */
@@ -11,6 +11,7 @@ const b64 = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/=+$/, '');
 const code = (p0: string, p1: string, type: string) => `${p0}.${b64(p1)}.${b64(`x-${type}-y`)}`;
 const LOGIN_SERVER = 'http://qr.test/other-college';
+const LOGIN = '/other-college/api/studQrLogin.htm';
 const loginCode = (payload = 'one-time-token') => code('1712345678', `${LOGIN_SERVER}~~~${payload}~~~ignored`, 'login');
 
 const STUDENT_ANSWER = {
@@ -57,7 +58,6 @@ describe('universal payload', () => {
 
 describe('UniversalQrController', () => {
   let app: TestApp;
-  let http: FakeHttp;
   let controller: UniversalQrController;
   const saved: Partial<typeof PageBuilders> = {};
 
@@ -67,30 +67,26 @@ describe('UniversalQrController', () => {
   }
 
   beforeEach(async () => {
-    http = new FakeHttp();
-    app = await startTestApp({ http, prefs: { base_url: TEST_BASE, clientName: 'Demo College' } });
+    app = await startTestApp();
+    await storePrefs({ base_url: TEST_BASE, clientName: 'Demo College' });
     for (const name of ['studentDashboardPage', 'parentDashboardPage', 'clientListPage'] as const) stubBuilder(name);
     controller = new UniversalQrController();
   });
   afterEach(() => Object.assign(PageBuilders, saved));
 
   const pages = () => router.stack.map((r) => String(r.element));
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-    await router.settled();
-  };
 
   it('signs in at the code\'s server, then stores it with the session and opens the student dashboard', async () => {
-    http.on('/api/studQrLogin.htm', () => {
+    app.server.on(LOGIN, () => {
       // The chosen institute is still the old one while the code's server decides.
       expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
-      return { body: STUDENT_ANSWER };
+      return { json: STUDENT_ANSWER };
     });
     const text = loginCode();
     controller.serviceCall(text, validateAndGetType(text));
-    await settle();
-    expect(http.seen[0].url).toBe(`${LOGIN_SERVER}/api/studQrLogin.htm`);
-    expect(http.seen[0].form).toEqual({ timestamp: '1712345678', payload: 'one-time-token', version: '1.0.0', app: 'student-android' });
+    await flush();
+    expect(app.server.requests[0].url).toBe(`${LOGIN_SERVER}/api/studQrLogin.htm`);
+    expect(app.server.requests[0].form).toEqual({ timestamp: '1712345678', payload: 'one-time-token', version: '1.0.0', app: 'student-android' });
     expect(Prefs.getBaseUrl()).toBe(LOGIN_SERVER);
     expect(Prefs.getAuthToken()).toBe('qr-token');
     expect(Prefs.getString('studentId')).toBe('77');
@@ -107,33 +103,35 @@ describe('UniversalQrController', () => {
   });
 
   it('opens the parent dashboard for a parent, with the parent token', async () => {
-    http.on('/api/studQrLogin.htm', {
-      body: { ...STUDENT_ANSWER, isParent: true, parentAuthToken: 'p-token', parentChildMappingArray: [] },
+    app.server.on(LOGIN, {
+      json: { ...STUDENT_ANSWER, isParent: true, parentAuthToken: 'p-token', parentChildMappingArray: [] },
     });
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
-    await settle();
+    await flush();
     expect(Prefs.getString('parentAuthToken')).toBe('p-token');
+    expect(Prefs.getString('parentChildMappingArray')).toBe('[]');
+    // The parent's sign-in e-mail comes only from the form sign-in.
+    expect(Prefs.getString('parenEmailId')).toBeNull();
     expect(pages()).toEqual(['parentDashboardPage']);
   });
 
   it('a refused code tells "QR Expired" and goes back to the institute list, leaving the store as it was', async () => {
     await Prefs.setBool('authToken', 'old-token');
-    http.on('/api/studQrLogin.htm', { body: { isError: true, success: true } });
+    app.server.on(LOGIN, { json: { isError: true, success: true } });
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
-    await settle();
-    expect(app.snacks()).toEqual(['Login Failed!']);
-    expect(app.messenger.queue[0].message).toBe('QR Expired');
+    await flush();
+    expect(app.snacks()).toEqual([['Login Failed!', 'QR Expired']]);
     expect(pages()).toEqual(['clientListPage']);
     expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
     expect(Prefs.getAuthToken()).toBe('old-token');
   });
 
   it('"success" false scans again and shows the reason', async () => {
-    http.on('/api/studQrLogin.htm', { body: { success: false, reason: 'Account locked' } });
+    app.server.on(LOGIN, { json: { success: false, reason: 'Account locked' } });
     const started = vi.spyOn(controller.scanner, 'start');
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
     expect(started).toHaveBeenCalled();
-    expect(app.snacks()).toEqual(['Account locked']);
+    expect(app.snacks()).toEqual([['Account locked', '']]);
     expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
   });
 
@@ -143,49 +141,50 @@ describe('UniversalQrController', () => {
     ['an undecodable part', '@@@'],
   ])('a code with %s sends nothing and stores nothing', async (_name, encoded) => {
     await controller.studentQrLogin('t', encoded);
-    expect(http.seen).toEqual([]);
+    expect(app.server.requests).toEqual([]);
     expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
     expect(app.snacks()).toEqual([]);
   });
 
   it.each([
-    ['another status', { status: 500, body: STUDENT_ANSWER }],
-    ['a lost connection', new TypeError('Failed to fetch')],
-    ['a wrong type in a session value', { body: { ...STUDENT_ANSWER, name: 12 } }],
+    ['another status', { status: 500, json: STUDENT_ANSWER }],
+    ['a lost connection', lostConnection],
+    ['a wrong type in a session value', { json: { ...STUDENT_ANSWER, name: 12 } }],
+    ['a parent answer without its children', { json: { ...STUDENT_ANSWER, isParent: true } }],
   ])('%s stores nothing, shows nothing and ends loading', async (_name, reply) => {
-    http.on('/api/studQrLogin.htm', reply);
+    app.server.on(LOGIN, reply);
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
-    await settle();
+    await flush();
     expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
     expect(Prefs.getAuthToken()).toBeNull();
     expect(app.snacks()).toEqual([]);
     expect(controller.isLoading).toBe(false);
-    expect(router.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(router.stack).toEqual([]);
   });
 
   it('other types show "Invalid Qr!", the empty type nothing', () => {
     controller.serviceCall(code('t', 'x', 'login2'), 'login2');
     controller.serviceCall('junk', '');
-    expect(app.snacks()).toEqual(['Invalid Qr!']);
-    expect(http.seen).toEqual([]);
+    expect(app.snacks()).toEqual([['Invalid Qr!', '']]);
+    expect(app.server.requests).toEqual([]);
   });
 
   it('marks meeting attendance with the student and the decoded token', async () => {
     await Prefs.setBool('studentId', '501');
-    http.on('/markEmployeeMeetingAtt.json', { body: { response: true, responseMsg: 'Meeting attendance marked' } });
+    app.server.on('/markEmployeeMeetingAtt.json', { json: { response: true, responseMsg: 'Meeting attendance marked' } });
     const text = code('ignored', 'meeting-42|2024-03-04', 'qr_meeting_attendance');
     controller.serviceCall(text, validateAndGetType(text));
-    await settle();
-    expect(http.seen[0].url).toBe(`${TEST_BASE}/markEmployeeMeetingAtt.json`);
-    expect(http.seen[0].form).toEqual({ studentId: '501', md: 'meeting-42|2024-03-04' });
-    expect(app.snacks()).toEqual(['Meeting attendance marked']);
+    await flush();
+    expect(app.server.requests[0].url).toBe(`${TEST_BASE}/markEmployeeMeetingAtt.json`);
+    expect(app.server.requests[0].form).toEqual({ studentId: '501', md: 'meeting-42|2024-03-04' });
+    expect(app.snacks()).toEqual([['Meeting attendance marked', '']]);
   });
 
   it.each([
-    ['status 500', { status: 500, body: { response: true, responseMsg: 'x' } }],
-    ['an answer without "responseMsg"', { body: { response: true } }],
+    ['status 500', { status: 500, json: { response: true, responseMsg: 'x' } }],
+    ['an answer without "responseMsg"', { json: { response: true } }],
   ])('a meeting mark answered with %s shows nothing and scans again', async (_name, reply) => {
-    http.on('/markEmployeeMeetingAtt.json', reply);
+    app.server.on('/markEmployeeMeetingAtt.json', reply);
     const started = vi.spyOn(controller.scanner, 'start');
     await controller.markMeetingAttendance(b64('m'));
     expect(started).toHaveBeenCalled();
@@ -194,37 +193,29 @@ describe('UniversalQrController', () => {
 });
 
 describe('UniversalQrScreen', () => {
-  let http: FakeHttp;
+  let app: TestApp;
 
+  /** The institute list, and the scanner opened from it. */
   async function open(prefs: Record<string, string> = { base_url: TEST_BASE }) {
-    http = new FakeHttp();
-    const app = await startTestApp({
-      http,
-      prefs,
-      routes: [...Routes.pages.filter((r) => r.name === '/universal_qr'), ...stubRoutes('/client_list')],
-    });
+    app = await startTestApp(['/picker']);
+    await storePrefs(prefs);
     render(<RouterView />);
     await act(async () => {
-      void router.pushNamed('/universal_qr');
-      await router.settled();
+      await openRoute('/picker');
+      await openRoute('/universal_qr');
     });
     return { app, camera: app.platform.qrScanner.camera };
   }
-  const flush = () =>
-    act(async () => {
-      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-      await router.settled();
-    });
 
   it('stops at a scan; a failed meeting mark restarts the camera while the button still offers to start it', async () => {
     const { camera } = await open(STUDENT_SESSION as Record<string, string>);
     expect(camera.running).toBe(true);
     expect(screen.getByRole('button', { name: 'Stop camera' })).toBeInTheDocument();
-    http.on('/markEmployeeMeetingAtt.json', { status: 500, body: {} });
+    app.server.on('/markEmployeeMeetingAtt.json', { status: 500, json: {} });
     act(() => camera.show(code('t', 'm', 'qr_meeting_attendance'), 'second code'));
     expect(screen.getByRole('button', { name: 'Start camera' })).toBeInTheDocument();
     await flush();
-    expect(http.seen).toHaveLength(1);
+    expect(app.server.requests).toHaveLength(1);
     expect(camera.running).toBe(true);
     expect(screen.getByRole('button', { name: 'Start camera' })).toBeInTheDocument();
   });
@@ -243,15 +234,15 @@ describe('UniversalQrScreen', () => {
   });
 
   it('"Classic Login" stops the camera and opens the institute list', async () => {
-    const { app, camera } = await open();
+    const { camera } = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Classic Login' }));
     await flush();
     expect(camera.running).toBe(false);
-    expect(app.stack()).toEqual(['/home', '/universal_qr', '/client_list']);
+    expect(app.stack()).toEqual(['/picker', '/universal_qr', '/client_list']);
   });
 
   it('the camera button stops and starts the camera; the back arrow replaces the screen with the institute list', async () => {
-    const { app, camera } = await open();
+    const { camera } = await open();
     fireEvent.click(screen.getByRole('button', { name: 'Stop camera' }));
     await flush();
     expect(camera.running).toBe(false);
@@ -260,7 +251,7 @@ describe('UniversalQrScreen', () => {
     expect(camera.running).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await flush();
-    expect(app.stack()).toEqual(['/home', '/client_list']);
+    expect(app.stack()).toEqual(['/picker', '/client_list']);
     expect(camera.running).toBe(false);
   });
 });

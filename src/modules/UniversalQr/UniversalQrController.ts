@@ -9,7 +9,7 @@ import { Prefs } from '../../utils/Prefs';
 import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { meetingAttendanceModelFromJson } from '../../shared/QrScanner/MeetingAttendanceModel';
-import { qrSessionWrites } from './qrSession';
+import { rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
 
 export const LOGIN_TYPE = 'login';
 export const MEETING_TYPE = 'qr_meeting_attendance';
@@ -103,10 +103,11 @@ export class UniversalQrController {
 
   private async storeSession(baseUrl: string, answer: JsonObject, body: string): Promise<void> {
     const isParent = json.bool(answer, 'isParent');
+    const rows = [...rowRange(2, 18), 21, ...(isParent ? [23, 24] : [])];
     // Every value is read before the first is written: an answer that fails halfway stores nothing.
-    const writes = qrSessionWrites(answer, body, isParent);
+    const values = sessionValues({ answer, body }, rows);
     void Prefs.setBool('base_url', baseUrl);
-    for (const [key, value] of writes) void Prefs.setBool(key, value);
+    writeSession(values);
     if (isParent) {
       this.setLoading(false);
       await this.openOnly('parentDashboardPage');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { LatestValueApplier, ScannerException, zoomValue } from '../../platform';
 import { consents } from '../../utils/Prefs';
-import { startTestApp, type TestApp } from '../../test/session';
+import { startTestApp, type TestApp } from '../../test/appHarness';
 import { ScannerController } from './ScannerController';
 import { ScannerView } from './ScannerView';
 import { AUTO_ZOOM_DELAY_MS, autoZoomScales, startAutoZoom } from './autoZoom';
