@@ -421,11 +421,11 @@ function qrAndGatePassSeed(): Pick<SeedData, 'gatePasses' | 'attendanceCodes' | 
     // Oldest first, one in each state; the newest is back in, so a new request may be made.
     gatePasses: [
       pass(101, 'Mar 03', '10:00 AM', '01:00 PM', 'Bank visit'),
-      pass(102, 'Mar 05', '02:00 PM', '05:00 PM', 'Medical appointment', { actOutTime: 'Mar 05, 2025 02:04 PM' }),
+      pass(102, 'Mar 05', '02:00 PM', '05:00 PM', 'Medical appointment', { actOutTime: '02:04 PM' }),
       pass(103, 'Mar 07', '11:00 AM', '12:30 PM', 'Passport office', { cancelReason: 'Appointment moved' }),
       pass(104, 'Mar 10', '09:30 AM', '11:00 AM', 'Sports meet registration', {
-        actOutTime: 'Mar 10, 2025 09:33 AM',
-        actInTime: 'Mar 10, 2025 10:52 AM',
+        actOutTime: '09:33 AM',
+        actInTime: '10:52 AM',
       }),
     ],
     attendanceCodes: [

@@ -3,6 +3,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { router, useRoute } from '../kit';
 
 function TimePickerDialog(props: { initial: Date }) {
@@ -13,15 +15,12 @@ function TimePickerDialog(props: { initial: Date }) {
   };
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
-      <StaticTimePicker
-        displayStaticWrapperAs="mobile"
-        ampm
-        value={value}
-        onChange={setValue}
-        onAccept={(picked) => close(picked ?? undefined)}
-        onClose={() => close()}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
-      />
+      {/* The dialog's own buttons: OK answers the time shown, also when the user changed nothing. */}
+      <StaticTimePicker displayStaticWrapperAs="mobile" ampm value={value} onChange={setValue} slots={{ actionBar: () => null }} />
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close(value ?? undefined)}>OK</Button>
+      </DialogActions>
     </LocalizationProvider>
   );
 }

@@ -102,7 +102,7 @@ function GatePassCard(props: { controller: StudentGateRequestInOutHistoryControl
       <Box data-testid="gate-pass" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Typography variant="subtitle1">{`${entry.outDateAndTime} - ${entry.inDateAndTime}`}</Typography>
         {(entry.actOutTime !== '' || entry.actInTime !== '') && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: times }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, color: times }}>
             {entry.actOutTime !== '' && (
               <>
                 <AccessAlarm sx={{ fontSize: 15, color: grey[500] }} />
