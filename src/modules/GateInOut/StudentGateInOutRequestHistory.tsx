@@ -12,6 +12,7 @@ import AccessAlarm from '@mui/icons-material/AccessAlarm';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
+import { closeDialog } from '../../common/dialogs';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
@@ -56,7 +57,7 @@ const CancelRequestDialog = observer(function CancelRequestDialog(props: {
       </DialogContent>
       <DialogActions>
         <Button type="submit">Save </Button>
-        <Button onClick={close}>Close </Button>
+        <Button onClick={closeDialog}>Close </Button>
       </DialogActions>
     </form>
   );
