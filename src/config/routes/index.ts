@@ -24,9 +24,11 @@ export const Routes = {
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
+    page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
     page('/mark_attendance', 'Mark Attendance', () => import('../../modules/MarkAttendance/MarkAttendanceScreen'), (m) => m.markAttendancePage),
     page('/scan_qr_for_attendance', 'Scan Qr For Attendance', () => import('../../modules/MarkAttendance/ScanQrForAttendanceScreen'), (m) => m.scanQrForAttendancePage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/student_dashboard', 'Student Dashboard', () => import('../../modules/StudentDashboard/StudentDashboardScreen'), (m) => m.studentDashboardPage, 'leftToRight'),
     page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
   ] as readonly RouteDef[],
 };
@@ -50,6 +52,8 @@ export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
   clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
   newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
+  studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
+  parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
 };
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
