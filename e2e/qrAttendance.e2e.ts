@@ -1,7 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { attendanceCode, loginCode } from '../server/handlers/demoQrCodes';
+import { attendanceCode, loginCode, meetingCode } from '../server/handlers/demoQrCodes';
 import { launchWithCamera, type CameraBrowser } from './camera';
 import { SERVER_URL, newcomer, pushNamed, routeStack, signIn, top, waitForApp } from './support';
+
+/** Signs in by the form and opens an entry of the dashboard's menu. */
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await newcomer(page);
+  await signIn(page);
+  await menuEntry(page, entry);
+}
+
+async function menuEntry(page: Page, entry: string): Promise<void> {
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
+  await top(page).getByRole('list', { name: 'Menu' }).getByText(entry, { exact: true }).click();
+}
 
 // Each journey has a browser of its own: its fake camera shows one QR code for its whole life.
 let cam: CameraBrowser | null = null;
@@ -25,12 +37,7 @@ async function answerCaptcha(page: Page): Promise<void> {
 test('a student marks attendance by scanning the class code', async ({ playwright, launchOptions }) => {
   cam = await launchWithCamera(playwright.chromium, launchOptions, attendanceCode('DC-CS201-L07'));
   const { page } = cam;
-  await newcomer(page);
-  const signedIn = page.waitForResponse('**/demo-college/api/mobileLogin.htm');
-  await signIn(page);
-  await signedIn;
-  // The dashboard's "Mark Attendance" entry opens this route.
-  await pushNamed(page, '/mark_attendance');
+  await openFromMenu(page, 'Mark Attendance');
   await expect(page.getByRole('dialog').getByText(/^What is \d+ \+ \d+$/)).toBeVisible({ timeout: 15_000 });
 
   const marked = page.waitForResponse((r) => r.url().includes('/demo-college/markAtt.json?at=1001&ld=DC-CS201-L07'));
@@ -38,7 +45,19 @@ test('a student marks attendance by scanning the class code', async ({ playwrigh
   expect((await marked).status()).toBe(200);
   // A second run on the same server finds the student marked already; both close the scanner.
   await expect(page.getByText(/^Attendance (already )?marked for Data Structures \(CS201\), lecture 7\.$/)).toBeVisible();
-  await expect.poll(() => routeStack(page)).not.toContain('/mark_attendance');
+  await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
+});
+
+test('a signed-in student records meeting attendance with the meeting code', async ({ playwright, launchOptions }) => {
+  cam = await launchWithCamera(playwright.chromium, launchOptions, meetingCode('DC-MEET-ORIENTATION'));
+  const { page } = cam;
+  const marked = page.waitForResponse('**/demo-college/markEmployeeMeetingAtt.json');
+  await openFromMenu(page, 'Meeting Attendance');
+  expect((await marked).status()).toBe(200);
+  await expect(page.getByText('Attendance marked for Semester orientation meeting.')).toBeVisible();
+  // Signed in, there is no way back to the classic sign-in from here.
+  await expect(top(page).getByRole('button', { name: 'Classic Login' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'Start camera' })).toBeVisible();
 });
 
 test('a code without the attendance marker is refused on the screen', async ({ playwright, launchOptions }) => {
@@ -66,14 +85,22 @@ test('a student signs in by a login code from the picker, then asks for a gate p
   await expect(top(page).getByText('QR Scanner')).toBeVisible();
   const answer = await (await signedIn).json();
   expect(answer).toMatchObject({ success: true, name: 'Asha Verma' });
-  // While the dashboard is not part of this build, a snack bar says so; it would cover the form's button. It
-  // stays while the pointer rests on it, and the pointer is still where "QR Login" was.
-  await page.mouse.move(0, 0);
-  await expect(page.getByText('This feature is not available yet')).toHaveCount(0, { timeout: 10_000 });
+  // The code's server is the institute now: its dashboard opens, and its session serves the requests.
+  await menuEntry(page, 'Gate Pass');
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: 'Gate In Out' })).toBeVisible();
+  await expect(list.getByText('Self Cancelled').first()).toBeVisible();
+  // An earlier run on this server may have left its request unused, last: it is cancelled first.
+  const leftover = list.getByTestId('gate-pass').last().getByRole('button', { name: 'Cancel Request' });
+  if (await leftover.count()) {
+    await leftover.click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'Reason *' }).fill('Not needed');
+    await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Request cancelled successfully.')).toBeVisible();
+  }
+  await list.getByRole('button', { name: 'New Request' }).click();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_gate_in_out');
 
-  // The session of the code's server now serves the student's requests. The dashboard's "Gate In Out" entry
-  // opens the history; the form is a route of its own.
-  await pushNamed(page, '/student_gate_in_out');
   const form = top(page);
   await expect(form.getByRole('textbox', { name: 'Date *' })).not.toHaveValue('');
   const reason = `Journey ${Date.now()}`;
@@ -84,13 +111,13 @@ test('a student signs in by a login code from the picker, then asks for a gate p
   await form.getByRole('button', { name: 'Submit' }).click();
   expect(await (await saved).json()).toMatchObject({ isError: false });
 
-  // The history opens on top, the new request last, not yet out.
+  // The history opens on top, the new request last, not yet out, so no new one until it is used.
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBeNull();
   const history = top(page);
-  await expect(history.getByRole('heading', { name: 'Gate In Out' })).toBeVisible();
   const card = history.getByTestId('gate-pass').last();
   await expect(card.getByText(/10:00 AM - .* 11:30 AM$/)).toBeVisible();
-  await expect(history.getByText('Self Cancelled')).toBeVisible();
-  await expect(history.getByRole('button', { name: 'Show In QR' })).toBeVisible();
+  await expect(history.getByRole('button', { name: 'Show In QR' }).first()).toBeVisible();
+  await expect(history.getByRole('button', { name: 'New Request' })).toHaveCount(0);
 
   const code = page.waitForResponse('**/demo-college/api/getQRCodeForGateInOut.htm');
   await card.getByRole('button', { name: 'Show Out QR' }).click();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { router, RouterView, type PageBuilder } from '../../kit';
-import { PageBuilders, type BuilderName } from '../../config/routes';
+import { router, RouterView } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
 import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
 import { STUDENT_SESSION, TEST_BASE, lostConnection, open as openRoute, storePrefs } from '../../test/studentSession';
@@ -59,22 +58,12 @@ describe('universal payload', () => {
 describe('UniversalQrController', () => {
   let app: TestApp;
   let controller: UniversalQrController;
-  const saved: Partial<typeof PageBuilders> = {};
-
-  function stubBuilder(name: BuilderName) {
-    saved[name] = PageBuilders[name];
-    PageBuilders[name] = async (): Promise<PageBuilder> => () => name;
-  }
-
   beforeEach(async () => {
     app = await startTestApp();
     await storePrefs({ base_url: TEST_BASE, clientName: 'Demo College' });
-    for (const name of ['studentDashboardPage', 'parentDashboardPage', 'clientListPage'] as const) stubBuilder(name);
     controller = new UniversalQrController();
   });
-  afterEach(() => Object.assign(PageBuilders, saved));
 
-  const pages = () => router.stack.map((r) => String(r.element));
 
   it('signs in at the code\'s server, then stores it with the session and opens the student dashboard', async () => {
     app.server.on(LOGIN, () => {
@@ -98,7 +87,7 @@ describe('UniversalQrController', () => {
     // Not written by the QR sign-in.
     expect(Prefs.getString('email_id')).toBeNull();
     expect(Prefs.getString('profileImagePath')).toBeNull();
-    expect(pages()).toEqual(['studentDashboardPage']);
+    expect(app.stack()).toEqual(['/student_dashboard']);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -112,7 +101,7 @@ describe('UniversalQrController', () => {
     expect(Prefs.getString('parentChildMappingArray')).toBe('[]');
     // The parent's sign-in e-mail comes only from the form sign-in.
     expect(Prefs.getString('parenEmailId')).toBeNull();
-    expect(pages()).toEqual(['parentDashboardPage']);
+    expect(app.stack()).toEqual(['/parent_dashboard']);
   });
 
   it('a refused code tells "QR Expired" and goes back to the institute list, leaving the store as it was', async () => {
@@ -121,7 +110,7 @@ describe('UniversalQrController', () => {
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
     await flush();
     expect(app.snacks()).toEqual([['Login Failed!', 'QR Expired']]);
-    expect(pages()).toEqual(['clientListPage']);
+    expect(app.stack()).toEqual(['/client_list']);
     expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
     expect(Prefs.getAuthToken()).toBe('old-token');
   });

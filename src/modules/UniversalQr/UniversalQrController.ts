@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson, router, type JsonObject } from '../../kit';
+import { asObject, json, parseJson, type JsonObject } from '../../kit';
 import { platform } from '../../platform';
 import { postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { loadBuilder, type BuilderName } from '../../config/routes';
+import { offAllRoute } from '../../config/routes';
 import { settings } from '../../config/settings';
 import { Prefs } from '../../utils/Prefs';
 import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
@@ -85,14 +85,14 @@ export class UniversalQrController {
       if (json.bool(o, 'isError')) {
         this.setLoading(false);
         GlobalSnackBar.show('Login Failed!', 'QR Expired');
-        await this.openOnly('clientListPage');
+        void offAllRoute('/client_list');
       } else if (!json.bool(o, 'success')) {
         this.setLoading(false);
         void this.scanner.start();
         const reason = json.str(o, 'reason');
         if (reason !== '') GlobalSnackBar.show(reason);
       } else {
-        await this.storeSession(baseUrl, o, body);
+        this.storeSession(baseUrl, o, body);
       }
     } catch {
       // A failed or unreadable sign-in shows nothing.
@@ -101,7 +101,7 @@ export class UniversalQrController {
     }
   }
 
-  private async storeSession(baseUrl: string, answer: JsonObject, body: string): Promise<void> {
+  private storeSession(baseUrl: string, answer: JsonObject, body: string): void {
     const isParent = json.bool(answer, 'isParent');
     const rows = [...rowRange(2, 18), 21, ...(isParent ? [23, 24] : [])];
     // Every value is read before the first is written: an answer that fails halfway stores nothing.
@@ -110,15 +110,10 @@ export class UniversalQrController {
     writeSession(values);
     if (isParent) {
       this.setLoading(false);
-      await this.openOnly('parentDashboardPage');
+      void offAllRoute('/parent_dashboard');
     } else {
-      await this.openOnly('studentDashboardPage');
+      void offAllRoute('/student_dashboard');
     }
-  }
-
-  private async openOnly(name: BuilderName): Promise<void> {
-    const builder = await loadBuilder(name);
-    if (builder) void router.offAll(builder);
   }
 
   /** Records presence at a meeting; a failure lets the camera scan again. */
