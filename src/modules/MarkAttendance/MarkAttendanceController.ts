@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { router, type RouteEntry } from '../../kit';
+import { router, TextEditingController, type RouteEntry } from '../../kit';
 import { platform, type ScannedBarcode } from '../../platform';
 import { decodeBody } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -55,7 +55,8 @@ export class MarkAttendanceController {
   captchaQuestion = '';
   errorText = '';
   ld = '';
-  answer = '';
+  /** The captcha answer; only digits are taken. */
+  readonly answerController = new TextEditingController();
   readonly successAnimation = 'assets/Lottie/success_tick.json';
   /** The screen's own route: marking closes it, and only it. */
   route: RouteEntry | null = null;
@@ -69,6 +70,7 @@ export class MarkAttendanceController {
     makeAutoObservable<MarkAttendanceController, 'random' | 'showCaptcha'>(this, {
       route: false,
       scanner: false,
+      answerController: false,
       random: false,
       showCaptcha: false,
     });
@@ -102,7 +104,7 @@ export class MarkAttendanceController {
       if (isAttendanceQr(text)) {
         this.isQrValid = true;
         log('Opening dialog box for user interaction.');
-        this.answer = '';
+        this.answerController.clear();
         this.showCaptcha(text);
       } else {
         this.isQrValid = false;
@@ -116,13 +118,13 @@ export class MarkAttendanceController {
   }
 
   setAnswer(value: string): void {
-    this.answer = value.replace(/\D/g, '');
+    this.answerController.setText(value.replace(/\D/g, ''));
   }
 
   /** "Submit" of the captcha dialog opened for `text`, after the dialog has closed itself. */
   submitCaptcha(text: string): void {
     log('Submitting mathematical calculation.');
-    const answer = this.answer;
+    const answer = this.answerController.text;
     if (/^\d+$/.test(answer) && Number(answer) === this.captchaSum) {
       this.isQrValid = true;
       this.ld = attendanceToken(text);

@@ -15,7 +15,7 @@ import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { LottieAnimation } from '../../common/LottieAnimation';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { CreateTicket } from '../../shared/CreateTicket/CreateTicket';
+import { CreateTicket, validateDescription } from '../../shared/CreateTicket/CreateTicket';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
@@ -47,7 +47,7 @@ const CaptchaDialog = observer(function CaptchaDialog(props: { controller: MarkA
           variant="outlined"
           margin="dense"
           aria-label="Answer"
-          value={controller.answer}
+          value={controller.answerController.text}
           onChange={(e) => controller.setAnswer(e.target.value)}
           slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*', 'aria-label': 'Answer' } }}
         />
@@ -71,15 +71,23 @@ const CaptchaDialog = observer(function CaptchaDialog(props: { controller: MarkA
 const HelpDialog = observer(function HelpDialog(props: { ticket: CreateTicket }) {
   const { ticket } = props;
   const route = useRoute();
+  const description = ticket.descriptionController;
   const [checked, setChecked] = useState(false);
-  const message = ticket.description === '' ? 'Please enter the description' : null;
+  const message = validateDescription(description.text);
+  useEffect(
+    () =>
+      ticket.helpFormKey.attach(() => {
+        setChecked(true);
+        return validateDescription(description.text) === null;
+      }),
+    [ticket, description],
+  );
   return (
     <form
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        setChecked(true);
-        if (message !== null) return;
+        if (!ticket.helpFormKey.validate()) return;
         void ticket.submitMarkAttendanceStacktrace().catch(() => undefined);
         if (route) router.remove(route);
       }}
@@ -92,8 +100,8 @@ const HelpDialog = observer(function HelpDialog(props: { ticket: CreateTicket })
           multiline
           minRows={2}
           margin="dense"
-          value={ticket.description}
-          onChange={(e) => ticket.setDescription(e.target.value)}
+          value={description.text}
+          onChange={(e) => description.setText(e.target.value)}
           error={checked && message !== null}
           helperText={checked ? message : null}
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px', fontSize: 14, fontWeight: 400 } }}

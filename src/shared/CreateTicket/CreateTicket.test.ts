@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import { qrLogs } from '../../config/diagnostics_log';
 import { settle, startTestApp, type TestApp } from '../../test/appHarness';
 import { STUDENT_SESSION, TEST_BASE, lostConnection, open, storePrefs } from '../../test/studentSession';
-import { CreateTicket } from './CreateTicket';
+import { CreateTicket, validateSubject } from './CreateTicket';
 
 const LOG = '/external/QrDetectData.csv';
 const TICKET = new URL(settings.servicesUrl).pathname + '/api/v1/misc/ticket';
@@ -26,14 +26,14 @@ describe('CreateTicket: the QR attendance help ticket', () => {
   beforeEach(() => start());
 
   it('fills the e-mail from the stored user name', () => {
-    expect(ticket.email).toBe('asha');
+    expect(ticket.emailController.text).toBe('asha');
   });
 
   it('sends the log byte for byte with the subject, message and headers the service expects', async () => {
     const csv = 'LogType,Timestamp\r\n"a ""quoted"", text",x\r\nMark Attendance,2024';
     app.platform.files.files.set(LOG, new TextEncoder().encode(csv));
     app.server.on(TICKET, { status: 201, json: { isError: false, ticketNo: 'T-7' } });
-    ticket.setDescription('Camera shows nothing');
+    ticket.descriptionController.setText('Camera shows nothing');
     await ticket.submitMarkAttendanceStacktrace();
     await settle();
 
@@ -53,7 +53,7 @@ describe('CreateTicket: the QR attendance help ticket', () => {
     expect(app.snacks()).toEqual([['Ticket No.: T-7', 'Thank you for reporting bug, we will get back to you soon.']]);
     // The screen it was sent from gives way to a dashboard; the pages beneath stay.
     expect(app.stack()).toEqual(['/student_dashboard', '/student_dashboard']);
-    expect(ticket.description).toBe('');
+    expect(ticket.descriptionController.text).toBe('');
   });
 
   it('sends name and phone as null when they are not stored, and no attachment when nothing was logged yet', async () => {
@@ -69,12 +69,12 @@ describe('CreateTicket: the QR attendance help ticket', () => {
     ['another status', { status: 200, json: { isError: false, ticketNo: 'T-9' } }, []],
   ])('%s shows only what it should and stays on the screen', async (_name, reply, snacks) => {
     app.server.on(TICKET, reply);
-    ticket.setDescription('x');
+    ticket.descriptionController.setText('x');
     await ticket.submitMarkAttendanceStacktrace();
     await settle();
     expect(app.snacks()).toEqual(snacks);
     expect(app.stack()).toEqual(['/student_dashboard', '/license']);
-    expect(ticket.description).toBe('');
+    expect(ticket.descriptionController.text).toBe('');
     expect(qrLogs).toEqual([]);
   });
 
@@ -100,11 +100,23 @@ describe('CreateTicket: the QR attendance help ticket', () => {
 describe('CreateTicket: the ticket form', () => {
   beforeEach(() => start());
 
-  it('sends nothing without a subject, and shows the check', async () => {
-    ticket.setEditorHtml('<p>long enough text</p>');
+  // The ticket form attaches its subject check, as the ticket screen does.
+  beforeEach(() => ticket.formKey.attach(() => validateSubject(ticket.subjectController.text) === null));
+
+  it.each(['', '   '])('sends nothing with the subject %j', async (subject) => {
+    ticket.subjectController.setText(subject);
+    ticket.editor.setText('<p>long enough text</p>');
     await ticket.submitReport();
     expect(app.server.requests).toEqual([]);
-    expect(ticket.submitted).toBe(true);
+    expect(ticket.isLoading).toBe(false);
+  });
+
+  it('sends nothing while the form is not shown', async () => {
+    ticket.formKey.attach(() => true)();
+    ticket.subjectController.setText('Crash');
+    ticket.editor.setText('<p>long enough text</p>');
+    await ticket.submitReport();
+    expect(app.server.requests).toEqual([]);
   });
 
   it.each([
@@ -112,8 +124,8 @@ describe('CreateTicket: the ticket form', () => {
     ['<p>ab</p>', false],
   ])('an editor holding %s is sent: %s', async (html, goes) => {
     app.server.on(TICKET, { status: 201, json: { isError: false, ticketNo: 'T-1' } });
-    ticket.setSubject('Crash');
-    ticket.setEditorHtml(html);
+    ticket.subjectController.setText('Crash');
+    ticket.editor.setText(html);
     await ticket.submitReport();
     expect(sent()).toHaveLength(goes ? 1 : 0);
     if (!goes) expect(app.snacks()).toEqual([['Please describe your issue.', '']]);
@@ -122,13 +134,13 @@ describe('CreateTicket: the ticket form', () => {
 
   it('ends the message with the chosen module, or with nothing after it', async () => {
     app.server.on(TICKET, { status: 201, json: { isError: false, ticketNo: 'T-1' } });
-    ticket.setSubject('Crash');
-    ticket.setEditorHtml('<p>abc</p>');
+    ticket.subjectController.setText('Crash');
+    ticket.editor.setText('<p>abc</p>');
     await ticket.submitReport();
-    ticket.setSubject('Again');
+    ticket.subjectController.setText('Again');
     ticket.setSelectedModule('Fees');
     await ticket.submitReport();
     expect(sent().map((t) => t.message)).toEqual(['<p>abc</p><br>Module: ', '<p>abc</p><br>Module: Fees']);
-    expect(ticket.subject).toBe('');
+    expect(ticket.subjectController.text).toBe('');
   });
 });

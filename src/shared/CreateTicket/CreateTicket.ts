@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { router, type Controller } from '../../kit';
+import { FormKey, router, TextEditingController, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { settings } from '../../config/settings';
 import { decodeBody } from '../../config/global_http_client';
@@ -29,6 +29,11 @@ export function validateSubject(value: string): string | null {
   return value.trim() === '' ? 'Please enter the subject' : null;
 }
 
+/** The QR attendance help dialog's description check. */
+export function validateDescription(value: string): string | null {
+  return value === '' ? 'Please enter the description' : null;
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -39,40 +44,37 @@ function errorText(e: unknown): string {
  */
 export class CreateTicket implements Controller {
   selectedModule = '';
-  email = '';
-  subject = '';
+  readonly emailController = new TextEditingController();
+  readonly subjectController = new TextEditingController();
   /** A field of the form that the ticket does not carry; cleared after a ticket goes through. */
-  spare = '';
+  readonly spareController = new TextEditingController();
   /** The QR attendance help dialog's description. */
-  description = '';
+  readonly descriptionController = new TextEditingController();
   isLoading = false;
   /** The rich-text editor's HTML; the ticket form's editor writes it. */
-  editorHtml = '';
-  /** Set once the form has been submitted, so that the subject field shows its message. */
-  submitted = false;
+  readonly editor = new TextEditingController();
+  /** The ticket form (its subject check) and the QR attendance help dialog (its description check). */
+  readonly formKey = new FormKey();
+  readonly helpFormKey = new FormKey();
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, {
+      emailController: false,
+      subjectController: false,
+      spareController: false,
+      descriptionController: false,
+      editor: false,
+      formKey: false,
+      helpFormKey: false,
+    });
   }
 
   onInit(): void {
-    this.email = Prefs.getString('email_id') ?? '';
+    this.emailController.setText(Prefs.getString('email_id') ?? '');
   }
 
   setSelectedModule(value: string | null): void {
     this.selectedModule = value ?? '';
-  }
-  setSubject(value: string): void {
-    this.subject = value;
-  }
-  setSpare(value: string): void {
-    this.spare = value;
-  }
-  setDescription(value: string): void {
-    this.description = value;
-  }
-  setEditorHtml(value: string): void {
-    this.editorHtml = value;
   }
   setLoading(value: boolean): void {
     this.isLoading = value;
@@ -80,10 +82,10 @@ export class CreateTicket implements Controller {
 
   /** The ticket form's send: subject, editor text and chosen module. */
   async submitReport(): Promise<void> {
-    this.submitted = true;
-    if (validateSubject(this.subject) !== null) return;
+    // A form that is not shown (the loading view hides it) does not validate: nothing is sent.
+    if (!this.formKey.validate()) return;
     this.setLoading(true);
-    const html = this.editorHtml;
+    const html = this.editor.text;
     if (html.trim().length < MIN_DESCRIPTION) {
       GlobalSnackBar.show('Please describe your issue.');
       this.setLoading(false);
@@ -91,7 +93,7 @@ export class CreateTicket implements Controller {
     }
     try {
       const log = await this.readLog();
-      await this.createTicket(this.ticket(this.subject, `${html}<br>Module: ${this.selectedModule}`, log));
+      await this.createTicket(this.ticket(this.subjectController.text, `${html}<br>Module: ${this.selectedModule}`, log));
     } finally {
       this.setLoading(false);
     }
@@ -100,7 +102,9 @@ export class CreateTicket implements Controller {
   /** The QR attendance help dialog's send; the dialog has checked its description. */
   async submitMarkAttendanceStacktrace(): Promise<void> {
     const log = await this.readLog();
-    void this.createTicket(this.ticket(MARK_ATTENDANCE_SUBJECT, `${this.description}<br>Module: Mark Attendance`, log));
+    void this.createTicket(
+      this.ticket(MARK_ATTENDANCE_SUBJECT, `${this.descriptionController.text}<br>Module: Mark Attendance`, log),
+    );
   }
 
   /** Posts the ticket and tells the outcome; never fails. */
@@ -133,12 +137,12 @@ export class CreateTicket implements Controller {
   }
 
   private ticketSent(): void {
-    this.subject = '';
-    this.spare = '';
+    this.subjectController.clear();
+    this.spareController.clear();
   }
 
   private ticketDone(): void {
-    this.description = '';
+    this.descriptionController.clear();
     this.isLoading = false;
   }
 
@@ -147,7 +151,7 @@ export class CreateTicket implements Controller {
       source: 'API',
       name: Prefs.getString('name'),
       phone: Prefs.getString('alternateContactNo'),
-      email: this.email,
+      email: this.emailController.text,
       subject,
       message,
       attachments: log === null ? [] : [{ [LOG_FILE]: DATA_PREFIX + log }],
