@@ -1,5 +1,6 @@
 import { settle, startTestApp, type TestApp } from '../../test/appHarness';
-import { STUDENT_SESSION, TEST_BASE, lostConnection, open, storePrefs } from '../../test/studentSession';
+import { FAKE_BASE, OFFLINE, STUDENT_SESSION } from '../../test/dashboardFixture';
+import { open, storePrefs } from '../../test/studentSession';
 import { JArrayInOut, gateInOutHistoryModelFromJson, gatePassState, isClosedRequest } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 import { StudentGateInOutController, formatTimeOfDay, timesInOrder } from './StudentGateInOutController';
@@ -99,8 +100,8 @@ describe('gate-pass controllers', () => {
     });
     const c = new StudentGateRequestInOutHistoryController();
     await c.getInOutRequestHistory();
-    expect(app.server.to(LIST)[0].url).toBe(TEST_BASE + LIST);
-    expect(form(LIST)).toEqual({ authToken: 'token-1', studentId: '501' });
+    expect(app.server.to(LIST)[0].url).toBe(FAKE_BASE + LIST);
+    expect(form(LIST)).toEqual({ authToken: 'tok-student', studentId: '7' });
     expect(c.list.map((e) => e.nightOutRequestId)).toEqual([1, 2]);
     expect(c.isNewRequest).toBe(true);
     expect(c.isLoading).toBe(false);
@@ -121,7 +122,7 @@ describe('gate-pass controllers', () => {
   it.each([
     ['an unreadable answer', { json: { jArrayInOut: [{ reason: 'no id' }] } }],
     ['another status', { status: 500, json: {} }],
-    ['a lost connection', lostConnection],
+    ['a lost connection', OFFLINE],
   ])('%s leaves the list as it was, silently', async (_name, reply) => {
     app.server.on(LIST, { json: { jArrayInOut: [entry(1)] } });
     const c = new StudentGateRequestInOutHistoryController();
@@ -140,8 +141,8 @@ describe('gate-pass controllers', () => {
     c.setCancelReason('Exam moved');
     await c.deleteRequest(JArrayInOut.fromJson(entry(7)));
     expect(form('/api/deleteGateInOutRequest.htm')).toEqual({
-      authToken: 'token-1',
-      studentId: '501',
+      authToken: 'tok-student',
+      studentId: '7',
       requestId: '7',
       reason: 'Exam moved',
     });
@@ -172,8 +173,8 @@ describe('gate-pass controllers', () => {
     expect(c.setToTime(new Date(2024, 2, 4, 10, 30))).toBe(true);
     await c.submitRequest();
     expect(form('/api/saveStudentGateInOutRequest.htm')).toEqual({
-      authToken: 'token-1',
-      studentId: '501',
+      authToken: 'tok-student',
+      studentId: '7',
       reason: '',
       date: 'Mar 04, 2024',
       fromTime: '10:00 AM',
@@ -213,7 +214,7 @@ describe('gate-pass controllers', () => {
       app.server.on(QR, { json: { isError: false, qrCode: 'GATE|OUT|7|a1b2' } });
       const c = new ShowGateInOutQRController({ nightoutReqId: 7 });
       await c.generateQr();
-      expect(form(QR)).toEqual({ authToken: 'token-1', nightoutRequestId: '7' });
+      expect(form(QR)).toEqual({ authToken: 'tok-student', nightoutRequestId: '7' });
       expect(c.qrText).toBe('GATE|OUT|7|a1b2');
       expect(c.failed).toBe(false);
     });
@@ -237,7 +238,7 @@ describe('gate-pass controllers', () => {
       const c = new ShowGateInOutQRController(undefined);
       await c.generateQr();
       expect(form(QR).nightoutRequestId).toBe('null');
-      app.server.on(QR, lostConnection);
+      app.server.on(QR, OFFLINE);
       await c.generateQr();
       expect(c.qrText).toBe('CODE');
       expect(c.failed).toBe(false);

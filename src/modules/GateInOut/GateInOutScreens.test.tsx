@@ -3,7 +3,8 @@ import { router, RouterView } from '../../kit';
 import { pushPage } from '../../config/routes';
 import { SnackbarHost } from '../../common/SnackbarHost';
 import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
-import { STUDENT_SESSION, open, storePrefs } from '../../test/studentSession';
+import { STUDENT_SESSION } from '../../test/dashboardFixture';
+import { open, storePrefs } from '../../test/studentSession';
 import { StudentGateInOutController } from './StudentGateInOutController';
 import { StudentGateInOutScreen } from './StudentGateInOutScreen';
 

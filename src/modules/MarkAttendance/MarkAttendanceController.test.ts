@@ -3,7 +3,8 @@ import { registry, router, type RouteEntry } from '../../kit';
 import { qrLogs } from '../../config/diagnostics_log';
 import type { Reply } from '../../test/fakeServer';
 import { settle, startTestApp, type TestApp } from '../../test/appHarness';
-import { STUDENT_SESSION, TEST_BASE, lostConnection, open as openRoute, storePrefs } from '../../test/studentSession';
+import { FAKE_BASE, OFFLINE, STUDENT_SESSION } from '../../test/dashboardFixture';
+import { open as openRoute, storePrefs } from '../../test/studentSession';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { MarkAttendanceController, attendanceToken, drawAddend, isAttendanceQr } from './MarkAttendanceController';
 
@@ -53,7 +54,7 @@ describe('MarkAttendanceController', () => {
   }
 
   const rows = () => qrLogs.map((r) => r.log);
-  const answer = (reply: Reply | (() => never)) => app.server.on('/markAtt.json', reply);
+  const answer = (reply: Reply | typeof OFFLINE) => app.server.on('/markAtt.json', reply);
   const requests = () => app.server.to('/markAtt.json');
 
   beforeEach(() => open());
@@ -68,7 +69,7 @@ describe('MarkAttendanceController', () => {
     expect(controller.ld).toBe('xyz123');
     await settle();
 
-    expect(requests()[0].url).toBe(`${TEST_BASE}/markAtt.json?at=501&ld=xyz123`);
+    expect(requests()[0].url).toBe(`${FAKE_BASE}/markAtt.json?at=7&ld=xyz123`);
     expect(app.snacks()).toEqual([['Attendance marked', '']]);
     expect(controller.isMarked).toBe(true);
     expect(app.stack()).toEqual(['/student_dashboard']);
@@ -93,8 +94,8 @@ describe('MarkAttendanceController', () => {
     expect({ logType, menuKey, API, params, text }).toEqual({
       logType: 'Mark Attendance',
       menuKey: 'mark_attendance',
-      API: `${TEST_BASE}/markAtt.json?at=501&ld=a%20b%26`,
-      params: '{at: 501, ld: a b&}',
+      API: `${FAKE_BASE}/markAtt.json?at=7&ld=a%20b%26`,
+      params: '{at: 7, ld: a b&}',
       text: 'ok',
     });
   });
@@ -140,11 +141,11 @@ describe('MarkAttendanceController', () => {
   });
 
   it('sends the text null without a stored student, and logs it as empty', async () => {
-    await open({ base_url: TEST_BASE });
+    await open({ base_url: FAKE_BASE });
     answer({ json: { response: true, responseMsg: 'ok' } });
     controller.ld = 'T';
     await controller.markAttendance();
-    expect(requests()[0].url).toBe(`${TEST_BASE}/markAtt.json?at=null&ld=T`);
+    expect(requests()[0].url).toBe(`${FAKE_BASE}/markAtt.json?at=null&ld=T`);
     expect(qrLogs.find((r) => r.log === 'ok')?.params).toEqual({ at: '', ld: 'T' });
   });
 
@@ -159,7 +160,7 @@ describe('MarkAttendanceController', () => {
   });
 
   it.each([
-    ['a lost connection', lostConnection, 'Failed to fetch'],
+    ['a lost connection', OFFLINE, 'Failed to fetch'],
     ['a body that is not JSON', { text: '<html>' }, 'answer is not JSON'],
     ['an answer without "responseMsg"', { json: { response: true } }, '"responseMsg" is required'],
   ])('%s logs the exception, shows nothing and closes the screen', async (_name, reply, text) => {

@@ -3,7 +3,8 @@ import { router, RouterView } from '../../kit';
 import { SnackbarHost } from '../../common/SnackbarHost';
 import { consents } from '../../utils/Prefs';
 import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
-import { STUDENT_SESSION, open, storePrefs } from '../../test/studentSession';
+import { STUDENT_SESSION } from '../../test/dashboardFixture';
+import { open, storePrefs } from '../../test/studentSession';
 
 let app: TestApp;
 
@@ -47,7 +48,7 @@ describe('MarkAttendanceScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await flush();
 
-    expect(app.server.to('/markAtt.json')[0].url).toBe('http://institute.test/markAtt.json?at=501&ld=class42');
+    expect(app.server.to('/markAtt.json')[0].url).toBe('https://institute.test/markAtt.json?at=7&ld=class42');
     expect(await screen.findByText('Marked present for Physics')).toBeInTheDocument();
     expect(app.stack()).toEqual(['/student_dashboard']);
   });

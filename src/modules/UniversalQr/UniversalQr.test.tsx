@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { router, RouterView } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
 import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
-import { STUDENT_SESSION, TEST_BASE, lostConnection, open as openRoute, storePrefs } from '../../test/studentSession';
+import { FAKE_BASE, OFFLINE, STUDENT_SESSION } from '../../test/dashboardFixture';
+import { open as openRoute, storePrefs } from '../../test/studentSession';
 import { UniversalQrController, serverAddress, validateAndGetType } from './UniversalQrController';
 
 /** Base64 of UTF-8 text without its "=" padding, as the codes carry it. */
@@ -60,7 +61,7 @@ describe('UniversalQrController', () => {
   let controller: UniversalQrController;
   beforeEach(async () => {
     app = await startTestApp();
-    await storePrefs({ base_url: TEST_BASE, clientName: 'Demo College' });
+    await storePrefs({ base_url: FAKE_BASE, clientName: 'Demo College' });
     controller = new UniversalQrController();
   });
 
@@ -68,7 +69,7 @@ describe('UniversalQrController', () => {
   it('signs in at the code\'s server, then stores it with the session and opens the student dashboard', async () => {
     app.server.on(LOGIN, () => {
       // The chosen institute is still the old one while the code's server decides.
-      expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
+      expect(Prefs.getBaseUrl()).toBe(FAKE_BASE);
       return { json: STUDENT_ANSWER };
     });
     const text = loginCode();
@@ -111,7 +112,7 @@ describe('UniversalQrController', () => {
     await flush();
     expect(app.snacks()).toEqual([['Login Failed!', 'QR Expired']]);
     expect(app.stack()).toEqual(['/client_list']);
-    expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
+    expect(Prefs.getBaseUrl()).toBe(FAKE_BASE);
     expect(Prefs.getAuthToken()).toBe('old-token');
   });
 
@@ -121,7 +122,7 @@ describe('UniversalQrController', () => {
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
     expect(started).toHaveBeenCalled();
     expect(app.snacks()).toEqual([['Account locked', '']]);
-    expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
+    expect(Prefs.getBaseUrl()).toBe(FAKE_BASE);
   });
 
   it.each([
@@ -131,20 +132,20 @@ describe('UniversalQrController', () => {
   ])('a code with %s sends nothing and stores nothing', async (_name, encoded) => {
     await controller.studentQrLogin('t', encoded);
     expect(app.server.requests).toEqual([]);
-    expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
+    expect(Prefs.getBaseUrl()).toBe(FAKE_BASE);
     expect(app.snacks()).toEqual([]);
   });
 
   it.each([
     ['another status', { status: 500, json: STUDENT_ANSWER }],
-    ['a lost connection', lostConnection],
+    ['a lost connection', OFFLINE],
     ['a wrong type in a session value', { json: { ...STUDENT_ANSWER, name: 12 } }],
     ['a parent answer without its children', { json: { ...STUDENT_ANSWER, isParent: true } }],
   ])('%s stores nothing, shows nothing and ends loading', async (_name, reply) => {
     app.server.on(LOGIN, reply);
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
     await flush();
-    expect(Prefs.getBaseUrl()).toBe(TEST_BASE);
+    expect(Prefs.getBaseUrl()).toBe(FAKE_BASE);
     expect(Prefs.getAuthToken()).toBeNull();
     expect(app.snacks()).toEqual([]);
     expect(controller.isLoading).toBe(false);
@@ -159,13 +160,13 @@ describe('UniversalQrController', () => {
   });
 
   it('marks meeting attendance with the student and the decoded token', async () => {
-    await Prefs.setBool('studentId', '501');
+    await Prefs.setBool('studentId', '7');
     app.server.on('/markEmployeeMeetingAtt.json', { json: { response: true, responseMsg: 'Meeting attendance marked' } });
     const text = code('ignored', 'meeting-42|2024-03-04', 'qr_meeting_attendance');
     controller.serviceCall(text, validateAndGetType(text));
     await flush();
-    expect(app.server.requests[0].url).toBe(`${TEST_BASE}/markEmployeeMeetingAtt.json`);
-    expect(app.server.requests[0].form).toEqual({ studentId: '501', md: 'meeting-42|2024-03-04' });
+    expect(app.server.requests[0].url).toBe(`${FAKE_BASE}/markEmployeeMeetingAtt.json`);
+    expect(app.server.requests[0].form).toEqual({ studentId: '7', md: 'meeting-42|2024-03-04' });
     expect(app.snacks()).toEqual([['Meeting attendance marked', '']]);
   });
 
@@ -185,7 +186,7 @@ describe('UniversalQrScreen', () => {
   let app: TestApp;
 
   /** The institute list, and the scanner opened from it. */
-  async function open(prefs: Record<string, string> = { base_url: TEST_BASE }) {
+  async function open(prefs: Record<string, string> = { base_url: FAKE_BASE }) {
     app = await startTestApp(['/picker']);
     await storePrefs(prefs);
     render(<RouterView />);
@@ -210,7 +211,7 @@ describe('UniversalQrScreen', () => {
   });
 
   it('"Classic Login" is not there while a session is stored', async () => {
-    await open({ base_url: TEST_BASE, authToken: 'token' });
+    await open({ base_url: FAKE_BASE, authToken: 'token' });
     expect(screen.queryByRole('button', { name: 'Classic Login' })).toBeNull();
   });
 

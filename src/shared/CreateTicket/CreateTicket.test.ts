@@ -2,7 +2,8 @@ import { registry } from '../../kit';
 import { settings } from '../../config/settings';
 import { qrLogs } from '../../config/diagnostics_log';
 import { settle, startTestApp, type TestApp } from '../../test/appHarness';
-import { STUDENT_SESSION, TEST_BASE, lostConnection, open, storePrefs } from '../../test/studentSession';
+import { FAKE_BASE, OFFLINE, STUDENT_SESSION } from '../../test/dashboardFixture';
+import { open, storePrefs } from '../../test/studentSession';
 import { CreateTicket, validateSubject } from './CreateTicket';
 
 const LOG = '/external/QrDetectData.csv';
@@ -43,8 +44,8 @@ describe('CreateTicket: the QR attendance help ticket', () => {
     expect(Object.keys(sent()[0])).toEqual(['source', 'name', 'phone', 'email', 'subject', 'message', 'attachments']);
     expect(sent()[0]).toEqual({
       source: 'API',
-      name: 'Asha Rao',
-      phone: '9800000001',
+      name: 'Asha Verma',
+      phone: '9800000007',
       email: 'asha',
       subject: 'Issue while marking attendance',
       message: 'Camera shows nothing<br>Module: Mark Attendance',
@@ -57,7 +58,7 @@ describe('CreateTicket: the QR attendance help ticket', () => {
   });
 
   it('sends name and phone as null when they are not stored, and no attachment when nothing was logged yet', async () => {
-    await start({ base_url: TEST_BASE, email_id: 'asha' });
+    await start({ base_url: FAKE_BASE, email_id: 'asha' });
     app.server.on(TICKET, { status: 201, json: { isError: false, ticketNo: 'T-8' } });
     await ticket.submitMarkAttendanceStacktrace();
     await settle();
@@ -79,7 +80,7 @@ describe('CreateTicket: the QR attendance help ticket', () => {
   });
 
   it.each([
-    ['a lost connection', lostConnection, 'Exception : Failed to fetch'],
+    ['a lost connection', OFFLINE, 'Exception : Failed to fetch'],
     // The CSV doubles the quotes inside a field.
     ['a 201 without ticket number', { status: 201, json: { isError: false } }, 'Exception : ""ticketNo"" is required'],
   ])('%s writes one diagnostics row naming the attachment but not its content', async (_name, reply, log) => {
