@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { createServerContext, type ServerContext } from '../context';
+import { postForm } from '../testing';
 import type { GatePass } from '../data/seed';
 import { minutesOf, passState } from './gateInOut';
 
@@ -11,14 +12,7 @@ let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;
 let token: string;
 
-const post = async (path: string, form: Record<string, string>) =>
-  (await (
-    await app.request(BASE + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: new URLSearchParams(form).toString(),
-    })
-  ).json()) as Record<string, unknown>;
+const post = (path: string, form: Record<string, string>) => postForm(app, BASE + path, form);
 
 beforeEach(async () => {
   ctx = createServerContext();

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { createServerContext, type ServerContext } from '../context';
+import { postForm } from '../testing';
 import { attendanceCode, demoCodes, loginCode, meetingCode } from './demoQrCodes';
 
 const BASE = '/demo-college';
@@ -13,14 +14,7 @@ beforeEach(() => {
   app = createApp({ context: ctx });
 });
 
-const post = async (path: string, form: Record<string, string>) =>
-  (await (
-    await app.request(BASE + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: new URLSearchParams(form).toString(),
-    })
-  ).json()) as Record<string, unknown>;
+const post = (path: string, form: Record<string, string>) => postForm(app, BASE + path, form);
 
 const mark = async (at: string, ld: string) =>
   (await (await app.request(`${BASE}/markAtt.json?at=${encodeURIComponent(at)}&ld=${encodeURIComponent(ld)}`)).json()) as Record<
