@@ -17,10 +17,13 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/student_holidays', 'Student Calendar', () => import('../../modules/Calendar/StudentCalendarScreen'), (m) => m.studentCalendarPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
+    page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
   ] as readonly RouteDef[],
 };
 
@@ -39,7 +42,9 @@ export type BuilderName =
   | 'gateInOutHistoryPage';
 
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
-export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {};
+export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
+  schedulerPage: () => import('../../modules/scheduler/SchedulerScreenNew').then((m) => m.schedulerPage),
+};
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
 
