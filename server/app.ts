@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
+import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { images } from './handlers/images';
 import { pushToken } from './handlers/pushToken';
@@ -12,7 +13,7 @@ import { JSON_TYPE } from './http';
 const makerFeatures: Feature[] = [clientList, images, services];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken];
+const instituteFeatures: Feature[] = [pushToken, classSchedule];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

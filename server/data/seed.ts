@@ -1,5 +1,6 @@
 // The demo server's whole starting data. It is fixed (no clocks, no randomness) so that every start and every
 // test reset begins from the same state.
+import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 
 export type InstituteKind = 'college' | 'school';
 
@@ -42,6 +43,7 @@ export interface SeedData {
   wikiArticles: WikiArticle[];
   /** The number the next support ticket gets. */
   firstTicketNo: number;
+  classSchedule: ClassScheduleSeed;
 }
 
 const NO_APPS: DedicatedApps = { iosStudent: '', iosEmployee: '', androidStudent: '', androidEmployee: '' };
@@ -154,4 +156,5 @@ export const seed: SeedData = {
     },
   ],
   firstTicketNo: 1001,
+  classSchedule,
 };
