@@ -28,8 +28,7 @@ export class TimeTableController implements Controller {
   calendarFormat: CalendarFormat = 'week';
   selectedDateText: string;
 
-  // Requests under way, and the number of the latest: only its answer is shown.
-  private running = 0;
+  // The number of the latest request: only its answer is shown, and only it holds the loading view.
   private latest = 0;
 
   constructor() {
@@ -39,7 +38,7 @@ export class TimeTableController implements Controller {
     this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
     this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
     this.requestStart = this.requestEnd = this.selectedDateText = dayText(now);
-    makeAutoObservable<TimeTableController, 'running' | 'latest'>(this, { running: false, latest: false });
+    makeAutoObservable<TimeTableController, 'latest'>(this, { latest: false });
   }
 
   onInit(): void {
@@ -52,12 +51,15 @@ export class TimeTableController implements Controller {
   /** Loads the requested day. A day that fails to load shows no lectures, never those of the day before. */
   async getTimeTable(): Promise<void> {
     const request = ++this.latest;
+    const loading = (flag: boolean) => {
+      if (request === this.latest) this.setIsLoading(flag);
+    };
     let lectures: TimeTableData[] = [];
     try {
       const body = await HttpClient.post(
         `${this.baseUrl}/api/getBetweenDatesTimetableForStudentSP.htm`,
         { authToken: this.token, startDate: this.requestStart, endDate: this.requestEnd },
-        this.setIsLoading,
+        loading,
       );
       const answer = TimeTableModel.fromJson(asObject(parseJson(body ?? '')));
       if (!answer.isError) lectures = answer.timeTableData;
@@ -88,11 +90,9 @@ export class TimeTableController implements Controller {
     this.onDaySelected(this.today);
   }
 
-  /** The post's loading callback; the flag stays set while any request is under way. */
-  setIsLoading = (flag: boolean): void => {
-    this.running = Math.max(0, this.running + (flag ? 1 : -1));
-    this.isLoading = this.running > 0;
-  };
+  setIsLoading(flag: boolean): void {
+    this.isLoading = flag;
+  }
 
   /** The lecture's state now; null when its times or its date do not read. */
   checkTime(lecture: TimeTableData): TimeCompare | null {

@@ -43,9 +43,11 @@ export class SchedulerController implements Controller {
   isLoading = false;
   workloadList: Schedule[] = [];
 
-  // Loads under way, and the number of the latest day asked for: only its answer is shown.
-  private running = 0;
+  // Steps of the start-up chain under way; the latest day asked for, and whether its request is under way. Only
+  // the latest day's answer is shown.
+  private steps = 0;
   private latest = 0;
+  private dayLoading = false;
 
   constructor() {
     const now = new Date();
@@ -53,7 +55,7 @@ export class SchedulerController implements Controller {
     this.selectedDay = now;
     this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
     this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
-    makeAutoObservable<SchedulerController, 'running' | 'latest'>(this, { running: false, latest: false });
+    makeAutoObservable<SchedulerController, 'latest'>(this, { latest: false });
   }
 
   onInit(): void {
@@ -144,13 +146,18 @@ export class SchedulerController implements Controller {
    */
   async getStudentWorkload(day: Date): Promise<void> {
     const request = ++this.latest;
+    // A day asked for before still loading is dropped.
+    this.setDayLoading(false);
+    const loading = (flag: boolean) => {
+      if (request === this.latest) this.setDayLoading(flag);
+    };
     let entries: Schedule[] = [];
     try {
       if (this.checkDateBetween(day)) {
         const body = await HttpClient.post(
           this.url('/api/getStudentWorkload.htm'),
           { d: dayText(day), authToken: this.token() },
-          this.setIsLoading,
+          loading,
         );
         entries = decodeList(parseBody(body), Schedule.fromJson);
       }
@@ -208,9 +215,17 @@ export class SchedulerController implements Controller {
     return '-';
   }
 
-  /** The posts' loading callback, also run around each step of the start-up chain. */
+  /**
+   * The loading callback of the start-up chain's posts, also run around each of its steps: the loading view stays
+   * until the whole chain is done, rather than leaving a no-data view between its requests.
+   */
   setIsLoading = (flag: boolean): void => {
-    this.running = Math.max(0, this.running + (flag ? 1 : -1));
-    this.isLoading = this.running > 0;
+    this.steps = Math.max(0, this.steps + (flag ? 1 : -1));
+    this.isLoading = this.steps > 0 || this.dayLoading;
   };
+
+  setDayLoading(flag: boolean): void {
+    this.dayLoading = flag;
+    this.isLoading = this.steps > 0 || this.dayLoading;
+  }
 }
