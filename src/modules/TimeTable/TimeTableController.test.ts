@@ -129,7 +129,7 @@ describe('lecture state', () => {
     ['the minute before the end', 10, 59, TimeCompare.current],
     ['the end minute', 11, 0, TimeCompare.before],
     ['after the end', 14, 0, TimeCompare.before],
-  ])('today, at %s, is %s', (_, h, m, expected) => {
+  ])('today, at %s (%i:%i), is %s', (_, h, m, expected) => {
     at(h, m);
     expect(state()).toBe(expected);
   });
