@@ -6,7 +6,6 @@ import {
   format as formatDate,
   isAfter,
   isBefore,
-  isSameWeek,
   startOfDay,
   startOfMonth,
   startOfWeek,
@@ -18,12 +17,6 @@ export type CalendarFormat = 'week' | 'month';
 
 /** Weeks start on Sunday. */
 const WEEK = { weekStartsOn: 0 } as const;
-
-/** Whether `day` is shown on the page (week or month) that holds `focused`. */
-export function onPageOf(format: CalendarFormat, day: Date, focused: Date): boolean {
-  if (format === 'week') return isSameWeek(day, focused, WEEK);
-  return day.getFullYear() === focused.getFullYear() && day.getMonth() === focused.getMonth();
-}
 
 /**
  * The focused day after paging `step` pages from `focused`: the same weekday of the next or previous week, or the
@@ -45,12 +38,6 @@ export function pageFocusedDay(
   if (isBefore(target, first)) return first;
   if (isAfter(startOfDay(target), last)) return last;
   return target;
-}
-
-/** Whether a day may be chosen: firstDay and lastDay themselves included. */
-export function inRange(day: Date, firstDay: Date, lastDay: Date): boolean {
-  const d = startOfDay(day);
-  return !isBefore(d, startOfDay(firstDay)) && !isAfter(d, startOfDay(lastDay));
 }
 
 /** A weekday's label: the first three characters of its abbreviated English name. */

@@ -46,7 +46,7 @@ export const EventListWidget = observer(function EventListWidget(props: { contro
           </Box>
           <Box sx={{ flex: 8, minWidth: 0 }}>
             <CustomCard color={c.eventColor(event.eventType)}>
-              <ListItem>
+              <ListItem component="div">
                 <ListItemText
                   primary={event.eventName}
                   slotProps={{ primary: { variant: 'subtitle1', sx: { color: '#000000', overflowWrap: 'anywhere' } } }}
