@@ -40,3 +40,10 @@ function DatePickerDialog(props: DatePickerOptions) {
 export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
   return router.showDialog<Date>(() => <DatePickerDialog {...options} />);
 }
+
+/** Opens the date picker and hands a picked day to `onPicked`; dismissing it does nothing. */
+export function pickDay(options: DatePickerOptions, onPicked: (day: Date) => void): void {
+  void showDatePicker(options).then((day) => {
+    if (day) onPicked(day);
+  });
+}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { swipeAcross } from '../../test/appView';
 import { WeekMonthCalendar } from './WeekMonthCalendar';
 import type { CalendarFormat } from './paging';
 
@@ -23,20 +24,7 @@ function show(focusedDay: Date, format: CalendarFormat = 'week') {
   return { onDaySelected, onPageChanged };
 }
 
-let clock = 0;
-function swipe(dx: number) {
-  vi.spyOn(performance, 'now').mockImplementation(() => clock);
-  const target = screen.getByRole('grid');
-  for (const [t, type, x] of [
-    [0, 'pointerDown', 200],
-    [50, 'pointerMove', 200 + dx / 2],
-    [50, 'pointerMove', 200 + dx],
-    [0, 'pointerUp', 200 + dx],
-  ] as const) {
-    clock += t;
-    fireEvent[type](target, { pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: x, clientY: 100 });
-  }
-}
+const swipe = (dx: number) => swipeAcross(screen.getByRole('grid'), dx);
 
 describe('WeekMonthCalendar', () => {
   it('offers the last day but not the day after it, and does not page past it', () => {

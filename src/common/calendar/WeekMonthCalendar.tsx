@@ -170,3 +170,31 @@ export function WeekMonthCalendar(props: WeekMonthCalendarProps): ReactNode {
     </SwipeDetector>
   );
 }
+
+/** The day state of a screen with a week strip: its controller. */
+export interface DayStripState {
+  firstDay: Date;
+  lastDay: Date;
+  selectedDay: Date;
+  today: Date;
+  calendarFormat: CalendarFormat;
+  onDaySelected(day: Date): void;
+  updateSelectedDate(day: Date): void;
+}
+
+/** The week strip of a day-based screen: a tapped day is selected, a swipe moves to the focused day of the new week. */
+export const DayStrip = observer(function DayStrip(props: { state: DayStripState }) {
+  const s = props.state;
+  return (
+    <WeekMonthCalendar
+      label="Week"
+      format={s.calendarFormat}
+      firstDay={s.firstDay}
+      lastDay={s.lastDay}
+      focusedDay={s.selectedDay}
+      today={s.today}
+      onDaySelected={(day) => s.onDaySelected(day)}
+      onPageChanged={(day) => s.updateSelectedDate(day)}
+    />
+  );
+});

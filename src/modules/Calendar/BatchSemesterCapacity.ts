@@ -1,4 +1,5 @@
 import { json, type JsonObject } from '../../kit';
+import { readListEnvelope, writeListEnvelope } from '../../utils/envelope';
 
 /** One teaching-plan period; its dates go back to the server as they came. */
 export class ResponseArray {
@@ -34,18 +35,11 @@ export class BatchSemesterCapacity {
   ) {}
 
   static fromJson(o: JsonObject): BatchSemesterCapacity {
-    return new BatchSemesterCapacity(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'responseArray', ResponseArray.fromJson),
-    );
+    const answer = readListEnvelope(o, 'responseArray', ResponseArray.fromJson);
+    return new BatchSemesterCapacity(answer.isError, answer.errorMessage, answer.list);
   }
 
   toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      responseArray: this.responseArray.map((r) => r.toJson()),
-    };
+    return writeListEnvelope(this, 'responseArray', this.responseArray);
   }
 }

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { registry, router, RouterView } from '../../kit';
-import { AppThemeData } from '../../config/theme';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { router } from '../../kit';
 import { Routes } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
+import { clearNavigation, showPage, swipeAcross } from '../../test/appView';
 import { FakeInstitute, installSignedIn, reply } from '../../test/fakeInstitute';
 
 const six = ['EXAM', 'EVENT', 'Holiday', 'Birthday', 'OTHER', 'WeeklyOff'].map((eventType, i) => ({
@@ -33,26 +31,14 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    void router.offAll(() => null);
-    await router.settled();
-  });
-  registry.reset();
+  await clearNavigation();
   vi.useRealTimers();
 });
 
 async function openScreen() {
-  render(
-    <ThemeProvider theme={AppThemeData.qiroLightThemeData}>
-      <RouterView />
-    </ThemeProvider>,
-  );
-  await act(async () => {
-    void router.pushNamed('/student_holidays');
-    await router.settled();
-  });
+  const user = await showPage(() => router.pushNamed('/student_holidays'));
   await screen.findByRole('grid');
-  return userEvent.setup();
+  return user;
 }
 
 const eventNames = () =>
@@ -60,20 +46,8 @@ const eventNames = () =>
     .queryAllByRole('listitem')
     .map((li) => li.textContent);
 
-let clock = 0;
 /** A quick horizontal swipe across the calendar. */
-function swipe(dx: number) {
-  vi.spyOn(performance, 'now').mockImplementation(() => clock);
-  const target = screen.getByRole('grid');
-  const at = (t: number, type: 'pointerDown' | 'pointerMove' | 'pointerUp', x: number) => {
-    clock += t;
-    fireEvent[type](target, { pointerId: 1, isPrimary: true, pointerType: 'touch', clientX: x, clientY: 200 });
-  };
-  at(0, 'pointerDown', 200);
-  at(50, 'pointerMove', 200 + dx / 2);
-  at(50, 'pointerMove', 200 + dx);
-  at(0, 'pointerUp', 200 + dx);
-}
+const swipe = (dx: number) => swipeAcross(screen.getByRole('grid'), dx);
 
 describe('StudentCalendarScreen', () => {
   it("marks a day with a dot per event, at most four, and lists all of today's events", async () => {

@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import DateRangeOutlined from '@mui/icons-material/DateRangeOutlined';
-import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import { router, useRoute, usePut, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { showDatePicker } from '../../common/calendar/DatePickerDialog';
+import { DayActions } from '../../common/calendar/DayActions';
 import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { FormatDate } from '../../utils/FormatDate';
@@ -95,25 +91,13 @@ const CalendarArea = observer(function CalendarArea(props: { controller: Calenda
 
 const CalendarActions = observer(function CalendarActions(props: { controller: CalendarController }) {
   const c = props.controller;
-  const shown = FormatDate.format(DateTimeFormat.yyyyMMddFormat.format(c.selectedDay));
-  const pickDate = () => {
-    void showDatePicker({ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }).then((day) => {
-      if (day) c.selectDay(day);
-    });
-  };
   return (
-    <>
-      <Button color="inherit" onClick={pickDate} sx={{ px: 1, minWidth: 0 }} aria-label={`Choose a date, ${shown}`}>
-        <Typography variant="subtitle2" component="span">
-          {shown}
-        </Typography>
-      </Button>
-      <Tooltip title="Today">
-        <IconButton aria-label="Today" onClick={() => c.jumpToToday()} edge="end">
-          <TodayOutlined />
-        </IconButton>
-      </Tooltip>
-    </>
+    <DayActions
+      text={FormatDate.format(DateTimeFormat.yyyyMMddFormat.format(c.selectedDay))}
+      picker={{ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }}
+      onPicked={(day) => c.selectDay(day)}
+      onToday={() => c.jumpToToday()}
+    />
   );
 });
 

@@ -1,4 +1,5 @@
 import { json, type JsonObject } from '../../kit';
+import { readListEnvelope, writeListEnvelope } from '../../utils/envelope';
 
 /** One lecture of the timetable. */
 export class TimeTableData {
@@ -90,19 +91,12 @@ export class TimeTableModel {
   ) {}
 
   static fromJson(o: JsonObject): TimeTableModel {
-    return new TimeTableModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'timeTableData', TimeTableData.fromJson),
-    );
+    const answer = readListEnvelope(o, 'timeTableData', TimeTableData.fromJson);
+    return new TimeTableModel(answer.isError, answer.errorMessage, answer.list);
   }
 
   toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      timeTableData: this.timeTableData.map((d) => d.toJson()),
-    };
+    return writeListEnvelope(this, 'timeTableData', this.timeTableData);
   }
 }
 

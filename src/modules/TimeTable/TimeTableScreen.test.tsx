@@ -1,8 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { registry, router, RouterView } from '../../kit';
-import { AppThemeData } from '../../config/theme';
+import { screen, within } from '@testing-library/react';
+import { router } from '../../kit';
+import { clearNavigation, showPage } from '../../test/appView';
 import { FakeInstitute, installSignedIn, reply } from '../../test/fakeInstitute';
 import { timeTablePage } from './TimeTableScreen';
 
@@ -40,25 +38,12 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    void router.offAll(() => null);
-    await router.settled();
-  });
-  registry.reset();
+  await clearNavigation();
   vi.useRealTimers();
 });
 
-async function openScreen() {
-  render(
-    <ThemeProvider theme={AppThemeData.qiroLightThemeData}>
-      <RouterView />
-    </ThemeProvider>,
-  );
-  await act(async () => {
-    void router.push(timeTablePage);
-    await router.settled();
-  });
-  return userEvent.setup();
+function openScreen() {
+  return showPage(() => router.push(timeTablePage));
 }
 
 describe('TimeTableScreen', () => {

@@ -10,8 +10,8 @@ import { LoadingWidget } from '../../common/LoadingWidget';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { NetworkAware } from '../../common/connectivity/NetworkAware';
-import { showDatePicker } from '../../common/calendar/DatePickerDialog';
-import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
+import { pickDay } from '../../common/calendar/DatePickerDialog';
+import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
 import { CardStyles } from '../../styles/CardStyles';
 import { TimeTableController } from './TimeTableController';
 import { TimeCompare, type TimeTableData } from './TimeTableModel';
@@ -72,11 +72,8 @@ const TimeTableContent = observer(function TimeTableContent(props: { controller:
       </Box>
     );
   }
-  const pickDate = () => {
-    void showDatePicker({ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }).then((day) => {
-      if (day) c.updateSelectedDate(day);
-    });
-  };
+  const pickDate = () =>
+    pickDay({ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }, (day) => c.updateSelectedDate(day));
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <Box
@@ -90,16 +87,7 @@ const TimeTableContent = observer(function TimeTableContent(props: { controller:
         </ButtonBase>
       </Box>
       <Box sx={{ mt: '20px', flexShrink: 0 }}>
-        <WeekMonthCalendar
-          label="Week"
-          format={c.calendarFormat}
-          firstDay={c.firstDay}
-          lastDay={c.lastDay}
-          focusedDay={c.selectedDay}
-          today={c.today}
-          onDaySelected={(day) => c.onDaySelected(day)}
-          onPageChanged={(day) => c.updateSelectedDate(day)}
-        />
+        <DayStrip state={c} />
       </Box>
       {c.timeTableList.length > 0 ? (
         <>

@@ -1,9 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
-import { registry, router, RouterView } from '../../kit';
-import { AppThemeData } from '../../config/theme';
+import { screen, within } from '@testing-library/react';
+import { router } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
+import { clearNavigation, showPage } from '../../test/appView';
 import { FakeInstitute, installSignedIn, reply } from '../../test/fakeInstitute';
 import { schedulerPage } from './SchedulerScreenNew';
 
@@ -48,26 +46,13 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    void router.offAll(() => null);
-    await router.settled();
-  });
-  registry.reset();
+  await clearNavigation();
   vi.useRealTimers();
 });
 
-async function openScreen() {
-  render(
-    <ThemeProvider theme={AppThemeData.qiroLightThemeData}>
-      <RouterView />
-    </ThemeProvider>,
-  );
+function openScreen() {
   // As the dashboard opens it: the page builder pushed without the route's name.
-  await act(async () => {
-    void router.push(schedulerPage);
-    await router.settled();
-  });
-  return userEvent.setup();
+  return showPage(() => router.push(schedulerPage));
 }
 
 describe('SchedulerScreenNew', () => {

@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import TodayOutlined from '@mui/icons-material/TodayOutlined';
 import { registry, useFind, useRoute, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { NetworkAware } from '../../common/connectivity/NetworkAware';
-import { showDatePicker } from '../../common/calendar/DatePickerDialog';
-import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
+import { DayActions } from '../../common/calendar/DayActions';
+import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
 import { menuTitle } from '../../utils/menuTitle';
 import { getLeaveDate } from '../../shared/CampusRequests/leaveDate';
 import { SchedulerController, TimeCompare } from './SchedulerController';
@@ -106,21 +102,9 @@ export const SchedulerWidget = observer(function SchedulerWidget() {
   );
 });
 
-export const CalendarWidget = observer(function CalendarWidget() {
-  const c = useFind(SchedulerController);
-  return (
-    <WeekMonthCalendar
-      label="Week"
-      format={c.calendarFormat}
-      firstDay={c.firstDay}
-      lastDay={c.lastDay}
-      focusedDay={c.selectedDay}
-      today={c.today}
-      onDaySelected={(day) => c.onDaySelected(day)}
-      onPageChanged={(day) => c.updateSelectedDate(day)}
-    />
-  );
-});
+export function CalendarWidget() {
+  return <DayStrip state={useFind(SchedulerController)} />;
+}
 
 const SchedulerContent = observer(function SchedulerContent() {
   const c = useFind(SchedulerController);
@@ -149,24 +133,13 @@ const SchedulerContent = observer(function SchedulerContent() {
 
 const SchedulerActions = observer(function SchedulerActions() {
   const c = useFind(SchedulerController);
-  const pickDate = () => {
-    void showDatePicker({ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }).then((day) => {
-      if (day) c.updateSelectedDate(day);
-    });
-  };
   return (
-    <>
-      <Button color="inherit" onClick={pickDate} sx={{ px: 1, minWidth: 0 }} aria-label={`Choose a date, ${c.selectedDateText}`}>
-        <Typography variant="subtitle2" component="span">
-          {c.selectedDateText}
-        </Typography>
-      </Button>
-      <Tooltip title="Today">
-        <IconButton aria-label="Today" onClick={() => c.jumpToToday()} edge="end">
-          <TodayOutlined />
-        </IconButton>
-      </Tooltip>
-    </>
+    <DayActions
+      text={c.selectedDateText}
+      picker={{ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }}
+      onPicked={(day) => c.updateSelectedDate(day)}
+      onToday={() => c.jumpToToday()}
+    />
   );
 });
 

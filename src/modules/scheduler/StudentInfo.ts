@@ -1,4 +1,5 @@
 import { DecodeError, json, type JsonObject } from '../../kit';
+import { readListEnvelope, writeListEnvelope } from '../../utils/envelope';
 
 /** One batch-and-semester record of the student. */
 export class ResponseArray {
@@ -59,18 +60,11 @@ export class StudentInfo {
   ) {}
 
   static fromJson(o: JsonObject): StudentInfo {
-    return new StudentInfo(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'responseArray', ResponseArray.fromJson),
-    );
+    const answer = readListEnvelope(o, 'responseArray', ResponseArray.fromJson);
+    return new StudentInfo(answer.isError, answer.errorMessage, answer.list);
   }
 
   toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      responseArray: this.responseArray.map((r) => r.toJson()),
-    };
+    return writeListEnvelope(this, 'responseArray', this.responseArray);
   }
 }

@@ -1,4 +1,5 @@
 import { DecodeError, json, type JsonObject } from '../../kit';
+import { readListEnvelope, writeListEnvelope } from '../../utils/envelope';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -57,18 +58,11 @@ export class TimeTableBlock {
   ) {}
 
   static fromJson(o: JsonObject): TimeTableBlock {
-    return new TimeTableBlock(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'timeTableBlockArr', TimeTableBlockArr.fromJson),
-    );
+    const answer = readListEnvelope(o, 'timeTableBlockArr', TimeTableBlockArr.fromJson);
+    return new TimeTableBlock(answer.isError, answer.errorMessage, answer.list);
   }
 
   toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      timeTableBlockArr: this.timeTableBlockArr.map((b) => b.toJson()),
-    };
+    return writeListEnvelope(this, 'timeTableBlockArr', this.timeTableBlockArr);
   }
 }
