@@ -73,6 +73,48 @@ function tickSvg() {
 `;
 }
 
+// The cap alone, for the adaptive launcher icon's foreground: inside the middle 66 of 108 units.
+function capSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-96 -96 704 704">
+  <path d="M160 246 v72 c0 30 43 54 96 54 s96 -24 96 -54 v-72 l-96 40 z" fill="#E3F2FD"/>
+  <path d="M256 128 L448 206 L256 284 L64 206 Z" fill="#FFFFFF"/>
+  <path d="M256 206 L404 226 V326" fill="none" stroke="#FFC107" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M404 318 l-16 46 h32 z" fill="#FFC107" stroke="#FFC107" stroke-width="6" stroke-linejoin="round"/>
+  <circle cx="256" cy="206" r="13" fill="#1565C0"/>
+</svg>`;
+}
+
+function sized(svg, width, height) {
+  return svg.replace('<svg ', `<svg width="${width}" height="${height}" preserveAspectRatio="xMidYMid meet" `).replace(/ width="512" height="512"/, '');
+}
+
+// Launcher icons and splash screens of the Android app, at the sizes Capacitor's project uses.
+function androidJobs() {
+  const res = 'android/app/src/main/res';
+  const jobs = [];
+  const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+  for (const [d, k] of Object.entries(densities)) {
+    const icon = 48 * k;
+    jobs.push({ svg: sized(logoSvg(), icon, icon), width: icon, height: icon, out: `${res}/mipmap-${d}/ic_launcher.png` });
+    const round = `<div style="width:${icon}px;height:${icon}px;border-radius:50%;overflow:hidden;background:#1565C0">${sized(capSvg(), icon, icon)}</div>`;
+    jobs.push({ html: round, width: icon, height: icon, out: `${res}/mipmap-${d}/ic_launcher_round.png` });
+    const fg = 108 * k;
+    jobs.push({ svg: sized(capSvg(), fg, fg), width: fg, height: fg, out: `${res}/mipmap-${d}/ic_launcher_foreground.png` });
+  }
+  const splash = (w, h, out) => {
+    const logo = Math.round(Math.min(w, h) * 0.4);
+    const html = `<div style="width:${w}px;height:${h}px;display:flex;align-items:center;justify-content:center;background:#FFFFFF">${sized(logoSvg(), logo, logo)}</div>`;
+    jobs.push({ html, width: w, height: h, out, opaque: true });
+  };
+  splash(480, 320, `${res}/drawable/splash.png`);
+  const screens = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+  for (const [d, [w, h]] of Object.entries(screens)) {
+    splash(w, h, `${res}/drawable-port-${d}/splash.png`);
+    splash(h, w, `${res}/drawable-land-${d}/splash.png`);
+  }
+  return jobs;
+}
+
 async function write(path, text) {
   await mkdir(dirname(path), { recursive: true });
   await writeFile(path, text);
@@ -88,6 +130,11 @@ async function main() {
 
   for (const job of jobs) await write(join(root, 'assets-src', `${job.name}.svg`), job.svg);
   await write(join(root, 'public/favicon.svg'), logoSvg());
+  for (const job of jobs) {
+    job.width = job.size;
+    job.height = job.size;
+  }
+  jobs.push(...androidJobs());
 
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({
@@ -98,15 +145,15 @@ async function main() {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const job of jobs) {
-      await page.setViewportSize({ width: job.size, height: job.size });
+      await page.setViewportSize({ width: job.width, height: job.height });
       await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${job.svg}</body></html>`,
+        `<!doctype html><html><body style="margin:0;background:transparent;line-height:0">${job.html ?? job.svg}</body></html>`,
       );
       // The icons' letters need their font before the shot.
       await page.evaluate('document.fonts.ready');
       const png = await page.screenshot({
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: job.size, height: job.size },
+        omitBackground: !job.opaque,
+        clip: { x: 0, y: 0, width: job.width, height: job.height },
       });
       await write(join(root, job.out), png);
       process.stdout.write(`wrote ${job.out}\n`);

@@ -8,6 +8,7 @@ import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
 import { Prefs, openConsents } from './utils/Prefs';
 import { FirstScreen, startNavigation } from './FirstScreen';
+import { preloadAnimations } from './common/LottieAnimation';
 
 declare global {
   interface Window {
@@ -45,6 +46,14 @@ async function main(): Promise<void> {
   window.__app = { navigator: router, registry };
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<FirstScreen />);
+  // The shared animations, the no-internet one above all, must not depend on the network later.
+  setTimeout(() =>
+    preloadAnimations([
+      'assets/Lottie/no_internet_connection_empty_state.json',
+      'assets/Lottie/loading_screen_animation.json',
+      'assets/Lottie/temp-no-data.json',
+    ]),
+  );
 }
 
 void main();

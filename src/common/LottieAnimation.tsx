@@ -3,10 +3,17 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 
 // The engine stays out of the first screen's bundle: it loads with the first animation shown.
-const LottieLight = lazy(() => import('lottie-react').then((module) => ({ default: module.LottieLight })));
+const loadEngine = () => import('lottie-react');
+const LottieLight = lazy(() => loadEngine().then((module) => ({ default: module.LottieLight })));
 
 const loaded = new Map<string, object>();
 const pending = new Map<string, Promise<object>>();
+
+/** Loads the engine and these animations ahead of use, so they still show once the connection is gone. */
+export function preloadAnimations(paths: readonly string[]): void {
+  loadEngine().catch(() => undefined);
+  for (const path of paths) loadAnimation(path).catch(() => undefined);
+}
 
 /** Fetches an animation asset once per path; a failed fetch is forgotten so the next view tries again. */
 export function loadAnimation(path: string): Promise<object> {

@@ -1,7 +1,33 @@
 import type { Platform } from '../types';
-import { createWebPlatform } from '../web';
+import { IndexedDbBoxStore } from '../web/boxes';
+import { FetchHttp } from '../web/services';
+import { SecureStorageKeyProvider } from './boxes';
+import { CapacitorDownloads, CapacitorFileService } from './files';
+import {
+  AppPackageInfo,
+  CapacitorApp,
+  CapacitorCameraPermission,
+  CapacitorLauncher,
+  FirebaseCloud,
+  NetworkConnectivity,
+} from './services';
 
-// Placeholder until the Capacitor services land.
+/**
+ * The Android app's services. Boxes stay in the WebView's IndexedDB with their keys in the keystore; requests use
+ * the WebView's fetch, which the native HTTP layer serves, so institute servers need no CORS.
+ */
 export function createNativePlatform(): Platform {
-  return { ...createWebPlatform(), kind: 'native' };
+  return {
+    kind: 'native',
+    boxes: new IndexedDbBoxStore(new SecureStorageKeyProvider()),
+    connectivity: new NetworkConnectivity(),
+    packageInfo: new AppPackageInfo(),
+    files: new CapacitorFileService(),
+    downloads: new CapacitorDownloads(),
+    http: new FetchHttp(),
+    camera: new CapacitorCameraPermission(),
+    launcher: new CapacitorLauncher(),
+    app: new CapacitorApp(),
+    cloud: new FirebaseCloud(),
+  };
 }
