@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { classSchedule } from '../server/data/classSchedule';
 import { expect, routeStack, test, waitForApp } from './support';
 
@@ -34,7 +34,9 @@ const TODAY = mondayThisMonth();
 const lecturesOn = (day: Date) => (isHoliday(day) ? [] : classSchedule.week[day.getDay()]);
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(TODAY);
+  // The clock starts at TODAY and runs on from there.
+  await page.clock.install({ time: TODAY });
+  await page.clock.resume();
 });
 
 async function signIn(page: Page) {
@@ -47,6 +49,25 @@ async function signIn(page: Page) {
   await top(page).getByLabel('Password', { exact: true }).fill(STUDENT.password);
   await top(page).getByRole('button', { name: 'Login', exact: true }).click();
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
+}
+
+/** A quick touch swipe from right to left across the element. */
+async function swipeLeft(target: Locator) {
+  await target.evaluate(async (el) => {
+    const box = el.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, pointerId: 9, isPrimary: true, pointerType: 'touch', clientX: x, clientY: y }),
+      );
+    const pause = () => new Promise((r) => setTimeout(r, 16));
+    fire('pointerdown', box.left + box.width * 0.8);
+    for (const f of [0.7, 0.55, 0.4, 0.25]) {
+      await pause();
+      fire('pointermove', box.left + box.width * f);
+    }
+    fire('pointerup', box.left + box.width * 0.25);
+  });
 }
 
 async function openMenu(page: Page, entry: string) {
@@ -139,14 +160,7 @@ test('the academic calendar marks the days of the month that have events and lis
   await expect(screen.getByRole('list', { name: 'Events' })).toContainText(classSchedule.weeklyOffName);
 
   // A swipe to the left turns to the next month, its first day selected.
-  const grid = screen.getByRole('grid');
-  const box = (await grid.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 3 });
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 3 });
-  await page.mouse.up();
+  await swipeLeft(screen.getByRole('grid'));
   const nextMonth = new Date(TODAY.getFullYear(), month, 1);
   await expect(screen.getByRole('button', { name: `Choose a date, ${dayText(nextMonth)}` })).toBeVisible();
 

@@ -79,7 +79,11 @@ export function SwipeDetector({ children, onSwipeLeft, onSwipeRight, configurati
     // captured, so it stays a click on what it hit.
     if (!d.captured && Math.abs(e.clientX - d.startX) > CAPTURE_AFTER_PX) {
       d.captured = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
+      try {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      } catch {
+        // The pointer is gone already (or was never a real one): the swipe is read without the hold.
+      }
     }
     const t = performance.now();
     d.lastX = e.clientX;
