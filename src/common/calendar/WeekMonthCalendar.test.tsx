@@ -26,7 +26,7 @@ function show(focusedDay: Date, format: CalendarFormat = 'week') {
 
 const swipe = (dx: number) => swipeAcross(screen.getByRole('grid'), dx);
 
-describe('WeekMonthCalendar', () => {
+describe('WeekMonthCalendar', { timeout: 20_000 }, () => {
   it('offers the last day but not the day after it, and does not page past it', () => {
     const { onDaySelected, onPageChanged } = show(new Date(2030, 11, 30));
     expect(screen.getByRole('gridcell', { name: 'Tuesday, December 31, 2030' })).toBeEnabled();

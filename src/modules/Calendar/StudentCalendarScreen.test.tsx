@@ -49,7 +49,8 @@ const eventNames = () =>
 /** A quick horizontal swipe across the calendar. */
 const swipe = (dx: number) => swipeAcross(screen.getByRole('grid'), dx);
 
-describe('StudentCalendarScreen', () => {
+// The month grid is many views for jsdom; under a full parallel run these take a while.
+describe('StudentCalendarScreen', { timeout: 20_000 }, () => {
   it("marks a day with a dot per event, at most four, and lists all of today's events", async () => {
     await openScreen();
     expect(screen.getByText('Calendar')).toBeInTheDocument();

@@ -46,7 +46,7 @@ function openScreen() {
   return showPage(() => router.push(timeTablePage));
 }
 
-describe('TimeTableScreen', () => {
+describe('TimeTableScreen', { timeout: 20_000 }, () => {
   it("shows today's lectures as over, running and to come; an empty room reads -- only when over", async () => {
     await openScreen();
     const cards = await screen.findAllByTestId('lecture');

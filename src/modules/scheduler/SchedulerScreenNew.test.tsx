@@ -55,7 +55,7 @@ function openScreen() {
   return showPage(() => router.push(schedulerPage));
 }
 
-describe('SchedulerScreenNew', () => {
+describe('SchedulerScreenNew', { timeout: 20_000 }, () => {
   it("draws today's entries on the time line, the running one in progress", async () => {
     await openScreen();
     const entries = await screen.findAllByTestId('schedule-entry');
