@@ -69,7 +69,7 @@ export default tseslint.config(
             allow('routes', ['kit', 'config', 'common', 'shared', 'module']),
             allow('common', ['common', 'kit', 'platform', 'config', 'utils', 'styles']),
             allow('shared', ['shared', 'kit', 'platform', 'config', 'common', 'utils', 'styles']),
-            allow('module', ['kit', 'platform', 'config', 'common', 'shared', 'utils', 'styles']),
+            allow('module', ['kit', 'platform', 'config', 'routes', 'common', 'shared', 'utils', 'styles']),
             allow('test', ['test', 'kit', 'platform', 'config', 'routes', 'common', 'shared', 'module', 'utils', 'styles']),
           ],
         },

@@ -73,7 +73,7 @@ if ((await waitFor(`${SERVER_URL}/clients.json`)) && (await waitFor(APP_URL))) {
   console.log('');
   console.log(`  Student App is running: open ${APP_URL}`);
   console.log(`  Demo server:            ${SERVER_URL} (client list ${SERVER_URL}/clients.json)`);
-  console.log('  Demo sign-in:           <demo user and password: filled in with the sign-in feature>');
+  console.log('  Demo sign-in:           Demo College of Engineering, demo.student / Student@123 (more in the README)');
   console.log('  Press Ctrl-C to stop.');
   console.log('');
 }

@@ -4,6 +4,8 @@ import { createServerContext, type App, type AppEnv, type Feature, type ServerCo
 import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { images } from './handlers/images';
+import { login } from './handlers/login';
+import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
@@ -13,7 +15,7 @@ import { JSON_TYPE } from './http';
 const makerFeatures: Feature[] = [clientList, images, services];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken, classSchedule];
+const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, classSchedule];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

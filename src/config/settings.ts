@@ -1,11 +1,13 @@
 /**
  * Build settings. The defaults point at the local demo server; a release build sets them in the environment
- * (VITE_CLIENT_LIST_URL, VITE_SERVICES_URL, VITE_SERVICES_API_KEY).
+ * (VITE_CLIENT_LIST_URL, VITE_SERVICES_URL, VITE_SERVICES_API_KEY, VITE_DEFAULT_CLIENT_LOGO_URL).
  */
 export const settings = {
   clientListUrl: import.meta.env.VITE_CLIENT_LIST_URL ?? 'http://localhost:4000/clients.json',
   servicesUrl: import.meta.env.VITE_SERVICES_URL ?? 'http://localhost:4000/services',
   servicesApiKey: import.meta.env.VITE_SERVICES_API_KEY ?? 'demo-api-key',
+  /** The logo the sign-in screen shows when the chosen institute gave none; by default the app's own. */
+  defaultClientLogoUrl: import.meta.env.VITE_DEFAULT_CLIENT_LOGO_URL ?? `${import.meta.env.BASE_URL}assets/student_app_logo.png`,
   /** The push topic every device subscribes to. */
   pushTopic: 'qiro',
   /** The "app" value that sign-in requests carry. */

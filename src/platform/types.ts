@@ -1,3 +1,7 @@
+import type { Biometrics } from './biometrics';
+
+export type { BiometricKind, BiometricPrompt, Biometrics } from './biometrics';
+
 /** Values a box keeps: text, boolean, or a list of texts. */
 export type BoxValue = string | boolean | string[];
 
@@ -127,4 +131,5 @@ export interface Platform {
   launcher: UrlLauncher;
   app: AppService;
   cloud: CloudService;
+  biometrics: Biometrics;
 }

@@ -8,7 +8,8 @@ import type {
   HttpService,
   Platform,
 } from '../platform/types';
-import { setPlatform } from '../platform';
+import { BiometricError, setPlatform } from '../platform';
+import type { BiometricKind, BiometricPrompt, Biometrics } from '../platform/biometrics';
 
 /** Files kept in memory, under "/tmp" and "/external". */
 export class MemoryFiles implements FileService {
@@ -72,6 +73,37 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/** A biometric service whose answers a test sets; `error` makes every call report a service error. */
+export class FakeBiometrics implements Biometrics {
+  available = true;
+  kinds: BiometricKind[] = ['fingerprint'];
+  /** What the user does at the prompt; a function to hold the prompt open. */
+  answer: boolean | (() => Promise<boolean>) = true;
+  error: string | null = null;
+  prompts: BiometricPrompt[] = [];
+  calls: ('canCheck' | 'enrolled' | 'authenticate')[] = [];
+
+  private fail(): void {
+    if (this.error !== null) throw new BiometricError(this.error, 'fake');
+  }
+  async canCheck() {
+    this.calls.push('canCheck');
+    this.fail();
+    return this.available;
+  }
+  async enrolled() {
+    this.calls.push('enrolled');
+    this.fail();
+    return this.kinds;
+  }
+  async authenticate(prompt: BiometricPrompt) {
+    this.calls.push('authenticate');
+    this.prompts.push(prompt);
+    this.fail();
+    return typeof this.answer === 'function' ? this.answer() : this.answer;
+  }
+}
+
 export interface FakePlatform extends Platform {
   files: MemoryFiles;
   connectivity: FakeConnectivity;
@@ -79,6 +111,7 @@ export interface FakePlatform extends Platform {
   cameraGranted: boolean;
   launched: string[];
   errors: unknown[];
+  biometrics: FakeBiometrics;
 }
 
 /** A platform of fakes (boxes on fake-indexeddb, HTTP through real fetch unless replaced), installed for the test. */
@@ -120,6 +153,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
       recordError: (e: unknown) => p.errors.push(e),
       logScreen: () => undefined,
     },
+    biometrics: new FakeBiometrics(),
   };
   setPlatform(p);
   return p;

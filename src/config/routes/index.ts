@@ -18,9 +18,11 @@ function page<M>(
 export const Routes = {
   pages: [
     page('/student_holidays', 'Student Calendar', () => import('../../modules/Calendar/StudentCalendarScreen'), (m) => m.studentCalendarPage),
+    page('/client_list', 'Client List', () => import('../../modules/InstituteDetails/ClientListScreen'), (m) => m.clientListPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
+    page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
     page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
@@ -43,6 +45,8 @@ export type BuilderName =
 
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
 export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
+  clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
+  newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
   schedulerPage: () => import('../../modules/scheduler/SchedulerScreenNew').then((m) => m.schedulerPage),
 };
 
@@ -67,6 +71,15 @@ export async function pushPage(name: BuilderName): Promise<void> {
 /** Pushes a named route; a route this build lacks tells the user instead of failing. */
 export function openRoute(name: string, args?: unknown): Promise<unknown> {
   return router.pushNamed(name, { arguments: args }).catch((e: unknown) => {
+    if (!(e instanceof RouteNotFoundError)) throw e;
+    GlobalSnackBar.show(NOT_AVAILABLE);
+    return undefined;
+  });
+}
+
+/** Replaces the whole stack with a named route; a route this build lacks tells the user instead of failing. */
+export function offAllRoute(name: string, args?: unknown): Promise<unknown> {
+  return router.offAllNamed(name, { arguments: args }).catch((e: unknown) => {
     if (!(e instanceof RouteNotFoundError)) throw e;
     GlobalSnackBar.show(NOT_AVAILABLE);
     return undefined;

@@ -1,6 +1,7 @@
 import type { Platform } from '../types';
 import { IndexedDbBoxStore } from '../web/boxes';
 import { FetchHttp } from '../web/services';
+import { NativeBiometrics } from './biometrics';
 import { SecureStorageKeyProvider } from './boxes';
 import { CapacitorDownloads, CapacitorFileService } from './files';
 import {
@@ -29,5 +30,6 @@ export function createNativePlatform(): Platform {
     launcher: new CapacitorLauncher(),
     app: new CapacitorApp(),
     cloud: new FirebaseCloud(),
+    biometrics: new NativeBiometrics(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../types';
+import { WebAuthnBiometrics } from './biometrics';
 import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
 import {
@@ -14,9 +15,10 @@ import {
 
 export function createWebPlatform(): Platform {
   const files = new OpfsFileService();
+  const boxes = new IndexedDbBoxStore();
   return {
     kind: 'web',
-    boxes: new IndexedDbBoxStore(),
+    boxes,
     connectivity: new BrowserConnectivity(),
     packageInfo: new BuildPackageInfo(),
     files,
@@ -26,5 +28,6 @@ export function createWebPlatform(): Platform {
     launcher: new BrowserLauncher(),
     app: new BrowserApp(),
     cloud: new ConsoleCloud(),
+    biometrics: new WebAuthnBiometrics(boxes),
   };
 }

@@ -1,0 +1,17 @@
+import type { Feature } from '../context';
+import { avatarPng } from '../png';
+
+/** The users' profile photos, drawn on the fly; the app downloads them by the path that sign-in gave. */
+export const profilePhoto: Feature = (app, ctx) => {
+  app.get('/userPhoto.json', (c) => {
+    const institute = c.get('institute');
+    const userId = c.req.query('userId');
+    const student = ctx.data.students.find((s) => s.instituteId === institute.id && String(s.userId) === userId);
+    if (!student) return c.json({ isError: true, errorMessage: 'No such photo' }, 404);
+    return c.body(new Uint8Array(avatarPng(student.photoColor)), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+};

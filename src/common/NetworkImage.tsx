@@ -1,0 +1,66 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import { LoadingWidget } from './LoadingWidget';
+
+const LOADING_SIZE = { width: 200, height: 120 };
+
+/** The loading view scaled into a small box. */
+function SmallLoading(props: { width: number; height: number }) {
+  const scale = Math.min(props.width / LOADING_SIZE.width, props.height / LOADING_SIZE.height, 1);
+  return (
+    <Box sx={{ width: LOADING_SIZE.width, transform: `scale(${scale})`, flexShrink: 0 }}>
+      <LoadingWidget />
+    </Box>
+  );
+}
+
+export interface NetworkImageProps {
+  src: string;
+  alt: string;
+  width: number;
+  height: number;
+  /** How the picture fills the box. */
+  fit?: 'contain' | 'cover';
+  /** Fade-in once loaded, in milliseconds; 0 for none. */
+  fadeMs?: number;
+  /** Shown when the picture cannot be loaded; an error-outline icon unless given. */
+  error?: ReactNode;
+}
+
+/**
+ * A picture from a server: the loading view while it loads, an error icon when it fails. The browser's cache
+ * keeps loaded pictures, so a list that shows a logo again does not fetch it again.
+ */
+export function NetworkImage({ src, alt, width, height, fit = 'contain', fadeMs = 0, error }: NetworkImageProps) {
+  const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
+  const status = src === '' ? 'failed' : state.src === src ? state.status : 'loading';
+  return (
+    <Box
+      sx={{ position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    >
+      {status === 'loading' && <SmallLoading width={width} height={height} />}
+      {status === 'failed' && (error ?? <ErrorOutlined color="error" aria-label={`${alt} could not be loaded`} />)}
+      {status !== 'failed' && (
+        <Box
+          component="img"
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState({ src, status: 'loaded' })}
+          onError={() => setState({ src, status: 'failed' })}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: fadeMs > 0 ? `opacity ${fadeMs}ms ease-in` : 'none',
+          }}
+        />
+      )}
+    </Box>
+  );
+}

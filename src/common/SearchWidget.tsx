@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+
+/** What the search field is bound to: the controller's field text and its search. */
+export interface SearchFieldController {
+  searchFieldText: string;
+  setSearchFieldText(text: string): void;
+  searchResult(text: string): void;
+}
+
+/** The one-line search field above a list: every change searches; the close button clears and searches "". */
+export const SearchWidget = observer(function SearchWidget(props: { controller: SearchFieldController; hint?: string }) {
+  const { controller, hint = 'Search' } = props;
+  const [showClear, setShowClear] = useState(false);
+  const change = (text: string) => {
+    controller.setSearchFieldText(text);
+    setShowClear(text !== '');
+    controller.searchResult(text);
+  };
+  const clear = () => {
+    setShowClear(false);
+    controller.setSearchFieldText('');
+    controller.searchResult('');
+  };
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder={hint}
+      value={controller.searchFieldText}
+      onChange={(e) => change(e.target.value)}
+      sx={(theme) => ({
+        '& .MuiOutlinedInput-root': { borderRadius: '5px' },
+        '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
+          borderWidth: '1px',
+          // Black on light surfaces; black would vanish on dark ones.
+          borderColor: theme.palette.mode === 'dark' ? theme.m3.outline : '#000000',
+        },
+      })}
+      slotProps={{
+        htmlInput: { 'aria-label': hint, type: 'search', enterKeyHint: 'search' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Search />
+            </InputAdornment>
+          ),
+          endAdornment: showClear ? (
+            <InputAdornment position="end">
+              <IconButton aria-label="Clear search" edge="end" onClick={clear}>
+                <Close />
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    />
+  );
+});

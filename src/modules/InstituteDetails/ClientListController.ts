@@ -1,0 +1,121 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { decodeList, parseJson, type Controller } from '../../kit';
+import { platform } from '../../platform';
+import { decodeBody } from '../../config/global_http_client';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { settings } from '../../config/settings';
+import { pushPage } from '../../config/routes';
+import type { SearchFieldController } from '../../common/SearchWidget';
+import { Prefs } from '../../utils/Prefs';
+import { Client } from './Client';
+
+/** The maker's list of institutes; read whatever the status, as long as the body is the list. */
+async function requestClients(): Promise<Client[]> {
+  const response = await platform.http.send({
+    method: 'POST',
+    url: settings.clientListUrl,
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      'Access-Control-Allow-Origin': '*',
+    },
+    body: '',
+  });
+  return decodeList(parseJson(decodeBody(response)), Client.fromJson);
+}
+
+export class ClientListController implements Controller, SearchFieldController {
+  /** The grid shows, else the list. */
+  isGrid = true;
+  /** The last text searched. */
+  searchText = '';
+  isLoading = false;
+  shownList: Client[] = [];
+  /** The last list received; a search looks in it. */
+  fullList: Client[] = [];
+  searchFieldText = '';
+  private loads = 0;
+  private opening = false;
+
+  constructor() {
+    makeAutoObservable<ClientListController, 'loads' | 'opening'>(this, { loads: false, opening: false });
+  }
+
+  onInit(): void {
+    void this.getClient();
+  }
+
+  /** Reloads the list; a failed load shows an empty list and keeps the last list for searching. */
+  async getClient(): Promise<void> {
+    const load = ++this.loads;
+    this.isLoading = true;
+    this.shownList = [];
+    try {
+      const list = await requestClients();
+      runInAction(() => {
+        if (load !== this.loads) return;
+        this.shownList = list;
+        this.fullList = list;
+      });
+    } catch {
+      // No list: the screen stays empty until the next pull.
+    } finally {
+      runInAction(() => {
+        if (load === this.loads) this.isLoading = false;
+      });
+    }
+  }
+
+  setSearchFieldText(text: string): void {
+    this.searchFieldText = text;
+  }
+
+  searchResult(text: string): void {
+    this.searchText = text;
+    if (text === '') {
+      this.shownList = this.fullList;
+      return;
+    }
+    const wanted = text.toLowerCase();
+    this.shownList = this.fullList.filter((c) => c.clientName.toLowerCase().includes(wanted));
+  }
+
+  isGridChecked(): void {
+    this.isGrid = !this.isGrid;
+  }
+
+  /** Pull-to-refresh: the field empties (no search runs) and the whole list loads again. */
+  refresh(): Promise<void> {
+    this.searchFieldText = '';
+    return this.getClient();
+  }
+
+  /** The user chose an institute: it becomes the app's server, and sign-in follows unless it has its own app. */
+  async navigateToLogin(client: Client): Promise<void> {
+    try {
+      void Prefs.remove('base_url');
+      void Prefs.remove('clientLogoUrl');
+      void Prefs.remove('clientName');
+      void Prefs.setBool('base_url', client.clientURL);
+      void Prefs.setBool('clientLogoUrl', client.clientImageURL);
+      void Prefs.setBool('clientName', client.clientName);
+      void Prefs.setBool('isSSOEnabledFlag', client.isSSOEnabled);
+      if (!client.hasDedicatedApp) {
+        // A second tap while the sign-in page loads would stack a second one.
+        if (this.opening) return;
+        this.opening = true;
+        try {
+          await pushPage('newLoginPage');
+        } finally {
+          this.opening = false;
+        }
+        return;
+      }
+      void Prefs.setBool('isMicrosoftAzureAD', client.isSSOEnabled);
+      if (client.androidStudent !== '') {
+        GlobalSnackBar.show('We have new dedicated app for you', 'Please download it from ' + ' Play Store');
+      }
+    } catch {
+      // Choosing an institute never shows an error.
+    }
+  }
+}

@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { router, usePut, useWillPop, type PageBuilder } from '../../kit';
+import { openRoute } from '../../config/routes';
+import { CustomCard } from '../../common/CustomCard';
+import { ExitDialog } from '../../common/ExitDialog';
+import { LoadingWidget } from '../../common/LoadingWidget';
+import { NetworkImage } from '../../common/NetworkImage';
+import { QrLoginButton } from '../../common/QrLoginButton';
+import { RefreshIndicator } from '../../common/RefreshIndicator';
+import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { SearchWidget } from '../../common/SearchWidget';
+import { Responsive, useScreenWidth } from '../../styles/Responsive';
+import type { Client } from './Client';
+import { ClientListController } from './ClientListController';
+import { ListGridIconButtonWidget } from './ListGridIconButtonWidget';
+
+const EXIT_BUTTON = { light: '#1565C0' };
+
+function columns(width: number): number {
+  if (Responsive.isMobile(width)) return 2;
+  if (Responsive.isTablet(width)) return 3;
+  if (Responsive.isDesktop(width)) return 5;
+  return 2;
+}
+
+// Cards off screen skip layout and paint, so a long list scrolls smoothly.
+const offscreen = (height: number) => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` });
+
+function ClientItemGrid(props: { client: Client; controller: ClientListController }) {
+  const { client, controller } = props;
+  return (
+    <CustomCard sx={offscreen(160)}>
+      <CardActionArea
+        onClick={() => void controller.navigateToLogin(client)}
+        sx={{ height: '100%', pb: '10px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'stretch' }}
+      >
+        <Box sx={{ height: 10 }} />
+        <Box sx={{ height: 80, display: 'flex', justifyContent: 'center' }}>
+          <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={80} height={80} />
+        </Box>
+        <Box sx={{ height: 5 }} />
+        <Typography
+          variant="h5"
+          component="p"
+          sx={{
+            px: 1,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {client.clientName}
+        </Typography>
+      </CardActionArea>
+    </CustomCard>
+  );
+}
+
+function ClientListTile(props: { client: Client; controller: ClientListController }) {
+  const { client, controller } = props;
+  return (
+    <CustomCard sx={offscreen(72)}>
+      <ListItemButton onClick={() => void controller.navigateToLogin(client)} sx={{ py: 1.5 }}>
+        <ListItemAvatar>
+          <Avatar sx={{ bgcolor: 'transparent' }}>
+            <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={40} height={40} fit="cover" />
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText primary={client.clientName} />
+      </ListItemButton>
+    </CustomCard>
+  );
+}
+
+const Clients = observer(function Clients(props: { controller: ClientListController }) {
+  const { controller } = props;
+  const width = useScreenWidth();
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  if (controller.isGrid) {
+    return (
+      <Box
+        data-testid="client-grid"
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns(width)}, minmax(0, 1fr))`, gap: 0.5, px: 1 }}
+      >
+        {controller.shownList.map((c, i) => (
+          <ClientItemGrid key={`${i}:${c.clientName}`} client={c} controller={controller} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <List data-testid="client-list" disablePadding sx={{ px: 1 }}>
+      {controller.shownList.map((c, i) => (
+        <ClientListTile key={`${i}:${c.clientName}`} client={c} controller={controller} />
+      ))}
+    </List>
+  );
+});
+
+/** The exit dialog of the picker; a tap outside closes it too. */
+export function exitApp(): void {
+  void router.showDialog(
+    () => <ExitDialog buttonSx={(theme) => ({ color: theme.palette.mode === 'dark' ? theme.m3.primary : EXIT_BUTTON.light })} />,
+    { barrierDismissible: true },
+  );
+}
+
+/** "Select Institute": the institutes as a grid or a list, with a search field and QR login. */
+export const ClientListScreen = observer(function ClientListScreen() {
+  const controller = usePut(ClientListController, () => new ClientListController());
+  useWillPop(() => {
+    exitApp();
+    return false;
+  });
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ScreenAppBar title="Select Institute" onBack={exitApp} actions={<ListGridIconButtonWidget controller={controller} />} />
+      <RefreshIndicator onRefresh={() => controller.refresh()}>
+        <Box sx={{ px: 1.5, pt: 1, pb: 1.5 }}>
+          <SearchWidget controller={controller} />
+        </Box>
+        <Clients controller={controller} />
+        {/* Room to scroll the last row out from under the button. */}
+        <Box sx={{ height: 96 }} />
+      </RefreshIndicator>
+      <QrLoginButton onClick={() => void openRoute('/universal_qr')} />
+    </Box>
+  );
+});
+
+export const clientListPage: PageBuilder = () => <ClientListScreen />;

@@ -1,0 +1,222 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { asObject, json, parseJson, registry, type Controller } from '../../kit';
+import { platform } from '../../platform';
+import { postForm } from '../../config/global_http_client';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { downloadProfileImage } from '../../config/globals';
+import { openRoute, offAllRoute } from '../../config/routes';
+import { settings } from '../../config/settings';
+import { PARENT_ROWS, rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
+import { htmlTagsRemover } from '../../utils/html_operations';
+import { Prefs } from '../../utils/Prefs';
+
+export type LoginField = 'baseUrl' | 'userName' | 'password';
+
+/** The institute entries whose users type the server's address themselves. */
+const OTHER = 'OTHER';
+const TEST_SERVER = 'Test Server';
+
+export class LoginController implements Controller {
+  userNameController = '';
+  passwordController = '';
+  /** The server's address: typed for "OTHER"; every sign-in attempt sets it to the stored address. */
+  baseUrlController = 'http://';
+  instituteController = Prefs.getString('clientName') ?? '';
+  isLoading = false;
+  clientName = Prefs.getString('clientName') ?? '';
+  /** Fields the user has edited: their messages show. A sign-in shows all of them. */
+  edited = new Set<LoginField>();
+  validateAll = false;
+
+  /** Each started sign-in gets a number; only the newest one's answer counts. */
+  private attempts = 0;
+  /** A session was stored or refused: what the other attempts answer no longer matters. */
+  private settled = false;
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<LoginController, 'attempts' | 'settled' | 'closed'>(this, {
+      attempts: false,
+      settled: false,
+      closed: false,
+    });
+  }
+
+  onInit(): void {
+    this.clientName = Prefs.getString('clientName') ?? '';
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  /** The institute "OTHER" shows the address field in place of the institute's name. */
+  get asksForBaseUrl(): boolean {
+    return this.clientName === OTHER;
+  }
+
+  setField(field: LoginField, text: string): void {
+    if (field === 'baseUrl') this.baseUrlController = text;
+    else if (field === 'userName') this.userNameController = text;
+    else this.passwordController = text;
+    this.edited.add(field);
+  }
+
+  /** The message under a field, once it is shown. */
+  errorOf(field: LoginField): string | null {
+    if (!this.validateAll && !this.edited.has(field)) return null;
+    return this.validatorOf(field);
+  }
+
+  private validatorOf(field: LoginField): string | null {
+    switch (field) {
+      case 'baseUrl':
+        return this.baseUrlController.trim().length < 8 ? 'Please enter base url' : null;
+      case 'userName':
+        return this.userNameController.trim() === '' ? 'Please enter username' : null;
+      case 'password':
+        return this.passwordController.trim() === '' ? 'Please enter password' : null;
+    }
+  }
+
+  /** Validates the fields on screen and shows all their messages. */
+  validate(): boolean {
+    this.validateAll = true;
+    const shown: LoginField[] = this.asksForBaseUrl ? ['baseUrl', 'userName', 'password'] : ['userName', 'password'];
+    return shown.every((f) => this.validatorOf(f) === null);
+  }
+
+  /** The sign-in button; the form's submission lets the password manager offer to save the credentials. */
+  onLoginPressed(): void {
+    if (this.baseUrlController.length > 8) void Prefs.setBool('base_url', this.baseUrlController);
+    void this.stdTkenLogin();
+  }
+
+  private isCurrent(attempt: number): boolean {
+    return attempt === this.attempts && !this.settled && !this.closed;
+  }
+
+  /**
+   * The sign-in. Taps while one runs start another alongside; only the newest attempt's answer is used, and once
+   * a session is stored (or refused) nothing else is, so two answers can never mix into one session.
+   */
+  async stdTkenLogin(): Promise<void> {
+    if (this.settled || this.closed) return;
+    // The typed address counts only where the screen lets the user type one: a case-blind match here would
+    // overwrite the stored address of an institute named "Other" with the field's untouched "http://".
+    if (Prefs.getString('clientName') === OTHER) {
+      void Prefs.setBool('base_url', this.baseUrlController.trim());
+    }
+    this.baseUrlController = Prefs.getBaseUrl() ?? '';
+    if (!this.validate()) return;
+
+    const attempt = ++this.attempts;
+    const userName = this.userNameController;
+    const password = this.passwordController;
+    const base = this.baseUrlController;
+    try {
+      const { version } = await platform.packageInfo.get();
+      void Prefs.setBool('version', version);
+      void Prefs.setBool('app', settings.appName);
+      runInAction(() => (this.isLoading = true));
+      if (base === '') return;
+      const answer = await postForm(`${base}/api/mobileLogin.htm`, {
+        j_username: userName.trim(),
+        j_password: password.trim(),
+        version,
+        app: settings.appName,
+      });
+      if (!this.isCurrent(attempt)) return;
+      if (answer.status === 302) {
+        runInAction(() => (this.isLoading = false));
+        GlobalSnackBar.show('Please Use Secure HTTPS Protocol', 'insecure login attempt');
+        return;
+      }
+      if (answer.status !== 200 || answer.body === null) return;
+      const body = answer.body;
+      const o = asObject(parseJson(body));
+      const success = json.bool(o, 'success');
+      const isError = json.bool(o, 'isError');
+      if (isError) {
+        this.settled = true;
+        runInAction(() => (this.isLoading = false));
+        void Prefs.clear();
+        GlobalSnackBar.show('Invalid username or password.Please retry.');
+        void offAllRoute('/client_list');
+        return;
+      }
+      if (!success) {
+        runInAction(() => (this.isLoading = false));
+        const reason = json.optStr(o, 'reason');
+        if (reason) GlobalSnackBar.show(reason);
+        return;
+      }
+      const isParent = json.bool(o, 'isParent');
+      const temporaryDirectory = await platform.files.temporaryDirectory();
+      if (!this.isCurrent(attempt)) return;
+      const rows = isParent ? [...rowRange(1, 21), ...PARENT_ROWS] : rowRange(1, 21);
+      const values = sessionValues({ answer: o, body, typedUserName: userName, temporaryDirectory }, rows);
+      this.settled = true;
+      writeSession(values, { row: 21, run: startProfilePhotoDownload });
+      if (isParent) {
+        runInAction(() => (this.isLoading = false));
+        void offAllRoute('/parent_dashboard');
+      } else {
+        void offAllRoute('/student_dashboard');
+      }
+    } catch {
+      // An unreadable answer or a failed request ends the attempt without a message.
+    } finally {
+      if (attempt === this.attempts) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private get typesBaseUrl(): boolean {
+    return this.clientName === OTHER || this.clientName === TEST_SERVER;
+  }
+
+  /** "Forgot Password": answers whether the reset may be asked for, telling the user what is missing. */
+  canResetPassword(): boolean {
+    if (this.typesBaseUrl) {
+      if (this.userNameController === '' || this.baseUrlController.length < 8) {
+        GlobalSnackBar.show('Please enter the baseurl and username');
+        return false;
+      }
+    } else if (this.userNameController === '') {
+      GlobalSnackBar.show('Please enter username');
+      return false;
+    }
+    return true;
+  }
+
+  /** Asks the server to send a password reset; only its 200 answer is shown, as plain text. */
+  async resetUserPassword(): Promise<void> {
+    const base = this.typesBaseUrl ? this.baseUrlController.trim() : (Prefs.getBaseUrl() ?? '');
+    try {
+      const answer = await postForm(`${base}/api/resetPasswordViaMobile.htm`, {
+        username: this.userNameController.trim(),
+        referer: `${base}/login.htm`,
+      });
+      if (answer.status === 200 && answer.body !== null) GlobalSnackBar.show(htmlTagsRemover(answer.body));
+    } catch {
+      // Nothing is shown when the request fails.
+    }
+  }
+
+  /** A tap on the empty institute field goes back to the picker. */
+  onInstituteTap(): void {
+    if (this.instituteController !== '') return;
+    registry.delete(LoginController);
+    void openRoute('/client_list');
+  }
+
+  /** The back key: back to the picker; this screen stays beneath it. */
+  onBack(): void {
+    registry.delete(LoginController);
+    void openRoute('/client_list');
+  }
+}
+
+function startProfilePhotoDownload(): void {
+  downloadProfileImage(Prefs.getString('profileImagePath') ?? '').catch((e: unknown) => platform.cloud.recordError(e, true));
+}
