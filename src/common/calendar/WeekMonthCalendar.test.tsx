@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { swipeAcross } from '../../test/appView';
+import { swipeAcross } from '../../test/gestures';
 import { WeekMonthCalendar } from './WeekMonthCalendar';
 import type { CalendarFormat } from './paging';
 

@@ -1,41 +1,41 @@
 import { registry } from '../../kit';
-import { FakeInstitute, installSignedIn, reply, type Reply } from '../../test/fakeInstitute';
+import { offline, startSignedIn, type Answer } from '../../test/signedIn';
+import type { FakeServer, Reply } from '../../test/fakeServer';
 import type { FakePlatform } from '../../test/fakePlatform';
 import { CalendarController } from './CalendarController';
 import { dotColor, eventColor } from './Event';
 
-const PLAN = '/api/stu_getBachSemesterCapacityBySesson.htm';
-const EVENTS = '/api/loadStudentEvents.htm';
+const PLAN = '/demo/api/stu_getBachSemesterCapacityBySesson.htm';
+const EVENTS = '/demo/api/loadStudentEvents.htm';
 
-const plan = (...periods: [string, string][]) =>
-  reply.json({
+const plan = (...periods: [string, string][]): Reply => ({
+  json: {
     isError: false,
     responseArray: periods.map(([teachingPlanStartDate, teachingPlanEndDate]) => ({ teachingPlanStartDate, teachingPlanEndDate })),
-  });
+  },
+});
 
-let institute: FakeInstitute;
+let server: FakeServer;
 let platform: FakePlatform;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 7, 9, 0));
-  institute = new FakeInstitute()
+  const app = await startSignedIn();
+  platform = app.platform;
+  server = app.server
     .on(PLAN, plan(['2024-01-01', '2024-12-31'], ['2025-01-01', '2025-12-31']))
-    .on(
-      EVENTS,
-      reply.text(
-        JSON.stringify({
-          dates: '03-07-2024,3-8-2024',
-          '03-07-2024': [
-            { eventName: 'Mid-term Examination', eventType: 'EXAM' },
-            { eventName: 'Science Exhibition', eventType: 'EVENT' },
-          ],
-          '3-8-2024': [{ eventName: 'Never shown', eventType: 'Holiday' }],
-          '03-09-2024': [{ eventName: 'Weekly Off', eventType: 'WeeklyOff' }],
-        }),
-      ),
-    );
-  platform = await installSignedIn(institute);
+    .on(EVENTS, {
+      json: {
+        dates: '03-07-2024,3-8-2024',
+        '03-07-2024': [
+          { eventName: 'Mid-term Examination', eventType: 'EXAM' },
+          { eventName: 'Science Exhibition', eventType: 'EVENT' },
+        ],
+        '3-8-2024': [{ eventName: 'Never shown', eventType: 'Holiday' }],
+        '03-09-2024': [{ eventName: 'Weekly Off', eventType: 'WeeklyOff' }],
+      },
+    });
 });
 
 afterEach(() => {
@@ -45,7 +45,7 @@ afterEach(() => {
 
 async function open(): Promise<CalendarController> {
   const c = registry.put(new CalendarController());
-  await vi.waitFor(() => expect(institute.requests.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
   await vi.waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
@@ -53,7 +53,7 @@ async function open(): Promise<CalendarController> {
 describe('CalendarController', () => {
   it("sends the first period's dates as they came and lists the selected day's events", async () => {
     const c = await open();
-    expect(institute.requests.map((r) => [r.path, r.fields])).toEqual([
+    expect(server.requests.map((r) => [r.path, Object.entries(r.form)])).toEqual([
       [PLAN, [['authToken', 'tok-1']]],
       [
         EVENTS,
@@ -81,31 +81,31 @@ describe('CalendarController', () => {
   });
 
   it.each(['DATES', 'Dates'])('skips a "%s" entry whatever its letter case', async (key) => {
-    institute.on(EVENTS, reply.json({ [key]: 'x', '03-07-2024': [{ eventName: 'Exam', eventType: 'EXAM' }] }));
+    server.on(EVENTS, { json: { [key]: 'x', '03-07-2024': [{ eventName: 'Exam', eventType: 'EXAM' }] } });
     const c = await open();
     expect(c.selectedEvents.map((e) => e.eventName)).toEqual(['Exam']);
   });
 
   it('ends the loading without an events request when there is no period', async () => {
-    institute.on(PLAN, plan());
+    server.on(PLAN, plan());
     const c = await open();
-    expect(institute.to(EVENTS)).toEqual([]);
+    expect(server.to(EVENTS)).toEqual([]);
     expect(c.eventsByDay.size).toBe(0);
     expect(platform.errors).toEqual([]);
   });
 
-  it.each<[string, string, Reply, boolean]>([
-    ['a plan with "isError" true', PLAN, reply.json({ isError: true, responseArray: [] }), true],
-    ['a plan without "responseArray"', PLAN, reply.json({}), true],
-    ['a plan that fails with status 500', PLAN, reply.status(500), false],
-    ['a plan request without a connection', PLAN, reply.transportFailure(), true],
-    ['events whose "dates" is no text', EVENTS, reply.json({ dates: 1, '03-07-2024': [] }), true],
-    ['events with a day that holds no list', EVENTS, reply.json({ '03-07-2024': { eventName: 'x' } }), true],
-    ['an event name that is no text', EVENTS, reply.json({ '03-07-2024': [{ eventName: 5, eventType: 'EXAM' }] }), true],
-    ['events that fail with status 404', EVENTS, reply.status(404), false],
-    ['events that are no JSON', EVENTS, reply.text('<html>'), true],
+  it.each<[string, string, Answer, boolean]>([
+    ['a plan with "isError" true', PLAN, { json: { isError: true, responseArray: [] } }, true],
+    ['a plan without "responseArray"', PLAN, { json: {} }, true],
+    ['a plan that fails with status 500', PLAN, { status: 500 }, false],
+    ['a plan request without a connection', PLAN, offline, true],
+    ['events whose "dates" is no text', EVENTS, { json: { dates: 1, '03-07-2024': [] } }, true],
+    ['events with a day that holds no list', EVENTS, { json: { '03-07-2024': { eventName: 'x' } } }, true],
+    ['an event name that is no text', EVENTS, { json: { '03-07-2024': [{ eventName: 5, eventType: 'EXAM' }] } }, true],
+    ['events that fail with status 404', EVENTS, { status: 404 }, false],
+    ['events that are no JSON', EVENTS, { text: '<html>' }, true],
   ])('shows the calendar without events after %s', async (_, path, failure, reported) => {
-    institute.on(path, failure);
+    server.on(path, failure);
     const c = await open();
     expect(c.eventsByDay.size).toBe(0);
     expect(c.selectedEvents).toEqual([]);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { router } from '../../kit';
-import { Routes } from '../../config/routes';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { router, RouterView } from '../../kit';
+import { settle } from '../../test/appHarness';
 import { Prefs } from '../../utils/Prefs';
-import { clearNavigation, showPage, swipeAcross } from '../../test/appView';
-import { FakeInstitute, installSignedIn, reply } from '../../test/fakeInstitute';
+import { swipeAcross } from '../../test/gestures';
+import { startSignedIn } from '../../test/signedIn';
 
 const six = ['EXAM', 'EVENT', 'Holiday', 'Birthday', 'OTHER', 'WeeklyOff'].map((eventType, i) => ({
   eventName: `Event ${i + 1}`,
@@ -14,31 +15,29 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Thursday 7 March 2024.
   vi.setSystemTime(new Date(2024, 2, 7, 9, 0));
-  const institute = new FakeInstitute()
-    .on('/api/stu_getBachSemesterCapacityBySesson.htm', reply.json({ responseArray: [{ teachingPlanStartDate: '2024-01-01', teachingPlanEndDate: '2024-12-31' }] }))
-    .on(
-      '/api/loadStudentEvents.htm',
-      reply.json({
+  (await startSignedIn()).server
+    .on('/demo/api/stu_getBachSemesterCapacityBySesson.htm', {
+      json: { responseArray: [{ teachingPlanStartDate: '2024-01-01', teachingPlanEndDate: '2024-12-31' }] },
+    })
+    .on('/demo/api/loadStudentEvents.htm', {
+      json: {
         dates: '',
         '03-07-2024': six,
         '03-09-2024': [{ eventName: 'Weekly Off', eventType: 'WeeklyOff' }],
         '04-01-2024': [{ eventName: 'Term begins', eventType: 'OTHER' }],
         '12-31-2030': [{ eventName: 'Last day', eventType: 'EVENT' }],
-      }),
-    );
-  await installSignedIn(institute);
-  router.install(Routes.pages);
+      },
+    });
 });
 
-afterEach(async () => {
-  await clearNavigation();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 async function openScreen() {
-  const user = await showPage(() => router.pushNamed('/student_holidays'));
+  render(<RouterView />);
+  act(() => void router.pushNamed('/student_holidays'));
+  await settle();
   await screen.findByRole('grid');
-  return user;
+  return userEvent.setup({ delay: null });
 }
 
 const eventNames = () =>

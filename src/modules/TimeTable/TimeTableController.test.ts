@@ -1,9 +1,10 @@
 import { registry } from '../../kit';
-import { deferred, FakeInstitute, installSignedIn, reply, type Reply } from '../../test/fakeInstitute';
+import { later, offline, startSignedIn, type Answer } from '../../test/signedIn';
+import type { FakeServer } from '../../test/fakeServer';
 import { TimeTableController } from './TimeTableController';
 import { TimeCompare, TimeTableData } from './TimeTableModel';
 
-const PATH = '/api/getBetweenDatesTimetableForStudentSP.htm';
+const PATH = '/demo/api/getBetweenDatesTimetableForStudentSP.htm';
 
 const lecture = (o: Record<string, unknown> = {}) => ({
   lectureDate: 'Mar 13, 2024',
@@ -16,16 +17,15 @@ const lecture = (o: Record<string, unknown> = {}) => ({
   documentUpl: [],
   ...o,
 });
-const day = (...lectures: object[]) => reply.json({ isError: false, errorMessage: '', timeTableData: lectures });
+const day = (...lectures: object[]) => ({ json: { isError: false, errorMessage: '', timeTableData: lectures } });
 
-let institute: FakeInstitute;
+let server: FakeServer;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  institute = new FakeInstitute();
-  await installSignedIn(institute);
+  server = (await startSignedIn()).server;
 });
 
 afterEach(() => {
@@ -46,9 +46,9 @@ const settle = async (c: TimeTableController) => {
 
 describe('TimeTableController', () => {
   it("asks for today's lectures once registered, one day at a time", async () => {
-    institute.on(PATH, day(lecture()));
+    server.on(PATH, day(lecture()));
     const c = await open();
-    expect(institute.to(PATH)[0].fields).toEqual([
+    expect(Object.entries(server.to(PATH)[0].form)).toEqual([
       ['authToken', 'tok-1'],
       ['startDate', 'Mar 13, 2024'],
       ['endDate', 'Mar 13, 2024'],
@@ -59,7 +59,7 @@ describe('TimeTableController', () => {
   });
 
   it('loads a chosen day, a picked date and today, keeping today fixed past midnight', async () => {
-    institute.on(PATH, (form) => day(lecture({ lectureDate: form.startDate })));
+    server.on(PATH, ({ form }) => day(lecture({ lectureDate: form.startDate })));
     const c = await open();
 
     c.onDaySelected(new Date(2024, 2, 15));
@@ -70,29 +70,29 @@ describe('TimeTableController', () => {
     c.updateSelectedDate(new Date(2024, 5, 3));
     await settle(c);
     expect(c.selectedDay).toEqual(new Date(2024, 5, 3));
-    expect(institute.to(PATH).at(-1)!.form).toMatchObject({ startDate: 'Jun 03, 2024', endDate: 'Jun 03, 2024' });
+    expect(server.to(PATH).at(-1)!.form).toMatchObject({ startDate: 'Jun 03, 2024', endDate: 'Jun 03, 2024' });
 
     vi.setSystemTime(new Date(2024, 2, 14, 0, 5));
     c.jumpToToday();
     await settle(c);
     expect(c.selectedDateText).toBe('Mar 13, 2024');
-    expect(institute.to(PATH).at(-1)!.form.startDate).toBe('Mar 13, 2024');
+    expect(server.to(PATH).at(-1)!.form.startDate).toBe('Mar 13, 2024');
   });
 
-  it.each<[string, Reply]>([
-    ['an answer with "isError" true', reply.json({ isError: true, timeTableData: [lecture()] })],
-    ['an answer without "timeTableData"', reply.json({ isError: false })],
+  it.each<[string, Answer]>([
+    ['an answer with "isError" true', { json: { isError: true, timeTableData: [lecture()] } }],
+    ['an answer without "timeTableData"', { json: { isError: false } }],
     ['a lecture without "documents"', day({ ...lecture(), documents: undefined })],
     ['a lecture field of the wrong type', day(lecture({ subjectName: 7 }))],
-    ['text that is no JSON', reply.text('<html>busy</html>')],
-    ['status 500', reply.json({ isError: false, timeTableData: [lecture()] }, 500)],
-    ['a failed connection', reply.transportFailure()],
+    ['text that is no JSON', { text: '<html>busy</html>' }],
+    ['status 500', { json: { isError: false, timeTableData: [lecture()] }, status: 500 }],
+    ['a failed connection', offline],
   ])("%s for a newly chosen day shows no lectures, not the last day's", async (_, failure) => {
-    institute.on(PATH, day(lecture()));
+    server.on(PATH, day(lecture()));
     const c = await open();
     expect(c.timeTableList).toHaveLength(1);
 
-    institute.on(PATH, failure);
+    server.on(PATH, failure);
     c.onDaySelected(new Date(2024, 2, 14));
     await settle(c);
     expect(c.selectedDateText).toBe('Mar 14, 2024');
@@ -100,17 +100,17 @@ describe('TimeTableController', () => {
   });
 
   it('shows only the latest day when answers come back out of order', async () => {
-    institute.on(PATH, day());
+    server.on(PATH, day());
     const c = await open();
-    const slow = deferred<Reply>();
-    institute.on(PATH, (form) => (form.startDate === 'Mar 14, 2024' ? slow.promise : day(lecture({ lectureDate: form.startDate }))));
+    const slow = later();
+    server.on(PATH, ({ form }) => (form.startDate === 'Mar 14, 2024' ? slow.answer : day(lecture({ lectureDate: form.startDate }))));
 
     c.onDaySelected(new Date(2024, 2, 14));
     c.onDaySelected(new Date(2024, 2, 15));
     await settle(c);
     expect(c.timeTableList.map((l) => l.lectureDate)).toEqual(['Mar 15, 2024']);
 
-    slow.resolve(day(lecture({ lectureDate: 'Mar 14, 2024' })));
+    slow.give(day(lecture({ lectureDate: 'Mar 14, 2024' })));
     await new Promise((r) => setTimeout(r, 10));
     expect(c.timeTableList.map((l) => l.lectureDate)).toEqual(['Mar 15, 2024']);
     expect(c.isLoading).toBe(false);

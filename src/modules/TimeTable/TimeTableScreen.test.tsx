@@ -1,10 +1,13 @@
-import { screen, within } from '@testing-library/react';
-import { router } from '../../kit';
-import { clearNavigation, showPage } from '../../test/appView';
-import { FakeInstitute, installSignedIn, reply } from '../../test/fakeInstitute';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { router, RouterView } from '../../kit';
+import { settle } from '../../test/appHarness';
+
+import { startSignedIn } from '../../test/signedIn';
+import type { FakeServer } from '../../test/fakeServer';
 import { timeTablePage } from './TimeTableScreen';
 
-const PATH = '/api/getBetweenDatesTimetableForStudentSP.htm';
+const PATH = '/demo/api/getBetweenDatesTimetableForStudentSP.htm';
 
 const lecture = (subjectName: string, start: string, end: string, classRoom = 'A-101') => ({
   lectureDate: '',
@@ -17,33 +20,34 @@ const lecture = (subjectName: string, start: string, end: string, classRoom = 'A
   documentUpl: [],
 });
 
-let institute: FakeInstitute;
+let server: FakeServer;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  institute = new FakeInstitute().on(PATH, (form) =>
+  server = (await startSignedIn()).server.on(PATH, ({ form }) =>
     form.startDate === 'Mar 13, 2024'
-      ? reply.json({
-          timeTableData: [
-            lecture('Engineering Physics', '09:00 AM', '10:00 AM', ''),
-            lecture('Engineering Mathematics', '10:00 AM', '11:00 AM', ''),
-            lecture('Engineering Chemistry', '02:00 PM', '03:00 PM', ''),
-          ],
-        })
-      : reply.json({ timeTableData: [] }),
+      ? {
+          json: {
+            timeTableData: [
+              lecture('Engineering Physics', '09:00 AM', '10:00 AM', ''),
+              lecture('Engineering Mathematics', '10:00 AM', '11:00 AM', ''),
+              lecture('Engineering Chemistry', '02:00 PM', '03:00 PM', ''),
+            ],
+          },
+        }
+      : { json: { timeTableData: [] } },
   );
-  await installSignedIn(institute);
 });
 
-afterEach(async () => {
-  await clearNavigation();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
-function openScreen() {
-  return showPage(() => router.push(timeTablePage));
+async function openScreen() {
+  render(<RouterView />);
+  act(() => void router.push(timeTablePage));
+  await settle();
+  return userEvent.setup({ delay: null });
 }
 
 describe('TimeTableScreen', { timeout: 20_000 }, () => {
@@ -69,7 +73,7 @@ describe('TimeTableScreen', { timeout: 20_000 }, () => {
     await user.click(screen.getByRole('gridcell', { name: 'Friday, March 15, 2024' }));
     expect(await screen.findByText('No Data Found..')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Mar 15, 2024/ })).toBeInTheDocument();
-    expect(institute.to(PATH).at(-1)!.form.startDate).toBe('Mar 15, 2024');
+    expect(server.to(PATH).at(-1)!.form.startDate).toBe('Mar 15, 2024');
 
     await user.click(screen.getByRole('button', { name: 'Today' }));
     expect(await screen.findAllByTestId('lecture')).toHaveLength(3);
@@ -89,6 +93,6 @@ describe('TimeTableScreen', { timeout: 20_000 }, () => {
 
     await screen.findByRole('button', { name: /Mar 28, 2024/ });
     expect(screen.getAllByRole('gridcell').map((d) => d.textContent)).toEqual(['24', '25', '26', '27', '28', '29', '30']);
-    expect(institute.to(PATH).at(-1)!.form.startDate).toBe('Mar 28, 2024');
+    expect(server.to(PATH).at(-1)!.form.startDate).toBe('Mar 28, 2024');
   });
 });

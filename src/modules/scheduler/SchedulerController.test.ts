@@ -1,17 +1,19 @@
 import { reaction } from 'mobx';
 import { registry } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
-import { deferred, FakeInstitute, installSignedIn, reply, type Reply } from '../../test/fakeInstitute';
+import { later, offline, startSignedIn, type Answer } from '../../test/signedIn';
+import type { FakeServer, Reply } from '../../test/fakeServer';
 import { Schedule } from './Schedule';
 import { SchedulerController, TimeCompare } from './SchedulerController';
 import { TimeTableBlock } from './TimeTableBlock';
 
-const DETAILS = '/api/studentPersonalInformationData.htm';
-const BLOCKS = '/api/loadDistinctBlockTimetableSession.htm';
-const WORKLOAD = '/api/getStudentWorkload.htm';
+const DETAILS = '/demo/api/studentPersonalInformationData.htm';
+const BLOCKS = '/demo/api/loadDistinctBlockTimetableSession.htm';
+const WORKLOAD = '/demo/api/getStudentWorkload.htm';
 
-const details = (...ids: unknown[]) =>
-  reply.json({ isError: false, responseArray: ids.map((bachSemId) => ({ studentName: 'Asha', bachSemId })) });
+const details = (...ids: unknown[]): Reply => ({
+  json: { isError: false, responseArray: ids.map((bachSemId) => ({ studentName: 'Asha', bachSemId })) },
+});
 const block = (fromDate: string, toDate: string, freezed = true, id = '1') => ({
   blockTeachingTimeTableId: id,
   fromDate,
@@ -19,7 +21,7 @@ const block = (fromDate: string, toDate: string, freezed = true, id = '1') => ({
   freezed,
   batchSemesterCapacityId: '4021',
 });
-const blocks = (...b: object[]) => reply.json({ isError: false, timeTableBlockArr: b });
+const blocks = (...b: object[]) => ({ json: { isError: false, timeTableBlockArr: b } });
 const entry = (o: Record<string, unknown> = {}) => ({
   sub: 'Engineering Physics',
   subShortName: 'EP',
@@ -32,17 +34,16 @@ const entry = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 
-let institute: FakeInstitute;
+let server: FakeServer;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  institute = new FakeInstitute()
+  server = (await startSignedIn()).server
     .on(DETAILS, details(4021))
     .on(BLOCKS, blocks(block('2024-03-01', '2024-03-31')))
-    .on(WORKLOAD, (form) => reply.json([entry({ lecDesc: form.d })]));
-  await installSignedIn(institute);
+    .on(WORKLOAD, ({ form }) => ({ json: [entry({ lecDesc: form.d })] }));
 });
 
 afterEach(() => {
@@ -63,9 +64,9 @@ async function open(): Promise<SchedulerController> {
 
 describe('start-up chain', () => {
   it("asks for the student, the frozen blocks of the last batch-semester, then today's workload", async () => {
-    institute.on(DETAILS, details(11, '4021'));
+    server.on(DETAILS, details(11, '4021'));
     const c = await open();
-    expect(institute.requests.map((r) => [r.path, r.fields])).toEqual([
+    expect(server.requests.map((r) => [r.path, Object.entries(r.form)])).toEqual([
       [DETAILS, [['authToken', 'tok-1']]],
       [BLOCKS, [['authToken', 'tok-1'], ['batchSemesterCapacityIds', '4021']]],
       [WORKLOAD, [['d', 'Mar 13, 2024'], ['authToken', 'tok-1']]],
@@ -75,37 +76,37 @@ describe('start-up chain', () => {
   });
 
   it('keeps the loading view up from the first request to the workload', async () => {
-    const gate = deferred<Reply>();
-    institute.on(WORKLOAD, () => gate.promise);
+    const gate = later();
+    server.on(WORKLOAD, () => gate.answer);
     const c = registry.put(new SchedulerController());
     expect(c.isLoading).toBe(true);
     const seen: boolean[] = [];
     const stop = reaction(() => c.isLoading, (v) => seen.push(v));
-    await vi.waitFor(() => expect(institute.to(WORKLOAD)).toHaveLength(1));
+    await vi.waitFor(() => expect(server.to(WORKLOAD)).toHaveLength(1));
     expect(seen).toEqual([]);
-    gate.resolve(reply.json([entry()]));
+    gate.give({ json: [entry()] });
     await settle(c);
     stop();
     expect(seen).toEqual([false]);
   });
 
-  it.each<[string, Reply | null, Reply | null]>([
+  it.each<[string, Answer | null, Answer | null]>([
     ['a missing "bachSemId" in the last record', details(4021, null), null],
     ['no records', details(), null],
-    ['student details with "isError" true', reply.json({ isError: true, responseArray: [{ bachSemId: 1 }] }), null],
-    ['student details without "responseArray"', reply.json({}), null],
+    ['student details with "isError" true', { json: { isError: true, responseArray: [{ bachSemId: 1 }] } }, null],
+    ['student details without "responseArray"', { json: {} }, null],
     ['only blocks that are not frozen', null, blocks(block('2024-03-01', '2024-03-31', false))],
     ['a block id that is no integer', null, blocks(block('2024-03-01', '2024-03-31', true, '12a'))],
-    ['blocks with "isError" true', null, reply.json({ isError: true, timeTableBlockArr: [block('2024-03-01', '2024-03-31')] })],
-    ['a failed block request', null, reply.status(500)],
+    ['blocks with "isError" true', null, { json: { isError: true, timeTableBlockArr: [block('2024-03-01', '2024-03-31')] } }],
+    ['a failed block request', null, { status: 500 }],
   ])('stops without a workload request on %s', async (_, detailsReply, blocksReply) => {
-    if (detailsReply) institute.on(DETAILS, detailsReply);
-    if (blocksReply) institute.on(BLOCKS, blocksReply);
+    if (detailsReply) server.on(DETAILS, detailsReply);
+    if (blocksReply) server.on(BLOCKS, blocksReply);
     const c = await open();
-    expect(institute.to(WORKLOAD)).toEqual([]);
+    expect(server.to(WORKLOAD)).toEqual([]);
     expect(c.workloadList).toEqual([]);
     c.onDaySelected(new Date(2024, 2, 14));
-    expect(institute.to(WORKLOAD)).toEqual([]);
+    expect(server.to(WORKLOAD)).toEqual([]);
   });
 });
 
@@ -117,17 +118,17 @@ describe('choosing a day', () => {
     ['a day of a second frozen block', new Date(2024, 4, 10), true],
     ['a day of a block that is not frozen', new Date(2024, 5, 10), false],
   ])('%s is asked for: %j', async (_, day, asked) => {
-    institute.on(
+    server.on(
       BLOCKS,
       blocks(block('2024-03-01', '2024-03-31'), block('2024-05-01', '2024-05-31'), block('2024-06-01', '2024-06-30', false)),
     );
     const c = await open();
-    const before = institute.to(WORKLOAD).length;
+    const before = server.to(WORKLOAD).length;
     c.onDaySelected(day);
     // A day outside every frozen block is empty at once, without a request.
     if (!asked) expect(c.workloadList).toEqual([]);
     await settle(c);
-    expect(institute.to(WORKLOAD).length - before).toBe(asked ? 1 : 0);
+    expect(server.to(WORKLOAD).length - before).toBe(asked ? 1 : 0);
     expect(c.workloadList).toHaveLength(asked ? 1 : 0);
   });
 
@@ -140,18 +141,18 @@ describe('choosing a day', () => {
     c.jumpToToday();
     await settle(c);
     expect(c.selectedDateText).toBe('Mar 13, 2024');
-    expect(institute.to(WORKLOAD).at(-1)!.form.d).toBe('Mar 13, 2024');
+    expect(server.to(WORKLOAD).at(-1)!.form.d).toBe('Mar 13, 2024');
   });
 
-  it.each<[string, Reply]>([
-    ['status 500', reply.status(500)],
-    ['a failed connection', reply.transportFailure()],
-    ['an answer that is no list', reply.json({ isError: true })],
-    ['an entry field of the wrong type', reply.json([entry({ duration: '60' })])],
+  it.each<[string, Answer]>([
+    ['status 500', { status: 500 }],
+    ['a failed connection', offline],
+    ['an answer that is no list', { json: { isError: true } }],
+    ['an entry field of the wrong type', { json: [entry({ duration: '60' })] }],
   ])("%s for a newly chosen day shows no entries, not the last day's", async (_, failure) => {
     const c = await open();
     expect(c.workloadList).toHaveLength(1);
-    institute.on(WORKLOAD, failure);
+    server.on(WORKLOAD, failure);
     c.onDaySelected(new Date(2024, 2, 14));
     await settle(c);
     expect(c.selectedDateText).toBe('Mar 14, 2024');
@@ -160,12 +161,12 @@ describe('choosing a day', () => {
 
   it('shows only the latest day when an earlier one answers late, or a day outside the blocks follows', async () => {
     const c = await open();
-    const slow = deferred<Reply>();
-    institute.on(WORKLOAD, (form) => (form.d === 'Mar 14, 2024' ? slow.promise : reply.json([entry({ lecDesc: form.d })])));
+    const slow = later();
+    server.on(WORKLOAD, ({ form }) => (form.d === 'Mar 14, 2024' ? slow.answer : { json: [entry({ lecDesc: form.d })] }));
     c.onDaySelected(new Date(2024, 2, 14));
     c.onDaySelected(new Date(2024, 3, 2));
     expect(c.isLoading).toBe(false);
-    slow.resolve(reply.json([entry(), entry()]));
+    slow.give({ json: [entry(), entry()] });
     await new Promise((r) => setTimeout(r, 10));
     expect(c.workloadList).toEqual([]);
   });
@@ -247,7 +248,7 @@ describe('server root and token', () => {
     await Prefs.remove('authToken');
     c.onDaySelected(new Date(2024, 2, 15));
     await settle(c);
-    expect(institute.to(WORKLOAD).at(-1)!.fields).toEqual([
+    expect(Object.entries(server.to(WORKLOAD).at(-1)!.form)).toEqual([
       ['d', 'Mar 15, 2024'],
       ['authToken', ''],
     ]);

@@ -1,11 +1,14 @@
-import { screen, within } from '@testing-library/react';
-import { router } from '../../kit';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { router, RouterView } from '../../kit';
+import { settle } from '../../test/appHarness';
 import { Prefs } from '../../utils/Prefs';
-import { clearNavigation, showPage } from '../../test/appView';
-import { FakeInstitute, installSignedIn, reply } from '../../test/fakeInstitute';
+
+import { startSignedIn } from '../../test/signedIn';
+import type { FakeServer } from '../../test/fakeServer';
 import { schedulerPage } from './SchedulerScreenNew';
 
-const WORKLOAD = '/api/getStudentWorkload.htm';
+const WORKLOAD = '/demo/api/getStudentWorkload.htm';
 
 const entry = (sub: string, subShortName: string, start: string, end: string) => ({
   sub,
@@ -17,42 +20,42 @@ const entry = (sub: string, subShortName: string, start: string, end: string) =>
   endTime: `2024-03-13 ${end.slice(0, 5)}:00.0`,
 });
 
-let institute: FakeInstitute;
+let server: FakeServer;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  institute = new FakeInstitute()
-    .on('/api/studentPersonalInformationData.htm', reply.json({ responseArray: [{ bachSemId: 4021 }] }))
-    .on(
-      '/api/loadDistinctBlockTimetableSession.htm',
-      reply.json({
+  server = (await startSignedIn()).server
+    .on('/demo/api/studentPersonalInformationData.htm', { json: { responseArray: [{ bachSemId: 4021 }] } })
+    .on('/demo/api/loadDistinctBlockTimetableSession.htm', {
+      json: {
         timeTableBlockArr: [
           { blockTeachingTimeTableId: '1', batchSemesterCapacityId: '4021', fromDate: '2024-03-01', toDate: '2024-03-15', freezed: true },
         ],
-      }),
-    )
-    .on(WORKLOAD, (form) =>
+      },
+    })
+    .on(WORKLOAD, ({ form }) =>
       form.d === 'Mar 13, 2024'
-        ? reply.json([
-            entry('Engineering Physics', 'EP', '09:00 AM', '10:00 AM'),
-            entry('', 'EM-II', '10:00 AM', '11:00 AM'),
-            entry('', '', '11:15 AM', '12:15 PM'),
-          ])
-        : reply.json([]),
+        ? {
+            json: [
+              entry('Engineering Physics', 'EP', '09:00 AM', '10:00 AM'),
+              entry('', 'EM-II', '10:00 AM', '11:00 AM'),
+              entry('', '', '11:15 AM', '12:15 PM'),
+            ],
+          }
+        : { json: [] },
     );
-  await installSignedIn(institute);
 });
 
-afterEach(async () => {
-  await clearNavigation();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
-function openScreen() {
+async function openScreen() {
+  render(<RouterView />);
   // As the dashboard opens it: the page builder pushed without the route's name.
-  return showPage(() => router.push(schedulerPage));
+  act(() => void router.push(schedulerPage));
+  await settle();
+  return userEvent.setup({ delay: null });
 }
 
 describe('SchedulerScreenNew', { timeout: 20_000 }, () => {
@@ -85,10 +88,10 @@ describe('SchedulerScreenNew', { timeout: 20_000 }, () => {
   it('empties the list for a day outside the frozen block without asking, and "Today" brings the entries back', async () => {
     const user = await openScreen();
     await screen.findAllByTestId('schedule-entry');
-    const asked = institute.to(WORKLOAD).length;
+    const asked = server.to(WORKLOAD).length;
     await user.click(screen.getByRole('gridcell', { name: 'Saturday, March 16, 2024' }));
     expect(await screen.findByText('No Data Found..')).toBeInTheDocument();
-    expect(institute.to(WORKLOAD)).toHaveLength(asked);
+    expect(server.to(WORKLOAD)).toHaveLength(asked);
     expect(screen.getByRole('button', { name: /Mar 16, 2024/ })).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Today' }));
