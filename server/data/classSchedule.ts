@@ -1,5 +1,5 @@
-// The class schedule of the demo institutes: a weekly timetable, the student's batch and semester, and the
-// calendar's yearly events. Dates are patterns (a weekday, a day of the year) that the handlers lay out on the
+// The class schedule of the demo institutes: a weekly timetable, the teaching blocks and the calendar's yearly
+// events; the batch and semester are the signed-in student's own. Dates are patterns (a weekday, a day of the year) that the handlers lay out on the
 // days asked for, so the demo always has lectures today and events this month.
 
 export interface LectureSlot {
@@ -26,15 +26,6 @@ export interface YearlyEvent {
 export interface ClassScheduleSeed {
   /** The lectures of each weekday, Sunday first. */
   week: LectureSlot[][];
-  student: {
-    name: string;
-    batch: string;
-    semester: string;
-    academicYear: string;
-    course: string;
-    bachSemId: number;
-    semesterId: number;
-  };
   /** The teaching block that is frozen is the current month's; the next month's is planned but not frozen. */
   blockIds: { current: number; next: number };
   /** Events that come back every year on the same day. */
@@ -104,15 +95,6 @@ export const classSchedule: ClassScheduleSeed = {
       slot('10:00 AM', '12:00 PM', 'Workshop Practice', 'WP', 'Fitting', 'Workshop', 'Mr. Imran Khan', 'Practical'),
     ],
   ],
-  student: {
-    name: 'Demo Student',
-    batch: 'FE-A',
-    semester: 'Semester II',
-    academicYear: 'Current year',
-    course: 'First Year Engineering',
-    bachSemId: 4021,
-    semesterId: 2,
-  },
   blockIds: { current: 9101, next: 9102 },
   yearlyEvents: [
     { month: 1, day: 1, name: "New Year's Day", type: 'Holiday' },
@@ -125,7 +107,7 @@ export const classSchedule: ClassScheduleSeed = {
     { month: 4, day: 14, name: 'Ambedkar Jayanti', type: 'Holiday' },
     { month: 5, day: 1, name: 'Maharashtra Day', type: 'Holiday' },
     { month: 5, day: 20, name: 'End-semester Examination begins', type: 'EXAM' },
-    { month: 6, day: 15, name: 'Birthday: Demo Student', type: 'Birthday' },
+    { month: 6, day: 15, name: "Class representative's birthday", type: 'Birthday' },
     { month: 7, day: 1, name: 'Term begins', type: 'OTHER' },
     { month: 8, day: 15, name: 'Independence Day', type: 'Holiday' },
     { month: 9, day: 5, name: "Teachers' Day", type: 'EVENT' },

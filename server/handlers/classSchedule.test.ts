@@ -9,7 +9,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
   const ctx = createServerContext();
-  ctx.data.sessions.push({ token: 'tok-1', instituteId: 'demo-college', userId: '42' });
+  const asha = ctx.data.students.find((s) => s.instituteId === 'demo-college')!;
+  ctx.data.sessions.push({ token: 'tok-1', instituteId: 'demo-college', userId: String(asha.userId) });
+  ctx.data.sessions.push({ token: 'tok-parent', instituteId: 'demo-college', userId: '999999' });
   app = createApp({ context: ctx });
 });
 afterEach(() => vi.useRealTimers());
@@ -62,8 +64,10 @@ describe('timetable', () => {
 describe('scheduler', () => {
   it('chains the batch-semester, its frozen block of this month, and the workload inside it', async () => {
     const info = (await post('studentPersonalInformationData.htm', { authToken: 'tok-1' })) as {
-      responseArray: { bachSemId: number }[];
+      responseArray: { studentName: string; bachSemId: number }[];
     };
+    expect(info.responseArray).toHaveLength(1);
+    expect(info.responseArray[0].studentName).toBe('Asha Verma');
     const id = String(info.responseArray.at(-1)!.bachSemId);
     const blocks = await post('loadDistinctBlockTimetableSession.htm', { authToken: 'tok-1', batchSemesterCapacityIds: id });
     expect(blocks.timeTableBlockArr).toEqual([
@@ -86,9 +90,15 @@ describe('scheduler', () => {
     expect(await post('getStudentWorkload.htm', { d: 'Apr 03, 2024', authToken: 'tok-1' })).toEqual([]);
   });
 
-  it('knows no blocks of another batch', async () => {
+  it('knows no blocks of another batch, and no record or workload for a session without a student', async () => {
     const blocks = await post('loadDistinctBlockTimetableSession.htm', { authToken: 'tok-1', batchSemesterCapacityIds: '1' });
     expect(blocks).toEqual({ isError: false, errorMessage: '', timeTableBlockArr: [] });
+    expect(await post('studentPersonalInformationData.htm', { authToken: 'tok-parent' })).toEqual({
+      isError: false,
+      errorMessage: '',
+      responseArray: [],
+    });
+    expect(await post('getStudentWorkload.htm', { d: 'Mar 13, 2024', authToken: 'tok-parent' })).toEqual([]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { addDays, differenceInCalendarDays, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import type { Context } from 'hono';
-import type { AppEnv, Feature, ServerContext } from '../context';
+import type { AppEnv, Feature, ServerContext, Session } from '../context';
 import { findSession } from '../context';
 import type { LectureSlot } from '../data/classSchedule';
+import type { Student } from '../data/seed';
 import { readForm } from '../http';
 
 const SESSION_EXPIRED = { isError: true, errorMessage: 'Your session has expired. Please sign in again.' };
@@ -56,24 +57,29 @@ function lecturesOn(ctx: ServerContext, day: Date): LectureSlot[] {
   return ctx.data.classSchedule.week[day.getDay()];
 }
 
-/** The frozen teaching block is this month's; next month's is planned but not frozen yet. */
-function teachingBlocks(ctx: ServerContext, now: Date) {
-  const seed = ctx.data.classSchedule;
+/** The student a session belongs to; none for a parent's own session. */
+function studentOf(ctx: ServerContext, session: Session): Student | undefined {
+  return ctx.data.students.find((s) => s.instituteId === session.instituteId && String(s.userId) === session.userId);
+}
+
+/** The student's frozen teaching block is this month's; next month's is planned but not frozen yet. */
+function teachingBlocks(ctx: ServerContext, student: Student, now: Date) {
+  const ids = ctx.data.classSchedule.blockIds;
   const next = addDays(endOfMonth(now), 1);
   const block = (id: number, from: Date, freezed: boolean) => ({
     blockTeachingTimeTableId: String(id),
     fromDate: ymd(startOfMonth(from)),
     toDate: ymd(endOfMonth(from)),
     freezed,
-    batchSemesterCapacityId: String(seed.student.bachSemId),
+    batchSemesterCapacityId: String(student.semesterBatchId),
     isOnlineLecCondected: false,
   });
-  return [block(seed.blockIds.current, now, true), block(seed.blockIds.next, next, false)];
+  return [block(ids.current, now, true), block(ids.next, next, false)];
 }
 
-function inFrozenBlock(ctx: ServerContext, day: Date): boolean {
+function inFrozenBlock(ctx: ServerContext, student: Student, day: Date): boolean {
   const d = ymd(day);
-  return teachingBlocks(ctx, new Date()).some((b) => b.freezed && b.fromDate <= d && d <= b.toDate);
+  return teachingBlocks(ctx, student, new Date()).some((b) => b.freezed && b.fromDate <= d && d <= b.toDate);
 }
 
 /** Timetable, scheduler and academic calendar of the signed-in student. */
@@ -123,41 +129,39 @@ export const classSchedule: Feature = (app, ctx) => {
     return c.json({ isError: false, errorMessage: '', timeTableData });
   });
 
+  // The student's batch and semester; a session without a student has no record.
   app.post('/api/studentPersonalInformationData.htm', async (c) => {
     const { session } = await signedIn(c);
     if (!session) return c.json(SESSION_EXPIRED);
-    const s = ctx.data.classSchedule.student;
-    return c.json({
-      isError: false,
-      errorMessage: '',
-      responseArray: [
-        {
-          studentName: s.name,
-          studentBatchName: s.batch,
-          studentSemesterName: s.semester,
-          academicYear: s.academicYear,
-          departmentCourseName: s.course,
-          bachSemId: s.bachSemId,
-          semesterId: s.semesterId,
-          insituteCourseStrenghitId: null,
-        },
-      ],
-    });
+    const s = studentOf(ctx, session);
+    const record = s && {
+      studentName: s.name,
+      studentBatchName: s.batchName,
+      studentSemesterName: s.semesterName,
+      academicYear: s.academicYear,
+      departmentCourseName: s.courseName,
+      bachSemId: s.semesterBatchId,
+      semesterId: s.semesterId,
+      insituteCourseStrenghitId: s.instituteCourseStrengthId,
+    };
+    return c.json({ isError: false, errorMessage: '', responseArray: record ? [record] : [] });
   });
 
   app.post('/api/loadDistinctBlockTimetableSession.htm', async (c) => {
     const { form, session } = await signedIn(c);
     if (!session) return c.json(SESSION_EXPIRED);
-    const ours = form.batchSemesterCapacityIds === String(ctx.data.classSchedule.student.bachSemId);
-    return c.json({ isError: false, errorMessage: '', timeTableBlockArr: ours ? teachingBlocks(ctx, new Date()) : [] });
+    const student = studentOf(ctx, session);
+    const ours = student && form.batchSemesterCapacityIds === String(student.semesterBatchId);
+    return c.json({ isError: false, errorMessage: '', timeTableBlockArr: ours ? teachingBlocks(ctx, student, new Date()) : [] });
   });
 
   app.post('/api/getStudentWorkload.htm', async (c) => {
     const { form, session } = await signedIn(c);
     if (!session) return c.json(SESSION_EXPIRED);
+    const student = studentOf(ctx, session);
     const day = readDay(form.d, 'MMM dd, yyyy');
     if (!day) return c.json({ isError: true, errorMessage: 'Please choose a valid date.' });
-    if (!inFrozenBlock(ctx, day)) return c.json([]);
+    if (!student || !inFrozenBlock(ctx, student, day)) return c.json([]);
     const seed = ctx.data.classSchedule;
     return c.json(
       lecturesOn(ctx, day).map((l, i) => ({
@@ -174,7 +178,7 @@ export const classSchedule: Feature = (app, ctx) => {
         startTimeHM: l.start,
         endTimeHM: l.end,
         recess: '',
-        subBatchName: seed.student.batch,
+        subBatchName: student.batchName,
         lecType: l.lecType,
         lptType: l.lecType === 'Practical' ? 'P' : 'L',
         lecDesc: l.chapter,
@@ -183,7 +187,7 @@ export const classSchedule: Feature = (app, ctx) => {
         blockTeachingTimeTableId: seed.blockIds.current,
         instituteCourseBatchSemesterConductedTimeTableId: 7000 + i,
         blockId: seed.blockIds.current,
-        semesterName: seed.student.semester,
+        semesterName: student.semesterName,
         infraType: l.lecType === 'Practical' ? 'Laboratory' : 'Classroom',
         rmId: '',
       })),
@@ -202,7 +206,7 @@ export const classSchedule: Feature = (app, ctx) => {
         {
           teachingPlanStartDate: `${year}-01-01`,
           teachingPlanEndDate: `${year}-12-31`,
-          batchSemesterCapacityId: String(ctx.data.classSchedule.student.bachSemId),
+          batchSemesterCapacityId: String(studentOf(ctx, session)?.semesterBatchId ?? ''),
         },
       ],
     });
