@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Draws the app's logo and file-type icons as SVG (kept in assets-src/) and renders them to the PNGs under
-// public/assets/. Needs Debian's chromium; the build itself only uses the committed PNGs.
+// Draws the app's logo, file-type icons and menu icons as SVG (kept in assets-src/) and renders them to the PNGs
+// under public/assets/. Needs Debian's chromium; the build itself only uses the committed PNGs.
 //   node scripts/render-assets.mjs
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
@@ -73,6 +73,80 @@ function tickSvg() {
 `;
 }
 
+// The dashboard's icons: the asset's name and the Material icon (MIT, @mui/icons-material) whose shape it takes.
+// The app tints each one, so they are drawn in black: the glyph solid on a faint rounded tile.
+const MENU_ICONS = [
+  ['profile', 'AccountBox'],
+  ['student_fees', 'Payments'],
+  ['student_timetable', 'CalendarViewWeek'],
+  ['student_calendar', 'CalendarMonth'],
+  ['student_daily_attendance', 'EventAvailable'],
+  ['student_monthly_attendance', 'DateRange'],
+  ['student_homework', 'Assignment'],
+  ['megaphone', 'Campaign'],
+  ['bulletin', 'Forum'],
+  ['miscellaneous_fee', 'ReceiptLong'],
+  ['open_book2', 'AutoStories'],
+  ['student_library', 'WorkspacePremium'],
+  ['bookmark', 'Bookmark'],
+  ['student_syllabus', 'FactCheck'],
+  ['assessment_icon', 'Quiz'],
+  ['admissions', 'School'],
+  ['documents', 'Article'],
+  ['student_placement', 'Work'],
+  ['user_tick', 'HowToReg'],
+  ['transport', 'DirectionsBus'],
+  ['student_events', 'Celebration'],
+  ['student_infrastructure', 'Apartment'],
+  ['night_out_request', 'NightsStay'],
+  ['student_hostel', 'Hotel'],
+  ['student_maintenence_request', 'Build'],
+  ['qr_code_scanner', 'QrCodeScanner'],
+  ['student_exam', 'HistoryEdu'],
+  ['project1', 'AccountTree'],
+  ['feedback1', 'RateReview'],
+  ['maintenance_pending', 'PendingActions'],
+  ['maintenance_rejected1', 'Cancel'],
+  ['maintenance_closed', 'TaskAlt'],
+  ['application_form', 'EditNote'],
+  ['schedule', 'Schedule'],
+  ['gate_in_out', 'SensorDoor'],
+  ['hostel_fees', 'RequestQuote'],
+  ['student_clg_attendance', 'Groups'],
+  ['docs', 'FolderOpen'],
+  ['suggestion', 'TipsAndUpdates'],
+];
+
+// App-bar pictures, tinted by the app as well: the bare glyph.
+const BAR_ICONS = [
+  ['switch_users', 'SupervisorAccount'],
+  ['logout', 'Logout'],
+];
+
+/** The SVG elements of a Material icon, read from its published module. */
+async function materialIconShapes(name) {
+  const source = await readFile(join(root, 'node_modules/@mui/icons-material', `${name}.js`), 'utf8');
+  const shapes = [...source.matchAll(/jsx\)\("(\w+)", \{([^}]*)\}/g)].map(([, tag, props]) => {
+    const attrs = [...props.matchAll(/(\w+): "([^"]*)"/g)].map(([, key, value]) => `${key}="${value}"`);
+    return `<${tag} ${attrs.join(' ')}/>`;
+  });
+  if (shapes.length === 0) throw new Error(`No shapes in the icon ${name}`);
+  return shapes.join('');
+}
+
+function menuIconSvg(shapes) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150" viewBox="0 0 48 48">
+  <rect x="1" y="1" width="46" height="46" rx="15" fill="#000000" fill-opacity="0.12"/>
+  <g transform="translate(10 10) scale(1.1667)" fill="#000000">${shapes}</g>
+</svg>
+`;
+}
+
+function barIconSvg(shapes) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 24 24"><g fill="#000000">${shapes}</g></svg>
+`;
+}
+
 // The cap alone, for the adaptive launcher icon's foreground: inside the middle 66 of 108 units.
 function capSvg() {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-96 -96 704 704">
@@ -121,7 +195,17 @@ async function write(path, text) {
 }
 
 async function main() {
-  const jobs = [{ name: 'student_app_logo', svg: logoSvg(), size: 512, out: 'public/assets/student_app_logo.png' }];
+  const jobs = [
+    { name: 'student_app_logo', svg: logoSvg(), size: 512, out: 'public/assets/student_app_logo.png' },
+    // The dashboard's stand-in for a menu entry it has no icon for: the same logo.
+    { name: 'qiro_student_logo', svg: logoSvg(), size: 512, out: 'public/assets/qiro_student_logo.png' },
+  ];
+  for (const [name, icon] of MENU_ICONS) {
+    jobs.push({ name: `menu/${name}`, svg: menuIconSvg(await materialIconShapes(icon)), size: 150, out: `public/assets/${name}.png` });
+  }
+  for (const [name, icon] of BAR_ICONS) {
+    jobs.push({ name: `menu/${name}`, svg: barIconSvg(await materialIconShapes(icon)), size: 96, out: `public/assets/${name}.png` });
+  }
   for (const [name, letters, colour] of FILE_ICONS) {
     jobs.push({ name: `file_icon/${name}`, svg: fileIconSvg(letters, colour), size: 96, out: `public/assets/file_icon/${name}.png` });
   }

@@ -26,6 +26,20 @@ export function stepSvg(caption: string): string {
 </svg>`;
 }
 
+/** The side menu's banner: soft shapes in the institute's colour with its name, drawn behind the account header. */
+export function bannerSvg(name: string, colour: string): string {
+  const c = escapeXml(colour);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="608" height="340" viewBox="0 0 608 340">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c}"/><stop offset="1" stop-color="#0D2B52"/></linearGradient></defs>
+<rect width="608" height="340" fill="url(#g)"/>
+<circle cx="520" cy="40" r="150" fill="#FFFFFF" fill-opacity="0.10"/>
+<circle cx="600" cy="250" r="110" fill="#FFFFFF" fill-opacity="0.07"/>
+<circle cx="380" cy="330" r="80" fill="#FFFFFF" fill-opacity="0.06"/>
+<path d="M0 300 C 150 250, 300 340, 608 270 L 608 340 L 0 340 Z" fill="#FFFFFF" fill-opacity="0.08"/>
+<text x="584" y="36" text-anchor="end" font-family="sans-serif" font-size="20" font-weight="600" fill="#FFFFFF" fill-opacity="0.55">${escapeXml(name)}</text>
+</svg>`;
+}
+
 /** Served pictures may not run anything, whatever a caption says. */
 export const SVG_HEADERS = {
   'Content-Type': 'image/svg+xml; charset=UTF-8',

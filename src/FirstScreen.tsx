@@ -5,7 +5,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { registry, router, RouterView } from './kit';
 import { platform } from './platform';
-import { AppThemeData } from './config/theme';
+import { AppThemeData, themeModeChoice } from './config/theme';
 import { Routes } from './config/routes';
 import { SnackbarHost } from './common/SnackbarHost';
 import { NoInternetConnectionScreen } from './common/connectivity/NoInternetConnectionScreen';
@@ -38,9 +38,11 @@ export function startNavigation(): ConnectionManagerController {
   return connection;
 }
 
-/** The root view: themes that follow the system setting, the navigation stack and the snack bars. */
-export function FirstScreen() {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+/** The root view: themes that follow the system setting or the user's choice, the navigation stack and the snack bars. */
+export const FirstScreen = observer(function FirstScreen() {
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const choice = themeModeChoice.get();
+  const dark = choice === null ? systemDark : choice === 'dark';
   return (
     <ThemeProvider theme={dark ? AppThemeData.qiroDarkThemeData : AppThemeData.qiroLightThemeData}>
       <CssBaseline />
@@ -48,4 +50,4 @@ export function FirstScreen() {
       <SnackbarHost />
     </ThemeProvider>
   );
-}
+});

@@ -10,7 +10,7 @@ function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
-function startSession(ctx: ServerContext, institute: Institute, userId: number): string {
+export function startSession(ctx: ServerContext, institute: Institute, userId: number): string {
   const token = newToken();
   ctx.data.sessions.push({ token, instituteId: institute.id, userId: String(userId) });
   return token;
@@ -52,8 +52,8 @@ function studentAnswer(s: Student) {
   };
 }
 
-/** One child of a parent, with the token that switches into the child's session. */
-function childRecord(s: Student, institute: Institute, childAuthToken: string) {
+/** What a parent's child lists and the sign-in's child records tell of a student alike. */
+export function childFields(s: Student, institute: Institute) {
   return {
     studentInstituteCourseSemesterBatchId: s.studentInstituteCourseSemesterBatchId,
     Name: s.name,
@@ -69,15 +69,17 @@ function childRecord(s: Student, institute: Institute, childAuthToken: string) {
     departmentName: s.departmentName,
     academicYear: s.academicYear,
     emailId: s.emailId,
-    childAuthToken,
-    name: s.name,
     studentId: s.studentId,
     userId: s.userId,
-    imageURL: photoPath(s.userId),
     courseType: s.courseType,
     alternateemailId: s.alternateemailId,
     alternateContachNo: s.alternateContachNo,
   };
+}
+
+/** One child of a parent, with the token that switches into the child's session. */
+function childRecord(s: Student, institute: Institute, childAuthToken: string) {
+  return { ...childFields(s, institute), childAuthToken, name: s.name, imageURL: photoPath(s.userId) };
 }
 
 /** Sign-in by password, by a stored session token, and the password reset. */

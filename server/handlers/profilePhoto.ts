@@ -5,7 +5,8 @@ import { avatarPng } from '../png';
 export const profilePhoto: Feature = (app, ctx) => {
   app.get('/userPhoto.json', (c) => {
     const institute = c.get('institute');
-    const userId = c.req.query('userId');
+    // The account-details dialog asks with a "/" after the path.
+    const userId = c.req.query('userId')?.replace(/\/$/, '');
     const student = ctx.data.students.find((s) => s.instituteId === institute.id && String(s.userId) === userId);
     if (!student) return c.json({ isError: true, errorMessage: 'No such photo' }, 404);
     return c.body(new Uint8Array(avatarPng(student.photoColor)), 200, {

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 
@@ -133,3 +134,12 @@ export const AppThemeData = {
     return darkTheme;
   },
 };
+
+export type ThemeMode = 'light' | 'dark';
+
+/** The mode the user picked in this run; null follows the system. Not stored: the next start follows the system. */
+export const themeModeChoice = observable.box<ThemeMode | null>(null);
+
+export function changeThemeMode(mode: ThemeMode): void {
+  runInAction(() => themeModeChoice.set(mode));
+}

@@ -13,3 +13,4 @@ export {
 export { RouterView } from './RouterView';
 export { RouteContext, useFind, usePut, useRoute, useRouteArgs, useWillPop } from './hooks';
 export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, type JsonObject } from './decode';
+export { FormKey, TextEditingController } from './form';

@@ -23,7 +23,9 @@ export const Routes = {
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
+    page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
     page('/splash', 'Splash', () => import('../../modules/SplashScreen/SplashScreen'), (m) => m.splashPage),
+    page('/student_dashboard', 'Student Dashboard', () => import('../../modules/StudentDashboard/StudentDashboardScreen'), (m) => m.studentDashboardPage, 'leftToRight'),
     page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
   ] as readonly RouteDef[],
@@ -47,6 +49,8 @@ export type BuilderName =
 export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
   clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
   newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
+  studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
+  parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
   schedulerPage: () => import('../../modules/scheduler/SchedulerScreenNew').then((m) => m.schedulerPage),
 };
 

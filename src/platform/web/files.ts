@@ -93,7 +93,8 @@ export class OpfsFileService implements FileService {
   async displayUrl(path: string): Promise<string | null> {
     try {
       const file = await (await this.handle(path, false)).getFile();
-      return URL.createObjectURL(file);
+      // A copy: an address of the file itself stops loading once the file is written again (a new photo).
+      return URL.createObjectURL(new Blob([await file.arrayBuffer()], { type: file.type }));
     } catch {
       return null;
     }

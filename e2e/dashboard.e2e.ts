@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, resetServer, routeStack, test, waitForApp } from './support';
+
+const COLLEGE = 'Demo College of Engineering';
+const STUDENT = { user: 'demo.student', password: 'Student@123' };
+const PARENT = { user: 'demo.parent', password: 'Parent@123' };
+
+test.beforeEach(resetServer);
+
+/** The page on top of the stack; the pages beneath stay mounted, hidden. */
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+/** A fresh install: pick the demo college, then sign in with the given account. */
+async function signInAsNewcomer(page: Page, account: { user: string; password: string }) {
+  await page.goto('/');
+  await waitForApp(page);
+  await top(page).getByLabel('Institute').click();
+  await top(page).getByTestId('client-grid').getByText(COLLEGE).click();
+  await expect(top(page).getByLabel('Institute')).toHaveValue(COLLEGE);
+  await top(page).getByLabel('Username', { exact: true }).fill(account.user);
+  await top(page).getByLabel('Password', { exact: true }).fill(account.password);
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function expectTop(page: Page, route: string) {
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(route);
+}
+
+test('a newcomer signs in, finds the server\'s menu, reads the licences and logs out', async ({ page }) => {
+  await signInAsNewcomer(page, STUDENT);
+  await expectTop(page, '/student_dashboard');
+
+  const grid = top(page).getByRole('list', { name: 'Menu' });
+  await expect(grid.getByText('Daily Attendance')).toBeVisible();
+  await expect(grid.getByText('Time Table')).toBeVisible();
+  // Hidden by the app: the maintenance status entries, and the parents' entry for a student.
+  await expect(grid.getByText('Pending Complaints')).toHaveCount(0);
+  await expect(grid.getByText('Suggestions')).toHaveCount(0);
+  await expect(grid.locator('[data-greyed]').filter({ hasText: 'Placements' })).toHaveCount(1);
+  await expect(top(page).getByRole('heading', { level: 1 })).toHaveText(/Dashboard/, { timeout: 6000 });
+
+  await top(page).getByRole('button', { name: 'Open the side menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(menu.getByText('Asha Verma')).toBeVisible();
+  await menu.getByRole('button', { name: 'Licenses' }).click();
+  await expectTop(page, '/license');
+  await expect(top(page).getByText(/^react(?![-\w])/).first()).toBeVisible();
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expectTop(page, '/student_dashboard');
+
+  const logout = page.waitForResponse('**/demo-college/api/empMobileFCMUnRegistrationNew.htm');
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Logout' }).click();
+  expect((await logout).status()).toBe(200);
+  await expect.poll(() => routeStack(page)).toEqual(['/client_list']);
+  await expect(top(page).getByRole('heading', { name: 'Select Institute' })).toBeVisible();
+});
+
+test('the back key on the dashboard asks before it leaves, and "No" stays', async ({ page }) => {
+  await signInAsNewcomer(page, STUDENT);
+  await expectTop(page, '/student_dashboard');
+  await expect(top(page).getByRole('list', { name: 'Menu' }).getByText('Time Table')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Confirm Exit?')).toBeVisible();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(page.getByText('Confirm Exit?')).toHaveCount(0);
+  await expectTop(page, '/student_dashboard');
+});
+
+test('a search from the pulled-down menu opens what it finds', async ({ page }) => {
+  await signInAsNewcomer(page, STUDENT);
+  const grid = top(page).getByRole('list', { name: 'Menu' });
+  await expect(grid.getByText('Time Table')).toBeVisible();
+  // Pull the grid down from its top.
+  const box = (await grid.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
+  await page.mouse.up();
+  const search = top(page).getByRole('textbox', { name: 'Search the menu' });
+  await search.fill('ATT');
+  const suggestions = top(page).getByRole('list', { name: 'Suggestions' });
+  await expect(suggestions.getByRole('button')).toHaveText([
+    'Daily Attendance',
+    'Monthly Attendance',
+    'Subject Attendance',
+    'Mark Attendance',
+    'Meeting Attendance',
+  ]);
+  await suggestions.getByRole('button', { name: 'Monthly Attendance' }).click();
+  // The screen belongs to another feature; until it is built the app says so and stays on the dashboard.
+  await expect.poll(async () => {
+    const stack = await routeStack(page);
+    return stack.at(-1) === '/monthly_attendance' || (await page.getByText('This feature is not available yet').count()) > 0;
+  }).toBe(true);
+});
+
+test('a parent picks a child and gets the child\'s dashboard', async ({ page }) => {
+  await signInAsNewcomer(page, PARENT);
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
+  await expect(top(page).getByText('Switch Account')).toBeVisible();
+  const children = top(page).getByRole('list', { name: 'Children' });
+  await expect(children.getByRole('listitem')).toHaveCount(2);
+  await expect(children.getByText('Asha Verma')).toBeVisible();
+  await expect(children.getByText('Rohan Verma')).toBeVisible();
+
+  const menu = page.waitForResponse('**/demo-college/api/getDashboardMenuList.htm');
+  await children.getByRole('button', { name: 'Rohan Verma' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard', '/student_dashboard']);
+  expect((await menu).status()).toBe(200);
+  await expect(top(page).getByRole('list', { name: 'Menu' }).getByText('Time Table')).toBeVisible();
+  // A parent's menu keeps the suggestions entry, and the app bar offers the way back to the children.
+  await expect(top(page).getByRole('list', { name: 'Menu' }).getByText('Suggestions')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Open the side menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Side menu' }).getByText('Rohan Verma')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await top(page).getByRole('button', { name: 'Switch account' }).click();
+  await expectTop(page, '/parent_dashboard');
+  await expect(top(page).getByRole('list', { name: 'Children' }).getByRole('listitem')).toHaveCount(2);
+});

@@ -1,0 +1,221 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { asObject, FormKey, json, parseJson, TextEditingController, type Controller } from '../../kit';
+import { platform } from '../../platform';
+import { postForm } from '../../config/global_http_client';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { downloadProfileImage, PROFILE_IMAGE_FILE } from '../../config/globals';
+import { consents, Prefs } from '../../utils/Prefs';
+import { dashboardMenuModelFromJson } from './DashboardMenuModel';
+import { showExitDialog } from './DashboardDialogs';
+import type { MenuList } from './MenuList';
+import { evictProfilePhotos, inBackground, openInstitutePicker, SIGN_IN_KEYS, unregisterPushToken } from './session';
+
+export const MENU_RETRY_MS = 3000;
+
+/** Status entries of the maintenance feature; its own screen shows them, the grid does not. */
+const HIDDEN_KEYS = new Set([
+  'student_maintenance_wip',
+  'student_maintenance_rejected',
+  'student_maintenance_closed',
+  'student_maintenance_pending',
+]);
+
+/** The server's message when its answer says it refused (`isError` true); null otherwise. */
+function refusalOf(body: string | null): string | null {
+  try {
+    const o = asObject(parseJson(body));
+    return json.bool(o, 'isError') ? json.str(o, 'errorMessage') : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The student dashboard's state: the server's menu, the consents, the password change and the logout. */
+export class DashboardController implements Controller {
+  isLoading = false;
+  /** The menu as shown: the received entries less the filtered ones. */
+  menuList: MenuList[] = [];
+  authToken: string | null;
+  baseUrl: string | null;
+  userType = '';
+  courseType = '';
+  isForSchool = false;
+  studEmpBlog = '';
+  customerHelper: string | null = null;
+  androidMenuMap = new Map<string, string>();
+  isError = false;
+  isBiometricPermitted = false;
+  isAutoZoomEnabled = false;
+  /** Ids of the entries the server draws grey. */
+  menuIds: string[] = [];
+  readonly currentPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  isPasswordChange = false;
+  readonly passwordFormKey = new FormKey();
+  isResetPasswordOpen = false;
+
+  private closed = false;
+  private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    this.authToken = Prefs.getAuthToken();
+    this.baseUrl = Prefs.getBaseUrl();
+    makeAutoObservable<DashboardController, 'closed' | 'retryTimers'>(this, {
+      closed: false,
+      retryTimers: false,
+      androidMenuMap: false,
+      passwordFormKey: false,
+    });
+  }
+
+  onInit(): void {
+    const box = consents();
+    this.isBiometricPermitted = box.get('isBiometricPermitted') === true;
+    this.isAutoZoomEnabled = box.get('isAutoZoomEnabled') === true;
+    this.userType = Prefs.getString('userType') ?? '';
+    this.courseType = Prefs.getString('courseType') ?? '';
+    this.isForSchool = this.courseType === 'COURSE_TYPE_SCHOOL';
+    this.studEmpBlog = this.userType === 'ROLE_PLACEMENT_STUDENT' ? 'PlacementStudent' : 'Student';
+    this.customerHelper = Prefs.getString('customerHelper');
+    void this.fetchMenuList();
+    const directory = Prefs.getString('profileImagePath') ?? '';
+    inBackground(downloadProfileImage(directory));
+  }
+
+  /** Leaving the dashboard ends the retry chain, which would otherwise go on with a dead session. */
+  onClose(): void {
+    this.closed = true;
+    for (const t of this.retryTimers) clearTimeout(t);
+    this.retryTimers.clear();
+  }
+
+  /** Draws entry `index` grey: the server listed its id. */
+  isMenuGreyed(index: number): boolean {
+    const entry = this.menuList[index];
+    return entry !== undefined && this.menuIds.length > 0 && this.menuIds.includes(entry.menuId);
+  }
+
+  setBiometricPermitted(value: boolean): void {
+    this.isBiometricPermitted = value;
+    inBackground(consents().put('isBiometricPermitted', value));
+  }
+
+  setAutoZoomEnabled(value: boolean): void {
+    this.isAutoZoomEnabled = value;
+    inBackground(consents().put('isAutoZoomEnabled', value));
+  }
+
+  toggleResetPassword(): void {
+    this.isResetPasswordOpen = !this.isResetPasswordOpen;
+  }
+
+  /** One attempt to fetch the menu; every attempt checks 3 seconds after it ends whether the menu is still empty. */
+  async fetchMenuList(): Promise<void> {
+    this.isLoading = true;
+    this.isError = false;
+    try {
+      const answer = await postForm(`${this.baseUrl}/api/getDashboardMenuList.htm`, {
+        authToken: this.authToken ?? '',
+        studEmpBlog: this.studEmpBlog,
+        isForSchool: this.isForSchool ? 'true' : 'false',
+        isNewPlatform: 'true',
+      });
+      if (answer.status !== 200 || answer.body === null) {
+        runInAction(() => (this.isError = true));
+      } else {
+        const model = dashboardMenuModelFromJson(answer.body);
+        runInAction(() => {
+          this.isPasswordChange = Prefs.getBool('isPasswordChange') ?? false;
+          if (!model.isError) this.apply(model.menuList, model.menuIdList);
+        });
+      }
+    } catch {
+      runInAction(() => (this.isError = true));
+    } finally {
+      runInAction(() => {
+        this.isError = this.menuList.length === 0;
+        this.isLoading = false;
+      });
+      this.scheduleRetry();
+    }
+  }
+
+  private apply(received: MenuList[], menuIdList: string): void {
+    // An empty list names no id: "".split(",") would make every entry without an id grey.
+    this.menuIds = menuIdList.split(',').filter((id) => id !== '');
+    this.androidMenuMap = new Map();
+    for (const entry of received) {
+      if (!this.androidMenuMap.has(entry.menuKey)) this.androidMenuMap.set(entry.menuKey, entry.isActiveAndroid);
+    }
+    const map = JSON.stringify(Object.fromEntries(this.androidMenuMap));
+    inBackground(Prefs.setBool('androidMenuMap', map));
+    inBackground(Prefs.setBool('iosMenuMap', map));
+    inBackground(Prefs.setBool('menuKeys', received.map((e) => e.menuKey)));
+    inBackground(Prefs.setBool('menuNames', received.map((e) => e.menuName)));
+    const hideSuggestion = Prefs.getBool('isParent') === false;
+    this.menuList = received.filter(
+      (e) => !HIDDEN_KEYS.has(e.menuKey) && !(hideSuggestion && e.menuKey === 'parents_suggestion'),
+    );
+    // Screens whose title comes from the server read it under their menu key.
+    for (const entry of this.menuList) inBackground(Prefs.setBool(entry.menuKey, entry.menuName));
+  }
+
+  private scheduleRetry(): void {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.retryTimers.delete(timer);
+      if (!this.closed && this.menuList.length === 0) void this.fetchMenuList();
+    }, MENU_RETRY_MS);
+    this.retryTimers.add(timer);
+  }
+
+  /** The "Save" button of the password form. */
+  async changePasswordNew(): Promise<void> {
+    if (!this.passwordFormKey.validate()) return;
+    this.isLoading = true;
+    try {
+      const answer = await postForm(`${this.baseUrl}/api/changeUserPassword.htm`, {
+        authToken: this.authToken ?? '',
+        oldPassword: this.currentPasswordController.text,
+        newPassword: this.newPasswordController.text,
+      });
+      if (answer.status === 200) {
+        const refusal = refusalOf(answer.body);
+        if (refusal !== null) {
+          // A refused change is not a success: the old password still holds, and the user stays signed in.
+          GlobalSnackBar.show(refusal || 'Something went wrong.');
+          return;
+        }
+        GlobalSnackBar.show('Password updated successfully');
+        void this.logoutSession();
+      }
+    } catch {
+      GlobalSnackBar.show('Something went wrong.');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /**
+   * Unregisters the push token; only when the server confirms does it forget the session and the photo. The
+   * institute picker opens in every case.
+   */
+  async logoutSession(): Promise<void> {
+    this.isLoading = true;
+    if (await unregisterPushToken(this.baseUrl, this.authToken)) {
+      const directory = Prefs.getString('profileImagePath') ?? '';
+      evictProfilePhotos();
+      for (const key of SIGN_IN_KEYS) inBackground(Prefs.remove(key));
+      inBackground(Prefs.clear());
+      // Only the photo goes: the directory is the app's temporary-files directory, which others use too.
+      await platform.files.delete(`${directory}/${PROFILE_IMAGE_FILE}`).catch(() => undefined);
+    }
+    await openInstitutePicker();
+    runInAction(() => (this.isLoading = false));
+  }
+
+  showExitDialog(): void {
+    showExitDialog();
+  }
+}

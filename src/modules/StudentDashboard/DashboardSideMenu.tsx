@@ -1,0 +1,165 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Collapse from '@mui/material/Collapse';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import BugReport from '@mui/icons-material/BugReport';
+import DarkMode from '@mui/icons-material/DarkMode';
+import Description from '@mui/icons-material/Description';
+import ExpandLess from '@mui/icons-material/ExpandLess';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import LightMode from '@mui/icons-material/LightMode';
+import Lock from '@mui/icons-material/Lock';
+import LockReset from '@mui/icons-material/LockReset';
+import Logout from '@mui/icons-material/Logout';
+import ZoomIn from '@mui/icons-material/ZoomIn';
+import { changeThemeMode, type ThemeMode } from '../../config/theme';
+import { openRoute } from '../../config/routes';
+import { Prefs } from '../../utils/Prefs';
+import type { DashboardController } from './DashboardController';
+import { ProfilePhoto } from './ProfilePhoto';
+
+const BANNER_PATH = '/getBannerImage.json?customerId=1';
+
+function AccountHeader() {
+  const theme = useTheme();
+  const [bannerFailed, setBannerFailed] = useState(false);
+  const banner = `${Prefs.getBaseUrl() ?? ''}${BANNER_PATH}`;
+  return (
+    <Box
+      data-testid="account-header"
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        px: 2.5,
+        pt: 'calc(env(safe-area-inset-top, 0px) + 24px)',
+        pb: 2.5,
+        color: '#FFFFFF',
+        backgroundColor: theme.m3.primary,
+      }}
+    >
+      {!bannerFailed && (
+        <Box
+          component="img"
+          src={banner}
+          alt=""
+          onError={() => setBannerFailed(true)}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      {/* A scrim, so the white text stays readable whatever the picture. */}
+      <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.1), rgba(0,0,0,0.55))' }} />
+      <Box sx={{ position: 'relative' }}>
+        <Avatar sx={{ width: 72, height: 72, bgcolor: '#FFFFFF', mb: 1.5, p: '3px' }}>
+          <ProfilePhoto size={66} />
+        </Avatar>
+        <Typography variant="subtitle1" component="p" noWrap sx={{ fontWeight: 600 }}>
+          {Prefs.getString('name') ?? ''}
+        </Typography>
+        <Typography variant="body2" component="p" noWrap sx={{ opacity: 0.9 }}>
+          {Prefs.getString('alternateemailId') ?? ''}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const ThemeModeEntry = observer(function ThemeModeEntry() {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const dark = theme.palette.mode === 'dark';
+  const choice = (mode: ThemeMode, label: string, selected: boolean, icon: ReactNode) => (
+    <ListItemButton selected={selected} onClick={() => changeThemeMode(mode)} sx={{ pl: 9 }}>
+      <ListItemIcon sx={{ minWidth: 36 }}>{icon}</ListItemIcon>
+      <ListItemText primary={label} />
+    </ListItemButton>
+  );
+  return (
+    <>
+      <ListItemButton onClick={() => setOpen((o) => !o)} aria-expanded={open}>
+        <ListItemIcon>
+          <LightMode />
+        </ListItemIcon>
+        <ListItemText primary="Theme Mode" />
+        {open ? <ExpandLess /> : <ExpandMore />}
+      </ListItemButton>
+      <Collapse in={open} timeout="auto" unmountOnExit>
+        <List disablePadding>
+          {choice('light', 'Light', !dark, <LightMode fontSize="small" />)}
+          {choice('dark', 'Dark', dark, <DarkMode fontSize="small" />)}
+        </List>
+      </Collapse>
+    </>
+  );
+});
+
+function SwitchEntry(props: { icon: ReactNode; label: string; checked: boolean; onChange: (v: boolean) => void }) {
+  const { icon, label, checked, onChange } = props;
+  return (
+    <ListItem secondaryAction={<Switch edge="end" checked={checked} onChange={(_e, v) => onChange(v)} slotProps={{ input: { 'aria-label': label } }} />}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      <ListItemText primary={label} />
+    </ListItem>
+  );
+}
+
+/** The dashboard's side menu: who is signed in, the theme, the password, the two consents, licences, support, logout. */
+function Entry(props: { icon: ReactNode; label: string; onClick?: () => void; selected?: boolean }) {
+  return (
+    <ListItemButton selected={props.selected} onClick={props.onClick}>
+      <ListItemIcon>{props.icon}</ListItemIcon>
+      <ListItemText primary={props.label} />
+    </ListItemButton>
+  );
+}
+
+export const DashboardSideMenu = observer(function DashboardSideMenu(props: { controller: DashboardController }) {
+  const { controller } = props;
+  const sso = Prefs.getBool('isMicrosoftAzureAD') === true;
+  const reportBug = Prefs.getBool('isReportBugEnabledStudent') !== false;
+  return (
+    <Box component="nav" aria-label="Side menu" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <AccountHeader />
+      <List sx={{ py: 1, '& .MuiListItemButton-root, & .MuiListItem-root': { mx: 1.5, borderRadius: 7, width: 'auto' } }}>
+        {/* Single sign-on users change their password with the institute; the entry only tells them it exists. */}
+        {sso && <Entry icon={<Lock />} label="Change Password" />}
+        <ThemeModeEntry />
+        {!sso && !controller.isPasswordChange && (
+          <Entry
+            icon={<LockReset />}
+            label="Reset Password"
+            selected={controller.isResetPasswordOpen}
+            onClick={() => controller.toggleResetPassword()}
+          />
+        )}
+        <Divider sx={{ my: 1, mx: 2.5 }} />
+        <SwitchEntry
+          icon={<ZoomIn />}
+          label="Enable Auto-zoom"
+          checked={controller.isAutoZoomEnabled}
+          onChange={(v) => controller.setAutoZoomEnabled(v)}
+        />
+        <SwitchEntry
+          icon={<Fingerprint />}
+          label="Enable Biometric Login"
+          checked={controller.isBiometricPermitted}
+          onChange={(v) => controller.setBiometricPermitted(v)}
+        />
+        <Divider sx={{ my: 1, mx: 2.5 }} />
+        <Entry icon={<Description />} label="Licenses" onClick={() => void openRoute('/license')} />
+        {reportBug && <Entry icon={<BugReport />} label="Report Bug" onClick={() => void openRoute('/create_ticket')} />}
+        <Entry icon={<Logout />} label="Logout" onClick={() => void controller.logoutSession()} />
+      </List>
+    </Box>
+  );
+});

@@ -1,0 +1,64 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { CustomCard } from '../../common/CustomCard';
+import { MenuIcons } from './MenuIcons';
+import type { MenuList } from './MenuList';
+
+/** One menu entry: its icon over its name, which always takes two lines. */
+export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: () => void }) {
+  const { menu, greyed, onClick } = props;
+  return (
+    <CustomCard
+      margin={0}
+      elevation={0}
+      sx={(theme) => ({
+        borderRadius: '16px',
+        height: '100%',
+        backgroundColor: theme.palette.mode === 'dark' ? theme.m3.surfaceContainerHigh : theme.m3.surfaceContainerLowest,
+        border: `1px solid ${theme.m3.outlineVariant}`,
+        transition: 'box-shadow 150ms, border-color 150ms',
+        '&:hover': { boxShadow: theme.shadows[2], borderColor: 'transparent' },
+      })}
+    >
+      <ButtonBase
+        onClick={onClick}
+        data-menu-key={menu.menuKey}
+        data-greyed={greyed || undefined}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          px: 0.5,
+          pt: 2,
+          pb: 1.25,
+          borderRadius: '16px',
+        }}
+      >
+        <MenuIcons menu={menu} greyed={greyed} />
+        <Typography
+          variant="subtitle2"
+          component="span"
+          sx={{
+            textAlign: 'center',
+            fontSize: 13.5,
+            lineHeight: '18px',
+            minHeight: 36,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            overflowWrap: 'break-word',
+            hyphens: 'auto',
+            color: 'text.primary',
+          }}
+        >
+          {menu.menuName}
+        </Typography>
+      </ButtonBase>
+    </CustomCard>
+  );
+}

@@ -1,0 +1,131 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Controller } from '../../kit';
+import { platform } from '../../platform';
+import { decodeBody, postForm } from '../../config/global_http_client';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { openRoute } from '../../config/routes';
+import { Prefs } from '../../utils/Prefs';
+import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
+import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel';
+import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
+import { sonOrDaughterDetailsModelFromJson, type SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
+import { evictProfilePhotos, inBackground, openInstitutePicker, unregisterPushToken } from './session';
+
+/** The session keys a child switch stores, in the order written. */
+function childSession(child: ChildTokenModel): [string, string][] {
+  return [
+    ['email_id', child.alternateemailId],
+    ['authToken', child.authToken],
+    ['name', child.name],
+    ['studentId', String(child.studentId)],
+    ['userId', String(child.userId)],
+    ['imageURL', child.imageURL],
+    ['courseType', child.courseType],
+    ['customerHelper', child.customerHelper],
+    ['uniqueNo', child.uniqueNo],
+    ['alternateemailId', child.alternateemailId],
+    ['alternateContactNo', child.alternateContachNo],
+  ];
+}
+
+/** The parent's page: the children as tiles, the switch into a child's session, and the logout. */
+export class ParentDashboardController implements Controller {
+  isLoading = false;
+  /** The token that the logout unregisters. */
+  readonly authToken: string | null;
+  readonly baseUrl: string | null;
+  /** The children as stored at sign-in: their tokens and photos. */
+  parentChildMappingList: ParentChildMappingArray[] = [];
+  /** The children as the server describes them now: their names. */
+  sonOrDaughterDetailsList: SonOrDaughterDetailsModel[] = [];
+
+  constructor() {
+    this.authToken = Prefs.getAuthToken();
+    this.baseUrl = Prefs.getBaseUrl();
+    makeAutoObservable(this, { parentChildMappingList: false });
+  }
+
+  onInit(): void {
+    this.getPrefsData();
+  }
+
+  getPrefsData(): void {
+    const stored = Prefs.getString('parentChildMappingArray');
+    try {
+      this.parentChildMappingList = stored === null ? [] : ParentChildMappingArray.decode(stored);
+    } catch {
+      // Every parent sign-in stores the list; without a readable one there is no child to switch to.
+      this.parentChildMappingList = [];
+    }
+    void this.getSonDaughterDetails();
+  }
+
+  async getSonDaughterDetails(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const email = Prefs.getString('parenEmailId') ?? 'null';
+      const response = await platform.http.send({
+        method: 'GET',
+        url: `${this.baseUrl}/sonOrDaughterDetails.json?emailId=${encodeURIComponent(email)}`,
+      });
+      const list = sonOrDaughterDetailsModelFromJson(decodeBody(response));
+      runInAction(() => (this.sonOrDaughterDetailsList = list));
+    } catch {
+      // The grid keeps what it showed.
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The stored child at a tile's position; the two lists are matched by position alone. */
+  childAt(index: number): ParentChildMappingArray | undefined {
+    return this.parentChildMappingList[index];
+  }
+
+  getImageUrl(path: string): string {
+    return `${Prefs.getBaseUrl() ?? ''}${path}`;
+  }
+
+  /** Signs into a child's session with the child's own token and opens the student dashboard on top. */
+  async validateChildToken(childAuthToken: string): Promise<void> {
+    this.isLoading = true;
+    try {
+      const answer = await postForm(`${this.baseUrl}/api/childTokenLogin.htm`, { authToken: childAuthToken });
+      if (answer.status === 200 && answer.body !== null) {
+        const child = childTokenModelFromJson(answer.body);
+        if (child.success) {
+          inBackground(Prefs.remove('parentAuthToken'));
+          for (const [key, value] of childSession(child)) inBackground(Prefs.setBool(key, value));
+          void openRoute('/student_dashboard');
+        } else {
+          inBackground(Prefs.clear());
+          GlobalSnackBar.show('Error', 'Invalid username or password.Please retry.');
+          void openInstitutePicker();
+        }
+      }
+    } catch {
+      // The parent stays on this page.
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  showExitDialog(): void {
+    showExitDialog();
+  }
+
+  showLogoutDialog(): void {
+    showLogoutDialog(() => void this.logoutSession());
+  }
+
+  /** Unregisters the push token; the server's answer only decides whether the local data goes. */
+  async logoutSession(): Promise<void> {
+    this.isLoading = true;
+    if (await unregisterPushToken(this.baseUrl, this.authToken)) {
+      inBackground(Prefs.clear());
+      evictProfilePhotos();
+    }
+    await openInstitutePicker();
+    runInAction(() => (this.isLoading = false));
+  }
+}

@@ -1,0 +1,148 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useFind, useWillPop, type PageBuilder } from '../../kit';
+import { CustomCard } from '../../common/CustomCard';
+import { LoadingWidget } from '../../common/LoadingWidget';
+import { NetworkImage } from '../../common/NetworkImage';
+import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { TintedImage } from './MenuIcons';
+import { ParentDashboardController } from './ParentDashboardController';
+import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
+import { registerAnew, registerPushToken } from './session';
+
+const PHOTO_RADIUS = 40;
+
+/** A child's round photo on black: the loading view while it loads, an error icon when it cannot be had. */
+export function circularImageWithBorder(url: string) {
+  return <ChildPhoto url={url} />;
+}
+
+function ChildPhoto(props: { url: string }) {
+  const size = PHOTO_RADIUS * 2;
+  return (
+    <Box sx={{ width: size, height: size, borderRadius: '50%', bgcolor: '#000000', overflow: 'hidden', boxShadow: 2 }}>
+      <NetworkImage src={props.url} alt="" width={size} height={size} fit="cover" fadeMs={300} />
+    </Box>
+  );
+}
+
+function ChildTile(props: { detail: SonOrDaughterDetailsModel; photo: string | null; onTap: (() => void) | null }) {
+  const { detail, photo, onTap } = props;
+  return (
+    <Box role="listitem" sx={{ aspectRatio: '1', position: 'relative', pt: `${PHOTO_RADIUS}px` }}>
+      <CustomCard margin={0} sx={{ height: '100%', borderRadius: '20px' }}>
+        <ButtonBase
+          onClick={onTap ?? undefined}
+          disabled={onTap === null}
+          aria-label={detail.Name}
+          sx={{
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: 0.5,
+            px: 1.5,
+            pt: `${PHOTO_RADIUS + 4}px`,
+            pb: 1.5,
+            textAlign: 'center',
+          }}
+        >
+          <Typography variant="h5" component="span" sx={{ lineHeight: '22px' }}>
+            {detail.Name}
+          </Typography>
+          <Typography component="span" sx={{ fontSize: 14 }} color="text.secondary">
+            {detail.departmentName}
+          </Typography>
+          <Typography component="span" sx={{ fontSize: 14 }} color="text.secondary">
+            {detail.academicYear}
+          </Typography>
+        </ButtonBase>
+      </CustomCard>
+      <Box sx={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', pointerEvents: 'none' }}>
+        {photo !== null && circularImageWithBorder(photo)}
+      </Box>
+    </Box>
+  );
+}
+
+const ChildGrid = observer(function ChildGrid(props: { controller: ParentDashboardController }) {
+  const { controller } = props;
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      role="list"
+      aria-label="Children"
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        columnGap: 2,
+        rowGap: 3,
+        m: 1,
+        p: 1,
+        maxWidth: 640,
+        width: 'calc(100% - 16px)',
+        mx: 'auto',
+      }}
+    >
+      {controller.sonOrDaughterDetailsList.map((detail, i) => {
+        const stored = controller.childAt(i);
+        return (
+          <ChildTile
+            key={i}
+            detail={detail}
+            photo={stored ? controller.getImageUrl(stored.imageURL) : null}
+            onTap={stored ? () => void controller.validateChildToken(stored.childAuthToken) : null}
+          />
+        );
+      })}
+    </Box>
+  );
+});
+
+/** "Switch Account": the parent's children as tiles; a tap signs into that child's session. */
+export const ParentDashboardScreen = observer(function ParentDashboardScreen() {
+  const controller = useFind(ParentDashboardController);
+  const theme = useTheme();
+  useEffect(() => registerPushToken(), []);
+  useWillPop(() => {
+    controller.showExitDialog();
+    return false;
+  });
+  return (
+    <>
+      <ScreenAppBar
+        title="Switch Account"
+        back={false}
+        actions={
+          <IconButton edge="end" aria-label="Logout" onClick={() => controller.showLogoutDialog()}>
+            <TintedImage src="assets/logout.png" color={theme.m3.onSurfaceVariant} size={24} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <NetworkAware offline={<BoxedNoInternet />}>
+          <ChildGrid controller={controller} />
+        </NetworkAware>
+      </Box>
+    </>
+  );
+});
+
+/** Page of "/parent_dashboard": a new controller, which requests the child details, then the screen. */
+export const parentDashboardPage: PageBuilder = () => {
+  registerAnew(new ParentDashboardController());
+  return <ParentDashboardScreen />;
+};
