@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, resetServer, routeStack, test, waitForApp } from './support';
+import { expect, routeStack, test, waitForApp } from './support';
 
 const COLLEGE = 'Demo College of Engineering';
 const STUDENT = { user: 'demo.student', password: 'Student@123' };
 const PARENT = { user: 'demo.parent', password: 'Parent@123' };
-
-test.beforeEach(resetServer);
 
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
