@@ -1,13 +1,7 @@
 import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { classSchedule } from '../server/data/classSchedule';
-import { expect, routeStack, test, waitForApp } from './support';
-
-const COLLEGE = 'Demo College of Engineering';
-const STUDENT = { user: 'demo.student', password: 'Student@123' };
-
-/** The page on top of the stack; the pages beneath stay mounted, hidden. */
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+import { DEMO_STUDENT, expect, routeStack, signInAsNewcomer, test, top } from './support';
 
 const dayName = (day: Date) => format(day, 'EEEE, MMMM d, yyyy');
 const dayText = (day: Date) => format(day, 'MMM dd, yyyy');
@@ -40,14 +34,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await waitForApp(page);
-  await top(page).getByLabel('Institute').click();
-  await top(page).getByTestId('client-grid').getByText(COLLEGE).click();
-  await expect(top(page).getByLabel('Institute')).toHaveValue(COLLEGE);
-  await top(page).getByLabel('Username', { exact: true }).fill(STUDENT.user);
-  await top(page).getByLabel('Password', { exact: true }).fill(STUDENT.password);
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await signInAsNewcomer(page, DEMO_STUDENT);
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
 }
 
