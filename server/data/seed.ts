@@ -2,6 +2,8 @@
 // test reset begins from the same state.
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 
+import { courseTerms, type CourseTerm } from './courseTerms';
+
 export type InstituteKind = 'college' | 'school';
 
 export interface DedicatedApps {
@@ -99,6 +101,8 @@ export interface SeedData {
   wikiArticles: WikiArticle[];
   /** The number the next support ticket gets. */
   firstTicketNo: number;
+  /** Terms, subjects, lectures and lesson plans by institute id. */
+  courseTerms: Record<string, CourseTerm[]>;
   students: Student[];
   accounts: Account[];
   classSchedule: ClassScheduleSeed;
@@ -217,6 +221,7 @@ export const seed: SeedData = {
     },
   ],
   firstTicketNo: 1001,
+  courseTerms,
   ...signInSeed(),
   classSchedule,
   dashboardMenus: dashboardMenuSeed(),

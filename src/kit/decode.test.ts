@@ -27,6 +27,7 @@ describe('strict decoding', () => {
     ['a missing required key', () => json.reqStr(o, 'missing')],
     ['a null required key', () => json.reqStr(o, 'nul')],
     ['a missing required list', () => json.reqList(o, 'missing', (x) => x)],
+    ['a null required list', () => json.reqList(o, 'nul', (x) => x)],
     ['a null required list of any values', () => json.rawList(o, 'nul', true)],
     ['text where a list of any values belongs', () => json.rawList(o, 's')],
   ])('%s fails the answer', (_name, read) => expect(read).toThrow(DecodeError));
