@@ -1,5 +1,6 @@
 import { registry } from '../../kit';
-import { offline, startSignedIn, type Answer } from '../../test/signedIn';
+import { startFeatureApp } from '../../test/featureHarness';
+import { offline, type Answer } from '../../test/serverAnswers';
 import type { FakeServer, Reply } from '../../test/fakeServer';
 import type { FakePlatform } from '../../test/fakePlatform';
 import { CalendarController } from './CalendarController';
@@ -21,7 +22,7 @@ let platform: FakePlatform;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 7, 9, 0));
-  const app = await startSignedIn();
+  const app = await startFeatureApp();
   platform = app.platform;
   server = app.server
     .on(PLAN, plan(['2024-01-01', '2024-12-31'], ['2025-01-01', '2025-12-31']))

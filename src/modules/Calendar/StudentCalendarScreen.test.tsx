@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { router, RouterView } from '../../kit';
+import { router } from '../../kit';
 import { settle } from '../../test/appHarness';
 import { Prefs } from '../../utils/Prefs';
 import { swipeAcross } from '../../test/gestures';
-import { startSignedIn } from '../../test/signedIn';
+import { startFeatureApp } from '../../test/featureHarness';
 
 const six = ['EXAM', 'EVENT', 'Holiday', 'Birthday', 'OTHER', 'WeeklyOff'].map((eventType, i) => ({
   eventName: `Event ${i + 1}`,
@@ -15,7 +15,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Thursday 7 March 2024.
   vi.setSystemTime(new Date(2024, 2, 7, 9, 0));
-  (await startSignedIn()).server
+  (await startFeatureApp()).server
     .on('/demo/api/stu_getBachSemesterCapacityBySesson.htm', {
       json: { responseArray: [{ teachingPlanStartDate: '2024-01-01', teachingPlanEndDate: '2024-12-31' }] },
     })
@@ -33,7 +33,6 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function openScreen() {
-  render(<RouterView />);
   act(() => void router.pushNamed('/student_holidays'));
   await settle();
   await screen.findByRole('grid');

@@ -1,5 +1,6 @@
 import { registry } from '../../kit';
-import { later, offline, startSignedIn, type Answer } from '../../test/signedIn';
+import { startFeatureApp } from '../../test/featureHarness';
+import { later, offline, type Answer } from '../../test/serverAnswers';
 import type { FakeServer } from '../../test/fakeServer';
 import { TimeTableController } from './TimeTableController';
 import { TimeCompare, TimeTableData } from './TimeTableModel';
@@ -25,7 +26,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  server = (await startSignedIn()).server;
+  server = (await startFeatureApp()).server;
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { router, RouterView } from '../../kit';
+import { router } from '../../kit';
 import { settle } from '../../test/appHarness';
 
-import { startSignedIn } from '../../test/signedIn';
+import { startFeatureApp } from '../../test/featureHarness';
 import type { FakeServer } from '../../test/fakeServer';
 import { timeTablePage } from './TimeTableScreen';
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  server = (await startSignedIn()).server.on(PATH, ({ form }) =>
+  server = (await startFeatureApp()).server.on(PATH, ({ form }) =>
     form.startDate === 'Mar 13, 2024'
       ? {
           json: {
@@ -44,7 +44,6 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function openScreen() {
-  render(<RouterView />);
   act(() => void router.push(timeTablePage));
   await settle();
   return userEvent.setup({ delay: null });

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { registry } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
-import { later, offline, startSignedIn, type Answer } from '../../test/signedIn';
+import { startFeatureApp } from '../../test/featureHarness';
+import { later, offline, type Answer } from '../../test/serverAnswers';
 import type { FakeServer, Reply } from '../../test/fakeServer';
 import { Schedule } from './Schedule';
 import { SchedulerController, TimeCompare } from './SchedulerController';
@@ -40,7 +41,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  server = (await startSignedIn()).server
+  server = (await startFeatureApp()).server
     .on(DETAILS, details(4021))
     .on(BLOCKS, blocks(block('2024-03-01', '2024-03-31')))
     .on(WORKLOAD, ({ form }) => ({ json: [entry({ lecDesc: form.d })] }));

@@ -1,10 +1,10 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { router, RouterView } from '../../kit';
+import { router } from '../../kit';
 import { settle } from '../../test/appHarness';
 import { Prefs } from '../../utils/Prefs';
 
-import { startSignedIn } from '../../test/signedIn';
+import { startFeatureApp } from '../../test/featureHarness';
 import type { FakeServer } from '../../test/fakeServer';
 import { schedulerPage } from './SchedulerScreenNew';
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Wednesday 13 March 2024, 10:30.
   vi.setSystemTime(new Date(2024, 2, 13, 10, 30));
-  server = (await startSignedIn()).server
+  server = (await startFeatureApp()).server
     .on('/demo/api/studentPersonalInformationData.htm', { json: { responseArray: [{ bachSemId: 4021 }] } })
     .on('/demo/api/loadDistinctBlockTimetableSession.htm', {
       json: {
@@ -51,7 +51,6 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers());
 
 async function openScreen() {
-  render(<RouterView />);
   // As the dashboard opens it: the page builder pushed without the route's name.
   act(() => void router.push(schedulerPage));
   await settle();
