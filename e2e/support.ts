@@ -70,3 +70,23 @@ export async function pushNamed(page: Page, route: string): Promise<void> {
     (window as AppWindow).__app!.navigator!.pushNamed(name);
   }, route);
 }
+
+/** The page on top of the stack; the pages beneath stay mounted, hidden. */
+export const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+/** The demo college's sign-ins (README). */
+export const DEMO_COLLEGE = 'Demo College of Engineering';
+export const DEMO_STUDENT = { user: 'demo.student', password: 'Student@123' };
+export const DEMO_PARENT = { user: 'demo.parent', password: 'Parent@123' };
+
+/** A fresh install: pick the demo college, then sign in with the given account. */
+export async function signInAsNewcomer(page: Page, account: { user: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+  await top(page).getByLabel('Institute').click();
+  await top(page).getByTestId('client-grid').getByText(DEMO_COLLEGE).click();
+  await expect(top(page).getByLabel('Institute')).toHaveValue(DEMO_COLLEGE);
+  await top(page).getByLabel('Username', { exact: true }).fill(account.user);
+  await top(page).getByLabel('Password', { exact: true }).fill(account.password);
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+}

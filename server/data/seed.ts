@@ -1,5 +1,6 @@
 // The demo server's whole starting data. It is fixed (no clocks, no randomness) so that every start and every
 // test reset begins from the same state.
+import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 
 import { courseTerms, type CourseTerm } from './courseTerms';
 
@@ -104,6 +105,7 @@ export interface SeedData {
   courseTerms: Record<string, CourseTerm[]>;
   students: Student[];
   accounts: Account[];
+  classSchedule: ClassScheduleSeed;
   dashboardMenus: Record<InstituteKind, DashboardMenu>;
   /** School houses by student id, for the account details. */
   houses: Record<number, string>;
@@ -221,6 +223,7 @@ export const seed: SeedData = {
   firstTicketNo: 1001,
   courseTerms,
   ...signInSeed(),
+  classSchedule,
   dashboardMenus: dashboardMenuSeed(),
   houses: { 2001: 'Green House' },
 };
