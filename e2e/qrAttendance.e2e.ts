@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { attendanceCode, loginCode, meetingCode } from '../server/handlers/demoQrCodes';
 import { launchWithCamera, type CameraBrowser } from './camera';
-import { SERVER_URL, newcomer, pushNamed, routeStack, signIn, top, waitForApp } from './support';
+import { DEMO_STUDENT, SERVER_URL, pushNamed, routeStack, signInAsNewcomer, top, waitForApp } from './support';
 
 /** Signs in by the form and opens an entry of the dashboard's menu. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await newcomer(page);
-  await signIn(page);
+  await signInAsNewcomer(page, DEMO_STUDENT);
   await menuEntry(page, entry);
 }
 

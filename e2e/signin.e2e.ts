@@ -2,7 +2,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { devices, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { APP_URL, COLLEGE, STUDENT, expect, newcomer, routeStack, signIn, test, top, waitForApp } from './support';
+import { APP_URL, expect, routeStack, test, waitForApp } from './support';
+
+const STUDENT = { user: 'demo.student', password: 'Student@123' };
+const COLLEGE = 'Demo College of Engineering';
 
 /**
  * Whether the app got to `name`: the page is on top, or, while that screen is not part of this build, the
@@ -22,6 +25,27 @@ function tracker(page: Page) {
       })
       .toBe(true);
   };
+}
+
+/** The page on top of the stack; the pages beneath stay mounted, hidden. */
+const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+
+async function signIn(page: Page, account = STUDENT) {
+  await top(page).getByLabel('Username', { exact: true }).fill(account.user);
+  await top(page).getByLabel('Password', { exact: true }).fill(account.password);
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** A fresh install: the sign-in screen without an institute, the picker, the demo college, the sign-in. */
+async function newcomer(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  const institute = top(page).getByLabel('Institute');
+  await expect(institute).toHaveValue('');
+  await institute.click();
+  await expect(top(page).getByRole('heading', { name: 'Select Institute' })).toBeVisible();
+  await top(page).getByTestId('client-grid').getByText(COLLEGE).click();
+  await expect(top(page).getByLabel('Institute')).toHaveValue(COLLEGE);
 }
 
 test('a newcomer picks the demo college from the grid and signs in as the demo student', async ({ page }) => {

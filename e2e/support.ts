@@ -71,26 +71,22 @@ export async function pushNamed(page: Page, route: string): Promise<void> {
   }, route);
 }
 
-export const STUDENT = { user: 'demo.student', password: 'Student@123' };
-export const COLLEGE = 'Demo College of Engineering';
-
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
 export const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
-export async function signIn(page: Page, account = STUDENT): Promise<void> {
+/** The demo college's sign-ins (README). */
+export const DEMO_COLLEGE = 'Demo College of Engineering';
+export const DEMO_STUDENT = { user: 'demo.student', password: 'Student@123' };
+export const DEMO_PARENT = { user: 'demo.parent', password: 'Parent@123' };
+
+/** A fresh install: pick the demo college, then sign in with the given account. */
+export async function signInAsNewcomer(page: Page, account: { user: string; password: string }): Promise<void> {
+  await page.goto('/');
+  await waitForApp(page);
+  await top(page).getByLabel('Institute').click();
+  await top(page).getByTestId('client-grid').getByText(DEMO_COLLEGE).click();
+  await expect(top(page).getByLabel('Institute')).toHaveValue(DEMO_COLLEGE);
   await top(page).getByLabel('Username', { exact: true }).fill(account.user);
   await top(page).getByLabel('Password', { exact: true }).fill(account.password);
   await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** A fresh install: the sign-in screen without an institute, the picker, the demo college, the sign-in. */
-export async function newcomer(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForApp(page);
-  const institute = top(page).getByLabel('Institute');
-  await expect(institute).toHaveValue('');
-  await institute.click();
-  await expect(top(page).getByRole('heading', { name: 'Select Institute' })).toBeVisible();
-  await top(page).getByTestId('client-grid').getByText(COLLEGE).click();
-  await expect(top(page).getByLabel('Institute')).toHaveValue(COLLEGE);
 }

@@ -85,6 +85,15 @@ function invalidQrSvg() {
 `;
 }
 
+/** The scheduler's mark of an entry that is over: a white tick on a green disc. */
+function tickSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 22 22">
+  <circle cx="11" cy="11" r="10.5" fill="#2E7D32"/>
+  <path d="M6.2 11.4 L9.4 14.6 L15.8 8.2" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>
+`;
+}
+
 // The dashboard's icons: the asset's name and the Material icon (MIT, @mui/icons-material) whose shape it takes.
 // The app tints each one, so they are drawn in black: the glyph solid on a faint rounded tile.
 const MENU_ICONS = [
@@ -223,6 +232,7 @@ async function main() {
   }
 
   jobs.push({ name: 'invalid_qr', svg: invalidQrSvg(), size: 256, out: 'public/assets/invalid_qr.png' });
+  jobs.push({ name: 'tick', svg: tickSvg(), size: 66, out: 'public/assets/tick.png' });
 
   for (const job of jobs) await write(join(root, 'assets-src', `${job.name}.svg`), job.svg);
   await write(join(root, 'public/favicon.svg'), logoSvg());

@@ -2,7 +2,9 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { account } from './handlers/account';
+import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
+import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { gateInOut } from './handlers/gateInOut';
@@ -20,7 +22,18 @@ import { JSON_TYPE } from './http';
 const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, dashboard, parent, account, qrAttendance, gateInOut];
+const instituteFeatures: Feature[] = [
+  pushToken,
+  login,
+  profilePhoto,
+  dashboard,
+  parent,
+  account,
+  courseFile,
+  classSchedule,
+  qrAttendance,
+  gateInOut,
+];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

@@ -1,5 +1,8 @@
 // The demo server's whole starting data. It is fixed (no clocks, no randomness) so that every start and every
 // test reset begins from the same state.
+import { classSchedule, type ClassScheduleSeed } from './classSchedule';
+
+import { courseTerms, type CourseTerm } from './courseTerms';
 
 export type InstituteKind = 'college' | 'school';
 
@@ -145,8 +148,11 @@ export interface SeedData {
   wikiArticles: WikiArticle[];
   /** The number the next support ticket gets. */
   firstTicketNo: number;
+  /** Terms, subjects, lectures and lesson plans by institute id. */
+  courseTerms: Record<string, CourseTerm[]>;
   students: Student[];
   accounts: Account[];
+  classSchedule: ClassScheduleSeed;
   dashboardMenus: Record<InstituteKind, DashboardMenu>;
   /** School houses by student id, for the account details. */
   houses: Record<number, string>;
@@ -268,7 +274,9 @@ export const seed: SeedData = {
     },
   ],
   firstTicketNo: 1001,
+  courseTerms,
   ...signInSeed(),
+  classSchedule,
   dashboardMenus: dashboardMenuSeed(),
   houses: { 2001: 'Green House' },
   ...qrAndGatePassSeed(),

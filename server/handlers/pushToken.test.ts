@@ -66,7 +66,8 @@ describe('sign-out', () => {
   });
 });
 
-it('forgets sessions on a test reset', async () => {
+it('keeps signed-in sessions across a test reset, so parallel journeys stay signed in', async () => {
+  const before = ctx.data.sessions.length;
   await app.request('/__test/reset', { method: 'POST' });
-  expect(ctx.data.sessions).toEqual([]);
+  expect(ctx.data.sessions).toHaveLength(before);
 });

@@ -31,7 +31,10 @@ export const testControl: Feature = (app, ctx) => {
 
   app.post('/__test/reset', (c) => {
     failures.clear();
+    // Sessions survive: journeys run side by side, and a reset must not sign out another worker's user.
+    const sessions = ctx.data.sessions;
     ctx.data = freshData();
+    ctx.data.sessions = sessions;
     for (const release of hanging) release();
     hanging.clear();
     return c.json({ reset: true });

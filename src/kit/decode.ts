@@ -75,6 +75,10 @@ function bool(key: string, v: unknown): boolean {
   return v;
 }
 
+function objects<T>(key: string, v: unknown, item: (json: JsonObject) => T): T[] {
+  return asList(v, key).map((e, i) => item(asObject(e, `${key}[${i}]`)));
+}
+
 /** Field readers for a model's `fromJson`. */
 export const json = {
   str(o: JsonObject, key: string, fallback = ''): string {
@@ -124,9 +128,18 @@ export const json = {
   },
   list<T>(o: JsonObject, key: string, item: (json: JsonObject) => T): T[] {
     const v = present(o, key);
+    return v === undefined ? [] : objects(key, v, item);
+  },
+  /** A list that must be there: absent or null fails like a value of the wrong type. */
+  reqList<T>(o: JsonObject, key: string, item: (json: JsonObject) => T): T[] {
+    return objects(key, required(o, key), item);
+  },
+  /** A list of JSON values of any kind, taken unchanged; `required` makes absent or null fail the answer. */
+  rawList(o: JsonObject, key: string, isRequired = false): unknown[] {
+    const v = isRequired ? required(o, key) : present(o, key);
     if (v === undefined) return [];
     if (!Array.isArray(v)) fail(key, 'list', v);
-    return v.map((e, i) => item(asObject(e, `${key}[${i}]`)));
+    return v;
   },
   strList(o: JsonObject, key: string): string[] {
     const v = present(o, key);

@@ -1,0 +1,11 @@
+import { router } from '../kit';
+
+/**
+ * Back-key handler of screens that go back to the dashboard instead of the page below: replaces the current route
+ * with the student dashboard, without waiting, and keeps the back key from popping anything itself.
+ */
+export async function onWillPopReplaceWithDashboard(): Promise<boolean> {
+  // A dashboard this build lacks is reported by the router; the screen then simply stays.
+  router.offNamed('/student_dashboard').catch(() => undefined);
+  return false;
+}

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { CardList, ChevronCard } from '../../common/CardList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { SessionPlanSemesterController } from './SessionPlanSemesterController';
+
+/** The subjects of the chosen term under a bar naming it; a tap opens the subject's lesson plans. */
+export const SessionPlanSubjectScreen = observer(function SessionPlanSubjectScreen() {
+  const controller = useFind(SessionPlanSemesterController);
+  const subjects = controller.subjectList;
+  return (
+    <NetworkAwarePage title="Session Plan">
+      <LoadingOrNoData loading={controller.isLoading} empty={subjects.length === 0}>
+        <Box
+          sx={(theme) => ({
+            height: 40,
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 2,
+            bgcolor: theme.m3.primaryContainer,
+            color: theme.m3.onPrimaryContainer,
+          })}
+        >
+          <Typography variant="caption" noWrap>{`Course of Term: ${controller.semName ?? ''}`}</Typography>
+        </Box>
+        <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.subBatchId}-${index}`}>
+          {(subject) => (
+            <ChevronCard onClick={() => controller.navigateToOtherScreen(subject)}>
+              <Typography variant="subtitle1">{`${subject.subject} [ ${subject.subjectCode} ]`}</Typography>
+            </ChevronCard>
+          )}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
+  );
+});
+
+export const sessionPlanSubjectPage: PageBuilder = () => {
+  registry.put(new SessionPlanSemesterController());
+  return <SessionPlanSubjectScreen />;
+};

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
+import { CardList, ChevronCard } from '../../common/CardList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { SessionPlanDetailsController } from './SessionPlanDetailsController';
+
+/** A subject's lesson plans, one per lecture; a tap opens the plan's detail table. */
+export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDetailsScreen() {
+  const args = useRouteArgs();
+  const controller = usePut(SessionPlanDetailsController, () => new SessionPlanDetailsController(args));
+  const plans = controller.lessonPlanData;
+  return (
+    <NetworkAwarePage title="Lesson Plan Data">
+      <LoadingOrNoData loading={controller.isLoading} empty={plans.length === 0}>
+        <CardList label="Lesson plans" items={plans} keyOf={(p, index) => `${p.employeeLessonPlanId}-${index}`}>
+          {(plan) => (
+            <ChevronCard onClick={() => void controller.getSessionPlan(plan)}>
+              <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-wrap' }}>
+                {controller.setTitle(plan)}
+              </Typography>
+              <Typography variant="caption" sx={{ color: grey[600] }}>
+                {plan.empName}
+              </Typography>
+            </ChevronCard>
+          )}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
+  );
+});
+
+export const viewSessionPlanDetailsPage: PageBuilder = () => <ViewSessionPlanDetailsScreen />;

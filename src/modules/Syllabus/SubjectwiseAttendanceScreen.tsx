@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { registry, router, usePut, useRoute, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
+import { CustomCard } from '../../common/CustomCard';
+import { CardList } from '../../common/CardList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { SubjectwiseAttendanceController, readAttendanceArgs } from './SubjectwiseAttendanceController';
+import type { SemesterAttList } from './SubjectwiseAttendanceModel';
+
+/** The status box: light green present, light red absent, red for anything else. */
+export function presentyColour(presenty: string): string {
+  if (presenty === 'P') return '#E8F5E9';
+  if (presenty === 'A') return '#FFCDD2';
+  return '#EF5350';
+}
+
+function LectureCard(props: { lecture: SemesterAttList; controller: SubjectwiseAttendanceController }) {
+  const { lecture, controller } = props;
+  return (
+    <CustomCard>
+      <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 1.5, p: 1.5 }}>
+        <Box sx={{ flexShrink: 0 }}>
+          <Typography variant="subtitle1">{lecture.Date}</Typography>
+          <Typography variant="caption" sx={{ color: grey[600], whiteSpace: 'pre-wrap' }}>
+            {controller.setLectureTime(lecture.stime, lecture.etime)}
+          </Typography>
+        </Box>
+        <Box
+          data-testid="lecture-status"
+          sx={{ flex: 1, minWidth: 0, bgcolor: presentyColour(lecture.presenty), borderRadius: 1, px: 1.5, py: 1, color: '#000000' }}
+        >
+          <Typography variant="caption" component="p" sx={{ whiteSpace: 'pre-wrap' }}>
+            {`Session  ${lecture.sessionNo}`}
+          </Typography>
+          <Typography variant="caption" component="p">
+            {lecture.presenty}
+          </Typography>
+        </Box>
+      </Box>
+    </CustomCard>
+  );
+}
+
+/** One subject's lectures with the student's status in each; back goes to the subject cards. */
+export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendanceScreen() {
+  const route = useRoute();
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => readAttendanceArgs(routeArgs));
+  const registered = usePut(SubjectwiseAttendanceController, () => new SubjectwiseAttendanceController(args));
+  const [controller, setController] = useState(registered);
+  useEffect(() => {
+    // Each visit works on a controller of its own, whatever was registered when the page was built.
+    registry.delete(SubjectwiseAttendanceController);
+    const fresh = new SubjectwiseAttendanceController(args);
+    setController(route ? registry.runAsOwner(route.key, () => registry.put(fresh)) : registry.put(fresh));
+  }, [route, args]);
+  useWillPop(() => {
+    void router.offNamed('/syllabus');
+    return false;
+  });
+
+  const lectures = controller.semesterAttList;
+  return (
+    <NetworkAwarePage title="Subject wise Attendance">
+      <LoadingOrNoData loading={controller.isLoading} empty={lectures.length === 0}>
+        <Box sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}>
+          <Typography variant="caption" component="p">{`Semester ${args.semName}`}</Typography>
+          <Typography variant="caption" component="p">{args.subjectName}</Typography>
+          <Typography variant="caption" component="p">
+            {controller.getAttendanceInPercent(args.presentCnt, args.absentCnt)}
+          </Typography>
+        </Box>
+        <CardList label="Lectures" items={lectures} keyOf={(_, index) => String(index)}>
+          {(lecture) => <LectureCard lecture={lecture} controller={controller} />}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
+  );
+});
+
+export const subjectwiseAttendancePage: PageBuilder = () => <SubjectwiseAttendanceScreen />;

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
+import { openRoute } from '../../config/routes';
+import { CustomCard } from '../../common/CustomCard';
+import { CardList } from '../../common/CardList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import { SyllabusController } from './SyllabusController';
+import type { SubjectwiseAttendanceArgs } from './SubjectwiseAttendanceController';
+
+// Labels and button texts keep their blanks on screen.
+const KEEP_BLANKS = { whiteSpace: 'pre-wrap' } as const;
+
+function DetailRow(props: { label: string; value: string }) {
+  return (
+    <Box component="tr">
+      <Typography component="th" scope="row" variant="subtitle1" sx={{ ...KEEP_BLANKS, textAlign: 'start', pr: 1, py: 0.5, verticalAlign: 'top' }}>
+        {props.label}
+      </Typography>
+      <Typography component="td" variant="body2" sx={{ py: 0.5, overflowWrap: 'anywhere' }}>
+        {props.value}
+      </Typography>
+    </Box>
+  );
+}
+
+function SubjectCard(props: { subject: SubjectList; controller: SyllabusController }) {
+  const { subject, controller } = props;
+  const viewAttendance = () => {
+    const args: SubjectwiseAttendanceArgs = {
+      subjectName: subject.subject,
+      semName: controller.semName ?? '',
+      presentCnt: subject.presentCount,
+      absentCnt: subject.absentCount,
+      subjectwiseStudentId: subject.SubjectwiseStudentId,
+    };
+    void router.pushNamed('/subjectwise_attendance', { arguments: args });
+  };
+  return (
+    <CustomCard>
+      <Accordion disableGutters elevation={0} square slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
+        <AccordionSummary expandIcon={<ExpandMore />}>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography variant="subtitle1" component="span" sx={{ display: 'block' }}>
+              {`${subject.subject} [ ${subject.subjectCode} ]`}
+            </Typography>
+            <Typography variant="caption" sx={{ ...KEEP_BLANKS, display: 'block', color: grey[600] }}>
+              {`${controller.getAttendance(subject)}  Attendance`}
+            </Typography>
+          </Box>
+        </AccordionSummary>
+        <AccordionDetails>
+          <Box sx={(theme) => ({ bgcolor: theme.m3.surfaceContainerHighest, borderRadius: '10px', p: 1.5 })}>
+            <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse' }}>
+              <tbody>
+                <DetailRow label=" Faculty  " value={subject.facultName} />
+                <DetailRow label=" Subject Credits " value={subject.credits} />
+                <DetailRow label=" Area " value={subject.area === '' ? '-' : subject.area} />
+                <DetailRow label=" Next Lecture " value={controller.getNextLecture(subject)} />
+              </tbody>
+            </Box>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', mt: 1 }}>
+            <Button sx={KEEP_BLANKS} onClick={() => void openRoute('/semesterwise_evaluation_marks', { subject })}>
+              {' View Evaluation '}
+            </Button>
+            <Button sx={KEEP_BLANKS} onClick={viewAttendance}>
+              {' View Attendance '}
+            </Button>
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+    </CustomCard>
+  );
+}
+
+/** The subjects of the chosen term, one expandable card each; back goes to the term list. */
+export const SyllabusScreen = observer(function SyllabusScreen() {
+  const controller = useFind(SyllabusController);
+  useWillPop(() => {
+    void router.offNamed('/student_syllabus');
+    return false;
+  });
+  const subjects = controller.subjectList;
+  return (
+    <NetworkAwarePage title={controller.semName ?? 'Syllabus'}>
+      <LoadingOrNoData loading={controller.isLoading} empty={subjects.length === 0}>
+        <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.SubjectwiseStudentId}-${index}`}>
+          {(subject) => <SubjectCard subject={subject} controller={controller} />}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
+  );
+});
+
+export const syllabusPage: PageBuilder = () => {
+  registry.put(new SyllabusController());
+  return <SyllabusScreen />;
+};
