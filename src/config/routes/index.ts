@@ -18,12 +18,16 @@ function page<M>(
 export const Routes = {
   pages: [
     page('/student_holidays', 'Student Calendar', () => import('../../modules/Calendar/StudentCalendarScreen'), (m) => m.studentCalendarPage),
+    page('/show_gate_in_out_qr', 'Show Gate In Out Qr', () => import('../../modules/GateInOut/ShowGateInOutQrScreen'), (m) => m.showGateInOutQrPage),
+    page('/student_gate_in_out', 'Student Gate In Out', () => import('../../modules/GateInOut/StudentGateInOutScreen'), (m) => m.studentGateInOutPage),
     page('/client_list', 'Client List', () => import('../../modules/InstituteDetails/ClientListScreen'), (m) => m.clientListPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
     page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
+    page('/mark_attendance', 'Mark Attendance', () => import('../../modules/MarkAttendance/MarkAttendanceScreen'), (m) => m.markAttendancePage),
+    page('/scan_qr_for_attendance', 'Scan Qr For Attendance', () => import('../../modules/MarkAttendance/ScanQrForAttendanceScreen'), (m) => m.scanQrForAttendancePage),
     page('/student_session_plan', 'Session Plan Semester', () => import('../../modules/SessionPlan/SessionPlanSemesterScreen'), (m) => m.sessionPlanSemesterPage),
     page('/session_plan_subject', 'Session Plan Subject', () => import('../../modules/SessionPlan/SessionPlanSubjectScreen'), (m) => m.sessionPlanSubjectPage),
     page('/session_plan_webview', 'Session Plan Webview', () => import('../../modules/SessionPlan/SessionPlanWebviewScreen'), (m) => m.sessionPlanWebviewPage),
@@ -34,6 +38,7 @@ export const Routes = {
     page('/subjectwise_attendance', 'Subjectwise Attendance', () => import('../../modules/Syllabus/SubjectwiseAttendanceScreen'), (m) => m.subjectwiseAttendancePage, 'rightToLeft'),
     page('/syllabus', 'Syllabus', () => import('../../modules/Syllabus/SyllabusScreen'), (m) => m.syllabusPage, 'rightToLeft'),
     page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
+    page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
   ] as readonly RouteDef[],
 };
@@ -54,6 +59,7 @@ export type BuilderName =
 
 /** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
 export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
+  gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
   clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
   newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
   studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
