@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, failServer, openMenu, signInToDashboard, test, topPage, unfailServer } from './support';
+import { DEMO_COLLEGE, DEMO_STUDENT, expect, failServer, openMenu, signInAsNewcomer, test, top, unfailServer } from './support';
 import { attendanceSeed, eventSeed } from '../server/data/attendance';
 import { courseTerms } from '../server/data/courseTerms';
 import { monthDays, termMonths, type DayRecord } from '../server/handlers/attendance';
 
 const SCHOOL = 'Demo Public School';
-const COLLEGE = 'Demo College of Engineering';
+const COLLEGE = DEMO_COLLEGE;
 const SCHOOL_STUDENT = { user: 'school.student', password: 'Student@123' };
-const COLLEGE_STUDENT = { user: 'demo.student', password: 'Student@123' };
+const COLLEGE_STUDENT = DEMO_STUDENT;
 
-const top = topPage;
-const toDashboard = signInToDashboard;
+/** A fresh install signed in to the student dashboard. */
+async function toDashboard(page: Page, institute: string, account: { user: string; password: string }) {
+  await signInAsNewcomer(page, account, institute);
+  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
+}
 
 /** What a day's tile says, by the server's flags. */
 function tileText(d: DayRecord): string {

@@ -1,31 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, routeStack, test, waitForApp } from './support';
-
-const COLLEGE = 'Demo College of Engineering';
-const STUDENT = { user: 'demo.student', password: 'Student@123' };
-const PARENT = { user: 'demo.parent', password: 'Parent@123' };
-
-/** The page on top of the stack; the pages beneath stay mounted, hidden. */
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
-
-/** A fresh install: pick the demo college, then sign in with the given account. */
-async function signInAsNewcomer(page: Page, account: { user: string; password: string }) {
-  await page.goto('/');
-  await waitForApp(page);
-  await top(page).getByLabel('Institute').click();
-  await top(page).getByTestId('client-grid').getByText(COLLEGE).click();
-  await expect(top(page).getByLabel('Institute')).toHaveValue(COLLEGE);
-  await top(page).getByLabel('Username', { exact: true }).fill(account.user);
-  await top(page).getByLabel('Password', { exact: true }).fill(account.password);
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
-}
+import { DEMO_PARENT, DEMO_STUDENT, expect, routeStack, signInAsNewcomer, test, top } from './support';
 
 async function expectTop(page: Page, route: string) {
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe(route);
 }
 
 test('a newcomer signs in, finds the server\'s menu, reads the licences and logs out', async ({ page }) => {
-  await signInAsNewcomer(page, STUDENT);
+  await signInAsNewcomer(page, DEMO_STUDENT);
   await expectTop(page, '/student_dashboard');
 
   const grid = top(page).getByRole('list', { name: 'Menu' });
@@ -54,7 +35,7 @@ test('a newcomer signs in, finds the server\'s menu, reads the licences and logs
 });
 
 test('the back key on the dashboard asks before it leaves, and "No" stays', async ({ page }) => {
-  await signInAsNewcomer(page, STUDENT);
+  await signInAsNewcomer(page, DEMO_STUDENT);
   await expectTop(page, '/student_dashboard');
   await expect(top(page).getByRole('list', { name: 'Menu' }).getByText('Time Table')).toBeVisible();
   await page.goBack();
@@ -65,7 +46,7 @@ test('the back key on the dashboard asks before it leaves, and "No" stays', asyn
 });
 
 test('a search from the pulled-down menu opens what it finds', async ({ page }) => {
-  await signInAsNewcomer(page, STUDENT);
+  await signInAsNewcomer(page, DEMO_STUDENT);
   const grid = top(page).getByRole('list', { name: 'Menu' });
   await expect(grid.getByText('Time Table')).toBeVisible();
   // Pull the grid down from its top.
@@ -93,7 +74,7 @@ test('a search from the pulled-down menu opens what it finds', async ({ page }) 
 });
 
 test('a parent picks a child and gets the child\'s dashboard', async ({ page }) => {
-  await signInAsNewcomer(page, PARENT);
+  await signInAsNewcomer(page, DEMO_PARENT);
   await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
   await expect(top(page).getByText('Switch Account')).toBeVisible();
   const children = top(page).getByRole('list', { name: 'Children' });

@@ -75,22 +75,30 @@ export async function pushNamed(page: Page, route: string): Promise<void> {
 }
 
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
-export const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+export const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
-/** A fresh install: the institute picked from the list, the account's sign-in, the student dashboard. */
-export async function signInToDashboard(page: Page, institute: string, account: { user: string; password: string }) {
+/** The demo college's sign-ins (README). */
+export const DEMO_COLLEGE = 'Demo College of Engineering';
+export const DEMO_STUDENT = { user: 'demo.student', password: 'Student@123' };
+export const DEMO_PARENT = { user: 'demo.parent', password: 'Parent@123' };
+
+/** A fresh install: pick the institute (the demo college unless named), then sign in with the given account. */
+export async function signInAsNewcomer(
+  page: Page,
+  account: { user: string; password: string },
+  institute = DEMO_COLLEGE,
+): Promise<void> {
   await page.goto('/');
   await waitForApp(page);
-  const top = topPage(page);
-  await top.getByLabel('Institute').click();
-  await top.getByTestId('client-grid').getByText(institute).click();
-  await top.getByLabel('Username', { exact: true }).fill(account.user);
-  await top.getByLabel('Password', { exact: true }).fill(account.password);
-  await top.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
+  await top(page).getByLabel('Institute').click();
+  await top(page).getByTestId('client-grid').getByText(institute).click();
+  await expect(top(page).getByLabel('Institute')).toHaveValue(institute);
+  await top(page).getByLabel('Username', { exact: true }).fill(account.user);
+  await top(page).getByLabel('Password', { exact: true }).fill(account.password);
+  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** Taps the dashboard's menu entry of `menuKey`. */
 export async function openMenu(page: Page, menuKey: string): Promise<void> {
-  await topPage(page).locator(`[data-menu-key="${menuKey}"]`).click();
+  await top(page).locator(`[data-menu-key="${menuKey}"]`).click();
 }

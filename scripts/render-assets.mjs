@@ -64,6 +64,36 @@ function fileIconSvg(letters, colour) {
 `;
 }
 
+// The QR attendance screen's picture for a code it cannot use: a code's corners with a red cross over it.
+function invalidQrSvg() {
+  const finder = (x, y) =>
+    `<rect x="${x}" y="${y}" width="56" height="56" rx="8" fill="none" stroke="#455A64" stroke-width="12"/>` +
+    `<rect x="${x + 18}" y="${y + 18}" width="20" height="20" rx="3" fill="#455A64"/>`;
+  const dots = [
+    [112, 36], [140, 36], [112, 64], [168, 92], [36, 112], [64, 140], [112, 112], [140, 140],
+    [196, 112], [168, 168], [112, 196], [196, 196], [140, 196], [168, 124],
+  ]
+    .map(([x, y]) => `<rect x="${x}" y="${y}" width="16" height="16" rx="3" fill="#90A4AE"/>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+  <rect x="8" y="8" width="240" height="240" rx="28" fill="#FFFFFF" stroke="#CFD8DC" stroke-width="4"/>
+  ${finder(30, 30)}${finder(170, 30)}${finder(30, 170)}
+  ${dots}
+  <circle cx="128" cy="128" r="62" fill="#E53935"/>
+  <path d="M104 104 L152 152 M152 104 L104 152" stroke="#FFFFFF" stroke-width="16" stroke-linecap="round"/>
+</svg>
+`;
+}
+
+/** The scheduler's mark of an entry that is over: a white tick on a green disc. */
+function tickSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="66" height="66" viewBox="0 0 22 22">
+  <circle cx="11" cy="11" r="10.5" fill="#2E7D32"/>
+  <path d="M6.2 11.4 L9.4 14.6 L15.8 8.2" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>
+`;
+}
+
 // The dashboard's icons: the asset's name and the Material icon (MIT, @mui/icons-material) whose shape it takes.
 // The app tints each one, so they are drawn in black: the glyph solid on a faint rounded tile.
 const MENU_ICONS = [
@@ -200,6 +230,9 @@ async function main() {
   for (const [name, letters, colour] of FILE_ICONS) {
     jobs.push({ name: `file_icon/${name}`, svg: fileIconSvg(letters, colour), size: 96, out: `public/assets/file_icon/${name}.png` });
   }
+
+  jobs.push({ name: 'invalid_qr', svg: invalidQrSvg(), size: 256, out: 'public/assets/invalid_qr.png' });
+  jobs.push({ name: 'tick', svg: tickSvg(), size: 66, out: 'public/assets/tick.png' });
 
   for (const job of jobs) await write(join(root, 'assets-src', `${job.name}.svg`), job.svg);
   await write(join(root, 'public/favicon.svg'), logoSvg());

@@ -3,24 +3,41 @@ import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { account } from './handlers/account';
 import { attendance } from './handlers/attendance';
+import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
+import { demoQrCodes } from './handlers/demoQrCodes';
 import { events } from './handlers/events';
+import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
+import { qrAttendance } from './handlers/qrAttendance';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes];
 
 /** Features of an institute server, answered under every institute's base path. */
-const instituteFeatures: Feature[] = [pushToken, login, profilePhoto, dashboard, parent, account, courseFile, attendance, events];
+const instituteFeatures: Feature[] = [
+  pushToken,
+  login,
+  profilePhoto,
+  dashboard,
+  parent,
+  account,
+  courseFile,
+  classSchedule,
+  qrAttendance,
+  gateInOut,
+  attendance,
+  events,
+];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
 const DEV_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1):\d{1,5}$/;

@@ -37,3 +37,4 @@ try {
 console.log(`Demo server listening on http://localhost:${port}`);
 console.log(`  client list: http://localhost:${port}/clients.json`);
 console.log(`  institutes:  http://localhost:${port}/demo-college, http://localhost:${port}/demo-school`);
+console.log(`  QR codes:    http://localhost:${port}/qr-codes (attendance, meeting and sign-in codes to scan)`);

@@ -1,5 +1,6 @@
 // The demo server's whole starting data. It is fixed (no clocks, no randomness) so that every start and every
 // test reset begins from the same state.
+import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 
 import { courseTerms, type CourseTerm } from './courseTerms';
 import { attendanceSeed, eventSeed, type AttendanceSeed, type EventSeed } from './attendance';
@@ -69,6 +70,53 @@ export interface Student {
   photoColor: string;
 }
 
+/** A student's request to leave the campus for some hours; its state follows from the times and the cancellation. */
+export interface GatePass {
+  id: number;
+  instituteId: string;
+  studentId: number;
+  reqDate: string;
+  fromDate: string;
+  reason: string;
+  outDateAndTime: string;
+  inDateAndTime: string;
+  /** When the gate saw the student leave, "" before. */
+  actOutTime: string;
+  /** When the gate saw the student come back, "" before. */
+  actInTime: string;
+  cancelReason: string;
+}
+
+/** A lecture whose attendance QR code the class is shown; the code is the token with the attendance marker. */
+export interface AttendanceCode {
+  instituteId: string;
+  token: string;
+  subject: string;
+}
+
+export interface AttendanceMark {
+  instituteId: string;
+  token: string;
+  studentId: number;
+}
+
+/** A meeting whose universal QR code records attendance. */
+export interface MeetingCode {
+  instituteId: string;
+  token: string;
+  title: string;
+}
+
+/** The sign-in payload of a universal login QR code, and the account it signs in. */
+export interface QrLogin {
+  instituteId: string;
+  payload: string;
+  /** The account signed in; none for a code the server no longer accepts. */
+  userName: string | null;
+  /** What the code shows on the demo codes page. */
+  note: string;
+}
+
 /** A sign-in of a demo institute: a student's own, or a parent's with their children. */
 export interface Account {
   instituteId: string;
@@ -105,9 +153,16 @@ export interface SeedData {
   courseTerms: Record<string, CourseTerm[]>;
   students: Student[];
   accounts: Account[];
+  classSchedule: ClassScheduleSeed;
   dashboardMenus: Record<InstituteKind, DashboardMenu>;
   /** School houses by student id, for the account details. */
   houses: Record<number, string>;
+  gatePasses: GatePass[];
+  attendanceCodes: AttendanceCode[];
+  /** Attendance marked by QR code so far. */
+  attendanceMarks: AttendanceMark[];
+  meetingCodes: MeetingCode[];
+  qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
 }
@@ -224,8 +279,10 @@ export const seed: SeedData = {
   firstTicketNo: 1001,
   courseTerms,
   ...signInSeed(),
+  classSchedule,
   dashboardMenus: dashboardMenuSeed(),
   houses: { 2001: 'Green House' },
+  ...qrAndGatePassSeed(),
   attendance: attendanceSeed,
   events: eventSeed,
 };
@@ -448,5 +505,48 @@ function dashboardMenuSeed(): Record<InstituteKind, DashboardMenu> {
       greyedIds: ['student_hostel_allocation', 'college_student_placement', 'student_admission'].map((k) => idOf(college, k)),
     },
     school: { entries: school, greyedIds: [idOf(school, 'student_transport')] },
+  };
+}
+
+// QR attendance, QR sign-in, meeting attendance and gate passes.
+function qrAndGatePassSeed(): Pick<SeedData, 'gatePasses' | 'attendanceCodes' | 'attendanceMarks' | 'meetingCodes' | 'qrLogins'> {
+  const pass = (id: number, day: string, out: string, back: string, reason: string, more: Partial<GatePass> = {}): GatePass => ({
+    id,
+    instituteId: 'demo-college',
+    studentId: 1001,
+    reqDate: `${day}, 2025`,
+    fromDate: `${day}, 2025`,
+    reason,
+    outDateAndTime: `${day}, 2025 ${out}`,
+    inDateAndTime: `${day}, 2025 ${back}`,
+    actOutTime: '',
+    actInTime: '',
+    cancelReason: '',
+    ...more,
+  });
+  return {
+    // Oldest first, one in each state; the newest is back in, so a new request may be made.
+    gatePasses: [
+      pass(101, 'Mar 03', '10:00 AM', '01:00 PM', 'Bank visit'),
+      pass(102, 'Mar 05', '02:00 PM', '05:00 PM', 'Medical appointment', { actOutTime: '02:04 PM' }),
+      pass(103, 'Mar 07', '11:00 AM', '12:30 PM', 'Passport office', { cancelReason: 'Appointment moved' }),
+      pass(104, 'Mar 10', '09:30 AM', '11:00 AM', 'Sports meet registration', {
+        actOutTime: '09:33 AM',
+        actInTime: '10:52 AM',
+      }),
+    ],
+    attendanceCodes: [
+      { instituteId: 'demo-college', token: 'DC-CS201-L07', subject: 'Data Structures (CS201), lecture 7' },
+      { instituteId: 'demo-school', token: 'DS-7B-MATH-12', subject: 'Mathematics, Class 7B' },
+    ],
+    attendanceMarks: [],
+    meetingCodes: [{ instituteId: 'demo-college', token: 'DC-MEET-ORIENTATION', title: 'Semester orientation meeting' }],
+    qrLogins: [
+      { instituteId: 'demo-college', payload: 'QRL-DEMO-STUDENT', userName: 'demo.student', note: 'signs in Asha Verma (student)' },
+      { instituteId: 'demo-college', payload: 'QRL-DEMO-PARENT', userName: 'demo.parent', note: 'signs in Meera Verma (parent)' },
+      { instituteId: 'demo-college', payload: 'QRL-LOCKED', userName: 'locked.student', note: 'a locked account: the reason shows' },
+      { instituteId: 'demo-college', payload: 'QRL-EXPIRED', userName: null, note: 'an expired code: "Login Failed!"' },
+      { instituteId: 'demo-school', payload: 'QRL-SCHOOL-STUDENT', userName: 'school.student', note: 'signs in Mira Joshi (student)' },
+    ],
   };
 }

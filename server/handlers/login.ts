@@ -25,7 +25,7 @@ function studentOf(ctx: ServerContext, institute: Institute, studentId: number |
   return ctx.data.students.find((s) => s.instituteId === institute.id && s.studentId === studentId);
 }
 
-function findAccount(ctx: ServerContext, institute: Institute, userName: string): Account | undefined {
+export function findAccount(ctx: ServerContext, institute: Institute, userName: string): Account | undefined {
   const wanted = userName.toLowerCase();
   return ctx.data.accounts.find((a) => a.instituteId === institute.id && a.userName.toLowerCase() === wanted);
 }
@@ -82,6 +82,51 @@ function childRecord(s: Student, institute: Institute, childAuthToken: string) {
   return { ...childFields(s, institute), childAuthToken, name: s.name, imageURL: photoPath(s.userId) };
 }
 
+/**
+ * The answer of a sign-in that `account` passed (by password or by a QR code), with its new sessions; null when the
+ * account's student is gone.
+ */
+export function signedInAnswer(ctx: ServerContext, institute: Institute, account: Account): Record<string, unknown> | null {
+  const common = {
+    success: true,
+    isError: false,
+    isMicrosoftAzureAD: institute.sso,
+    isProductionEnv: false,
+    isPasswordChange: account.isPasswordChange ?? false,
+    isReportBugEnabledStudent: true,
+    enableFeeGenerateTokenOption: false,
+  };
+  if (account.parent) {
+    const parent = account.parent;
+    const children = parent.childIds.map((id) => studentOf(ctx, institute, id)).filter((s) => s !== undefined);
+    const token = startSession(ctx, institute, parent.userId);
+    const first = children[0];
+    return {
+      ...common,
+      authToken: token,
+      ...(first ? studentAnswer(first) : {}),
+      name: parent.name,
+      parentId: parent.parentId,
+      userId: parent.userId,
+      userType: 'ROLE_PARENT',
+      roleType: 'ROLE_PARENT',
+      isParent: true,
+      parentAuthToken: token,
+      parentChildMappingArray: children.map((s) => childRecord(s, institute, startSession(ctx, institute, s.userId))),
+    };
+  }
+  const student = studentOf(ctx, institute, account.studentId);
+  if (!student) return null;
+  return {
+    ...common,
+    authToken: startSession(ctx, institute, student.userId),
+    ...studentAnswer(student),
+    userType: student.roleType,
+    roleType: student.roleType,
+    isParent: false,
+  };
+}
+
 /** Sign-in by password, by a stored session token, and the password reset. */
 export const login: Feature = (app, ctx) => {
   app.post('/api/mobileLogin.htm', async (c) => {
@@ -92,44 +137,9 @@ export const login: Feature = (app, ctx) => {
       return c.json({ success: false, isError: true, reason: 'Invalid username or password.' });
     }
     if (account.refusal) return c.json({ success: false, isError: false, reason: account.refusal });
-    const common = {
-      success: true,
-      isError: false,
-      isMicrosoftAzureAD: institute.sso,
-      isProductionEnv: false,
-      isPasswordChange: account.isPasswordChange ?? false,
-      isReportBugEnabledStudent: true,
-      enableFeeGenerateTokenOption: false,
-    };
-    if (account.parent) {
-      const parent = account.parent;
-      const children = parent.childIds.map((id) => studentOf(ctx, institute, id)).filter((s) => s !== undefined);
-      const token = startSession(ctx, institute, parent.userId);
-      const first = children[0];
-      return c.json({
-        ...common,
-        authToken: token,
-        ...(first ? studentAnswer(first) : {}),
-        name: parent.name,
-        parentId: parent.parentId,
-        userId: parent.userId,
-        userType: 'ROLE_PARENT',
-        roleType: 'ROLE_PARENT',
-        isParent: true,
-        parentAuthToken: token,
-        parentChildMappingArray: children.map((s) => childRecord(s, institute, startSession(ctx, institute, s.userId))),
-      });
-    }
-    const student = studentOf(ctx, institute, account.studentId);
-    if (!student) return c.json({ success: false, isError: true, reason: 'Invalid username or password.' });
-    return c.json({
-      ...common,
-      authToken: startSession(ctx, institute, student.userId),
-      ...studentAnswer(student),
-      userType: student.roleType,
-      roleType: student.roleType,
-      isParent: false,
-    });
+    const answer = signedInAnswer(ctx, institute, account);
+    if (!answer) return c.json({ success: false, isError: true, reason: 'Invalid username or password.' });
+    return c.json(answer);
   });
 
   // A later start: the stored token is checked and renewed. The old token stays valid, so two starts that

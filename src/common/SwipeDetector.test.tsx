@@ -75,3 +75,24 @@ describe('SwipeDetector', () => {
     expect(outcome()).toBe('');
   });
 });
+
+describe('SwipeDetector and taps', () => {
+  it('holds the pointer only once it moves sideways, so a tap stays a click on the child it hit', () => {
+    const onClick = vi.fn();
+    render(
+      <SwipeDetector onSwipeLeft={() => undefined}>
+        <button onClick={onClick}>day</button>
+      </SwipeDetector>,
+    );
+    const button = screen.getByRole('button', { name: 'day' });
+    const wrapper = button.parentElement!;
+    const capture = vi.fn();
+    wrapper.setPointerCapture = capture;
+    const pointer = { pointerId: 7, isPrimary: true, pointerType: 'touch', clientY: 10 };
+    fireEvent.pointerDown(button, { ...pointer, clientX: 100 });
+    fireEvent.pointerMove(button, { ...pointer, clientX: 103 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerMove(button, { ...pointer, clientX: 140 });
+    expect(capture).toHaveBeenCalledWith(7);
+  });
+});

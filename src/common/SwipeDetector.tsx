@@ -23,6 +23,7 @@ export const defaultSwipeConfiguration: Readonly<SwipeConfiguration> = {
 // The end velocity is read over the last 100 ms of movement; a pointer that rested 40 ms before lifting has none.
 const VELOCITY_HORIZON_MS = 100;
 const STOPPED_AFTER_MS = 40;
+const CAPTURE_AFTER_PX = 6;
 
 interface Sample {
   t: number;
@@ -39,6 +40,7 @@ function endVelocityX(samples: readonly Sample[], endTime: number): number {
 
 interface Drag {
   pointerId: number;
+  captured: boolean;
   startX: number;
   startY: number;
   lastX: number | null;
@@ -61,18 +63,28 @@ export function SwipeDetector({ children, onSwipeLeft, onSwipeRight, configurati
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     drag.current = {
       pointerId: e.pointerId,
+      captured: false,
       startX: e.clientX,
       startY: e.clientY,
       lastX: null,
       lastY: null,
       samples: [{ t: performance.now(), x: e.clientX }],
     };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
+    // Held from the first sideways movement on, so a drag that leaves the child still ends here; a tap is not
+    // captured, so it stays a click on what it hit.
+    if (!d.captured && Math.abs(e.clientX - d.startX) > CAPTURE_AFTER_PX) {
+      d.captured = true;
+      try {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      } catch {
+        // The pointer is gone already (or was never a real one): the swipe is read without the hold.
+      }
+    }
     const t = performance.now();
     d.lastX = e.clientX;
     d.lastY = e.clientY;

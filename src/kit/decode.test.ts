@@ -14,6 +14,8 @@ describe('strict decoding', () => {
     ['an id sent as a number', () => json.textOf(o, 'id'), '42'],
     ['a text list', () => json.strList(o, 'sl'), ['p', 'q']],
     ['a required list', () => json.reqList(o, 'l', (x) => json.int(x, 'a')), [1]],
+    ['an absent list of any values', () => json.rawList(o, 'missing'), []],
+    ['a list of any values', () => json.rawList({ v: [1, 'a', null, {}] }, 'v', true), [1, 'a', null, {}]],
   ])('%s takes its default or its value', (_name, read, expected) => expect(read()).toEqual(expected));
 
   it.each([
@@ -26,6 +28,8 @@ describe('strict decoding', () => {
     ['a null required key', () => json.reqStr(o, 'nul')],
     ['a missing required list', () => json.reqList(o, 'missing', (x) => x)],
     ['a null required list', () => json.reqList(o, 'nul', (x) => x)],
+    ['a null required list of any values', () => json.rawList(o, 'nul', true)],
+    ['text where a list of any values belongs', () => json.rawList(o, 's')],
   ])('%s fails the answer', (_name, read) => expect(read).toThrow(DecodeError));
 
   it('fails on no answer, text that is not JSON, and a top level of the wrong shape', () => {

@@ -134,6 +134,13 @@ export const json = {
   reqList<T>(o: JsonObject, key: string, item: (json: JsonObject) => T): T[] {
     return objects(key, required(o, key), item);
   },
+  /** A list of JSON values of any kind, taken unchanged; `required` makes absent or null fail the answer. */
+  rawList(o: JsonObject, key: string, isRequired = false): unknown[] {
+    const v = isRequired ? required(o, key) : present(o, key);
+    if (v === undefined) return [];
+    if (!Array.isArray(v)) fail(key, 'list', v);
+    return v;
+  },
   strList(o: JsonObject, key: string): string[] {
     const v = present(o, key);
     if (v === undefined) return [];

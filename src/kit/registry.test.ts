@@ -78,4 +78,17 @@ describe('Registry', () => {
     expect(r.isRegistered(Counter)).toBe(false);
     expect(r.isRegistered(Other)).toBe(true);
   });
+
+  it('replaces a registered instance with a fresh one that the new owner owns', () => {
+    const lower = r.runAsOwner('route-a', () => r.put(new Counter()));
+    const fresh = r.runAsOwner('route-b', () => r.replace(new Counter()));
+    expect(lower.closes).toBe(1);
+    expect(fresh.inits).toBe(1);
+    expect(r.find(Counter)).toBe(fresh);
+    // The lower route leaving does not take the fresh one with it.
+    r.releaseOwner('route-a');
+    expect(r.find(Counter)).toBe(fresh);
+    r.releaseOwner('route-b');
+    expect(fresh.closes).toBe(1);
+  });
 });

@@ -33,6 +33,15 @@ export class Registry {
     return instance;
   }
 
+  /**
+   * Registers and initialises `instance` in place of a registered instance of its type, which is closed first:
+   * for a screen that starts with a fresh controller each time it opens.
+   */
+  replace<T extends object>(instance: T): T {
+    this.delete(instance.constructor as Type<T>);
+    return this.put(instance);
+  }
+
   /** Registers a factory that makes and initialises the instance at its first lookup. */
   lazyPut<T extends object>(type: Type<T>, factory: () => T): void {
     if (this.entries.has(type)) return;

@@ -3,6 +3,7 @@ import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
 export type * from './types';
+export * from './qrScanner';
 export { BiometricError } from './biometrics';
 
 let current: Platform | null = null;

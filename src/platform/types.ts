@@ -1,3 +1,4 @@
+import type { QrScannerService } from './qrScanner';
 import type { Biometrics } from './biometrics';
 
 export type { BiometricKind, BiometricPrompt, Biometrics } from './biometrics';
@@ -131,5 +132,7 @@ export interface Platform {
   launcher: UrlLauncher;
   app: AppService;
   cloud: CloudService;
+  /** The camera QR scanner. */
+  qrScanner: QrScannerService;
   biometrics: Biometrics;
 }

@@ -10,6 +10,13 @@ import type {
 } from '../platform/types';
 import { BiometricError, setPlatform } from '../platform';
 import type { BiometricKind, BiometricPrompt, Biometrics } from '../platform/biometrics';
+import type {
+  CameraScanner,
+  QrScannerService,
+  ScannedBarcode,
+  ScannerException,
+  ScannerListener,
+} from '../platform/qrScanner';
 
 /** Files kept in memory, under "/tmp" and "/external". */
 export class MemoryFiles implements FileService {
@@ -73,6 +80,70 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/** A camera that tests drive: they start it, show it codes, break it, and read what the app asked of it. */
+export class FakeCamera implements CameraScanner {
+  running = false;
+  torch = false;
+  host: HTMLElement | null = null;
+  starts = 0;
+  stops = 0;
+  /** Every zoom scale the app set, in order. */
+  zoomCalls: number[] = [];
+  /** When set, the next start fails with it instead of starting. */
+  failWith: ScannerException | null = null;
+
+  constructor(readonly listener: ScannerListener) {}
+
+  async start(host: HTMLElement) {
+    this.host = host;
+    if (this.running) return;
+    this.starts++;
+    if (this.failWith) return this.listener.onError(this.failWith);
+    this.running = true;
+    this.listener.onStarted();
+  }
+  async stop() {
+    if (!this.running) return;
+    this.stops++;
+    this.running = false;
+    if (this.torch) {
+      this.torch = false;
+      this.listener.onTorchChange(false);
+    }
+  }
+  async toggleTorch() {
+    if (!this.running) return;
+    this.torch = !this.torch;
+    this.listener.onTorchChange(this.torch);
+  }
+  setZoomScale(scale: number) {
+    this.zoomCalls.push(scale);
+  }
+  /** The camera sees these codes (texts; null for a code without text) in one picture. */
+  show(...codes: (string | null)[]) {
+    const barcodes: ScannedBarcode[] = codes.map((rawValue) => ({ rawValue }));
+    this.listener.onDetect(barcodes);
+  }
+}
+
+export class FakeQrScanner implements QrScannerService {
+  cameras: FakeCamera[] = [];
+  /** Cameras made from now on fail to start with this. */
+  failWith: ScannerException | null = null;
+  create(listener: ScannerListener) {
+    const camera = new FakeCamera(listener);
+    camera.failWith = this.failWith;
+    this.cameras.push(camera);
+    return camera;
+  }
+  /** The camera made last. */
+  get camera(): FakeCamera {
+    const c = this.cameras[this.cameras.length - 1];
+    if (!c) throw new Error('No camera was made');
+    return c;
+  }
+}
+
 /** A biometric service whose answers a test sets; `error` makes every call report a service error. */
 export class FakeBiometrics implements Biometrics {
   available = true;
@@ -111,6 +182,7 @@ export interface FakePlatform extends Platform {
   cameraGranted: boolean;
   launched: string[];
   errors: unknown[];
+  qrScanner: FakeQrScanner;
   biometrics: FakeBiometrics;
 }
 
@@ -153,6 +225,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
       recordError: (e: unknown) => p.errors.push(e),
       logScreen: () => undefined,
     },
+    qrScanner: new FakeQrScanner(),
     biometrics: new FakeBiometrics(),
   };
   setPlatform(p);

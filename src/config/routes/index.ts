@@ -17,18 +17,23 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/student_holidays', 'Student Calendar', () => import('../../modules/Calendar/StudentCalendarScreen'), (m) => m.studentCalendarPage),
     page('/student_attendance', 'College Student Attendance', () => import('../../modules/CollegeStudentAttendance/CollegeStudentAttendanceSreen'), (m) => m.collegeStudentAttendancePage),
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
     page('/view_attendance_details', 'View Attendance Details', () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen'), (m) => m.attendanceDetailsPage),
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
     page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
+    page('/show_gate_in_out_qr', 'Show Gate In Out Qr', () => import('../../modules/GateInOut/ShowGateInOutQrScreen'), (m) => m.showGateInOutQrPage),
+    page('/student_gate_in_out', 'Student Gate In Out', () => import('../../modules/GateInOut/StudentGateInOutScreen'), (m) => m.studentGateInOutPage),
     page('/client_list', 'Client List', () => import('../../modules/InstituteDetails/ClientListScreen'), (m) => m.clientListPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
     page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
+    page('/mark_attendance', 'Mark Attendance', () => import('../../modules/MarkAttendance/MarkAttendanceScreen'), (m) => m.markAttendancePage),
+    page('/scan_qr_for_attendance', 'Scan Qr For Attendance', () => import('../../modules/MarkAttendance/ScanQrForAttendanceScreen'), (m) => m.scanQrForAttendancePage),
     page('/student_session_plan', 'Session Plan Semester', () => import('../../modules/SessionPlan/SessionPlanSemesterScreen'), (m) => m.sessionPlanSemesterPage),
     page('/session_plan_subject', 'Session Plan Subject', () => import('../../modules/SessionPlan/SessionPlanSubjectScreen'), (m) => m.sessionPlanSubjectPage),
     page('/session_plan_webview', 'Session Plan Webview', () => import('../../modules/SessionPlan/SessionPlanWebviewScreen'), (m) => m.sessionPlanWebviewPage),
@@ -38,7 +43,10 @@ export const Routes = {
     page('/student_syllabus', 'Semester', () => import('../../modules/Syllabus/SemesterScreen'), (m) => m.semesterPage, 'leftToRight'),
     page('/subjectwise_attendance', 'Subjectwise Attendance', () => import('../../modules/Syllabus/SubjectwiseAttendanceScreen'), (m) => m.subjectwiseAttendancePage, 'rightToLeft'),
     page('/syllabus', 'Syllabus', () => import('../../modules/Syllabus/SyllabusScreen'), (m) => m.syllabusPage, 'rightToLeft'),
+    page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
+    page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
     page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
+    page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
   ] as readonly RouteDef[],
 };
 
@@ -60,10 +68,12 @@ export type BuilderName =
 export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
   dailyAttendancePage: () => import('../../modules/DailyAttendance/DailyAttendanceScreen').then((m) => m.dailyAttendancePage),
   attendanceDetailsPage: () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen').then((m) => m.attendanceDetailsPage),
+  gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
   clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
   newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
   studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
   parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
+  schedulerPage: () => import('../../modules/scheduler/SchedulerScreenNew').then((m) => m.schedulerPage),
 };
 
 export const NOT_AVAILABLE = 'This feature is not available yet';

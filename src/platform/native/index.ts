@@ -12,6 +12,7 @@ import {
   FirebaseCloud,
   NetworkConnectivity,
 } from './services';
+import { NativeQrScanner } from './qrScanner';
 
 /**
  * The Android app's services. Boxes stay in the WebView's IndexedDB with their keys in the keystore; requests use
@@ -30,6 +31,7 @@ export function createNativePlatform(): Platform {
     launcher: new CapacitorLauncher(),
     app: new CapacitorApp(),
     cloud: new FirebaseCloud(),
+    qrScanner: new NativeQrScanner(),
     biometrics: new NativeBiometrics(),
   };
 }

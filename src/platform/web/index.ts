@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { WebAuthnBiometrics } from './biometrics';
 import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
+import { BrowserQrScanner } from './qrScanner';
 import {
   BrowserApp,
   BrowserCameraPermission,
@@ -28,6 +29,7 @@ export function createWebPlatform(): Platform {
     launcher: new BrowserLauncher(),
     app: new BrowserApp(),
     cloud: new ConsoleCloud(),
+    qrScanner: new BrowserQrScanner(),
     biometrics: new WebAuthnBiometrics(boxes),
   };
 }

@@ -1,0 +1,200 @@
+import { createContext, useContext, useMemo, type KeyboardEvent, type ReactNode } from 'react';
+import { format as formatDate, isSameDay, isSameWeek } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
+import { SwipeDetector } from '../SwipeDetector';
+import { CalendarLocalization } from './CalendarLocalization';
+import { pageFocusedDay, weekdayLabel, type CalendarFormat } from './paging';
+
+export const TODAY_COLOUR = '#0063B0';
+export const SELECTED_COLOUR = '#1976D2';
+export const SELECTED_BACKGROUND = '#DBE9FF';
+const MAX_DOTS = 4;
+
+export interface WeekMonthCalendarProps {
+  firstDay: Date;
+  lastDay: Date;
+  /** The selected and focused day; the page shown is the one that holds it. */
+  focusedDay: Date;
+  /** The screen's own today, marked in dark blue. */
+  today: Date;
+  format: CalendarFormat;
+  /** A tapped day. */
+  onDaySelected: (day: Date) => void;
+  /** A swipe to another page, with the day the new page focuses. */
+  onPageChanged: (focusedDay: Date) => void;
+  /** Colours of the dots under a day, one per event; at most four are drawn. */
+  markers?: (day: Date) => readonly string[];
+  onDayLongPress?: (day: Date) => void;
+  label: string;
+}
+
+interface DayContext {
+  format: CalendarFormat;
+  focusedDay: Date;
+  today: Date;
+  markers?: (day: Date) => readonly string[];
+  onDayLongPress?: (day: Date) => void;
+  page: (step: number) => void;
+}
+
+const Day = createContext<DayContext | null>(null);
+
+// The keys that move the keyboard focus by a week or a month; in the week strip they turn the page instead.
+const PAGE_KEYS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -1, PageDown: 1 };
+
+/** One day cell: the day number, today's and the selected day's marks, and the event dots under it. */
+const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
+  const ctx = useContext(Day);
+  if (!ctx) throw new Error('CalendarDay outside WeekMonthCalendar');
+  const { day, onKeyDown, ...rest } = props;
+  const { format, focusedDay, today, markers, onDayLongPress, page } = ctx;
+  // The week strip is the month grid with every week but the focused one left out.
+  if (format === 'week' && !isSameWeek(day, focusedDay, { weekStartsOn: 0 })) return null;
+
+  const selected = isSameDay(day, focusedDay);
+  const isToday = isSameDay(day, today);
+  const dots = markers?.(day) ?? [];
+  const handleKey = (e: KeyboardEvent<HTMLButtonElement>, d: Date) => {
+    if (format === 'week') {
+      const sideways = (e.key === 'ArrowLeft' && d.getDay() === 0) || (e.key === 'ArrowRight' && d.getDay() === 6);
+      const step = PAGE_KEYS[e.key] ?? (sideways ? (e.key === 'ArrowLeft' ? -1 : 1) : 0);
+      if (step !== 0) {
+        e.preventDefault();
+        page(step);
+        return;
+      }
+    }
+    onKeyDown?.(e, d);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0 }}>
+      <PickerDay
+        {...rest}
+        day={day}
+        onKeyDown={handleKey}
+        data-testid={`day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
+        aria-label={`${dayName(day)}${dots.length ? `, ${dots.length} event${dots.length === 1 ? '' : 's'}` : ''}`}
+        onContextMenu={(e) => {
+          // A long press on a touch screen (or a right click) opens the context menu: the day's long-press action.
+          if (!onDayLongPress) return;
+          e.preventDefault();
+          onDayLongPress(day);
+        }}
+        sx={{
+          fontSize: 16,
+          fontWeight: 700,
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          ...(isToday && !selected && { color: TODAY_COLOUR, border: 'none', backgroundColor: 'transparent' }),
+          '&.MuiPickerDay-today:not(.Mui-selected)': { border: 'none' },
+          '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
+            color: SELECTED_COLOUR,
+            backgroundColor: SELECTED_BACKGROUND,
+            fontWeight: 700,
+          },
+          '&.MuiPickerDay-dayOutsideMonth:not(.Mui-selected)': { color: 'text.secondary' },
+        }}
+      />
+      {markers && (
+        <Box aria-hidden sx={{ display: 'flex', gap: '2px', height: 9, alignItems: 'center' }}>
+          {dots.slice(0, MAX_DOTS).map((colour, i) => (
+            <Box key={i} data-dot={colour} sx={{ width: 7, height: 7, borderRadius: '50%', backgroundColor: colour }} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+const NoHeader = () => null;
+
+/** A day's name as screen readers say it, e.g. "Thursday, March 7, 2024". */
+export function dayName(day: Date): string {
+  return formatDate(day, 'EEEE, MMMM d, yyyy', { locale: enUS });
+}
+
+/**
+ * A calendar that shows one week or one month, weeks starting on Sunday, without a header of its own: swiping
+ * sideways turns the page. Days outside firstDay..lastDay cannot be chosen.
+ */
+export function WeekMonthCalendar(props: WeekMonthCalendarProps): ReactNode {
+  const { firstDay, lastDay, focusedDay, today, format, onDaySelected, onPageChanged, markers, onDayLongPress } = props;
+  const page = (step: number) => {
+    const next = pageFocusedDay(format, focusedDay, step, firstDay, lastDay);
+    if (next) onPageChanged(next);
+  };
+  const ctx: DayContext = { format, focusedDay, today, markers, onDayLongPress, page };
+  const slots = useMemo(() => ({ day: CalendarDay, calendarHeader: NoHeader }), []);
+
+  return (
+    <SwipeDetector onSwipeLeft={() => page(1)} onSwipeRight={() => page(-1)}>
+      <CalendarLocalization>
+        <Day.Provider value={ctx}>
+          <DateCalendar
+            aria-label={props.label}
+            data-format={format}
+            views={['day']}
+            value={focusedDay}
+            onChange={(day: Date | null) => {
+              if (day) onDaySelected(day);
+            }}
+            minDate={firstDay}
+            maxDate={lastDay}
+            showDaysOutsideCurrentMonth
+            disableHighlightToday
+            reduceAnimations
+            dayOfWeekFormatter={weekdayLabel}
+            slots={slots}
+            sx={{
+              width: '100%',
+              maxWidth: 560,
+              height: 'auto',
+              maxHeight: 'none',
+              mx: 'auto',
+              touchAction: 'pan-y',
+              '& .MuiDayCalendar-header, & .MuiDayCalendar-weekContainer': { justifyContent: 'space-around' },
+              // Weekday labels in the small title style.
+              '& .MuiDayCalendar-weekDayLabel': { flex: '1 1 0', minWidth: 0, color: 'text.primary', fontWeight: 500, fontSize: 14 },
+              '& .MuiDayCalendar-slideTransition': { minHeight: 0 },
+              '& .MuiDayCalendar-weekContainer:empty': { display: 'none' },
+            }}
+          />
+        </Day.Provider>
+      </CalendarLocalization>
+    </SwipeDetector>
+  );
+}
+
+/** The day state of a screen with a week strip: its controller. */
+export interface DayStripState {
+  firstDay: Date;
+  lastDay: Date;
+  selectedDay: Date;
+  today: Date;
+  calendarFormat: CalendarFormat;
+  onDaySelected(day: Date): void;
+  updateSelectedDate(day: Date): void;
+}
+
+/** The week strip of a day-based screen: a tapped day is selected, a swipe moves to the focused day of the new week. */
+export const DayStrip = observer(function DayStrip(props: { state: DayStripState }) {
+  const s = props.state;
+  return (
+    <WeekMonthCalendar
+      label="Week"
+      format={s.calendarFormat}
+      firstDay={s.firstDay}
+      lastDay={s.lastDay}
+      focusedDay={s.selectedDay}
+      today={s.today}
+      onDaySelected={(day) => s.onDaySelected(day)}
+      onPageChanged={(day) => s.updateSelectedDate(day)}
+    />
+  );
+});

@@ -1,0 +1,140 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import { format, parse, isValid } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { asObject, parseJson, type Controller } from '../../kit';
+import { postForm } from '../../config/global_http_client';
+import type { CalendarFormat } from '../../common/calendar/paging';
+import { platform } from '../../platform';
+import { Prefs } from '../../utils/Prefs';
+import { FormatError } from '../../utils/string_util';
+import { BatchSemesterCapacity } from './BatchSemesterCapacity';
+import { eventColor, readEvents, type Event } from './Event';
+
+/** A failed step that the app's error reporting hears of. */
+class CalendarLoadError extends Error {
+  override name = 'CalendarLoadError';
+}
+
+/** A bad status is expected now and then; it is not reported. */
+class BadStatus extends Error {}
+
+function report(e: unknown): void {
+  if (!(e instanceof BadStatus)) platform.cloud.recordError(e, false);
+}
+
+function readDayKey(key: string): Date {
+  const day = parse(key, 'MM-dd-yyyy', new Date(1970, 0, 1), { locale: enUS });
+  if (!isValid(day)) throw new FormatError(`"${key}" is no day key`);
+  return day;
+}
+
+/** The academic calendar: the events of the current teaching plan, by day, on a week strip or a month grid. */
+export class CalendarController implements Controller {
+  readonly firstDay = new Date(2010, 0, 1);
+  readonly lastDay = new Date(2030, 11, 31);
+  /** Taken once, when the screen opens. */
+  today: Date;
+  selectedDay: Date;
+  calendarFormat: CalendarFormat = 'week';
+  isLoading = false;
+  eventsByDay = new Map<string, Event[]>();
+  selectedEvents: Event[] = [];
+
+  constructor() {
+    const now = new Date();
+    this.today = now;
+    this.selectedDay = now;
+    makeAutoObservable(this, { eventsByDay: observableRef, selectedEvents: observableRef });
+  }
+
+  onInit(): void {
+    void this.getBatchSemesterCapacity();
+  }
+
+  private async post(path: string, form: Record<string, string>): Promise<unknown> {
+    const answer = await postForm((Prefs.getBaseUrl() ?? '') + path, { authToken: Prefs.getAuthToken() ?? '', ...form });
+    if (answer.status !== 200) throw new BadStatus(`status ${answer.status}`);
+    return parseJson(answer.body);
+  }
+
+  /** The teaching-plan period, then its events; without one the calendar shows no events. */
+  async getBatchSemesterCapacity(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = BatchSemesterCapacity.fromJson(asObject(await this.post('/api/stu_getBachSemesterCapacityBySesson.htm', {})));
+      if (answer.isError) throw new CalendarLoadError('Something went wrong 200');
+      const period = answer.responseArray[0];
+      if (period) void this._loadCalendarEvents(period.teachingPlanStartDate, period.teachingPlanEndDate);
+      else this.setLoading(false);
+    } catch (e) {
+      this.setLoading(false);
+      report(e);
+    }
+  }
+
+  async _loadCalendarEvents(start: string, end: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = await this.post('/api/loadStudentEvents.htm', { teachingPlanStartDate: start, teachingPlanEndDate: end });
+      this.setEvents(readEvents(answer));
+    } catch (e) {
+      report(e);
+    } finally {
+      this.setLoading(false);
+      this.loadEventsOfSelectedDay(this.selectedDay);
+    }
+  }
+
+  setLoading(flag: boolean): void {
+    this.isLoading = flag;
+  }
+
+  setEvents(events: Map<string, Event[]>): void {
+    this.eventsByDay = events;
+  }
+
+  /** Selects a day: tapped, paged to, picked, or "Today". */
+  selectDay(day: Date): void {
+    this.selectedDay = day;
+    this.loadEventsOfSelectedDay(day);
+  }
+
+  loadEventsOfSelectedDay(day: Date): void {
+    this.selectedEvents = this.getEventsForDay(day);
+  }
+
+  getEventsForDay(day: Date): Event[] {
+    const key = `${this.convertMonthIntToTwoDigitNumber(day.getMonth() + 1)}-${this.addZeroBefore(day.getDate())}-${day.getFullYear()}`;
+    return this.eventsByDay.get(key) ?? [];
+  }
+
+  addZeroBefore(n: number): string {
+    return n <= 9 ? `0${n}` : String(n);
+  }
+
+  convertMonthIntToTwoDigitNumber(month: number): string {
+    return month >= 1 && month <= 9 ? `0${month}` : String(month);
+  }
+
+  jumpToToday(): void {
+    this.selectDay(this.today);
+  }
+
+  toggleFormat(): void {
+    this.calendarFormat = this.calendarFormat === 'week' ? 'month' : 'week';
+  }
+
+  eventColor(type: unknown): string {
+    return eventColor(type);
+  }
+
+  /** The two-digit day of a day key. */
+  getDay(key: string): string {
+    return format(readDayKey(key), 'dd');
+  }
+
+  /** The three-letter month of a day key. */
+  getMonth(key: string): string {
+    return format(readDayKey(key), 'MMM', { locale: enUS });
+  }
+}

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import DialogContent from '@mui/material/DialogContent';
+import Fab from '@mui/material/Fab';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import DateRangeOutlined from '@mui/icons-material/DateRangeOutlined';
+import { router, useRoute, usePut, type PageBuilder } from '../../kit';
+import { CustomCard } from '../../common/CustomCard';
+import { LoadingWidget } from '../../common/LoadingWidget';
+import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { DayActions } from '../../common/calendar/DayActions';
+import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
+import { DateTimeFormat } from '../../utils/DateTimeFormat';
+import { FormatDate } from '../../utils/FormatDate';
+import { menuTitle } from '../../utils/menuTitle';
+import { CalendarController } from './CalendarController';
+import { dotColor } from './Event';
+
+const ROUTE = '/student_holidays';
+
+/** A part of an event's day key, or nothing when the key is not a day. */
+function keyPart(read: (key: string) => string, key: string): string {
+  try {
+    return read(key);
+  } catch {
+    return '';
+  }
+}
+
+/** The events of the selected day, each beside its day and month. */
+export const EventListWidget = observer(function EventListWidget(props: { controller: CalendarController }) {
+  const c = props.controller;
+  return (
+    <Box component="ul" aria-label="Events" sx={{ listStyle: 'none', m: 0, p: 0, pb: 11 }}>
+      {c.selectedEvents.map((event, i) => (
+        <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <Typography variant="subtitle1">{keyPart((k) => c.getDay(k), event.day)}</Typography>
+            <Typography variant="subtitle1">{keyPart((k) => c.getMonth(k), event.day)}</Typography>
+          </Box>
+          <Box sx={{ flex: 8, minWidth: 0 }}>
+            <CustomCard color={c.eventColor(event.eventType)}>
+              <ListItem component="div">
+                <ListItemText
+                  primary={event.eventName}
+                  slotProps={{ primary: { variant: 'subtitle1', sx: { color: '#000000', overflowWrap: 'anywhere' } } }}
+                />
+              </ListItem>
+            </CustomCard>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+function showDayDialog(): void {
+  void router.showDialog(() => (
+    <DialogContent>
+      <Typography>A</Typography>
+    </DialogContent>
+  ));
+}
+
+const CalendarArea = observer(function CalendarArea(props: { controller: CalendarController }) {
+  const c = props.controller;
+  if (c.isLoading) {
+    return (
+      <Box sx={{ width: '100%', height: 'calc(100dvh - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  return (
+    <WeekMonthCalendar
+      label={c.calendarFormat === 'week' ? 'Week' : 'Month'}
+      format={c.calendarFormat}
+      firstDay={c.firstDay}
+      lastDay={c.lastDay}
+      focusedDay={c.selectedDay}
+      today={c.today}
+      markers={(day) => c.getEventsForDay(day).map((e) => dotColor(e.eventType))}
+      onDaySelected={(day) => c.selectDay(day)}
+      onPageChanged={(day) => c.selectDay(day)}
+      onDayLongPress={showDayDialog}
+    />
+  );
+});
+
+const CalendarActions = observer(function CalendarActions(props: { controller: CalendarController }) {
+  const c = props.controller;
+  return (
+    <DayActions
+      text={FormatDate.format(DateTimeFormat.yyyyMMddFormat.format(c.selectedDay))}
+      picker={{ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }}
+      onPicked={(day) => c.selectDay(day)}
+      onToday={() => c.jumpToToday()}
+    />
+  );
+});
+
+/** The academic calendar: a week strip or a month grid with each day's event dots, and the day's events below. */
+export const StudentCalendarScreen = observer(function StudentCalendarScreen() {
+  const controller = usePut(CalendarController, () => new CalendarController());
+  const route = useRoute();
+  const title = menuTitle(route?.name ?? ROUTE, 'Calendar');
+  return (
+    <>
+      <ScreenAppBar title={title} actions={<CalendarActions controller={controller} />} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CalendarArea controller={controller} />
+        <Box sx={{ height: 10 }} />
+        {controller.selectedEvents.length > 0 && <EventListWidget controller={controller} />}
+      </Box>
+      <Fab
+        color="primary"
+        aria-label={controller.calendarFormat === 'week' ? 'Show the month' : 'Show the week'}
+        onClick={() => controller.toggleFormat()}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        <DateRangeOutlined />
+      </Fab>
+    </>
+  );
+});
+
+export const studentCalendarPage: PageBuilder = () => <StudentCalendarScreen />;

@@ -1,0 +1,112 @@
+import { makeAutoObservable } from 'mobx';
+import { asObject, json, parseJson } from '../../kit';
+import { HttpClient } from '../../config/global_http_client';
+import { pushPage } from '../../config/routes';
+import { DateTimeFormat } from '../../utils/DateTimeFormat';
+import type { JArrayInOut } from './GateInOutHistoryModel';
+import { SAVE_PATH, fetchGateInOutList, gateSession, studentId } from './gateInOutRequests';
+
+/** A time of day as the platform writes it for US English: "9:05 AM". */
+export function formatTimeOfDay(time: Date): string {
+  let hour = time.getHours() % 12;
+  if (hour === 0) hour = 12;
+  return `${hour}:${String(time.getMinutes()).padStart(2, '0')} ${time.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Whether From comes strictly before To; null when either text is not a 12-hour time, so nothing is checked. */
+export function timesInOrder(from: string, to: string): boolean | null {
+  try {
+    const f = DateTimeFormat.hhmmaTimeFormat.parse(from);
+    const t = DateTimeFormat.hhmmaTimeFormat.parse(to);
+    return f.getTime() < t.getTime();
+  } catch {
+    return null;
+  }
+}
+
+/** The gate-pass request form: today's date, the two times and the reason. */
+export class StudentGateInOutController {
+  isLoading = false;
+  readonly session = gateSession();
+  readonly date = DateTimeFormat.mmmDDyyyyFormat.format(new Date());
+  fromTime = '';
+  toTime = '';
+  reason = '';
+  list: JArrayInOut[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { session: false });
+  }
+
+  onInit(): void {
+    this.fromTime = '';
+    this.toTime = '';
+    this.reason = '';
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+  setFromTime(value: string): void {
+    this.fromTime = value;
+  }
+  setToTimeText(value: string): void {
+    this.toTime = value;
+  }
+  setReason(value: string): void {
+    this.reason = value;
+  }
+
+  /** Writes a picked To time; answers false when it is not after the From time (the screen then says so). */
+  setToTime(picked: Date): boolean {
+    this.toTime = formatTimeOfDay(picked);
+    return timesInOrder(this.fromTime, this.toTime) !== false;
+  }
+
+  /** After "Please enter correct time.": both times start over. */
+  clearTimes(): void {
+    this.fromTime = '';
+    this.toTime = '';
+  }
+
+  /** The same list as the history's, kept for the form. */
+  async getInOutRequestHistory(): Promise<void> {
+    try {
+      const answer = await fetchGateInOutList(this.session, (v) => this.setLoading(v));
+      if (answer !== null) this.setList(answer.isError ? [] : answer.jArrayInOut);
+    } catch {
+      // Not shown on the form.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setList(list: JArrayInOut[]): void {
+    this.list = list;
+  }
+
+  /** Sends the request; once accepted, the history opens on top. A refusal leaves the form as it is. */
+  async submitRequest(): Promise<void> {
+    try {
+      const body = await HttpClient.post(
+        this.session.baseUrl + SAVE_PATH,
+        {
+          authToken: this.session.authToken,
+          studentId: studentId(),
+          reason: this.reason,
+          date: this.date,
+          fromTime: this.fromTime,
+          toTime: this.toTime,
+        },
+        (v) => this.setLoading(v),
+      );
+      if (body === null) return;
+      const answer = asObject(parseJson(body));
+      if (!json.reqBool(answer, 'isError')) void pushPage('gateInOutHistoryPage');
+    } catch {
+      // Nothing is shown; the student stays on the form.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}

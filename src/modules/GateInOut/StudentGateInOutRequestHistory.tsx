@@ -1,0 +1,164 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import AccessAlarm from '@mui/icons-material/AccessAlarm';
+import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
+import { openRoute } from '../../config/routes';
+import { CustomCard } from '../../common/CustomCard';
+import { closeDialog } from '../../common/dialogs';
+import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
+import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
+import { validateReason } from '../../shared/CampusRequests/validateReason';
+import { CentredLoading, GatePage } from './GatePage';
+import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
+import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
+
+const showQr = (entry: JArrayInOut) => void openRoute('/show_gate_in_out_qr', { nightoutReqId: entry.nightOutRequestId });
+
+/** The cancel dialog: a reason, then the cancellation runs while the dialog closes. */
+const CancelRequestDialog = observer(function CancelRequestDialog(props: {
+  controller: StudentGateRequestInOutHistoryController;
+  entry: JArrayInOut;
+}) {
+  const { controller, entry } = props;
+  const route = useRoute();
+  const close = () => {
+    if (route) router.remove(route);
+  };
+  const message = validateReason(controller.cancelReason);
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (message !== null) return;
+        void controller.deleteRequest(entry);
+        close();
+      }}
+    >
+      <DialogContent>
+        <TextField
+          label="Reason *"
+          autoFocus
+          fullWidth
+          margin="dense"
+          value={controller.cancelReason}
+          onChange={(e) => controller.setCancelReason(e.target.value)}
+          error={message !== null}
+          helperText={message}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button type="submit">Save </Button>
+        <Button onClick={closeDialog}>Close </Button>
+      </DialogActions>
+    </form>
+  );
+});
+
+function openCancelDialog(controller: StudentGateRequestInOutHistoryController, entry: JArrayInOut): void {
+  controller.setCancelReason('');
+  void router.showDialog(() => <CancelRequestDialog controller={controller} entry={entry} />);
+}
+
+function ActionArea(props: { controller: StudentGateRequestInOutHistoryController; entry: JArrayInOut }) {
+  const { controller, entry } = props;
+  switch (gatePassState(entry)) {
+    case 'cancelled':
+      return <Typography sx={{ color: 'error.main' }}>Self Cancelled</Typography>;
+    case 'backIn':
+      return null;
+    case 'out':
+      return (
+        <Link component="button" type="button" underline="always" onClick={() => showQr(entry)}>
+          Show In QR
+        </Link>
+      );
+    case 'notYetOut':
+      return (
+        <Box sx={{ display: 'flex', gap: '10px', flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+          <Button variant="contained" size="small" onClick={() => showQr(entry)}>
+            Show Out QR
+          </Button>
+          <Button variant="outlined" size="small" color="error" onClick={() => openCancelDialog(controller, entry)}>
+            Cancel Request
+          </Button>
+        </Box>
+      );
+  }
+}
+
+function GatePassCard(props: { controller: StudentGateRequestInOutHistoryController; entry: JArrayInOut }) {
+  const { entry } = props;
+  const times = grey[600];
+  return (
+    <CustomCard margin="6px 12px">
+      <Box data-testid="gate-pass" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Typography variant="subtitle1">{`${entry.outDateAndTime} - ${entry.inDateAndTime}`}</Typography>
+        {(entry.actOutTime !== '' || entry.actInTime !== '') && (
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, color: times }}>
+            {entry.actOutTime !== '' && (
+              <>
+                <AccessAlarm sx={{ fontSize: 15, color: grey[500] }} />
+                <Typography sx={{ fontSize: 14, color: times }}>{entry.actOutTime}</Typography>
+              </>
+            )}
+            {entry.actInTime !== '' && (
+              <Typography sx={{ fontSize: 14, color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
+            )}
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <ActionArea {...props} />
+        </Box>
+      </Box>
+    </CustomCard>
+  );
+}
+
+const HistoryBody = observer(function HistoryBody(props: { controller: StudentGateRequestInOutHistoryController }) {
+  const { controller } = props;
+  if (controller.isLoading) return <CentredLoading />;
+  if (controller.list.length === 0) return <NoDataFoundWidget />;
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
+      {controller.list.map((entry) => (
+        <GatePassCard key={entry.nightOutRequestId} controller={controller} entry={entry} />
+      ))}
+    </Box>
+  );
+});
+
+export const StudentGateInOutRequestHistory = observer(function StudentGateInOutRequestHistory(props: {
+  controller: StudentGateRequestInOutHistoryController;
+}) {
+  const { controller } = props;
+  useEffect(() => {
+    void controller.getInOutRequestHistory();
+  }, [controller]);
+  useWillPop(onWillPopOpenDashboard);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <GatePage
+        title="Gate In Out"
+        offline={<NoDataFoundWidget />}
+        bottom={controller.isNewRequest ? { label: 'New Request', onClick: () => void openRoute('/student_gate_in_out') } : null}
+      >
+        <HistoryBody controller={controller} />
+      </GatePage>
+    </Box>
+  );
+});
+
+/** The gate-pass history, with a fresh controller each time it is shown. */
+export const gateInOutHistoryPage: PageBuilder = () => {
+  const controller = registry.replace(new StudentGateRequestInOutHistoryController());
+  return <StudentGateInOutRequestHistory controller={controller} />;
+};

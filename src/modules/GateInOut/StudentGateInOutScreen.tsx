@@ -1,0 +1,105 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import TextField from '@mui/material/TextField';
+import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
+import { showTimePicker } from '../../common/TimePickerDialog';
+import { NoInternetConnectionScreen } from '../../common/connectivity/NoInternetConnectionScreen';
+import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
+import { validateReason } from '../../shared/CampusRequests/validateReason';
+import { GatePage } from './GatePage';
+import { StudentGateInOutController, formatTimeOfDay } from './StudentGateInOutController';
+
+function TimeOrderDialog(props: { controller: StudentGateInOutController }) {
+  const route = useRoute();
+  return (
+    <>
+      <DialogContent>
+        <DialogContentText>Please enter correct time.</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onClick={() => {
+            if (route) router.remove(route);
+            props.controller.clearTimes();
+          }}
+        >
+          {' Ok '}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+async function pickFromTime(controller: StudentGateInOutController): Promise<void> {
+  const picked = await showTimePicker(new Date());
+  if (picked) controller.setFromTime(formatTimeOfDay(picked));
+}
+
+async function pickToTime(controller: StudentGateInOutController): Promise<void> {
+  const picked = await showTimePicker(new Date());
+  if (picked && !controller.setToTime(picked)) {
+    void router.showDialog(() => <TimeOrderDialog controller={controller} />);
+  }
+}
+
+export const StudentGateInOutScreen = observer(function StudentGateInOutScreen(props: {
+  controller: StudentGateInOutController;
+}) {
+  const { controller } = props;
+  useEffect(() => {
+    void controller.getInOutRequestHistory();
+  }, [controller]);
+  useWillPop(onWillPopOpenDashboard);
+  const reasonMessage = validateReason(controller.reason);
+  return (
+    <Box
+      component="form"
+      noValidate
+      aria-label="Gate pass request"
+      onSubmit={(e) => {
+        e.preventDefault();
+        // Every field's check passes for any text: only the server refuses empty ones.
+        if (reasonMessage === null) void controller.submitRequest();
+      }}
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <GatePage title="Gate In Out" offline={<NoInternetConnectionScreen />} bottom={{ label: 'Submit', submit: true }}>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
+          <TextField label="Date *" value={controller.date} disabled slotProps={{ htmlInput: { readOnly: true } }} />
+          <TextField
+            label="From Time *"
+            value={controller.fromTime}
+            onChange={(e) => controller.setFromTime(e.target.value)}
+            onClick={() => void pickFromTime(controller)}
+          />
+          <TextField
+            label="To Time *"
+            value={controller.toTime}
+            onChange={(e) => controller.setToTimeText(e.target.value)}
+            onClick={() => void pickToTime(controller)}
+          />
+          <TextField
+            label="Reason *"
+            multiline
+            minRows={2}
+            value={controller.reason}
+            onChange={(e) => controller.setReason(e.target.value)}
+            error={reasonMessage !== null}
+            helperText={reasonMessage}
+          />
+        </Box>
+      </GatePage>
+    </Box>
+  );
+});
+
+/** The request form, with a fresh controller each time it is shown. */
+export const studentGateInOutPage: PageBuilder = () => {
+  const controller = registry.replace(new StudentGateInOutController());
+  return <StudentGateInOutScreen controller={controller} />;
+};

@@ -1,0 +1,76 @@
+import { makeAutoObservable } from 'mobx';
+import { asObject, json, parseJson } from '../../kit';
+import { HttpClient } from '../../config/global_http_client';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { openRoute } from '../../config/routes';
+import { isClosedRequest, type JArrayInOut } from './GateInOutHistoryModel';
+import { DELETE_PATH, fetchGateInOutList, gateSession, studentId } from './gateInOutRequests';
+
+/** The gate-pass history: the list, the "New Request" button and cancellations. */
+export class StudentGateRequestInOutHistoryController {
+  isLoading = false;
+  readonly session = gateSession();
+  list: JArrayInOut[] = [];
+  isNewRequest = false;
+  cancelReason = '';
+
+  constructor() {
+    makeAutoObservable(this, { session: false });
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  setCancelReason(value: string): void {
+    this.cancelReason = value;
+  }
+
+  /** Loads the list; an empty one opens the request form by itself. Failures leave the list as it was. */
+  async getInOutRequestHistory(): Promise<void> {
+    try {
+      const answer = await fetchGateInOutList(this.session, (v) => this.setLoading(v));
+      if (answer === null) return;
+      this.showList(answer.isError ? [] : answer.jArrayInOut);
+      if (this.list.length === 0) void openRoute('/student_gate_in_out');
+    } catch {
+      // An unreadable answer shows nothing.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private showList(list: JArrayInOut[]): void {
+    this.list = list;
+    // The last request decides whether a new one may be made.
+    for (const entry of list) this.isNewRequest = isClosedRequest(entry);
+  }
+
+  /** Cancels a request that is not yet used, with the reason of the cancel dialog. */
+  async deleteRequest(entry: JArrayInOut): Promise<void> {
+    this.setLoading(true);
+    try {
+      const body = await HttpClient.post(
+        this.session.baseUrl + DELETE_PATH,
+        {
+          authToken: this.session.authToken,
+          studentId: studentId(),
+          requestId: String(entry.nightOutRequestId),
+          reason: this.cancelReason,
+        },
+        () => undefined,
+      );
+      if (body === null) return;
+      const answer = asObject(parseJson(body));
+      const isError = json.reqBool(answer, 'isError');
+      const message = json.reqStr(answer, 'errorMessage');
+      GlobalSnackBar.show(message, '');
+      if (isError) void openRoute('/student_dashboard');
+      else await this.getInOutRequestHistory();
+    } catch {
+      // An unreadable answer shows nothing.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}

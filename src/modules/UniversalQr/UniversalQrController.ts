@@ -1,0 +1,137 @@
+import { makeAutoObservable } from 'mobx';
+import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { platform } from '../../platform';
+import { postForm } from '../../config/global_http_client';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { offAllRoute } from '../../config/routes';
+import { settings } from '../../config/settings';
+import { Prefs } from '../../utils/Prefs';
+import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
+import { ScannerController } from '../../shared/QrScanner/ScannerController';
+import { meetingAttendanceModelFromJson } from '../../shared/QrScanner/MeetingAttendanceModel';
+import { rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
+
+export const LOGIN_TYPE = 'login';
+export const MEETING_TYPE = 'qr_meeting_attendance';
+
+/** What a universal code is for: the second "-" piece of its third part, or "" for a code that says nothing. */
+export function validateAndGetType(text: string): string {
+  const parts = text.split('.');
+  if (parts.length < 3) return '';
+  try {
+    const pieces = customBase64Decoder(parts[2]).split('-');
+    return pieces.length < 2 ? '' : pieces[1];
+  } catch {
+    return '';
+  }
+}
+
+/** An institute server's address as a sign-in code names it: only an http or https address is taken. */
+export function serverAddress(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The universal QR: sign-in codes and meeting-attendance codes. */
+export class UniversalQrController {
+  readonly scanner = new ScannerController();
+  isLoading = false;
+
+  constructor() {
+    makeAutoObservable(this, { scanner: false });
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** Acts on a code of a known type; neither request is waited for. */
+  serviceCall(text: string, type: string): void {
+    const parts = text.split('.');
+    if (equalsIgnoreCase(type, LOGIN_TYPE)) void this.studentQrLogin(parts[0], parts[1]);
+    else if (equalsIgnoreCase(type, MEETING_TYPE)) void this.markMeetingAttendance(parts[1]);
+    else if (type !== '') GlobalSnackBar.show('Invalid Qr!');
+  }
+
+  /**
+   * Signs in with a sign-in code. The code's server becomes the stored institute only once it has accepted the
+   * sign-in, so a stray code cannot point the session at another server.
+   */
+  async studentQrLogin(timestamp: string, encoded: string): Promise<void> {
+    let pieces: string[];
+    try {
+      pieces = customBase64Decoder(encoded).split('~~~');
+    } catch {
+      return;
+    }
+    const baseUrl = serverAddress(pieces[0]);
+    if (baseUrl === null || pieces.length < 2) return;
+    try {
+      const { version } = await platform.packageInfo.get();
+      this.setLoading(true);
+      const answer = await postForm(`${baseUrl}/api/studQrLogin.htm`, {
+        timestamp,
+        payload: pieces[1],
+        version,
+        app: settings.appName,
+      });
+      if (answer.status !== 200 || answer.body === null) return;
+      const body = answer.body;
+      const o = asObject(parseJson(body));
+      if (json.bool(o, 'isError')) {
+        this.setLoading(false);
+        GlobalSnackBar.show('Login Failed!', 'QR Expired');
+        void offAllRoute('/client_list');
+      } else if (!json.bool(o, 'success')) {
+        this.setLoading(false);
+        void this.scanner.start();
+        const reason = json.str(o, 'reason');
+        if (reason !== '') GlobalSnackBar.show(reason);
+      } else {
+        this.storeSession(baseUrl, o, body);
+      }
+    } catch {
+      // A failed or unreadable sign-in shows nothing.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private storeSession(baseUrl: string, answer: JsonObject, body: string): void {
+    const isParent = json.bool(answer, 'isParent');
+    const rows = [...rowRange(2, 18), 21, ...(isParent ? [23, 24] : [])];
+    // Every value is read before the first is written: an answer that fails halfway stores nothing.
+    const values = sessionValues({ answer, body }, rows);
+    void Prefs.setBool('base_url', baseUrl);
+    writeSession(values);
+    if (isParent) {
+      this.setLoading(false);
+      void offAllRoute('/parent_dashboard');
+    } else {
+      void offAllRoute('/student_dashboard');
+    }
+  }
+
+  /** Records presence at a meeting; a failure lets the camera scan again. */
+  async markMeetingAttendance(encoded: string): Promise<void> {
+    try {
+      const md = customBase64Decoder(encoded);
+      const baseUrl = Prefs.getBaseUrl();
+      if (baseUrl === null) throw new Error('No institute chosen');
+      const answer = await postForm(`${baseUrl}/markEmployeeMeetingAtt.json`, {
+        studentId: Prefs.getString('studentId') ?? '',
+        md,
+      });
+      if (answer.status !== 200 || answer.body === null) throw new Error(`Status ${answer.status}`);
+      const result = meetingAttendanceModelFromJson(answer.body);
+      void this.scanner.stop();
+      GlobalSnackBar.show(result.responseMsg);
+    } catch {
+      void this.scanner.start();
+    }
+  }
+}

@@ -1,0 +1,231 @@
+import { makeAutoObservable } from 'mobx';
+import { isSameDay } from 'date-fns';
+import { asObject, decodeList, parseJson, type Controller } from '../../kit';
+import { HttpClient } from '../../config/global_http_client';
+import type { CalendarFormat } from '../../common/calendar/paging';
+import { Prefs } from '../../utils/Prefs';
+import { DateTimeFormat } from '../../utils/DateTimeFormat';
+import { equalsIgnoreCase } from '../../utils/string_util';
+import { Schedule } from './Schedule';
+import { StudentInfo } from './StudentInfo';
+import { TimeTableBlock, type TimeTableBlockArr } from './TimeTableBlock';
+
+/** An entry's state: running now, not begun yet (`before`), or over (`after`). */
+export enum TimeCompare {
+  current = 'current',
+  before = 'before',
+  after = 'after',
+}
+
+const dayText = (day: Date) => DateTimeFormat.mmmDDyyyyFormat.format(day);
+
+function parseBody(body: string | null): unknown {
+  return parseJson(body ?? '');
+}
+
+/**
+ * The day's workload on a time line. The student's batch and semester give the teaching blocks; a day's workload
+ * is asked for only when the day lies in a frozen block.
+ */
+export class SchedulerController implements Controller {
+  /** 1 January of last year. */
+  readonly firstDay: Date;
+  /** 1 January of next year. */
+  readonly lastDay: Date;
+  selectedDay: Date;
+  /** Taken once, when the screen opens: the first workload, "Today" and the picker keep to it. */
+  readonly today: Date;
+  calendarFormat: CalendarFormat = 'week';
+  selectedDateText = '';
+  /** First and last days ("yyyy-MM-dd") of the frozen blocks, pairwise. */
+  fromDates: string[] = [];
+  toDates: string[] = [];
+  isLoading = false;
+  workloadList: Schedule[] = [];
+
+  // Steps of the start-up chain under way; the latest day asked for, and whether its request is under way. Only
+  // the latest day's answer is shown.
+  private steps = 0;
+  private latest = 0;
+  private dayLoading = false;
+
+  constructor() {
+    const now = new Date();
+    this.today = now;
+    this.selectedDay = now;
+    this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
+    this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
+    makeAutoObservable<SchedulerController, 'latest'>(this, { latest: false });
+  }
+
+  onInit(): void {
+    this.selectedDateText = dayText(this.today);
+    void this.getStudentDetail();
+  }
+
+  private url(path: string): string {
+    return (Prefs.getBaseUrl() ?? '') + path;
+  }
+
+  private token(): string {
+    return Prefs.getAuthToken() ?? '';
+  }
+
+  /** The student's batch and semester; the last record's identifier names the teaching blocks to load. */
+  async getStudentDetail(): Promise<void> {
+    this.setIsLoading(true);
+    try {
+      const body = await HttpClient.post(
+        this.url('/api/studentPersonalInformationData.htm'),
+        { authToken: this.token() },
+        this.setIsLoading,
+      );
+      const info = StudentInfo.fromJson(asObject(parseBody(body)));
+      if (info.isError) return;
+      let id = '';
+      for (const record of info.responseArray) id = record.bachSemIdText;
+      if (id !== '') void this.loadDistinctBlockTimetableSession(id);
+    } catch {
+      // The chain ends here; the screen shows no workload.
+    } finally {
+      this.setIsLoading(false);
+    }
+  }
+
+  /** Keeps the frozen blocks and, when there is one, loads today's workload. */
+  async loadDistinctBlockTimetableSession(id: string): Promise<void> {
+    this.setIsLoading(true);
+    try {
+      const body = await HttpClient.post(
+        this.url('/api/loadDistinctBlockTimetableSession.htm'),
+        { authToken: this.token(), batchSemesterCapacityIds: id },
+        this.setIsLoading,
+      );
+      const answer = TimeTableBlock.fromJson(asObject(parseBody(body)));
+      if (answer.isError) return;
+      this.addFrozenBlocks(answer.timeTableBlockArr);
+      if (this.fromDates.length > 0) this.passCurrentDate();
+    } catch {
+      // No frozen block is known, so no workload is asked for.
+    } finally {
+      this.setIsLoading(false);
+    }
+  }
+
+  addFrozenBlocks(blocks: readonly TimeTableBlockArr[]): void {
+    for (const block of blocks) {
+      if (!block.freezed) continue;
+      this.fromDates.push(block.fromDate);
+      this.toDates.push(block.toDate);
+    }
+  }
+
+  passCurrentDate(): void {
+    this.onDaySelected(this.today);
+  }
+
+  onDaySelected(day: Date): void {
+    this.selectedDateText = dayText(day);
+    this.selectedDay = day;
+    void this.getStudentWorkload(day);
+  }
+
+  updateSelectedDate(day: Date): void {
+    this.selectedDateText = dayText(day);
+    this.selectedDay = day;
+    this.onDaySelected(day);
+  }
+
+  jumpToToday(): void {
+    this.onDaySelected(this.today);
+  }
+
+  /**
+   * The day's entries, asked for only inside a frozen block; a day outside every block is empty at once. A day
+   * that fails to load shows no entries, never those of the day before.
+   */
+  async getStudentWorkload(day: Date): Promise<void> {
+    const request = ++this.latest;
+    // A day asked for before still loading is dropped.
+    this.setDayLoading(false);
+    const loading = (flag: boolean) => {
+      if (request === this.latest) this.setDayLoading(flag);
+    };
+    let entries: Schedule[] = [];
+    try {
+      if (this.checkDateBetween(day)) {
+        const body = await HttpClient.post(
+          this.url('/api/getStudentWorkload.htm'),
+          { d: dayText(day), authToken: this.token() },
+          loading,
+        );
+        entries = decodeList(parseBody(body), Schedule.fromJson);
+      }
+    } catch {
+      // Shown as a day without entries.
+    }
+    if (request === this.latest) this.setWorkload(entries);
+  }
+
+  setWorkload(entries: Schedule[]): void {
+    this.workloadList = entries;
+  }
+
+  /** Whether the day lies in a frozen block, both ends included. Fails when a block's date does not read. */
+  checkDateBetween(day: Date): boolean {
+    const f = DateTimeFormat.yyyyMMddFormat;
+    const d = f.parse(f.format(day));
+    let inside = false;
+    for (let i = 0; i < this.fromDates.length; i++) {
+      const from = f.parse(this.fromDates[i]);
+      const to = f.parse(this.toDates[i]);
+      if (from <= d && d <= to) inside = true;
+    }
+    return inside;
+  }
+
+  /** The entry's state now: current from its start minute up to, not including, its end minute. */
+  checkTime(entry: Schedule): TimeCompare | null {
+    try {
+      DateTimeFormat.yyyyMMddHHmmssSFormat.parse(entry.startTime);
+      DateTimeFormat.yyyyMMddHHmmssSFormat.parse(entry.endTime);
+      const time = DateTimeFormat.hhmmaTimeFormat;
+      const start = time.parse(entry.startTimeHM);
+      const end = time.parse(entry.endTimeHM);
+      const current = new Date();
+      const now = time.parse(time.format(current));
+      const byTime = () => {
+        if (start <= now && now < end) return TimeCompare.current;
+        return now < start ? TimeCompare.before : TimeCompare.after;
+      };
+      if (equalsIgnoreCase(entry.timetableDate, '')) return byTime();
+      const f = DateTimeFormat.yyyyMMddFormat;
+      const date = f.parse(entry.timetableDate);
+      const today = f.parse(f.format(current));
+      if (isSameDay(date, today)) return byTime();
+      return date > today ? TimeCompare.before : TimeCompare.after;
+    } catch {
+      return null;
+    }
+  }
+
+  getSubjectName(sub: string, shortName: string): string {
+    if (!equalsIgnoreCase(sub, '')) return sub;
+    if (!equalsIgnoreCase(shortName, '')) return shortName;
+    return '-';
+  }
+
+  /**
+   * The loading callback of the start-up chain's posts, also run around each of its steps: the loading view stays
+   * until the whole chain is done, rather than leaving a no-data view between its requests.
+   */
+  setIsLoading = (flag: boolean): void => {
+    this.steps = Math.max(0, this.steps + (flag ? 1 : -1));
+    this.isLoading = this.steps > 0 || this.dayLoading;
+  };
+
+  setDayLoading(flag: boolean): void {
+    this.dayLoading = flag;
+    this.isLoading = this.steps > 0 || this.dayLoading;
+  }
+}

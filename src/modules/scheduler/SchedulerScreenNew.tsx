@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { registry, useFind, useRoute, type PageBuilder } from '../../kit';
+import { CustomCard } from '../../common/CustomCard';
+import { LoadingWidget } from '../../common/LoadingWidget';
+import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
+import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { NetworkAware } from '../../common/connectivity/NetworkAware';
+import { DayActions } from '../../common/calendar/DayActions';
+import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
+import { menuTitle } from '../../utils/menuTitle';
+import { getLeaveDate } from '../../shared/CampusRequests/leaveDate';
+import { SchedulerController, TimeCompare } from './SchedulerController';
+import type { Schedule } from './Schedule';
+
+const ROUTE = '/student_scheduler';
+const LINE_COLOUR = '#0063B0';
+const ASSETS = import.meta.env.BASE_URL + 'assets/';
+
+export function CurrentWidget() {
+  return (
+    <Box
+      component="img"
+      src={`${ASSETS}svg/scheduler_marker.svg`}
+      alt="In progress"
+      sx={{ width: 22, height: 22, objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+export function BeforeWidget() {
+  return <Box role="img" aria-label="Not begun" sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: '#BDBDBD' }} />;
+}
+
+export function AfterWidget() {
+  return <Box component="img" src={`${ASSETS}tick.png`} alt="Over" sx={{ width: 22, height: 22, display: 'block' }} />;
+}
+
+/** The time line's mark of an entry; an entry without a state leaves an empty place. */
+export function MarkerWidget(props: { state: TimeCompare | null }) {
+  switch (props.state) {
+    case TimeCompare.current:
+      return <CurrentWidget />;
+    case TimeCompare.before:
+      return <BeforeWidget />;
+    case TimeCompare.after:
+      return <AfterWidget />;
+    default:
+      return <Box sx={{ width: 22, height: 22 }} />;
+  }
+}
+
+function ScheduleEntry(props: { controller: SchedulerController; entry: Schedule }) {
+  const { controller, entry } = props;
+  const state = controller.checkTime(entry);
+  return (
+    <Box component="li" data-testid="schedule-entry" data-state={state ?? ''} sx={{ display: 'flex', alignItems: 'stretch' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <MarkerWidget state={state} />
+        <Box sx={{ width: 4, height: '10vw', bgcolor: LINE_COLOUR }} />
+      </Box>
+      <Box sx={{ flex: 9, minWidth: 0 }}>
+        <CustomCard>
+          <Box sx={{ px: 2, py: 1 }}>
+            <Typography variant="subtitle1" sx={{ overflowWrap: 'anywhere' }}>
+              {controller.getSubjectName(entry.sub, entry.subShortName)}
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
+              <Typography variant="subtitle1">{getLeaveDate(entry.startTimeHM, entry.endTimeHM)}</Typography>
+              {state === TimeCompare.current && (
+                <Box sx={{ bgcolor: '#DBE9FF', borderRadius: '8px', px: 1, py: 0.25 }}>
+                  <Typography variant="caption" sx={{ color: '#000000' }}>
+                    In Progress
+                  </Typography>
+                </Box>
+              )}
+            </Box>
+          </Box>
+        </CustomCard>
+      </Box>
+    </Box>
+  );
+}
+
+export const SchedulerWidget = observer(function SchedulerWidget() {
+  const controller = useFind(SchedulerController);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Divider />
+      <Box
+        component="ul"
+        aria-label="Workload"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pt: 1, pr: 1 }}
+      >
+        {controller.workloadList.map((entry, i) => (
+          <ScheduleEntry key={i} controller={controller} entry={entry} />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+export function CalendarWidget() {
+  return <DayStrip state={useFind(SchedulerController)} />;
+}
+
+const SchedulerContent = observer(function SchedulerContent() {
+  const c = useFind(SchedulerController);
+  if (c.isLoading) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flexShrink: 0 }}>
+        <CalendarWidget />
+      </Box>
+      {c.workloadList.length === 0 ? (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <NoDataFoundWidget />
+        </Box>
+      ) : (
+        <SchedulerWidget />
+      )}
+    </Box>
+  );
+});
+
+const SchedulerActions = observer(function SchedulerActions() {
+  const c = useFind(SchedulerController);
+  return (
+    <DayActions
+      text={c.selectedDateText}
+      picker={{ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }}
+      onPicked={(day) => c.updateSelectedDate(day)}
+      onToday={() => c.jumpToToday()}
+    />
+  );
+});
+
+/** The day's workload on a time line under a week strip. */
+export function SchedulerScreenNew() {
+  const route = useRoute();
+  // Pushed straight from the dashboard the page has no name of its own; it is still the scheduler's route.
+  const title = menuTitle(route?.name ?? ROUTE, 'Scheduler');
+  return (
+    <>
+      <ScreenAppBar title={title} actions={<SchedulerActions />} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <NetworkAware>
+          <SchedulerContent />
+        </NetworkAware>
+      </Box>
+    </>
+  );
+}
+
+export const schedulerPage: PageBuilder = () => {
+  registry.put(new SchedulerController());
+  return <SchedulerScreenNew />;
+};

@@ -1,0 +1,177 @@
+import { makeAutoObservable } from 'mobx';
+import { FormKey, router, TextEditingController, type Controller } from '../../kit';
+import { platform } from '../../platform';
+import { settings } from '../../config/settings';
+import { decodeBody } from '../../config/global_http_client';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { addLog, generateOrUpdateQRData, LOG_FILE, qrLogs } from '../../config/diagnostics_log';
+import { Prefs } from '../../utils/Prefs';
+import { createTicketModelFromJson } from './CreateTicketModel';
+
+export const TICKET_PATH = '/api/v1/misc/ticket';
+export const MARK_ATTENDANCE_SUBJECT = 'Issue while marking attendance';
+const DATA_PREFIX = 'data:text/plain;charset=utf-8,';
+const MIN_DESCRIPTION = 10;
+
+/** The ticket as the services endpoint takes it; keys in this order. */
+export interface Ticket {
+  source: string;
+  name: string | null;
+  phone: string | null;
+  email: string;
+  subject: string;
+  message: string;
+  attachments: Record<string, string>[];
+}
+
+/** The ticket form's subject check. */
+export function validateSubject(value: string): string | null {
+  return value.trim() === '' ? 'Please enter the subject' : null;
+}
+
+/** The QR attendance help dialog's description check. */
+export function validateDescription(value: string): string | null {
+  return value === '' ? 'Please enter the description' : null;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The support-ticket sender: the ticket form's state, and the sending that the form and the QR attendance help
+ * dialog share. Every ticket carries the diagnostics log.
+ */
+export class CreateTicket implements Controller {
+  selectedModule = '';
+  readonly emailController = new TextEditingController();
+  readonly subjectController = new TextEditingController();
+  /** A field of the form that the ticket does not carry; cleared after a ticket goes through. */
+  readonly spareController = new TextEditingController();
+  /** The QR attendance help dialog's description. */
+  readonly descriptionController = new TextEditingController();
+  isLoading = false;
+  /** The rich-text editor's HTML; the ticket form's editor writes it. */
+  readonly editor = new TextEditingController();
+  /** The ticket form (its subject check) and the QR attendance help dialog (its description check). */
+  readonly formKey = new FormKey();
+  readonly helpFormKey = new FormKey();
+
+  constructor() {
+    makeAutoObservable(this, {
+      emailController: false,
+      subjectController: false,
+      spareController: false,
+      descriptionController: false,
+      editor: false,
+      formKey: false,
+      helpFormKey: false,
+    });
+  }
+
+  onInit(): void {
+    this.emailController.setText(Prefs.getString('email_id') ?? '');
+  }
+
+  setSelectedModule(value: string | null): void {
+    this.selectedModule = value ?? '';
+  }
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** The ticket form's send: subject, editor text and chosen module. */
+  async submitReport(): Promise<void> {
+    // A form that is not shown (the loading view hides it) does not validate: nothing is sent.
+    if (!this.formKey.validate()) return;
+    this.setLoading(true);
+    const html = this.editor.text;
+    if (html.trim().length < MIN_DESCRIPTION) {
+      GlobalSnackBar.show('Please describe your issue.');
+      this.setLoading(false);
+      return;
+    }
+    try {
+      const log = await this.readLog();
+      await this.createTicket(this.ticket(this.subjectController.text, `${html}<br>Module: ${this.selectedModule}`, log));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The QR attendance help dialog's send; the dialog has checked its description. */
+  async submitMarkAttendanceStacktrace(): Promise<void> {
+    const log = await this.readLog();
+    void this.createTicket(
+      this.ticket(MARK_ATTENDANCE_SUBJECT, `${this.descriptionController.text}<br>Module: Mark Attendance`, log),
+    );
+  }
+
+  /** Posts the ticket and tells the outcome; never fails. */
+  async createTicket(ticket: Ticket): Promise<void> {
+    const url = settings.servicesUrl + TICKET_PATH;
+    try {
+      const response = await platform.http.send({
+        method: 'POST',
+        url,
+        headers: { 'Content-Type': 'application/json; charset=utf-8', 'x-api-key': settings.servicesApiKey },
+        body: JSON.stringify(ticket),
+      });
+      if (response.status === 201) {
+        const answer = createTicketModelFromJson(decodeBody(response));
+        if (answer.isError) {
+          GlobalSnackBar.show('Something went wrong.');
+        } else {
+          this.ticketSent();
+          router.offNamed('/student_dashboard').catch(() => undefined);
+          GlobalSnackBar.show(`Ticket No.: ${answer.ticketNo}`, 'Thank you for reporting bug, we will get back to you soon.');
+        }
+      }
+    } catch (e) {
+      // The log row names the attachment but not its content: the log must not swallow itself on every failure.
+      addLog('Exception', url, '', `Exception : ${errorText(e)}`, loggedTicket(ticket));
+      void generateOrUpdateQRData(qrLogs);
+    } finally {
+      this.ticketDone();
+    }
+  }
+
+  private ticketSent(): void {
+    this.subjectController.clear();
+    this.spareController.clear();
+  }
+
+  private ticketDone(): void {
+    this.descriptionController.clear();
+    this.isLoading = false;
+  }
+
+  private ticket(subject: string, message: string, log: string | null): Ticket {
+    return {
+      source: 'API',
+      name: Prefs.getString('name'),
+      phone: Prefs.getString('alternateContactNo'),
+      email: this.emailController.text,
+      subject,
+      message,
+      attachments: log === null ? [] : [{ [LOG_FILE]: DATA_PREFIX + log }],
+    };
+  }
+
+  /** The whole diagnostics log; null when the device has none yet (the ticket then goes without it). */
+  private async readLog(): Promise<string | null> {
+    try {
+      const dir = await platform.files.externalDirectory();
+      if (dir === null) return null;
+      const path = `${dir}/${LOG_FILE}`;
+      if (!(await platform.files.exists(path))) return null;
+      return await platform.files.readText(path);
+    } catch {
+      return null;
+    }
+  }
+}
+
+function loggedTicket(ticket: Ticket): Record<string, unknown> {
+  return { ...ticket, attachments: ticket.attachments.map((a) => Object.keys(a)) };
+}
