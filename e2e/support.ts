@@ -37,6 +37,9 @@ export const resetServer = (): Promise<void> => control('/__test/reset');
 export const failServer = (path: string, mode: '500' | 'hang' | 'notjson'): Promise<void> =>
   control('/__test/fail', { path, mode });
 
+/** Lifts the failure of `path` only; the data and the sessions of other journeys stay. */
+export const unfailServer = (path: string): Promise<void> => control('/__test/unfail', { path });
+
 /**
  * An offline browser cannot load the app at all, so the app's own files are fetched past the browser; its
  * requests to any server stay offline.
@@ -79,14 +82,23 @@ export const DEMO_COLLEGE = 'Demo College of Engineering';
 export const DEMO_STUDENT = { user: 'demo.student', password: 'Student@123' };
 export const DEMO_PARENT = { user: 'demo.parent', password: 'Parent@123' };
 
-/** A fresh install: pick the demo college, then sign in with the given account. */
-export async function signInAsNewcomer(page: Page, account: { user: string; password: string }): Promise<void> {
+/** A fresh install: pick the institute (the demo college unless named), then sign in with the given account. */
+export async function signInAsNewcomer(
+  page: Page,
+  account: { user: string; password: string },
+  institute = DEMO_COLLEGE,
+): Promise<void> {
   await page.goto('/');
   await waitForApp(page);
   await top(page).getByLabel('Institute').click();
-  await top(page).getByTestId('client-grid').getByText(DEMO_COLLEGE).click();
-  await expect(top(page).getByLabel('Institute')).toHaveValue(DEMO_COLLEGE);
+  await top(page).getByTestId('client-grid').getByText(institute).click();
+  await expect(top(page).getByLabel('Institute')).toHaveValue(institute);
   await top(page).getByLabel('Username', { exact: true }).fill(account.user);
   await top(page).getByLabel('Password', { exact: true }).fill(account.password);
   await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Taps the dashboard's menu entry of `menuKey`. */
+export async function openMenu(page: Page, menuKey: string): Promise<void> {
+  await top(page).locator(`[data-menu-key="${menuKey}"]`).click();
 }

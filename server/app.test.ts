@@ -123,6 +123,20 @@ describe('test control', () => {
     expect((await app.request('/demo-college/api/empMobileFCMRegistration.htm', { method: 'POST' })).status).toBe(200);
   });
 
+  it('lifts one path\'s failure and keeps the others', async () => {
+    await fail('/clients.json', '500');
+    await fail('/logos/demo-college.svg', '500');
+    const unfail = await app.request('/__test/unfail', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/clients.json' }),
+    });
+    expect(unfail.status).toBe(200);
+    expect((await app.request('/clients.json', { method: 'POST' })).status).toBe(200);
+    expect((await app.request('/logos/demo-college.svg')).status).toBe(500);
+    expect((await app.request('/__test/unfail', { method: 'POST', body: '{}' })).status).toBe(400);
+  });
+
   it.each([
     [{ path: '/clients.json', mode: '404' }],
     [{ path: 'clients.json', mode: '500' }],

@@ -3,6 +3,7 @@
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 
 import { courseTerms, type CourseTerm } from './courseTerms';
+import { attendanceSeed, eventSeed, type AttendanceSeed, type EventSeed } from './attendance';
 
 export type InstituteKind = 'college' | 'school';
 
@@ -162,6 +163,8 @@ export interface SeedData {
   attendanceMarks: AttendanceMark[];
   meetingCodes: MeetingCode[];
   qrLogins: QrLogin[];
+  attendance: AttendanceSeed;
+  events: EventSeed[];
 }
 
 const NO_APPS: DedicatedApps = { iosStudent: '', iosEmployee: '', androidStudent: '', androidEmployee: '' };
@@ -280,6 +283,8 @@ export const seed: SeedData = {
   dashboardMenus: dashboardMenuSeed(),
   houses: { 2001: 'Green House' },
   ...qrAndGatePassSeed(),
+  attendance: attendanceSeed,
+  events: eventSeed,
 };
 
 // Sign-in: students and the accounts that sign in to them.

@@ -46,6 +46,11 @@ describe('terms and subjects', () => {
     // A leave ("L") counts neither way.
     expect(lectures.map((l) => l.presenty).join('')).toBe('PPLPPAP');
     expect([subjects[2].presentCount, subjects[2].absentCount]).toEqual([5, 1]);
+    // The same lectures as the college attendance reads them: five fields each, every record closed by ";".
+    const records = String(subjects[2].studentAttendanceData).split(';');
+    expect(records).toHaveLength(lectures.length + 1);
+    expect(records.at(-1)).toBe('');
+    expect(records[0].split('^^^')).toEqual([lectures[0].Date, lectures[0].stime, lectures[0].etime, 'P', lectures[0].sessionNo]);
   });
 
   it.each([

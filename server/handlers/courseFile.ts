@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { AppEnv, Feature, ServerContext, Session } from '../context';
 import { findSession } from '../context';
-import type { CourseTerm, LessonPlanSeed, SubjectSeed } from '../data/courseTerms';
+import type { CourseTerm, LectureSeed, LessonPlanSeed, SubjectSeed } from '../data/courseTerms';
 import { readForm, type Form } from '../http';
 
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
@@ -25,6 +25,14 @@ function termJson(t: CourseTerm) {
     teachingStartDate: t.teachingStart,
     teachingEndDate: t.teachingEnd,
   };
+}
+
+/**
+ * The lectures as the college attendance reads them: "date^^^start^^^end^^^mark^^^session" each, every record
+ * closed by ";" as the institute's server writes them.
+ */
+function lectureRecords(lectures: LectureSeed[]): string {
+  return lectures.map((l) => `${[l.date, l.start, l.end, l.presenty, l.sessionNo].join('^^^')};`).join('');
 }
 
 function subjectJson(term: CourseTerm, s: SubjectSeed, studentId: number) {
@@ -60,7 +68,7 @@ function subjectJson(term: CourseTerm, s: SubjectSeed, studentId: number) {
     gradeFlag: 0,
     studentId,
     termID: term.id,
-    studentAttendanceData: `${present}/${present + absent}`,
+    studentAttendanceData: lectureRecords(s.lectures),
   };
 }
 

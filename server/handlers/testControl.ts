@@ -6,8 +6,8 @@ type FailMode = (typeof MODES)[number];
 
 /**
  * Lets end-to-end tests break chosen addresses: POST /__test/fail {path, mode} makes every request to exactly
- * that path fail in that way; POST /__test/reset lifts all failures, lets hanging requests go on, and brings
- * back the seed data.
+ * that path fail in that way; POST /__test/unfail {path} lifts that path's failure; POST /__test/reset lifts all
+ * failures, lets hanging requests go on, and brings back the seed data.
  */
 export const testControl: Feature = (app, ctx) => {
   const failures = new Map<string, FailMode>();
@@ -27,6 +27,14 @@ export const testControl: Feature = (app, ctx) => {
     if (!MODES.includes(mode as FailMode)) return c.json({ error: `"mode" must be one of ${MODES.join(', ')}` }, 400);
     failures.set(path, mode as FailMode);
     return c.json({ path, mode });
+  });
+
+  // Lifts the failure of one path and leaves the data alone, so that journeys running beside it keep their sessions.
+  app.post('/__test/unfail', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { path?: unknown } | null;
+    if (typeof body?.path !== 'string') return c.json({ error: 'Send JSON {path}' }, 400);
+    failures.delete(body.path);
+    return c.json({ path: body.path });
   });
 
   app.post('/__test/reset', (c) => {

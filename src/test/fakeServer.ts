@@ -77,3 +77,14 @@ export class FakeServer implements HttpService {
     };
   }
 }
+
+/** A handler that breaks the connection, as an unreachable server does. */
+export const offline = (): Promise<never> => Promise.reject(new TypeError('Failed to fetch'));
+
+/** A handler that gives `replies` in turn, the last one for every later request. */
+export function inTurn(...replies: (Reply | (() => Promise<never>))[]): () => Reply | Promise<never> {
+  return () => {
+    const next = replies.length > 1 ? replies.shift()! : replies[0];
+    return typeof next === 'function' ? next() : next;
+  };
+}

@@ -50,4 +50,7 @@ export const DateTimeFormat = {
   yyyyMMddFormat: simplePattern('yyyy-MM-dd'),
   hhmmaTimeFormat: simplePattern('hh:mm a'),
   yyyyMMddHHmmssSFormat: timestampPattern,
+  /** The full month name, such as "March". */
+  monthNameFormat: simplePattern('MMMM'),
+  yearFormat: simplePattern('yyyy'),
 } as const;

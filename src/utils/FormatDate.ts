@@ -9,7 +9,7 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /** The calendar date a server text names, or null when it is not an ISO 8601 date or date and time. */
-function readIsoDate(text: string): Date | null {
+export function readIsoDate(text: string): Date | null {
   const m = ISO_DATE.exec(text);
   if (!m) return null;
   const [year, month, day] = [Number(m[1]), Number(m[3]), Number(m[4])];

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
+import { HeadingBar } from '../../common/HeadingBar';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { SessionPlanSemesterController } from './SessionPlanSemesterController';
@@ -14,20 +14,7 @@ export const SessionPlanSubjectScreen = observer(function SessionPlanSubjectScre
   return (
     <NetworkAwarePage title="Session Plan">
       <LoadingOrNoData loading={controller.isLoading} empty={subjects.length === 0}>
-        <Box
-          sx={(theme) => ({
-            height: 40,
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            px: 2,
-            bgcolor: theme.m3.primaryContainer,
-            color: theme.m3.onPrimaryContainer,
-          })}
-        >
-          <Typography variant="caption" noWrap>{`Course of Term: ${controller.semName ?? ''}`}</Typography>
-        </Box>
+        <HeadingBar>{`Course of Term: ${controller.semName ?? ''}`}</HeadingBar>
         <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.subBatchId}-${index}`}>
           {(subject) => (
             <ChevronCard onClick={() => controller.navigateToOtherScreen(subject)}>

@@ -1,0 +1,146 @@
+import type { Context } from 'hono';
+import type { AttendanceSeed } from '../data/attendance';
+import type { AppEnv, Feature, ServerContext, Session } from '../context';
+import { findSession } from '../context';
+import { readForm } from '../http';
+
+export const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+
+const MONTHS = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+];
+export const SHORT_MONTHS = MONTHS.map((m) => m.slice(0, 3));
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+export interface DayRecord {
+  date: string;
+  date1: string;
+  attendanceStatus: string;
+  studentId: number;
+  isFreezed: string;
+  isMarked: string;
+  holiday: string;
+}
+
+type Kind = 'holiday' | 'present' | 'absent' | 'unmarked' | 'notFrozen';
+
+function startOfDay(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+function holidayOf(seed: AttendanceSeed, day: Date): string {
+  const named = seed.holidays[`${pad(day.getMonth() + 1)}-${pad(day.getDate())}`];
+  if (named) return named;
+  return day.getDay() === 0 ? seed.weeklyHoliday : '';
+}
+
+function kindOf(seed: AttendanceSeed, day: Date, today: Date): Kind {
+  if (holidayOf(seed, day)) return 'holiday';
+  const t = startOfDay(day);
+  const now = startOfDay(today);
+  if (t > now) return 'unmarked';
+  if (t === now) return 'notFrozen';
+  const month = day.getMonth() + 1;
+  if (seed.unmarkedDays[month]?.includes(day.getDate())) return 'unmarked';
+  if (seed.absentDays[month]?.includes(day.getDate())) return 'absent';
+  return 'present';
+}
+
+/** The server's flags for each kind of day (the app derives the day's status from them). */
+const FLAGS: Record<Exclude<Kind, 'holiday'>, Pick<DayRecord, 'attendanceStatus' | 'isFreezed' | 'isMarked'>> = {
+  present: { attendanceStatus: 'true', isFreezed: '1', isMarked: 'true' },
+  absent: { attendanceStatus: 'false', isFreezed: '1', isMarked: 'true' },
+  unmarked: { attendanceStatus: 'false', isFreezed: '0', isMarked: 'false' },
+  notFrozen: { attendanceStatus: 'true', isFreezed: '0', isMarked: 'true' },
+};
+
+/** Every day of a month (month 0 to 11) as the server lists it. */
+export function monthDays(seed: AttendanceSeed, year: number, month: number, today: Date, studentId: number): DayRecord[] {
+  const days: DayRecord[] = [];
+  const count = new Date(year, month + 1, 0).getDate();
+  for (let d = 1; d <= count; d++) {
+    const day = new Date(year, month, d);
+    const kind = kindOf(seed, day, today);
+    const base = {
+      date: `${pad(year, 4)}-${pad(month + 1)}-${pad(d)}`,
+      date1: `${pad(d)} ${SHORT_MONTHS[month]} ${year}, ${WEEKDAYS[day.getDay()]}`,
+      studentId,
+    };
+    days.push(
+      kind === 'holiday'
+        ? { ...base, attendanceStatus: 'false', isFreezed: '1', isMarked: 'false', holiday: holidayOf(seed, day) }
+        : { ...base, ...FLAGS[kind], holiday: '' },
+    );
+  }
+  return days;
+}
+
+/** The term's months, from its first month to the current one, with the present and absent days of each. */
+export function termMonths(seed: AttendanceSeed, today: Date, studentId: number) {
+  const startYear = today.getMonth() + 1 >= seed.termStartMonth ? today.getFullYear() : today.getFullYear() - 1;
+  const months = [];
+  let [y, m] = [startYear, seed.termStartMonth - 1];
+  for (;;) {
+    const days = monthDays(seed, y, m, today, studentId);
+    const present = days.filter((d) => d.isFreezed === '1' && d.attendanceStatus === 'true').length;
+    const absent = days.filter((d) => d.isFreezed === '1' && d.isMarked === 'true' && d.attendanceStatus === 'false').length;
+    const total = present + absent;
+    months.push({
+      year: String(y),
+      month: MONTHS[m],
+      attendancePercentage: total === 0 ? 0 : Math.round((present / total) * 10000) / 100,
+      present,
+      absent,
+      monthUniverseId: `MU-${y}${pad(m + 1)}`,
+    });
+    if (y === today.getFullYear() && m === today.getMonth()) break;
+    [y, m] = m === 11 ? [y + 1, 0] : [y, m + 1];
+  }
+  return months;
+}
+
+/** The signed-in student's id, as the day records carry it; the seed's for any other session. */
+function studentOf(ctx: ServerContext, session: Session): number {
+  const student = ctx.data.students.find(
+    (s) => s.instituteId === session.instituteId && String(s.userId) === session.userId,
+  );
+  return student?.studentId ?? ctx.data.attendance.studentId;
+}
+
+export async function sessionOf(c: Context<AppEnv>, ctx: ServerContext) {
+  const form = await readForm(c);
+  return { form, session: findSession(ctx, c.get('institute'), form.authToken) };
+}
+
+/** Day-by-day and month-by-month attendance of the signed-in student, drawn from the seed's rules. */
+export const attendance: Feature = (app, ctx) => {
+  app.post('/api/getStudentBatchDayAttendanceForMonth.htm', async (c) => {
+    const { form, session } = await sessionOf(c, ctx);
+    if (!session) return c.json({ isError: true, errorMessage: SESSION_EXPIRED });
+    const month = MONTHS.indexOf(form.month ?? '');
+    const year = Number(form.year);
+    if (month < 0 || !/^\d{4}$/.test(form.year ?? '')) {
+      return c.json({ isError: true, errorMessage: 'Choose a month and a year.' });
+    }
+    const seed = ctx.data.attendance;
+    return c.json({
+      isError: false,
+      errorMessage: '',
+      monthlyAttendanceHistory: monthDays(seed, year, month, new Date(), studentOf(ctx, session)),
+    });
+  });
+
+  app.post('/api/getStudentbatchdayAttendance.htm', async (c) => {
+    const { session } = await sessionOf(c, ctx);
+    if (!session) return c.json({ isError: true, errorMessage: SESSION_EXPIRED });
+    const seed = ctx.data.attendance;
+    return c.json({
+      isError: false,
+      errorMessage: '',
+      monthlyAttendanceHistory: termMonths(seed, new Date(), studentOf(ctx, session)),
+    });
+  });
+};

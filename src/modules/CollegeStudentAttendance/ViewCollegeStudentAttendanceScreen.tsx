@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ListItemText from '@mui/material/ListItemText';
+import { registry, router, useFind, type PageBuilder } from '../../kit';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { CardList, ChevronCard } from '../../common/CardList';
+import { HeadingBar } from '../../common/HeadingBar';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { percentOf, twoDecimals } from '../../utils/PercentFormat';
+import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
+import { attendanceDetailsPage, type AttendanceDetailsArgs } from './ViewAttendanceDetailsScreen';
+
+function openLectures(subject: SubjectList): void {
+  if (subject.studentAttendanceData.trim() === '') return;
+  const args: AttendanceDetailsArgs = { studentAttendanceData: subject.studentAttendanceData, Subject: subject.subject };
+  void router.push(attendanceDetailsPage, { arguments: args });
+}
+
+function SubjectCard(props: { subject: SubjectList }) {
+  const { subject: s } = props;
+  const lectures = s.presentCount + s.absentCount;
+  return (
+    <ChevronCard onClick={() => openLectures(s)}>
+        <ListItemText
+          primary={`${s.subject} [ ${s.subjectCode} ]`}
+          secondary={
+            <>
+              <Box component="span" sx={{ display: 'block' }}>
+                {s.facultName}
+              </Box>
+              <Box component="span" sx={{ display: 'block' }}>
+                {`${s.presentCount} / ${lectures} = ${twoDecimals(percentOf(s.presentCount, lectures))}%`}
+              </Box>
+            </>
+          }
+          slotProps={{
+            primary: { variant: 'subtitle1' },
+            secondary: { component: 'span', sx: { fontSize: 14, color: 'grey.600' } },
+          }}
+        />
+    </ChevronCard>
+  );
+}
+
+/** The chosen term's subjects with their attended lectures, under the term's totals. */
+export const ViewCollegeStudentAttendanceScreen = observer(function ViewCollegeStudentAttendanceScreen() {
+  const c = useFind(CollegeStudentAttendanceController);
+  return (
+    <NetworkAwarePage title="Attendance" offline={<BoxedNoInternet />}>
+      <LoadingOrNoData loading={c.isLoading} empty={c.subjects.length === 0}>
+        <HeadingBar>{`Course of Term (Semester)> ${c.selectedTermName}`}</HeadingBar>
+        <HeadingBar>
+          {`Overall Attendance Percentage : ${c.totalPresent} / ${c.totalLectures} = ${twoDecimals(c.overallPercentage)}`}
+        </HeadingBar>
+        <CardList label="Subjects" items={c.subjects} keyOf={(_, i) => String(i)}>
+          {(subject) => <SubjectCard subject={subject} />}
+        </CardList>
+      </LoadingOrNoData>
+    </NetworkAwarePage>
+  );
+});
+
+export const viewCollegeStudentAttendancePage: PageBuilder = () => {
+  registry.put(new CollegeStudentAttendanceController());
+  return <ViewCollegeStudentAttendanceScreen />;
+};

@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { RefreshIndicator } from '../../common/RefreshIndicator';
+import { DailyAttendanceController } from './DailyAttendanceController';
+import { DayList } from './DayList';
+
+/** This month's attendance, day by day; pull down to load it again. */
+export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
+  const controller = useFind(DailyAttendanceController);
+  return (
+    <NetworkAwarePage title="Daily Attendance" offline={<BoxedNoInternet />}>
+        <RefreshIndicator onRefresh={() => controller.fetchAttendance()}>
+          <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0}>
+            <DayList days={controller.dayList} />
+          </LoadingOrNoData>
+        </RefreshIndicator>
+    </NetworkAwarePage>
+  );
+});
+
+export const dailyAttendancePage: PageBuilder = () => {
+  registry.put(new DailyAttendanceController());
+  return <DailyAttendanceScreen />;
+};

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { registry, router, useFind, type PageBuilder } from '../../kit';
+import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { CustomCard } from '../../common/CustomCard';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { RefreshIndicator } from '../../common/RefreshIndicator';
+import { AttendanceColors } from '../../styles/AttendanceColors';
+import { MonthlyAttendanceController } from './MonthlyAttendanceController';
+import type { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
+import { DayList } from './DayList';
+
+export const MONTHWISE_ROUTE = '/monthwise_attendance';
+
+function MonthTile(props: { month: MonthlyAttendanceHistory }) {
+  const { month } = props;
+  return (
+    <CustomCard margin={0} sx={{ flex: '0 0 120px', width: 120, height: 100 }}>
+      <CardActionArea
+        aria-label={`${month.month} ${month.year}, ${month.percentageText}`}
+        onClick={() => void router.pushNamed(MONTHWISE_ROUTE, { arguments: month })}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, p: 1 }}
+      >
+        <Typography variant="subtitle2" noWrap sx={{ maxWidth: '100%' }}>
+          {month.month}
+        </Typography>
+        <Typography variant="caption" color="text.secondary">
+          {month.year}
+        </Typography>
+        <Box sx={{ mt: 0.5, px: 1.5, py: 0.25, borderRadius: 1, bgcolor: AttendanceColors.holiday, color: AttendanceColors.onTile }}>
+          <Typography variant="body2" sx={{ fontWeight: 600, color: 'inherit' }}>
+            {month.percentageText}
+          </Typography>
+        </Box>
+      </CardActionArea>
+    </CustomCard>
+  );
+}
+
+/** The term's month tiles with their share of present days, and the days of the first tile's month. */
+export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen() {
+  const controller = useFind(MonthlyAttendanceController);
+  return (
+    <NetworkAwarePage title="Monthly Attendance" offline={<BoxedNoInternet />}>
+        <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()}>
+          <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0}>
+            <Box
+              role="list"
+              aria-label="Months"
+              sx={{ display: 'flex', gap: 1, height: 100, boxSizing: 'content-box', overflowX: 'auto', px: 1, pt: 1 }}
+            >
+              {controller.months.map((month, i) => (
+                <Box role="listitem" key={i} sx={{ display: 'flex' }}>
+                  <MonthTile month={month} />
+                </Box>
+              ))}
+            </Box>
+            <Box sx={{ height: 10 }} />
+            <DayList days={controller.shownDays} centred />
+          </LoadingOrNoData>
+        </RefreshIndicator>
+    </NetworkAwarePage>
+  );
+});
+
+export const monthlyAttendancePage: PageBuilder = () => {
+  registry.put(new MonthlyAttendanceController());
+  return <MonthlyAttendanceScreen />;
+};

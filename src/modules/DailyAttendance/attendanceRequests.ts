@@ -1,0 +1,58 @@
+import { asObject, decodeList, json, parseJson, type JsonObject } from '../../kit';
+import { postForm, type Form } from '../../config/global_http_client';
+import { Prefs } from '../../utils/Prefs';
+import { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
+
+export const DAYS_OF_MONTH_API = '/api/getStudentBatchDayAttendanceForMonth.htm';
+export const MONTHS_API = '/api/getStudentbatchdayAttendance.htm';
+
+/** What an attendance answer gave: nothing usable (refused or failed), or an accepted answer's list. */
+export type Accepted<T> =
+  | { accepted: false }
+  /** `list` is null when the accepted answer's list could not be decoded. */
+  | { accepted: true; list: T[] | null };
+
+const REFUSED = { accepted: false } as const;
+
+/**
+ * Posts an attendance request and reads the list under "monthlyAttendanceHistory". Only a 200 answer whose
+ * "isError" is the boolean false is accepted; this never throws.
+ */
+export async function postAttendance<T>(
+  api: string,
+  form: Form,
+  item: (o: JsonObject) => T,
+  onBody?: (body: string) => void,
+): Promise<Accepted<T>> {
+  let o: JsonObject;
+  try {
+    const answer = await postForm((Prefs.getBaseUrl() ?? '') + api, form);
+    if (answer.status !== 200 || answer.body === null) return REFUSED;
+    onBody?.(answer.body);
+    o = asObject(parseJson(answer.body));
+    if (json.reqBool(o, 'isError')) return REFUSED;
+  } catch {
+    return REFUSED;
+  }
+  try {
+    return { accepted: true, list: decodeList(o.monthlyAttendanceHistory, item) };
+  } catch {
+    return { accepted: true, list: null };
+  }
+}
+
+/** The days of one month; `studentKey` is the form field that carries the student (the callers differ). */
+export function postMonthDays(
+  studentKey: 'studentId' | 'StudentId',
+  month: string,
+  year: string,
+  onBody?: (body: string) => void,
+): Promise<Accepted<DailyMonthlyAttendanceHistory>> {
+  const form: Form = {
+    authToken: Prefs.getAuthToken() ?? '',
+    [studentKey]: Prefs.getString('studentId') ?? '',
+    month,
+    year,
+  };
+  return postAttendance(DAYS_OF_MONTH_API, form, DailyMonthlyAttendanceHistory.fromJson, onBody);
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { CustomCard } from '../../common/CustomCard';
+import { CardList } from '../../common/CardList';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { useMenuTitle } from '../../common/menuTitle';
+import { EventController } from './EventController';
+import type { EventDetail } from './EventModel';
+
+function EventCard(props: { event: EventDetail }) {
+  const { event } = props;
+  return (
+    <CustomCard margin="4px 0">
+      <ListItem component="div">
+        <ListItemText
+          primary={event.title}
+          secondary={`${event.startDate} - ${event.endDate}`}
+          slotProps={{
+            primary: { variant: 'subtitle1' },
+            secondary: { variant: 'body2', sx: { mt: '5px' } },
+          }}
+        />
+      </ListItem>
+    </CustomCard>
+  );
+}
+
+/** The institute's events with their start and end dates. */
+export const EventDetailsScreen = observer(function EventDetailsScreen() {
+  const controller = useFind(EventController);
+  const title = useMenuTitle('Event');
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.getEventDetails();
+  }, [controller]);
+
+  return (
+    <>
+      <ScreenAppBar title={title} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column' }}>
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.events.length === 0}>
+          <CardList label="Events" items={controller.events} keyOf={(_, i) => String(i)} sx={{ p: 0 }}>
+            {(event) => <EventCard event={event} />}
+          </CardList>
+        </LoadingOrNoData>
+      </Box>
+    </>
+  );
+});
+
+export const eventDetailsPage: PageBuilder = () => {
+  registry.put(new EventController());
+  return <EventDetailsScreen />;
+};
