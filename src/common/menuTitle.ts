@@ -1,12 +1,11 @@
 import { useRoute } from '../kit';
-import { Prefs } from '../utils/Prefs';
+import { menuTitle } from '../utils/menuTitle';
 
 /**
- * The title of a screen opened from the dashboard menu: the menu name the dashboard stored under the route's name
- * without its first "/", or `fallback` when nothing is stored there.
+ * The title of a screen opened from the dashboard menu (see `menuTitle`). A page pushed without a name of its own
+ * passes the route it stands for.
  */
-export function useMenuTitle(fallback: string): string {
-  const name = useRoute()?.name;
-  if (!name) return fallback;
-  return Prefs.getString(name.replace(/^\//, '')) ?? fallback;
+export function useMenuTitle(fallback: string, routeName?: string): string {
+  const name = useRoute()?.name ?? routeName;
+  return name ? menuTitle(name, fallback) : fallback;
 }

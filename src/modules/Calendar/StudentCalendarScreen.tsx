@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import DateRangeOutlined from '@mui/icons-material/DateRangeOutlined';
-import { router, useRoute, usePut, type PageBuilder } from '../../kit';
+import { router, usePut, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
@@ -14,7 +14,7 @@ import { DayActions } from '../../common/calendar/DayActions';
 import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { FormatDate } from '../../utils/FormatDate';
-import { menuTitle } from '../../utils/menuTitle';
+import { useMenuTitle } from '../../common/menuTitle';
 import { CalendarController } from './CalendarController';
 import { dotColor } from './Event';
 
@@ -104,8 +104,7 @@ const CalendarActions = observer(function CalendarActions(props: { controller: C
 /** The academic calendar: a week strip or a month grid with each day's event dots, and the day's events below. */
 export const StudentCalendarScreen = observer(function StudentCalendarScreen() {
   const controller = usePut(CalendarController, () => new CalendarController());
-  const route = useRoute();
-  const title = menuTitle(route?.name ?? ROUTE, 'Calendar');
+  const title = useMenuTitle('Calendar', ROUTE);
   return (
     <>
       <ScreenAppBar title={title} actions={<CalendarActions controller={controller} />} />

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useFind, useWillPop, type PageBuilder } from '../../kit';
+import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { NetworkImage } from '../../common/NetworkImage';
@@ -14,7 +14,7 @@ import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/Network
 import { TintedImage } from './MenuIcons';
 import { ParentDashboardController } from './ParentDashboardController';
 import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
-import { registerAnew, registerPushToken } from './session';
+import { registerPushToken } from './session';
 
 const PHOTO_RADIUS = 40;
 
@@ -143,6 +143,8 @@ export const ParentDashboardScreen = observer(function ParentDashboardScreen() {
 
 /** Page of "/parent_dashboard": a new controller, which requests the child details, then the screen. */
 export const parentDashboardPage: PageBuilder = () => {
-  registerAnew(new ParentDashboardController());
+  // A fresh controller, not one a lower dashboard still holds: sharing it would show the earlier session
+  // (another child's menu, token and name), and a dashboard below cannot be returned to.
+  registry.replace(new ParentDashboardController());
   return <ParentDashboardScreen />;
 };

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import Save from '@mui/icons-material/Save';
-import { router, useFind, useRoute, useWillPop, type PageBuilder } from '../../kit';
+import { registry, router, useFind, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { profileImage, profileImageUpdate } from '../../config/globals';
 import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
@@ -28,7 +28,7 @@ import { MenuGridCell } from './MenuGridCell';
 import { TintedImage } from './MenuIcons';
 import { PasswordForm, type PasswordVisibility } from './PasswordForm';
 import { ProfilePhoto } from './ProfilePhoto';
-import { inBackground, registerAnew, registerPushToken } from './session';
+import { inBackground, registerPushToken } from './session';
 
 export const WELCOME_MS = 1000;
 /** How long the pull indicator spins when a pull opens the search. */
@@ -232,6 +232,8 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
 
 /** Page of "/student_dashboard": registers a new controller, which starts the menu fetch, then the screen. */
 export const studentDashboardPage: PageBuilder = () => {
-  registerAnew(new DashboardController());
+  // A fresh controller, not one a lower dashboard still holds: sharing it would show the earlier session
+  // (another child's menu, token and name), and a dashboard below cannot be returned to.
+  registry.replace(new DashboardController());
   return <StudentDashboardScreen />;
 };

@@ -1,10 +1,9 @@
-import { registry, router, RouteNotFoundError } from '../../kit';
+import { router } from '../../kit';
 import { platform } from '../../platform';
 import { FcmToken } from '../../config/fcm_token';
 import { postForm } from '../../config/global_http_client';
-import { GlobalSnackBar } from '../../config/global_snackBar';
 import { profileImage } from '../../config/globals';
-import { NOT_AVAILABLE } from '../../config/routes';
+import { offAllRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
 
 /** The sign-in keys that the student logout removes one by one before it clears the store. */
@@ -40,10 +39,7 @@ export function evictProfilePhotos(): void {
 /** Replaces the whole stack with the institute picker; resolves once that has happened. */
 export async function openInstitutePicker(): Promise<void> {
   // The push answers only when the picker is popped some day, so it is not awaited.
-  router.offAllNamed('/client_list').catch((e: unknown) => {
-    if (e instanceof RouteNotFoundError) GlobalSnackBar.show(NOT_AVAILABLE);
-    else platform.cloud.recordError(e, true);
-  });
+  offAllRoute('/client_list').catch((e: unknown) => platform.cloud.recordError(e, true));
   await router.settled();
 }
 
@@ -55,16 +51,6 @@ export function registerPushToken(): () => void {
   const token = Prefs.getString('fcmToken') ?? '';
   if (token !== '') inBackground(FcmToken.save(token));
   return platform.cloud.onTokenRefresh((fresh) => inBackground(FcmToken.save(fresh)));
-}
-
-/**
- * Registers a dashboard's new controller in place of one that a dashboard lower in the stack still holds. Sharing
- * it would show the earlier session (another child's menu, token and name); the lower page cannot be returned to,
- * since a dashboard's back key only asks whether to exit.
- */
-export function registerAnew<T extends object>(instance: T): T {
-  registry.delete(instance.constructor as abstract new () => T);
-  return registry.put(instance);
 }
 
 /**

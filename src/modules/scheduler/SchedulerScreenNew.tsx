@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { registry, useFind, useRoute, type PageBuilder } from '../../kit';
+import { registry, useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
@@ -10,7 +10,7 @@ import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { NetworkAware } from '../../common/connectivity/NetworkAware';
 import { DayActions } from '../../common/calendar/DayActions';
 import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
-import { menuTitle } from '../../utils/menuTitle';
+import { useMenuTitle } from '../../common/menuTitle';
 import { getLeaveDate } from '../../shared/CampusRequests/leaveDate';
 import { SchedulerController, TimeCompare } from './SchedulerController';
 import type { Schedule } from './Schedule';
@@ -145,9 +145,8 @@ const SchedulerActions = observer(function SchedulerActions() {
 
 /** The day's workload on a time line under a week strip. */
 export function SchedulerScreenNew() {
-  const route = useRoute();
   // Pushed straight from the dashboard the page has no name of its own; it is still the scheduler's route.
-  const title = menuTitle(route?.name ?? ROUTE, 'Scheduler');
+  const title = useMenuTitle('Scheduler', ROUTE);
   return (
     <>
       <ScreenAppBar title={title} actions={<SchedulerActions />} />
