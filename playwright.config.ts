@@ -3,6 +3,9 @@ import { delimiter, join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 
 const CI = !!process.env.CI;
+// Other ports let two checkouts run their journeys side by side (the build must then name the same server).
+const SERVER_PORT = process.env.DEMO_PORT ?? '4000';
+const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4173';
 
 /** CHROMIUM_PATH, else the chromium on PATH: Playwright's own browser download is not used. */
 function chromiumPath(): string | undefined {
@@ -32,7 +35,7 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   use: {
-    baseURL: 'http://localhost:4173',
+    baseURL: `http://localhost:${PREVIEW_PORT}`,
     actionTimeout: 10_000,
     navigationTimeout: 15_000,
     trace: 'retain-on-failure',
@@ -60,15 +63,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      url: 'http://localhost:4000/clients.json',
-      env: { PORT: '4000' },
+      url: `http://localhost:${SERVER_PORT}/clients.json`,
+      env: { PORT: SERVER_PORT },
       reuseExistingServer: !CI,
       timeout: 60_000,
     },
     {
       // Serves dist/, so `npm run build` comes first.
-      command: 'npx vite preview --port 4173 --strictPort',
-      url: 'http://localhost:4173',
+      command: `npx vite preview --port ${PREVIEW_PORT} --strictPort`,
+      url: `http://localhost:${PREVIEW_PORT}`,
       reuseExistingServer: !CI,
       timeout: 60_000,
     },

@@ -1,10 +1,10 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** The demo server that the e2e web servers start. */
-export const SERVER_URL = process.env.DEMO_SERVER_URL ?? 'http://localhost:4000';
+export const SERVER_URL = process.env.DEMO_SERVER_URL ?? `http://localhost:${process.env.DEMO_PORT ?? '4000'}`;
 
 /** The app's own origin, the config's baseURL. */
-export const APP_URL = 'http://localhost:4173';
+export const APP_URL = `http://localhost:${process.env.PREVIEW_PORT ?? '4173'}`;
 
 /** Fails the test on any console error or uncaught page error, listing them all. */
 export const test = base.extend({

@@ -1,5 +1,5 @@
 import { test as base, type Page, type Route } from '@playwright/test';
-import { expect, pushNamed, test } from './support';
+import { APP_URL, expect, pushNamed, test } from './support';
 
 // Before sign-in no institute is chosen, so the screens post to the app's own origin; the answers are made here.
 const PLAN_HTML =
@@ -60,7 +60,7 @@ base('the plan\'s own scripts never run, and the frame cannot reach the app', as
     PLAN_HTML +
       '<script>document.body.dataset.ran = "inline"</script>' +
       '<img src="x" onerror="document.body.dataset.ran = \'handler\'">' +
-      `<script src="${new URL('/webview-bridge.js', 'http://localhost:4173').href}" onload="document.body.dataset.ran = 'loaded'"></script>`,
+      `<script src="${new URL('/webview-bridge.js', APP_URL).href}" onload="document.body.dataset.ran = 'loaded'"></script>`,
   );
   await openPlan(page);
   const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());

@@ -7,8 +7,15 @@ import { NoDataFoundWidget } from './NoDataFoundWidget';
  * A fetched list's three states, in their order of precedence: the loading view while `loading`, the no-data view
  * while `empty`, otherwise the content.
  */
-export function LoadingOrNoData(props: { loading: boolean; empty: boolean; children: ReactNode; centred?: boolean }) {
-  const { loading, empty, children, centred = true } = props;
+export function LoadingOrNoData(props: {
+  loading: boolean;
+  empty: boolean;
+  children?: ReactNode;
+  centred?: boolean;
+  /** Offered on the no-data view, for a load that failed. */
+  onRetry?: () => void;
+}) {
+  const { loading, empty, children, centred = true, onRetry } = props;
   if (loading) {
     if (!centred) return <LoadingWidget />;
     return (
@@ -17,6 +24,6 @@ export function LoadingOrNoData(props: { loading: boolean; empty: boolean; child
       </Box>
     );
   }
-  if (empty) return <NoDataFoundWidget />;
+  if (empty) return <NoDataFoundWidget onRetry={onRetry} />;
   return <>{children}</>;
 }

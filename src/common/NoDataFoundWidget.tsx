@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { LottieAnimation } from './LottieAnimation';
 
 /** Shown when a list is empty. In a short area the animation gives up height first; the text always shows. */
-export function NoDataFoundWidget() {
+export function NoDataFoundWidget(props: { onRetry?: () => void } = {}) {
   return (
     <Box
       sx={{
@@ -24,6 +25,11 @@ export function NoDataFoundWidget() {
       <Typography sx={{ flexShrink: 0, textAlign: 'center', color: grey[500], fontSize: 14, fontWeight: 400 }}>
         No Data Found..
       </Typography>
+      {props.onRetry && (
+        <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 2, mb: 2, minHeight: 48, flexShrink: 0 }}>
+          Retry
+        </Button>
+      )}
     </Box>
   );
 }
