@@ -9,3 +9,8 @@ export async function onWillPopReplaceWithDashboard(): Promise<boolean> {
   router.offNamed('/student_dashboard').catch(() => undefined);
   return false;
 }
+
+/** Closes the page or dialog on top; nothing happens when there is no route to go back to. */
+export function closeCurrentPage(): void {
+  if (router.stack.length > 1) void router.pop();
+}
