@@ -79,6 +79,8 @@ export class OnlineAssessmentController implements Controller {
   instructionsModel: AssessmentInstructionsModel = AssessmentInstructionsModel.empty;
   /** The paper's rules, decoded, for the instructions screen. */
   rulesHtml = '';
+  /** The rules could not be had (no answer, an unreadable or refused one): the screen offers Retry. */
+  rulesLoadFailed = false;
   timingType = '';
   publishResultToStudentType = '';
   startAssessmentModel: StartAssessmentModel = StartAssessmentModel.empty;
@@ -90,6 +92,8 @@ export class OnlineAssessmentController implements Controller {
   questionList: QuestionPaperModel[] = [];
   /** The page shown, 0-based. */
   currentPage = 0;
+  /** Whether the page came in by a move to the next one (which slides) rather than a jump. */
+  pageSlides = false;
   currentQuestionNumber = 1;
   paletteStyles: PaletteStyle[] = [];
   optionChecked: boolean[] = [];
@@ -287,21 +291,26 @@ export class OnlineAssessmentController implements Controller {
 
   async fetchPaperStatus(): Promise<void> {
     this.isLoading = true;
+    this.rulesLoadFailed = false;
+    let failed = true;
     try {
       const answer = await this.requests().paperStatus();
       if (answer.status !== 200) return;
       const model = paperStatusModelFromJson(answer.body ?? '');
       runInAction(() => {
         this.paperStatusModel = model;
+        if (model.isError) return;
+        failed = false;
         const rules = model.paperInstructions[0];
-        if (!model.isError && rules) {
-          this.rulesHtml = editorImagesAbsolute(tryDecodeUriComponent(rules.getRules), instituteSession().baseUrl);
-        }
+        if (rules) this.rulesHtml = editorImagesAbsolute(tryDecodeUriComponent(rules.getRules), instituteSession().baseUrl);
       });
     } catch {
       // The rules stay empty.
     } finally {
-      this.setIsLoading(false);
+      runInAction(() => {
+        this.rulesLoadFailed = failed;
+        this.isLoading = false;
+      });
     }
   }
 
@@ -470,8 +479,9 @@ export class OnlineAssessmentController implements Controller {
   }
 
   /** Shows page i and loads its saved answer. */
-  showPage(i: number): void {
+  showPage(i: number, slide = false): void {
     if (i < 0 || i >= this.questionList.length || i === this.currentPage) return;
+    this.pageSlides = slide;
     this.currentPage = i;
     this.currentQuestionNumber = i + 1;
     void this.fetchPreviousQuestionAns(i);
@@ -479,7 +489,7 @@ export class OnlineAssessmentController implements Controller {
 
   /** Moves on from page `from`, unless the student went elsewhere meanwhile; the last page stays. */
   private nextPageFrom(from: number): void {
-    if (this.currentPage === from) this.showPage(from + 1);
+    if (this.currentPage === from) this.showPage(from + 1, true);
   }
 
   setQuestionBoxHeight(height: number): void {
