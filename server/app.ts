@@ -12,6 +12,7 @@ import { events } from './handlers/events';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
+import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
@@ -37,6 +38,7 @@ const instituteFeatures: Feature[] = [
   gateInOut,
   attendance,
   events,
+  onlineAssessment,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
