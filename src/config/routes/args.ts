@@ -20,7 +20,7 @@ interface ArgumentsOf {
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */
 export type RouteArgs = { [K in RouteName]: K extends keyof ArgumentsOf ? ArgumentsOf[K] : undefined };
 
-/** The arguments parameter of a call that opens route `K`: required where the route takes arguments. */
+/** The arguments parameter of a call that opens a route whose arguments are `A`: required unless `A` admits none. */
 export type ArgsParam<A> = undefined extends A ? [args?: A] : [args: A];
 
 // The router's named calls take only the app's route names, each with its own arguments.

@@ -108,7 +108,7 @@ export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null
 /** Pushes the page a named builder makes, without a route name. */
 export async function pushPage<B extends BuilderName>(name: B, ...[args]: BuilderArgs<B>): Promise<void> {
   const builder = await loadBuilder(name);
-  if (builder) void router.push(builder, args === undefined ? {} : { arguments: args });
+  if (builder) void router.push(builder, { arguments: args });
 }
 
 /** A route this build lacks tells the user instead of failing. */
