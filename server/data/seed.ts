@@ -9,6 +9,7 @@ import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { eventSeed, type EventSeed } from './events';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
   attendanceMarks,
@@ -42,6 +43,7 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  onlineAssessment: OnlineAssessmentData;
 }
 
 export const seed: SeedData = {
@@ -61,4 +63,5 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  onlineAssessment,
 };

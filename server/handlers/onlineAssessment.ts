@@ -1,12 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { AppEnv, Feature, ServerContext, ServerData } from '../context';
-import { findSession } from '../context';
-import type { Student } from '../data/seed';
-import { onlineAssessmentSeed, PLACEHOLDER_KEY, type BankQuestion, type BankTest } from '../data/onlineAssessment';
-import { JSON_TYPE, readForm, type Form } from '../http';
+import type { AppEnv, Feature, ServerContext } from '../context';
+import type { Student } from '../data/login';
+import { PLACEHOLDER_KEY, type Attempt, type BankQuestion, type BankTest, type SavedAnswer } from '../data/onlineAssessment';
+import { JSON_TYPE, readForm } from '../http';
 import { encodePng, type Rgba } from '../png';
-
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+import { SESSION_EXPIRED, findSession, signedIn, type SignedInEnv } from '../session';
 
 /** A real number the answer writes with its fraction part (30.0), as the app expects. */
 export class Real {
@@ -25,53 +24,6 @@ export function jsonText(value: unknown): string {
   return text.replace(/"\\u0000real:([^"]+)"/g, '$1');
 }
 
-interface SavedFile {
-  path: string;
-  name: string;
-  type: string;
-}
-
-interface SavedAnswer {
-  givenAnswer: string;
-  /** "pending": cleared, with its attachment still kept. */
-  state: 'saved' | 'marked' | 'pending';
-  file?: SavedFile;
-}
-
-/** One student's sitting of one test. */
-interface Attempt {
-  verified: boolean;
-  safeBrowserKey: string;
-  started: boolean;
-  /** Fixed timing: the wall-clock end. */
-  deadline: number;
-  /** Flexible timing: the seconds left as the app last told them. */
-  secondsLeft: number;
-  extended: boolean;
-  /** Time stamps this server gave out, which the app may send back. */
-  stamps: Set<number>;
-  answers: Map<string, SavedAnswer>;
-}
-
-interface BankState {
-  tests: BankTest[];
-  attempts: Map<string, Attempt>;
-  files: Map<string, { name: string; bytes: Uint8Array }>;
-  nextFile: number;
-}
-
-// The bank's state goes with the server's data, so a test reset brings back the seed.
-const states = new WeakMap<ServerData, BankState>();
-
-function bank(ctx: ServerContext): BankState {
-  let s = states.get(ctx.data);
-  if (!s) {
-    s = { tests: structuredClone(onlineAssessmentSeed), attempts: new Map(), files: new Map(), nextFile: 1 };
-    states.set(ctx.data, s);
-  }
-  return s;
-}
-
 function studentOf(ctx: ServerContext, c: Context<AppEnv>, token: string | undefined): Student | undefined {
   const institute = c.get('institute');
   const session = findSession(ctx, institute, token);
@@ -81,25 +33,26 @@ function studentOf(ctx: ServerContext, c: Context<AppEnv>, token: string | undef
 
 /** The bank serves the college's students; a school has no online tests. */
 function testsOf(ctx: ServerContext, student: Student): BankTest[] {
-  return student.courseType === 'COURSE_TYPE_COLLEGE' ? bank(ctx).tests : [];
+  return student.courseType === 'COURSE_TYPE_COLLEGE' ? ctx.data.onlineAssessment.tests : [];
 }
 
 function attemptOf(ctx: ServerContext, student: Student, test: BankTest): Attempt {
-  const s = bank(ctx);
+  const bank = ctx.data.onlineAssessment;
   const id = `${student.instituteId}|${student.studentId}|${test.studentConfigId}`;
-  let a = s.attempts.get(id);
+  let a = bank.attempts.find((x) => x.id === id);
   if (!a) {
     a = {
+      id,
       verified: false,
       safeBrowserKey: '',
       started: false,
       deadline: 0,
       secondsLeft: test.durationMinutes * 60,
       extended: false,
-      stamps: new Set(),
-      answers: new Map(test.saved.map((v) => [v.questionId, { givenAnswer: v.givenAnswer, state: v.state }])),
+      stamps: [],
+      answers: Object.fromEntries(test.saved.map((v) => [v.questionId, { givenAnswer: v.givenAnswer, state: v.state }])),
     };
-    s.attempts.set(id, a);
+    bank.attempts.push(a);
   }
   return a;
 }
@@ -250,19 +203,27 @@ function editorImage(name: string): Buffer {
 export const onlineAssessment: Feature = (app, ctx) => {
   const answer = (c: Context, value: unknown): Response => c.body(jsonText(value), 200, { 'Content-Type': JSON_TYPE });
 
-  /** Reads a form request: its fields checked, the student and the test behind them. */
-  async function formRequest(c: Context<AppEnv>, expected: readonly string[]) {
-    const form: Form = await readForm(c);
-    const fault = fieldFault(Object.entries(form), expected);
-    const student = studentOf(ctx, c, form.authToken);
-    return { form, fault: fault ?? (student ? null : SESSION_EXPIRED), student };
+  type Handle = (c: Context<SignedInEnv<Student>>, form: Record<string, string>, student: Student) => Response | Promise<Response>;
+
+  /**
+   * A signed-in form request of a student, whose fields must be exactly `fields` in this order; `empty` holds the
+   * answer's list fields for a refusal.
+   */
+  function endpoint(path: string, fields: readonly string[], empty: Record<string, unknown>, handle: Handle, studentId = false) {
+    const expired = { isError: true, errorMessage: SESSION_EXPIRED, ...empty };
+    const rule = studentId ? ({ studentId: true, expired } as const) : ({ student: true, expired } as const);
+    app.post(path, signedIn(ctx, rule), (c) => {
+      const fault = fieldFault(Object.entries(c.var.form), fields);
+      if (fault) return answer(c, { isError: true, errorMessage: fault, ...empty });
+      return handle(c, c.var.form, c.var.student);
+    });
   }
 
   function testBy(student: Student, paperId: string | undefined, configId: string | undefined): BankTest | undefined {
     return testsOf(ctx, student).find((t) => t.paperId === paperId && t.configId === configId);
   }
 
-  /** The test a running-test request names, with its attempt; a fault when the ids or the session do not fit. */
+  /** The running test a request names, with its attempt; a fault when the ids do not fit or it has not started. */
   function running(student: Student, paperId: string, configId: string, studentConfigId: string) {
     const test = testBy(student, paperId, configId);
     if (!test || test.studentConfigId !== studentConfigId) return { fault: 'No such test.' } as const;
@@ -271,169 +232,173 @@ export const onlineAssessment: Feature = (app, ctx) => {
     return { test, attempt } as const;
   }
 
-  app.post('/api/stu_getOnlineTestDetailsStudentUsingStudentId.htm', async (c) => {
-    const { fault, student } = await formRequest(c, ['authToken']);
-    if (fault || !student) return answer(c, { isError: true, errorMessage: fault, scheduledAssesment: [] });
-    return answer(c, { isError: false, errorMessage: '', scheduledAssesment: testsOf(ctx, student).map((t) => rowJson(t, student)) });
+  const safeFault = (form: Record<string, string>) =>
+    form.isSafeBrowserConfig !== 'false' || form.isSafeBrowser !== 'false' ? 'The safe-browser values do not match the key check.' : null;
+
+  endpoint('/api/stu_getOnlineTestDetailsStudentUsingStudentId.htm', ['authToken'], { scheduledAssesment: [] }, (c, _form, student) =>
+    answer(c, { isError: false, errorMessage: '', scheduledAssesment: testsOf(ctx, student).map((t) => rowJson(t, student)) }),
+  );
+
+  endpoint(
+    '/api/stu_getKeyVerificationOfStudent.htm',
+    ['authToken', 'PaperId', 'testSettingConfigId', 'key', 'src'],
+    { keyVerificationStatus: [] },
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, keyVerificationStatus: [] });
+      if (form.src !== 'COURSE_FILE') return refuse('Unknown source.');
+      const test = testBy(student, form.PaperId, form.testSettingConfigId);
+      if (!test || !test.activeTest) return refuse('This test is not open.');
+      const ok = form.key === (test.key ?? PLACEHOLDER_KEY);
+      const attempt = attemptOf(ctx, student, test);
+      attempt.verified = attempt.verified || ok;
+      if (ok) attempt.safeBrowserKey = `sbk-${test.studentConfigId}-${randomBytes(6).toString('hex')}`;
+      return answer(c, {
+        isError: false,
+        errorMessage: '',
+        keyVerificationStatus: [
+          {
+            verification: ok ? 'true' : 'false',
+            timeVerification: 'true',
+            isSafeBrowserConfig: 'false',
+            msg: ok ? 'Key verified' : 'Invalid key',
+            isSafeBrowser: 'false',
+            studentConfigId: test.studentConfigId,
+            proctT: '0',
+            proctS: '0',
+            proctST: '0',
+            individualOverall: false,
+            restricted: false,
+            safeBrowserKey: ok ? attempt.safeBrowserKey : '',
+          },
+        ],
+      });
+    },
+  );
+
+  endpoint(
+    '/api/stu_getInstructionsAndPaperSetIdByPaperIdAndConfigDetailIdNew.htm',
+    ['authToken', 'PaperId', 'testSettingConfigId'],
+    { paperInstructions: [] },
+    (c, form, student) => {
+      const test = testBy(student, form.PaperId, form.testSettingConfigId);
+      if (!test) return answer(c, { isError: true, errorMessage: 'No such test.', paperInstructions: [] });
+      return answer(c, {
+        isError: false,
+        errorMessage: '',
+        paperInstructions: [{ getRules: encodeURIComponent(test.instructionsHtml), setId: test.setId, PaperId: test.paperId }],
+      });
+    },
+  );
+
+  const resultStr = (t: BankTest | undefined) => ({
+    name: t?.name ?? '',
+    duration: t?.durationMinutes ?? 0,
+    rules: '',
+    isNegativeMarking: false,
+    NegativeMarkingForSkippedQuestion: false,
+    testLevel: 'Unit',
+    totalMarks: Number(t?.totalMarks ?? 0),
+    individualTiming: false,
+    overallSectionalPassing: false,
+    passingMarks: Number(t?.passingMarks ?? 0),
+    isStudentRandom: false,
+    navigationType: t?.navigationType ?? '',
+    publishResultToStudent: t?.publishResult === 'true',
+    publishResultToStudentType: t?.publishResultType ?? '',
+    gradingSchema: 'PERCENTAGE',
+    timingType: t?.timingType ?? '',
+    negativeMarking: false,
+    isAiProctored: false,
+    queArray: (t?.questions ?? []).map((q) => q.id),
   });
 
-  app.post('/api/stu_getKeyVerificationOfStudent.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, ['authToken', 'PaperId', 'testSettingConfigId', 'key', 'src']);
-    const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, keyVerificationStatus: [] });
-    if (fault || !student) return refuse(fault ?? SESSION_EXPIRED);
-    if (form.src !== 'COURSE_FILE') return refuse('Unknown source.');
-    const test = testBy(student, form.PaperId, form.testSettingConfigId);
-    if (!test || !test.activeTest) return refuse('This test is not open.');
-    const ok = form.key === (test.key ?? PLACEHOLDER_KEY);
-    const attempt = attemptOf(ctx, student, test);
-    attempt.verified = attempt.verified || ok;
-    if (ok) attempt.safeBrowserKey = `sbk-${test.studentConfigId}-${Math.random().toString(36).slice(2, 10)}`;
-    return answer(c, {
-      isError: false,
-      errorMessage: '',
-      keyVerificationStatus: [
-        {
-          verification: ok ? 'true' : 'false',
-          timeVerification: 'true',
-          isSafeBrowserConfig: 'false',
-          msg: ok ? 'Key verified' : 'Invalid key',
-          isSafeBrowser: 'false',
-          studentConfigId: test.studentConfigId,
-          proctT: '0',
-          proctS: '0',
-          proctST: '0',
-          individualOverall: false,
-          restricted: false,
-          safeBrowserKey: ok ? attempt.safeBrowserKey : '',
-        },
-      ],
-    });
-  });
-
-  app.post('/api/stu_getInstructionsAndPaperSetIdByPaperIdAndConfigDetailIdNew.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, ['authToken', 'PaperId', 'testSettingConfigId']);
-    const test = student && testBy(student, form.PaperId, form.testSettingConfigId);
-    if (fault || !test) return answer(c, { isError: true, errorMessage: fault ?? 'No such test.', paperInstructions: [] });
-    return answer(c, {
-      isError: false,
-      errorMessage: '',
-      paperInstructions: [{ getRules: encodeURIComponent(test.instructionsHtml), setId: test.setId, PaperId: test.paperId }],
-    });
-  });
-
-  app.post('/api/stu_testPaperDetailNew.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, ['authToken', 'paperId']);
-    const test = student && testsOf(ctx, student).find((t) => t.paperId === form.paperId);
-    const resultStr = (t: BankTest | undefined) => ({
-      name: t?.name ?? '',
-      duration: t?.durationMinutes ?? 0,
-      rules: '',
-      isNegativeMarking: false,
-      NegativeMarkingForSkippedQuestion: false,
-      testLevel: 'Unit',
-      totalMarks: Number(t?.totalMarks ?? 0),
-      individualTiming: false,
-      overallSectionalPassing: false,
-      passingMarks: Number(t?.passingMarks ?? 0),
-      isStudentRandom: false,
-      navigationType: t?.navigationType ?? '',
-      publishResultToStudent: t?.publishResult === 'true',
-      publishResultToStudentType: t?.publishResultType ?? '',
-      gradingSchema: 'PERCENTAGE',
-      timingType: t?.timingType ?? '',
-      negativeMarking: false,
-      isAiProctored: false,
-      queArray: (t?.questions ?? []).map((q) => q.id),
-    });
-    if (fault || !test) return answer(c, { isError: true, errorMessage: fault ?? 'No such test.', testPaperDetails: { resultStr: resultStr(undefined) } });
+  endpoint('/api/stu_testPaperDetailNew.htm', ['authToken', 'paperId'], { testPaperDetails: { resultStr: resultStr(undefined) } }, (c, form, student) => {
+    const test = testsOf(ctx, student).find((t) => t.paperId === form.paperId);
+    if (!test) return answer(c, { isError: true, errorMessage: 'No such test.', testPaperDetails: { resultStr: resultStr(undefined) } });
     return answer(c, { isError: false, errorMessage: '', testPaperDetails: { resultStr: resultStr(test) } });
   });
 
-  app.post('/api/stu_saveSubjectiveTestStartTimeNew.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, [
-      'authToken',
-      'testId',
-      'testConfigId',
-      'keyVerification',
-      'isSafeBrowserConfig',
-      'isSafeBrowser',
-    ]);
-    const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, getTestStartTime: [] });
-    if (fault || !student) return refuse(fault ?? SESSION_EXPIRED);
-    const test = testBy(student, form.testId, form.testConfigId);
-    if (!test || !test.activeTest) return refuse('This test is not open.');
-    const attempt = attemptOf(ctx, student, test);
-    if (form.keyVerification !== 'true' || !attempt.verified) return refuse('The key has not been verified.');
-    if (form.isSafeBrowserConfig !== 'false' || form.isSafeBrowser !== 'false') return refuse('The safe-browser values do not match the key check.');
-    const now = Date.now();
-    if (!attempt.started) {
-      attempt.started = true;
-      attempt.deadline = now + test.durationMinutes * 60_000;
-    }
-    attempt.stamps.add(now);
-    return answer(c, { isError: false, errorMessage: '', getTestStartTime: [{ firstQuestionAccessedTime: new Date(now).toISOString() }] });
-  });
+  endpoint(
+    '/api/stu_saveSubjectiveTestStartTimeNew.htm',
+    ['authToken', 'testId', 'testConfigId', 'keyVerification', 'isSafeBrowserConfig', 'isSafeBrowser'],
+    { getTestStartTime: [] },
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, getTestStartTime: [] });
+      const test = testBy(student, form.testId, form.testConfigId);
+      if (!test || !test.activeTest) return refuse('This test is not open.');
+      const attempt = attemptOf(ctx, student, test);
+      if (form.keyVerification !== 'true' || !attempt.verified) return refuse('The key has not been verified.');
+      const unsafe = safeFault(form);
+      if (unsafe) return refuse(unsafe);
+      const now = Date.now();
+      if (!attempt.started) {
+        attempt.started = true;
+        attempt.deadline = now + test.durationMinutes * 60_000;
+      }
+      attempt.stamps.push(now);
+      return answer(c, { isError: false, errorMessage: '', getTestStartTime: [{ firstQuestionAccessedTime: new Date(now).toISOString() }] });
+    },
+  );
 
+  const SET_FIELDS = [
+    'authToken',
+    'testQuestioPaperSettingStudentConfigurationId',
+    'testSettingConfigDetailId',
+    'testId',
+    'topicId',
+    'testConfigId',
+    'setId',
+  ];
+
+  // The question set is a bare list, so a refusal (the session's too) is an empty one.
   app.post('/api/stu_getRandomSetByStudentIdPaperIdAndConfigDetailIdCourseFileTestNew.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, [
-      'authToken',
-      'testQuestioPaperSettingStudentConfigurationId',
-      'testSettingConfigDetailId',
-      'testId',
-      'topicId',
-      'testConfigId',
-      'setId',
-    ]);
-    // The set is a bare list: a refusal is an empty one.
-    if (fault || !student) return answer(c, []);
+    const form = await readForm(c);
+    const student = studentOf(ctx, c, form.authToken);
+    if (!student || fieldFault(Object.entries(form), SET_FIELDS)) return answer(c, []);
     const found = running(student, form.testId, form.testConfigId, form.testQuestioPaperSettingStudentConfigurationId);
-    if (!('test' in found) || !found.test) return answer(c, []);
+    if (!found.test) return answer(c, []);
     const { test, attempt } = found;
     if (form.testSettingConfigDetailId !== test.studentConfigId || form.topicId !== '0' || form.setId !== test.setId) return answer(c, []);
     const seconds = secondsLeft(test, attempt, Date.now());
     const minutes = Math.floor(seconds / 6) / 10;
     return answer(
       c,
-      test.questions.map((q) => questionJson(q, attempt.answers.get(q.id), minutes, test.timingType, seconds)),
+      test.questions.map((q) => questionJson(q, attempt.answers[q.id], minutes, test.timingType, seconds)),
     );
   });
 
-  app.post('/api/stu_fetchPreviousQuestionAnswerStudentCourseFileTestNew.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, [
-      'authToken',
-      'aptitudeQuestionId',
-      'testId',
-      'isSafeBrowserConfig',
-      'isSafeBrowser',
-      'testConfigId',
-      'testQuestioPaperSettingStudentConfigurationId',
-    ]);
-    const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, getPrevQueAns: [] });
-    if (fault || !student) return refuse(fault ?? SESSION_EXPIRED);
-    const found = running(student, form.testId, form.testConfigId, form.testQuestioPaperSettingStudentConfigurationId);
-    if (!('test' in found) || !found.test) return refuse(found.fault ?? 'No such test.');
-    const q = found.test.questions.find((x) => x.id === form.aptitudeQuestionId);
-    if (!q) return refuse('No such question.');
-    if (form.isSafeBrowserConfig !== 'false' || form.isSafeBrowser !== 'false') return refuse('The safe-browser values do not match the key check.');
-    const saved = found.attempt.answers.get(q.id);
-    if (!saved) return answer(c, { isError: false, errorMessage: '', getPrevQueAns: [] });
-    return answer(c, {
-      isError: false,
-      errorMessage: '',
-      getPrevQueAns: [
-        {
-          givenAnswer: saved.givenAnswer,
-          remainingTime: new Real(0),
-          questionType: q.kind,
-          multipleAnswerAllowed: q.kind === 'multiple',
-          filePath: saved.file?.path ?? '',
-          fileName: saved.file?.name ?? '',
-          fileType: saved.file?.type ?? '',
-          Id: `${found.test.studentConfigId}-${q.id}`,
-        },
-      ],
-    });
-  });
+  endpoint(
+    '/api/stu_fetchPreviousQuestionAnswerStudentCourseFileTestNew.htm',
+    ['authToken', 'aptitudeQuestionId', 'testId', 'isSafeBrowserConfig', 'isSafeBrowser', 'testConfigId', 'testQuestioPaperSettingStudentConfigurationId'],
+    { getPrevQueAns: [] },
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, getPrevQueAns: [] });
+      const found = running(student, form.testId, form.testConfigId, form.testQuestioPaperSettingStudentConfigurationId);
+      if (!found.test) return refuse(found.fault);
+      const q = found.test.questions.find((x) => x.id === form.aptitudeQuestionId);
+      if (!q) return refuse('No such question.');
+      const unsafe = safeFault(form);
+      if (unsafe) return refuse(unsafe);
+      const saved = found.attempt.answers[q.id];
+      if (!saved) return answer(c, { isError: false, errorMessage: '', getPrevQueAns: [] });
+      return answer(c, {
+        isError: false,
+        errorMessage: '',
+        getPrevQueAns: [
+          {
+            givenAnswer: saved.givenAnswer,
+            remainingTime: new Real(0),
+            questionType: q.kind,
+            multipleAnswerAllowed: q.kind === 'multiple',
+            filePath: saved.file?.path ?? '',
+            fileName: saved.file?.name ?? '',
+            fileType: saved.file?.type ?? '',
+            Id: `${found.test.studentConfigId}-${q.id}`,
+          },
+        ],
+      });
+    },
+  );
 
   const SAVE_FIELDS = [
     'aptitudeQuestionId',
@@ -455,15 +420,15 @@ export const onlineAssessment: Feature = (app, ctx) => {
   ] as const;
 
   // The answer save: its fields come in the address's query (which carries the token: never logged), the files in
-  // a multipart body that holds nothing else.
+  // a multipart body that holds nothing else. It has no form, so the session is looked up here.
   app.post('/api/stu_saveOnlineTestAnswerCourseFileTestXmlNew.htm', async (c) => {
     const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, saveAns: [] });
     const query = [...new URL(c.req.url).searchParams];
-    const fault = fieldFault(query, SAVE_FIELDS);
-    if (fault) return refuse(fault);
     const q = Object.fromEntries(query) as Record<(typeof SAVE_FIELDS)[number], string>;
     const student = studentOf(ctx, c, q.authToken);
     if (!student) return refuse(SESSION_EXPIRED);
+    const fault = fieldFault(query, SAVE_FIELDS);
+    if (fault) return refuse(fault);
     if (!/^multipart\/form-data\s*;/i.test(c.req.header('content-type') ?? '')) return refuse('The answer must come as a multipart form.');
     const parts: [string, FormDataEntryValue][] = [];
     try {
@@ -478,39 +443,38 @@ export const onlineAssessment: Feature = (app, ctx) => {
       files.push(value);
     }
     const found = running(student, q.testId, q.testConfigId, q.testStudentConfigId);
-    if (!('test' in found) || !found.test) return refuse(found.fault ?? 'No such test.');
+    if (!found.test) return refuse(found.fault);
     const { test, attempt } = found;
     if (q.testConfigDetailId !== test.configDetailId) return refuse('testConfigDetailId does not belong to this test.');
     const question = test.questions.find((x) => x.id === q.aptitudeQuestionId);
     if (!question) return refuse('No such question.');
     if (q.remainingTime !== '0' || q.plugin_code !== '') return refuse('remainingTime must be "0" and plugin_code empty.');
     if (q.skippedFlag !== 'true' && q.skippedFlag !== 'false') return refuse('skippedFlag must be "true" or "false".');
-    if (q.isSafeBrowserConfig !== 'false' || q.isSafeBrowser !== 'false' || q.safeBrowserKey !== attempt.safeBrowserKey) {
-      return refuse('The safe-browser values do not match the key check.');
-    }
-    const sessionQuestion = q.sessionName.startsWith(`${test.studentConfigId}_`) ? q.sessionName.slice(test.studentConfigId.length + 1) : null;
-    if (!test.questions.some((x) => x.id === sessionQuestion) || q.sessionId !== q.sessionName) {
+    if (safeFault(q) || q.safeBrowserKey !== attempt.safeBrowserKey) return refuse('The safe-browser values do not match the key check.');
+    const prefix = `${test.studentConfigId}_`;
+    const shown = q.sessionName.startsWith(prefix) ? q.sessionName.slice(prefix.length) : null;
+    if (!test.questions.some((x) => x.id === shown) || q.sessionId !== q.sessionName) {
       return refuse('sessionName and sessionId must name the test and the question shown.');
     }
     const wrong = answerFault(question, q.givenAnswer, q.givenMultipleAnswer, false);
     if (wrong) return refuse(wrong);
     if (files.length > 0 && question.kind !== 'rich' && question.kind !== 'plain') return refuse('Only written answers take files.');
-    const previous = attempt.answers.get(question.id);
-    let file = previous?.file;
-    const s = bank(ctx);
+    const bank = ctx.data.onlineAssessment;
+    let file = attempt.answers[question.id]?.file;
     for (const f of files) {
-      const path = `OT-${s.nextFile++}`;
-      s.files.set(path, { name: f.name, bytes: new Uint8Array(await f.arrayBuffer()) });
+      const path = `OT-${bank.nextFile++}`;
+      bank.files.push({ path, name: f.name, bytes: new Uint8Array(await f.arrayBuffer()) });
       file = { path, name: f.name, type: extensionOf(f.name) };
     }
-    attempt.answers.set(question.id, { givenAnswer: q.givenAnswer, state: 'saved', file });
+    attempt.answers[question.id] = { givenAnswer: q.givenAnswer, state: 'saved', file };
     const now = Math.floor(Date.now() / 1000) * 1000;
-    attempt.stamps.add(now);
+    attempt.stamps.push(now);
     return answer(c, { isError: false, errorMessage: '', saveAns: [{ nextQuestionAccessedTime: saveStamp(now) }] });
   });
 
-  app.post('/api/stu_markOnlineTestAnswerCourseFileTestNew.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, [
+  endpoint(
+    '/api/stu_markOnlineTestAnswerCourseFileTestNew.htm',
+    [
       'authToken',
       'studentId',
       'aptitudeQuestionId',
@@ -523,96 +487,89 @@ export const onlineAssessment: Feature = (app, ctx) => {
       'multipleAnswerFlag',
       'givenMultipleAnswer',
       'testConfigDetailId',
-    ]);
-    const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, markForReviewAns: [] });
-    if (fault || !student) return refuse(fault ?? SESSION_EXPIRED);
-    if (form.studentId !== String(student.studentId)) return refuse('studentId is not the signed-in student.');
-    const test = testBy(student, form.testId, form.testConfigId);
-    if (!test || form.testConfigDetailId !== test.configDetailId) return refuse('No such test.');
-    const attempt = attemptOf(ctx, student, test);
-    if (!attempt.started) return refuse('The test has not been started.');
-    const question = test.questions.find((x) => x.id === form.aptitudeQuestionId);
-    if (!question) return refuse('No such question.');
-    if (form.remainingTime !== '0' || form.plugin_code !== '') return refuse('remainingTime must be "0" and plugin_code empty.');
-    if (form.multipleAnswerFlag !== (question.kind === 'multiple' ? 'true' : 'false')) return refuse('multipleAnswerFlag does not fit the question.');
-    const stamp = stampOf(form.nextQuestionAccessedTime);
-    if (stamp === null || !attempt.stamps.has(stamp)) return refuse('nextQuestionAccessedTime is not a time stamp of this test.');
-    const wrong = answerFault(question, form.givenAnswer, form.givenMultipleAnswer, true);
-    if (wrong) return refuse(wrong);
-    const previous = attempt.answers.get(question.id);
-    attempt.answers.set(question.id, { givenAnswer: form.givenAnswer, state: 'marked', file: previous?.file });
-    const now = Date.now();
-    attempt.stamps.add(now);
-    return answer(c, { isError: false, errorMessage: '', markForReviewAns: [{ nextQuestionAccessedTime: new Date(now).toISOString() }] });
-  });
+    ],
+    { markForReviewAns: [] },
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, markForReviewAns: [] });
+      const test = testBy(student, form.testId, form.testConfigId);
+      if (!test || form.testConfigDetailId !== test.configDetailId) return refuse('No such test.');
+      const attempt = attemptOf(ctx, student, test);
+      if (!attempt.started) return refuse('The test has not been started.');
+      const question = test.questions.find((x) => x.id === form.aptitudeQuestionId);
+      if (!question) return refuse('No such question.');
+      if (form.remainingTime !== '0' || form.plugin_code !== '') return refuse('remainingTime must be "0" and plugin_code empty.');
+      if (form.multipleAnswerFlag !== (question.kind === 'multiple' ? 'true' : 'false')) return refuse('multipleAnswerFlag does not fit the question.');
+      const stamp = stampOf(form.nextQuestionAccessedTime);
+      if (stamp === null || !attempt.stamps.includes(stamp)) return refuse('nextQuestionAccessedTime is not a time stamp of this test.');
+      const wrong = answerFault(question, form.givenAnswer, form.givenMultipleAnswer, true);
+      if (wrong) return refuse(wrong);
+      attempt.answers[question.id] = { givenAnswer: form.givenAnswer, state: 'marked', file: attempt.answers[question.id]?.file };
+      const now = Date.now();
+      attempt.stamps.push(now);
+      return answer(c, { isError: false, errorMessage: '', markForReviewAns: [{ nextQuestionAccessedTime: new Date(now).toISOString() }] });
+    },
+    true,
+  );
 
-  app.post('/api/stu_markAsUnreadOnlineTestAnswerCourseFileTest.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, [
-      'authToken',
-      'aptitudeQuestionId',
-      'testId',
-      'testConfigId',
-      'isSafeBrowserConfig',
-      'isSafeBrowser',
-      'testQuestioPaperSettingStudentConfigurationId',
-    ]);
-    if (fault || !student) return answer(c, { isError: true, errorMessage: fault ?? SESSION_EXPIRED });
-    const found = running(student, form.testId, form.testConfigId, form.testQuestioPaperSettingStudentConfigurationId);
-    if (!('test' in found) || !found.test) return answer(c, { isError: true, errorMessage: found.fault ?? 'No such test.' });
-    const question = found.test.questions.find((x) => x.id === form.aptitudeQuestionId);
-    if (!question) return answer(c, { isError: true, errorMessage: 'No such question.' });
-    if (form.isSafeBrowserConfig !== 'false' || form.isSafeBrowser !== 'false') {
-      return answer(c, { isError: true, errorMessage: 'The safe-browser values do not match the key check.' });
-    }
-    // The answer goes; an attachment stays with the question, as the app keeps listing it.
-    const file = found.attempt.answers.get(question.id)?.file;
-    if (file) found.attempt.answers.set(question.id, { givenAnswer: '', state: 'pending', file });
-    else found.attempt.answers.delete(question.id);
-    return answer(c, { isError: false, errorMessage: '' });
-  });
+  endpoint(
+    '/api/stu_markAsUnreadOnlineTestAnswerCourseFileTest.htm',
+    ['authToken', 'aptitudeQuestionId', 'testId', 'testConfigId', 'isSafeBrowserConfig', 'isSafeBrowser', 'testQuestioPaperSettingStudentConfigurationId'],
+    {},
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage });
+      const found = running(student, form.testId, form.testConfigId, form.testQuestioPaperSettingStudentConfigurationId);
+      if (!found.test) return refuse(found.fault);
+      const question = found.test.questions.find((x) => x.id === form.aptitudeQuestionId);
+      if (!question) return refuse('No such question.');
+      const unsafe = safeFault(form);
+      if (unsafe) return refuse(unsafe);
+      // The answer goes; an attachment stays with the question, as the app keeps listing it.
+      const answers = found.attempt.answers;
+      const file = answers[question.id]?.file;
+      if (file) answers[question.id] = { givenAnswer: '', state: 'pending', file };
+      else delete answers[question.id];
+      return answer(c, { isError: false, errorMessage: '' });
+    },
+  );
 
-  app.post('/api/stu_renderStudentTestInformation.htm', async (c) => {
-    const { form, fault, student } = await formRequest(c, [
-      'authToken',
-      'PaperId',
-      't',
-      'deviceName',
-      'testQuestioPaperSettingStudentConfigurationId',
-    ]);
-    const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, renderRemainingTime: [] });
-    if (fault || !student) return refuse(fault ?? SESSION_EXPIRED);
-    const test = testsOf(ctx, student).find(
-      (t) => t.paperId === form.PaperId && t.studentConfigId === form.testQuestioPaperSettingStudentConfigurationId,
-    );
-    if (!test) return refuse('No such test.');
-    const attempt = attemptOf(ctx, student, test);
-    if (!attempt.started) return refuse('The test has not been started.');
-    if (!/^\d+$/.test(form.t) || Number(form.t) <= 0) return refuse('t must be the whole seconds left.');
-    if (form.deviceName !== 'android') return refuse('Unknown device.');
-    const shown = Number(form.t);
-    if (test.timingType === 'flexible') attempt.secondsLeft = shown;
-    let isTimeExtended = false;
-    let remainingTime = '';
-    if (test.sync === 'extendOnce' && !attempt.extended) {
-      attempt.extended = true;
-      isTimeExtended = true;
-      const minutes = Math.round(shown / 60) + test.extensionMinutes;
-      remainingTime = String(minutes);
-      attempt.deadline = Date.now() + minutes * 60_000;
-      attempt.secondsLeft = minutes * 60;
-    }
-    return answer(c, {
-      isError: false,
-      errorMessage: '',
-      renderRemainingTime: [{ isTimeExtended, remainingTime, testStatus: test.sync === 'endedElsewhere' ? 'end' : 'notend' }],
-    });
-  });
+  endpoint(
+    '/api/stu_renderStudentTestInformation.htm',
+    ['authToken', 'PaperId', 't', 'deviceName', 'testQuestioPaperSettingStudentConfigurationId'],
+    { renderRemainingTime: [] },
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, renderRemainingTime: [] });
+      const test = testsOf(ctx, student).find(
+        (t) => t.paperId === form.PaperId && t.studentConfigId === form.testQuestioPaperSettingStudentConfigurationId,
+      );
+      if (!test) return refuse('No such test.');
+      const attempt = attemptOf(ctx, student, test);
+      if (!attempt.started) return refuse('The test has not been started.');
+      if (!/^\d+$/.test(form.t) || Number(form.t) <= 0) return refuse('t must be the whole seconds left.');
+      if (form.deviceName !== 'android') return refuse('Unknown device.');
+      const shown = Number(form.t);
+      if (test.timingType === 'flexible') attempt.secondsLeft = shown;
+      let isTimeExtended = false;
+      let remainingTime = '';
+      if (test.sync === 'extendOnce' && !attempt.extended) {
+        attempt.extended = true;
+        isTimeExtended = true;
+        const minutes = Math.round(shown / 60) + test.extensionMinutes;
+        remainingTime = String(minutes);
+        attempt.deadline = Date.now() + minutes * 60_000;
+        attempt.secondsLeft = minutes * 60;
+      }
+      return answer(c, {
+        isError: false,
+        errorMessage: '',
+        renderRemainingTime: [{ isTimeExtended, remainingTime, testStatus: test.sync === 'endedElsewhere' ? 'end' : 'notend' }],
+      });
+    },
+  );
 
   app.get('/downloadWithPath.json', (c) => {
-    const id = c.req.query('id') ?? '';
-    const stored = bank(ctx).files.get(id);
+    const stored = ctx.data.onlineAssessment.files.find((f) => f.path === c.req.query('id'));
     if (!stored || c.req.query('n') !== stored.name) return c.json({ isError: true, errorMessage: 'No such file.' }, 404);
-    return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, {
+    return c.body(new Uint8Array(stored.bytes), 200, {
       'Content-Type': 'application/octet-stream',
       'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(stored.name)}`,
     });

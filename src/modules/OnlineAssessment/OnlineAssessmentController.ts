@@ -4,7 +4,7 @@ import { platform, type AppLifecycleState, type PickedFile } from '../../platfor
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { instituteSession } from '../../config/institute_api';
 import { FileUtil } from '../../config/file_util';
-import { NOT_AVAILABLE, openRoute } from '../../config/routes';
+import { NOT_AVAILABLE, Route, openRoute } from '../../config/routes';
 import { uploadFilePart, type FilePart } from '../../config/upload';
 import { onDownloadProgress } from '../../common/download_progress';
 import { RichTextController } from '../../common/RichTextController';
@@ -47,6 +47,11 @@ export type EndReason = 'end' | 'timeExpired' | 'endFromUser' | 'endFromOtherDev
 
 /** What Start Test leads to. */
 export type StartOutcome = 'askKey' | 'verified' | 'refused';
+
+/** What the result summary screen opens with. */
+export interface ResultScreenArgs {
+  publsihResultToStudentType: string;
+}
 
 export const ANSWER_NOT_SAVED = 'Answer not saved. Please try again.';
 
@@ -220,7 +225,7 @@ export class OnlineAssessmentController implements Controller {
     if (equalsIgnoreCase(test.noKey, 'false')) return 'askKey';
     const ok = await this.keyCheck.run(() => this.verifyKey(i, PLACEHOLDER_KEY));
     if (!ok) return 'refused';
-    void openRoute('/assessment_instructions');
+    void openRoute(Route.assessmentInstructions);
     return 'verified';
   }
 
@@ -229,7 +234,7 @@ export class OnlineAssessmentController implements Controller {
     await this.keyCheck.run(async () => {
       const ok = await this.verifyKey(this.selectedTestIndex, this.keyTextController.text);
       if (ok) {
-        void router.offNamed('/assessment_instructions').catch(() => undefined);
+        void router.offNamed(Route.assessmentInstructions).catch(() => undefined);
         GlobalSnackBar.show('Key Verified Successfully!', '');
       } else {
         GlobalSnackBar.show('Verification Failed', '');
@@ -281,7 +286,7 @@ export class OnlineAssessmentController implements Controller {
     const ok = await this.showResultChart();
     if (ok === null) return;
     if (ok) {
-      void openRoute('/assessment_result_screen', { publsihResultToStudentType: this.assessmentList[i]?.PublsihResultToStudentType ?? '' });
+      void openRoute(Route.assessmentResultScreen, { publsihResultToStudentType: this.assessmentList[i]?.PublsihResultToStudentType ?? '' });
     } else if (tellFailure) {
       GlobalSnackBar.show('Something went wrong');
     }
@@ -389,7 +394,7 @@ export class OnlineAssessmentController implements Controller {
         this.isTimeUp = this.remainingTime < 1000;
       });
       void this.fetchPreviousQuestionAns(0);
-      void openRoute('/question_paper_screen');
+      void openRoute(Route.questionPaperScreen);
     } catch {
       // The student stays on the instructions.
     } finally {
@@ -722,7 +727,7 @@ export class OnlineAssessmentController implements Controller {
   quit(): void {
     registry.delete(OnlineAssessmentController);
     this.disposeCountdown();
-    void router.offNamed('/student_online_assessment').catch(() => undefined);
+    void router.offNamed(Route.studentOnlineAssessment).catch(() => undefined);
   }
 
   // ---- Ending (the end of the test and its result arrive with the result screens) ----
