@@ -157,43 +157,8 @@ const statisticsQuestions: BankQuestion[] = [
   { id: 'STA-Q2', kind: 'plain', html: 'Define the median.', options: [], marks: 2 },
 ];
 
-/** A file a student attached to an answer. */
-export interface StoredFile {
-  path: string;
-  name: string;
-  bytes: Uint8Array;
-}
-
-export interface SavedAnswer {
-  givenAnswer: string;
-  /** "pending": cleared, with its attachment still kept. */
-  state: 'saved' | 'marked' | 'pending';
-  file?: { path: string; name: string; type: string };
-}
-
-/** One student's sitting of one test. */
-export interface Attempt {
-  /** Institute, student and the test's student configuration. */
-  id: string;
-  verified: boolean;
-  safeBrowserKey: string;
-  started: boolean;
-  /** Fixed timing: the wall-clock end. */
-  deadline: number;
-  /** Flexible timing: the seconds left as the app last told them. */
-  secondsLeft: number;
-  extended: boolean;
-  /** Time stamps the server gave out, which the app may send back. */
-  stamps: number[];
-  answers: Record<string, SavedAnswer>;
-}
-
 export interface OnlineAssessmentData {
   tests: BankTest[];
-  /** Sittings so far; none at the start. */
-  attempts: Attempt[];
-  files: StoredFile[];
-  nextFile: number;
 }
 
 const bankTests: BankTest[] = [
@@ -256,4 +221,4 @@ const bankTests: BankTest[] = [
   test(9, { name: 'Economics Quiz', subject: 'Economics', schedule: 'Yesterday', testStatus: 'Completed', count: '1', publishResult: 'True' }),
 ];
 
-export const onlineAssessment: OnlineAssessmentData = { tests: bankTests, attempts: [], files: [], nextFile: 1 };
+export const onlineAssessment: OnlineAssessmentData = { tests: bankTests };

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Student } from '../data/login';
-import { PLACEHOLDER_KEY, type Attempt, type BankQuestion, type BankTest, type SavedAnswer } from '../data/onlineAssessment';
+import { PLACEHOLDER_KEY, type BankQuestion, type BankTest } from '../data/onlineAssessment';
 import { JSON_TYPE, readForm } from '../http';
 import { encodePng, type Rgba } from '../png';
 import { SESSION_EXPIRED, findSession, signedIn, type SignedInEnv } from '../session';
@@ -36,25 +36,82 @@ function testsOf(ctx: ServerContext, student: Student): BankTest[] {
   return student.courseType === 'COURSE_TYPE_COLLEGE' ? ctx.data.onlineAssessment.tests : [];
 }
 
+interface SavedAnswer {
+  givenAnswer: string;
+  /** "pending": cleared, with its attachment still kept. */
+  state: 'saved' | 'marked' | 'pending';
+  file?: { path: string; name: string; type: string };
+}
+
+/** One student's sitting of one test. */
+interface Attempt {
+  verified: boolean;
+  safeBrowserKey: string;
+  started: boolean;
+  /** Fixed timing: the wall-clock end. */
+  deadline: number;
+  /** Flexible timing: the seconds left as the app last told them. */
+  secondsLeft: number;
+  extended: boolean;
+  /** Time stamps the server gave out, which the app may send back. */
+  stamps: number[];
+  answers: Record<string, SavedAnswer>;
+}
+
+/**
+ * Sittings and their attachments, kept beside the seed data: like sessions, they outlive a test reset, so that a
+ * reset by one journey never breaks another's test under way.
+ */
+interface Sittings {
+  attempts: Map<string, Attempt>;
+  files: Map<string, { name: string; bytes: Uint8Array }>;
+  nextFile: number;
+}
+
+const sittingsOf = new WeakMap<ServerContext, Sittings>();
+
+function sittings(ctx: ServerContext): Sittings {
+  let s = sittingsOf.get(ctx);
+  if (!s) {
+    s = { attempts: new Map(), files: new Map(), nextFile: 1 };
+    sittingsOf.set(ctx, s);
+  }
+  return s;
+}
+
+function freshAttempt(test: BankTest): Attempt {
+  return {
+    verified: false,
+    safeBrowserKey: '',
+    started: false,
+    deadline: 0,
+    secondsLeft: test.durationMinutes * 60,
+    extended: false,
+    stamps: [],
+    answers: Object.fromEntries(test.saved.map((v) => [v.questionId, { givenAnswer: v.givenAnswer, state: v.state }])),
+  };
+}
+
+const attemptKey = (student: Student, test: BankTest) => `${student.instituteId}|${student.studentId}|${test.studentConfigId}`;
+
 function attemptOf(ctx: ServerContext, student: Student, test: BankTest): Attempt {
-  const bank = ctx.data.onlineAssessment;
-  const id = `${student.instituteId}|${student.studentId}|${test.studentConfigId}`;
-  let a = bank.attempts.find((x) => x.id === id);
+  const all = sittings(ctx).attempts;
+  const key = attemptKey(student, test);
+  let a = all.get(key);
   if (!a) {
-    a = {
-      id,
-      verified: false,
-      safeBrowserKey: '',
-      started: false,
-      deadline: 0,
-      secondsLeft: test.durationMinutes * 60,
-      extended: false,
-      stamps: [],
-      answers: Object.fromEntries(test.saved.map((v) => [v.questionId, { givenAnswer: v.givenAnswer, state: v.state }])),
-    };
-    bank.attempts.push(a);
+    a = freshAttempt(test);
+    all.set(key, a);
   }
   return a;
+}
+
+/** A sitting whose time has run out is over: the next key check starts a new one, from the seeded answers. */
+function attemptForKeyCheck(ctx: ServerContext, student: Student, test: BankTest, now: number): Attempt {
+  const a = attemptOf(ctx, student, test);
+  if (!a.started || secondsLeft(test, a, now) > 0) return a;
+  const fresh = freshAttempt(test);
+  sittings(ctx).attempts.set(attemptKey(student, test), fresh);
+  return fresh;
 }
 
 /** The fields a request must carry, exactly these and in this order; the first fault, or null. */
@@ -249,7 +306,7 @@ export const onlineAssessment: Feature = (app, ctx) => {
       const test = testBy(student, form.PaperId, form.testSettingConfigId);
       if (!test || !test.activeTest) return refuse('This test is not open.');
       const ok = form.key === (test.key ?? PLACEHOLDER_KEY);
-      const attempt = attemptOf(ctx, student, test);
+      const attempt = attemptForKeyCheck(ctx, student, test, Date.now());
       attempt.verified = attempt.verified || ok;
       if (ok) attempt.safeBrowserKey = `sbk-${test.studentConfigId}-${randomBytes(6).toString('hex')}`;
       return answer(c, {
@@ -459,11 +516,11 @@ export const onlineAssessment: Feature = (app, ctx) => {
     const wrong = answerFault(question, q.givenAnswer, q.givenMultipleAnswer, false);
     if (wrong) return refuse(wrong);
     if (files.length > 0 && question.kind !== 'rich' && question.kind !== 'plain') return refuse('Only written answers take files.');
-    const bank = ctx.data.onlineAssessment;
+    const store = sittings(ctx);
     let file = attempt.answers[question.id]?.file;
     for (const f of files) {
-      const path = `OT-${bank.nextFile++}`;
-      bank.files.push({ path, name: f.name, bytes: new Uint8Array(await f.arrayBuffer()) });
+      const path = `OT-${store.nextFile++}`;
+      store.files.set(path, { name: f.name, bytes: new Uint8Array(await f.arrayBuffer()) });
       file = { path, name: f.name, type: extensionOf(f.name) };
     }
     attempt.answers[question.id] = { givenAnswer: q.givenAnswer, state: 'saved', file };
@@ -567,7 +624,7 @@ export const onlineAssessment: Feature = (app, ctx) => {
   );
 
   app.get('/downloadWithPath.json', (c) => {
-    const stored = ctx.data.onlineAssessment.files.find((f) => f.path === c.req.query('id'));
+    const stored = sittings(ctx).files.get(c.req.query('id') ?? '');
     if (!stored || c.req.query('n') !== stored.name) return c.json({ isError: true, errorMessage: 'No such file.' }, 404);
     return c.body(new Uint8Array(stored.bytes), 200, {
       'Content-Type': 'application/octet-stream',

@@ -12,6 +12,12 @@ const BASE_CSS =
   ':host{display:block;overflow-wrap:anywhere}img,video{max-width:100%;height:auto}table{border-collapse:collapse;max-width:100%}' +
   'td,th{border:1px solid currentColor;padding:2px 4px}a{color:inherit;text-decoration:underline}p{margin:0.25em 0}';
 
+/** The text a reader hears for server HTML: its characters, entities decoded, blanks collapsed. Nothing runs. */
+export function htmlText(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
 export interface SanitizedHtmlProps {
   /** An HTML text from a server. */
   html: string;

@@ -20,7 +20,7 @@ import { CustomCard } from '../../common/CustomCard';
 import { loggingEditorCallbacks } from '../../common/editorCallbacks';
 import { closeCurrentPage } from '../../common/navigation';
 import { RichTextEditor } from '../../common/RichTextEditor';
-import { SanitizedHtml } from '../../common/SanitizedHtml';
+import { SanitizedHtml, htmlText } from '../../common/SanitizedHtml';
 import { countdownText } from '../../utils/countdown';
 import { getFileIcon } from '../../utils/file_type_icon';
 import { htmlTagsRemover } from '../../utils/html_operations';
@@ -184,12 +184,13 @@ export const OptionsList = observer(function OptionsList({ controller, q }: Prop
       sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       {q.options.map((option, position) => {
-        const id = `option-${q.questionId}-${position}`;
+        const html = serverHtml(optionHtml(option.key));
+        const name = htmlText(html) || `Option ${position + 1}`;
         const control = several ? (
           <Checkbox
             checked={controller.optionChecked[position] ?? false}
             onChange={(e) => controller.tickOption(position, option.key, e.target.checked)}
-            slotProps={{ input: { 'aria-labelledby': id } }}
+            slotProps={{ input: { 'aria-label': name } }}
             sx={{ '&.Mui-checked': { color: green[500] } }}
           />
         ) : (
@@ -197,7 +198,7 @@ export const OptionsList = observer(function OptionsList({ controller, q }: Prop
             checked={controller.selectedOption === option.key}
             value={option.key}
             onChange={() => controller.chooseOption(option.key)}
-            slotProps={{ input: { 'aria-labelledby': id } }}
+            slotProps={{ input: { 'aria-label': name } }}
             sx={{ '&.Mui-checked': { color: green[500] } }}
           />
         );
@@ -207,10 +208,9 @@ export const OptionsList = observer(function OptionsList({ controller, q }: Prop
               <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, cursor: 'pointer' }}>
                 {control}
                 <Box
-                  id={id}
                   sx={{ flex: 1, minWidth: 0, p: 1, borderRadius: 1, ...(several ? {} : { bgcolor: assessmentColors.optionSurface }) }}
                 >
-                  <SanitizedHtml html={serverHtml(optionHtml(option.key))} />
+                  <SanitizedHtml html={html} />
                 </Box>
               </Box>
             </CustomCard>
