@@ -1,11 +1,18 @@
+import { useContext } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import { LottieAnimation } from './LottieAnimation';
+import { RetryContext } from './retryContext';
 
-/** Shown when a list is empty. In a short area the animation gives up height first; the text always shows. */
+/**
+ * Shown when a list is empty: the animation over the text "No Data Found..", in body text on the theme's secondary
+ * text colour so it reads in both themes. In a short area the animation gives up height first; the text always
+ * shows. "Retry" comes with `onRetry`, or else with the page's (see `PageShell`).
+ */
 export function NoDataFoundWidget(props: { onRetry?: () => void } = {}) {
+  const pageRetry = useContext(RetryContext);
+  const onRetry = props.onRetry ?? pageRetry;
   return (
     <Box
       sx={{
@@ -20,13 +27,13 @@ export function NoDataFoundWidget(props: { onRetry?: () => void } = {}) {
         path="assets/Lottie/temp-no-data.json"
         ariaLabel="No data"
         width="100%"
-        sx={{ flex: '1 1 240px', minHeight: 0 }}
+        sx={{ flex: '0 1 200px', minHeight: 0 }}
       />
-      <Typography sx={{ flexShrink: 0, textAlign: 'center', color: grey[500], fontSize: 14, fontWeight: 400 }}>
+      <Typography variant="body1" color="text.secondary" sx={{ flexShrink: 0, textAlign: 'center', px: 2 }}>
         No Data Found..
       </Typography>
-      {props.onRetry && (
-        <Button variant="outlined" onClick={props.onRetry} sx={{ mt: 2, mb: 2, minHeight: 48, flexShrink: 0 }}>
+      {onRetry && (
+        <Button variant="outlined" onClick={onRetry} sx={{ mt: 2, mb: 2, minHeight: 48, flexShrink: 0 }}>
           Retry
         </Button>
       )}

@@ -105,8 +105,11 @@ describe('StudentCalendarScreen', { timeout: 20_000 }, () => {
   it('opens the plain dialog on a long press of a day', async () => {
     await openScreen();
     fireEvent.contextMenu(screen.getByRole('gridcell', { name: /Friday, March 8, 2024/ }));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent(/^A$/);
+    const dialog = await screen.findByRole('dialog', { name: 'Day' });
+    // Only "A" shows: the name is a title out of sight.
+    expect(dialog.querySelector('.MuiDialogContent-root')).toHaveTextContent(/^A$/);
+    expect(dialog).toHaveTextContent(/^DayA$/);
+    expect(within(dialog).queryByRole('button')).toBeNull();
   });
 
   it('takes its title from the menu name the dashboard stored', async () => {
