@@ -29,7 +29,7 @@ export function NoDataFoundWidget(props: { onRetry?: () => void } = {}) {
         width="100%"
         sx={{ flex: '0 1 200px', minHeight: 0 }}
       />
-      <Typography variant="body1" color="text.secondary" sx={{ flexShrink: 0, textAlign: 'center', px: 2 }}>
+      <Typography variant="body1" sx={{ flexShrink: 0, textAlign: 'center', px: 2, color: 'text.secondary' }}>
         No Data Found..
       </Typography>
       {onRetry && (
