@@ -8,11 +8,12 @@ import { RetryContext } from './retryContext';
 /**
  * Shown when a list is empty: the animation over the text "No Data Found..", in body text on the theme's secondary
  * text colour so it reads in both themes. In a short area the animation gives up height first; the text always
- * shows. "Retry" comes with `onRetry`, or else with the page's (see `PageShell`).
+ * shows. "Retry" comes with `onRetry`, or else with the page's (see `PageShell`); null keeps it off (a screen
+ * with a Retry button of its own).
  */
-export function NoDataFoundWidget(props: { onRetry?: () => void } = {}) {
+export function NoDataFoundWidget(props: { onRetry?: (() => void) | null } = {}) {
   const pageRetry = useContext(RetryContext);
-  const onRetry = props.onRetry ?? pageRetry;
+  const onRetry = props.onRetry === null ? undefined : (props.onRetry ?? pageRetry);
   return (
     <Box
       sx={{

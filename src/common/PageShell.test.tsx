@@ -160,11 +160,19 @@ describe('PageShell body states', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('hands its Retry to a no-data view nested in the content', () => {
+  it('hands its Retry to a no-data view nested in the content, unless that view keeps it off', () => {
     const retry = vi.fn();
-    render(<Shell nested onRetry={retry} />);
+    const { unmount } = render(<Shell nested onRetry={retry} />);
     fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Retry' }));
     expect(retry).toHaveBeenCalledOnce();
+    unmount();
+    render(
+      <PageShell title="Own retry" networkAware={false} onRetry={retry}>
+        <NoDataFoundWidget onRetry={null} />
+      </PageShell>,
+    );
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
 

@@ -139,7 +139,7 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
   return (
     <PageShell
       title="Gate In Out"
-      offline={<NoDataFoundWidget />}
+      offline={<NoDataFoundWidget onRetry={null} />}
       loading={controller.isLoading}
       empty={controller.list.length === 0}
       bottomBar={controller.isNewRequest && <BottomButton label="New Request" onClick={() => void openRoute('/student_gate_in_out')} />}

@@ -119,7 +119,8 @@ const DashboardMenu = observer(function DashboardMenu(props: {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <NoDataFoundWidget />
+          {/* The full-width button below is this view's Retry. */}
+          <NoDataFoundWidget onRetry={null} />
         </Box>
         <Button variant="contained" fullWidth onClick={() => void controller.fetchMenuList()}>
           Retry
