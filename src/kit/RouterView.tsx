@@ -58,7 +58,7 @@ const Page = observer(function Page(props: {
   active: boolean;
   animate: boolean;
   onEntered: (key: string) => void;
-  /** Whether this page's title has had its focus; each coming on top focuses it once. */
+  /** The page whose title last took the focus: each coming on top focuses a title once. */
   titleFocus: { key: string | null };
 }) {
   const { route, visible, active, animate, onEntered, titleFocus } = props;
