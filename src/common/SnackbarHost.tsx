@@ -34,8 +34,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
         sx={{ width: '100%' }}
         message={
           <Box data-testid="snack-bar" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <span>{current.title}</span>
-            {current.message !== '' && <Box component="span" sx={{ fontSize: 12 }}>{current.message}</Box>}
+            {/* Titles and messages are often the server's own words, in its language. */}
+            <span dir="auto">{current.title}</span>
+            {current.message !== '' && (
+              <Box component="span" dir="auto" sx={{ fontSize: 12 }}>
+                {current.message}
+              </Box>
+            )}
           </Box>
         }
       />
