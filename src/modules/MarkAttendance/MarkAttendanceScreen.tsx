@@ -11,10 +11,10 @@ import Typography from '@mui/material/Typography';
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
-import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { LottieAnimation } from '../../common/LottieAnimation';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { CreateTicket, validateDescription } from '../../shared/CreateTicket/CreateTicket';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
@@ -171,9 +171,9 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
   );
 
   useWillPop(() => {
-    void openRoute('/student_dashboard');
+    const proceed = onWillPopOpenDashboard();
     void scanner.dispose();
-    return true;
+    return proceed;
   });
 
   return (

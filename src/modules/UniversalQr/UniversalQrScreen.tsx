@@ -13,6 +13,7 @@ import { registry, router, type PageBuilder } from '../../kit';
 import type { ScannedBarcode } from '../../platform';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { NOT_AVAILABLE, openRoute } from '../../config/routes';
+import { returnToDashboard } from '../../common/navigation';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { Prefs } from '../../utils/Prefs';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
@@ -107,7 +108,8 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
         title="QR Scanner"
         onBack={() => {
           stopCamera();
-          router.offNamed('/client_list').catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
+          // Opened from a dashboard, back is that dashboard; before sign-in it is the institute picker.
+          if (!returnToDashboard()) router.offNamed('/client_list').catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
         }}
       />
       <LinearProgress aria-label="Signing in" sx={{ visibility: controller.isLoading ? 'visible' : 'hidden' }} />

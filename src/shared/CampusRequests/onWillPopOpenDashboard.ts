@@ -1,7 +1,11 @@
 import { router } from '../../kit';
+import { returnToDashboard } from '../../common/navigation';
 
-/** The back key of the request screens: opens the student dashboard and lets the back navigation go on. */
+/**
+ * The back key of screens that open the dashboard: back to the dashboard in the stack, or, with none, a new one
+ * pushed. Answers true: the router sees that the top has changed and drops its own pop.
+ */
 export function onWillPopOpenDashboard(): boolean {
-  router.pushNamed('/student_dashboard').catch(() => undefined);
+  if (!returnToDashboard()) router.pushNamed('/student_dashboard').catch(() => undefined);
   return true;
 }
