@@ -7,7 +7,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { router, usePut, useWillPop, type PageBuilder } from '../../kit';
+import { router, usePut, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { ExitDialog } from '../../common/ExitDialog';
@@ -129,9 +129,17 @@ export const ClientListScreen = observer(function ClientListScreen() {
     exitApp();
     return false;
   });
+  // As the first page (after a logout, say) there is nothing to go back to: no arrow, the back key still asks.
+  const route = useRoute();
+  const hasPageBelow = route !== null && router.stack.indexOf(route) > 0;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Select Institute" onBack={exitApp} actions={<ListGridIconButtonWidget controller={controller} />} />
+      <ScreenAppBar
+        title="Select Institute"
+        back={hasPageBelow}
+        onBack={exitApp}
+        actions={<ListGridIconButtonWidget controller={controller} />}
+      />
       <RefreshIndicator onRefresh={() => controller.refresh()}>
         <Box sx={{ px: 1.5, pt: 1, pb: 1.5 }}>
           <SearchWidget controller={controller} />
