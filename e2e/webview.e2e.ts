@@ -88,3 +88,44 @@ base('the plan\'s own scripts never run, and the frame cannot reach the app', as
   expect(reach).toEqual({ parentDocument: 'blocked', storage: 'blocked', database: 'blocked', cookie: 'blocked' });
   expect(problems).toEqual([]);
 });
+
+test('a plan with a refresh, a nested frame and a forged link message stays put and opens nothing', async ({ page }) => {
+  const outside: string[] = [];
+  // What the plan points at would post the app's link message from inside the frame, if it ever loaded.
+  await page.context().route('https://example.org/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html',
+      body: '<script>parent.postMessage({ type: "webview-link", href: "https://example.org/forged" }, "*")</script>',
+    });
+  });
+  const popups: string[] = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+  await answerCourse(
+    page,
+    '<meta http-equiv="refresh" content="0;url=https://example.org/away">' +
+      PLAN_HTML +
+      '<iframe src="https://example.org/inner"></iframe><frameset><frame src="https://example.org/frame"></frameset>' +
+      '<object data="https://example.org/object"></object><embed src="https://example.org/embed">' +
+      '<base href="https://example.org/"><form action="https://example.org/form"><button>Send</button></form>',
+  );
+  await openPlan(page);
+  const plan = page.frameLocator('iframe[title="Session plan"]');
+  await expect(plan.getByRole('heading', { name: 'Lecture 3: Hash tables' })).toBeVisible();
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+
+  // Messages that do not come from our bridge's tap: no secret, a guessed one, a click made by code.
+  await frame.evaluate(() => {
+    window.parent.postMessage({ type: 'webview-link', href: 'https://example.org/forged' }, '*');
+    window.parent.postMessage({ type: 'webview-link', href: 'https://example.org/forged', secret: '0'.repeat(32) }, '*');
+    document.querySelector('a')!.click();
+  });
+  await page.waitForTimeout(1500);
+
+  expect(popups).toEqual([]);
+  expect(outside).toEqual([]);
+  expect(page.frames()).toHaveLength(2);
+  expect(frame.url()).toBe('about:srcdoc');
+  await expect(plan.getByRole('heading', { name: 'Lecture 3: Hash tables' })).toBeVisible();
+  await expect(plan.locator('form, iframe, frame, object, embed, base, meta[http-equiv="refresh"]')).toHaveCount(0);
+});
