@@ -27,7 +27,7 @@ async function answerCourse(page: Page, planHtml: string): Promise<void> {
 }
 
 async function openPlan(page: Page): Promise<void> {
-  await page.goto('/');
+  if (page.url() === 'about:blank') await page.goto('/');
   await pushNamed(page, '/student_session_plan');
   await page.getByRole('button', { name: 'Semester IV' }).click();
   await page.getByRole('button', { name: 'Data Structures [ CS251 ]' }).click();
@@ -39,7 +39,21 @@ async function openPlan(page: Page): Promise<void> {
 
 test('a plan shows in the web view as the server wrote it, and its links open outside the app', async ({ page }) => {
   await answerCourse(page, PLAN_HTML);
+  await page.goto('/');
+  // The bridge reports the content's height, with this render's secret, for frames sized to their content.
+  const sizeReport = page.evaluate(
+    () =>
+      new Promise<{ height: unknown; secret: unknown }>((resolve) =>
+        window.addEventListener('message', (e) => {
+          if ((e.data as { type?: unknown } | null)?.type === 'webview-size') resolve(e.data as { height: unknown; secret: unknown });
+        }),
+      ),
+  );
   await openPlan(page);
+  const report = await sizeReport;
+  expect(report.height).toBeGreaterThan(50);
+  expect(report.secret).toMatch(/^[0-9a-f]{32}$/);
+  expect(await page.locator('iframe[title="Session plan"]').getAttribute('srcdoc')).toContain(`data-secret="${report.secret}"`);
   const frame = page.frameLocator('iframe[title="Session plan"]');
   await expect(frame.getByRole('cell', { name: 'Chaining & open addressing, α = n / m' })).toBeVisible();
   await expect(frame.getByText('Algorithms + Data Structures = Programs')).toBeVisible();
