@@ -8,7 +8,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { router, usePut, useWillPop, type PageBuilder } from '../../kit';
+import { router, usePut, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { ExitDialog } from '../../common/ExitDialog';
@@ -140,9 +140,13 @@ export const ClientListScreen = observer(function ClientListScreen() {
     exitApp();
     return false;
   });
+  // As the first page (after a logout, say) there is nothing to go back to: no arrow, the back key still asks.
+  const route = useRoute();
+  const hasPageBelow = route !== null && router.stack.indexOf(route) > 0;
   return (
     <PageShell
       title="Select Institute"
+      back={hasPageBelow}
       onBack={exitApp}
       actions={<ListGridIconButtonWidget controller={controller} />}
       networkAware={false}

@@ -11,17 +11,16 @@ import Typography from '@mui/material/Typography';
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
-import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { LottieAnimation } from '../../common/LottieAnimation';
 import { PageShell } from '../../common/NetworkAwarePage';
+import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { CreateTicket, validateDescription } from '../../shared/CreateTicket/CreateTicket';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
 import { startAutoZoom } from '../../shared/QrScanner/autoZoom';
 import { MarkAttendanceController } from './MarkAttendanceController';
-import { Route } from '../../config/route_names';
 
 const ICON = { fontSize: 32 };
 
@@ -174,9 +173,9 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
   );
 
   useWillPop(() => {
-    void openRoute(Route.studentDashboard);
+    const proceed = onWillPopOpenDashboard();
     void scanner.dispose();
-    return true;
+    return proceed;
   });
 
   return (

@@ -290,7 +290,7 @@ describe('the side menu', () => {
     f.server.on(LOGOUT, { status: 500 });
     await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
-    expect(Prefs.getAuthToken()).toBe('tok-student');
+    expect(Prefs.getAuthToken()).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import type { ScannedBarcode } from '../../platform';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { NOT_AVAILABLE, openRoute } from '../../config/routes';
 import { PageShell } from '../../common/NetworkAwarePage';
+import { returnToDashboard } from '../../common/navigation';
 import { Prefs } from '../../utils/Prefs';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
@@ -107,7 +108,8 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
       title="QR Scanner"
       onBack={() => {
         stopCamera();
-        router.offNamed(Route.clientList).catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
+        // Opened from a dashboard, back is that dashboard; before sign-in it is the institute picker.
+        if (!returnToDashboard()) router.offNamed(Route.clientList).catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
       }}
       networkAware={false}
       scroll={false}
