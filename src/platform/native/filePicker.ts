@@ -1,6 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { FilePicker as FilePickerPlugin, type PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
-import { copyPicked, pickFolder, pickedFileName } from '../filePicker';
+import { copyPicked, pickFolder, pickedPath } from '../filePicker';
 import type { FilePicker, FilePickerOptions, FileService, PickedFile } from '../types';
 import { pluginPath } from './files';
 
@@ -31,9 +31,9 @@ export class NativeFilePicker implements FilePicker {
     if (blobs.length === picked.length) return copyPicked(this.files, blobs.map((f) => new File([f.blob!], f.name)));
     const folder = await pickFolder(this.files);
     const out: PickedFile[] = [];
-    for (const file of picked) {
+    for (const [i, file] of picked.entries()) {
       if (!file.path) throw new Error(`The picker gave no path for ${file.name}`);
-      const path = `${folder}/${pickedFileName(file.name)}`;
+      const path = pickedPath(folder, i, file.name);
       const at = pluginPath(path);
       const parent = at.path.slice(0, at.path.lastIndexOf('/'));
       await Filesystem.mkdir({ directory: at.directory, path: parent, recursive: true }).catch(() => undefined);
