@@ -723,10 +723,11 @@ export class OnlineAssessmentController implements Controller {
     void this.getResultDetails();
   }
 
-  /** "Yes" in the quit dialog: back to a fresh test list; the test goes on at the server. */
+  /** "Yes" in the quit dialog: the paper gives way to a fresh test list; the test goes on at the server. */
   quit(): void {
     registry.delete(OnlineAssessmentController);
     this.disposeCountdown();
+    if (router.isDialogOpen) router.pop();
     void router.offNamed(Route.studentOnlineAssessment).catch(() => undefined);
   }
 
