@@ -10,7 +10,6 @@ import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { green } from '@mui/material/colors';
 import DownloadIcon from '@mui/icons-material/Download';
 import GridViewIcon from '@mui/icons-material/GridView';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
@@ -58,7 +57,11 @@ export const CountdownStrip = observer(function CountdownStrip({ controller }: P
           <TimerOutlinedIcon aria-hidden />
           <Typography
             variant={over ? 'body2' : 'subtitle1'}
-            sx={{ color: '#000000', fontVariantNumeric: 'tabular-nums', ...(over ? { fontSize: '0.875rem' } : {}) }}
+            sx={{
+              color: over ? assessmentColors.timeUpText : assessmentColors.onCard,
+              fontVariantNumeric: 'tabular-nums',
+              ...(over ? { fontSize: '0.875rem' } : {}),
+            }}
             data-testid="countdown"
           >
             {countdownText(controller.secondsLeft)}
@@ -69,7 +72,7 @@ export const CountdownStrip = observer(function CountdownStrip({ controller }: P
         <Button
           startIcon={<GridViewIcon />}
           onClick={() => showPaletteDialog(controller)}
-          sx={{ minHeight: 48, color: '#000000' }}
+          sx={{ minHeight: 48, color: assessmentColors.onCard }}
         >
           View Questions
         </Button>
@@ -191,7 +194,7 @@ export const OptionsList = observer(function OptionsList({ controller, q }: Prop
             checked={controller.optionChecked[position] ?? false}
             onChange={(e) => controller.tickOption(position, option.key, e.target.checked)}
             slotProps={{ input: { 'aria-label': name } }}
-            sx={{ '&.Mui-checked': { color: green[500] } }}
+            sx={{ '&.Mui-checked': { color: assessmentColors.chosen } }}
           />
         ) : (
           <Radio
@@ -199,7 +202,7 @@ export const OptionsList = observer(function OptionsList({ controller, q }: Prop
             value={option.key}
             onChange={() => controller.chooseOption(option.key)}
             slotProps={{ input: { 'aria-label': name } }}
-            sx={{ '&.Mui-checked': { color: green[500] } }}
+            sx={{ '&.Mui-checked': { color: assessmentColors.chosen } }}
           />
         );
         return (

@@ -14,6 +14,11 @@ export const assessmentColors = colorTokens({
   onTimerWarning: { light: '#000000', dark: '#000000' },
   // Black on this red reads at 4.4:1 only; white reads at 4.7:1.
   onTimerUrgent: { light: '#FFFFFF', dark: '#000000' },
+  /** The countdown's text on its card; at zero it takes the strip's red, a shade darker to read at 4.5:1 on white. */
+  onCard: { light: '#000000', dark: '#FFFFFF' },
+  timeUpText: { light: '#C62800', dark: '#FF7043' },
+  /** A chosen option's radio or check box. */
+  chosen: { light: green[500], dark: green[400] },
   /** The test list's status items and Start Test. */
   startTest: { light: green[500], dark: green[500] },
   notAvailable: { light: red[500], dark: red[500] },
