@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
+import { rem } from '../styles/sizes';
 import { LottieAnimation } from './LottieAnimation';
 
 /** Shown when a list is empty. In a short area the animation gives up height first; the text always shows. */
@@ -22,7 +22,7 @@ export function NoDataFoundWidget(props: { onRetry?: () => void } = {}) {
         width="100%"
         sx={{ flex: '1 1 240px', minHeight: 0 }}
       />
-      <Typography sx={{ flexShrink: 0, textAlign: 'center', color: grey[500], fontSize: 14, fontWeight: 400 }}>
+      <Typography sx={{ flexShrink: 0, textAlign: 'center', color: 'text.secondary', fontSize: rem(14), fontWeight: 400 }}>
         No Data Found..
       </Typography>
       {props.onRetry && (

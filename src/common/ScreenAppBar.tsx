@@ -17,7 +17,7 @@ export function ScreenAppBar(props: { title: ReactNode; onBack?: () => void; act
             <ArrowBack />
           </IconButton>
         )}
-        <Typography variant="h4" component="h1" noWrap sx={{ flex: 1 }}>
+        <Typography variant="h4" component="h1" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
         {actions}

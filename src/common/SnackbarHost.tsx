@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { Messenger, snackBarKey } from '../config/global_snackBar';
+import { rem } from '../styles/sizes';
 
 const DURATION_MS = 4000;
 
@@ -35,7 +36,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
         message={
           <Box data-testid="snack-bar" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <span>{current.title}</span>
-            {current.message !== '' && <Box component="span" sx={{ fontSize: 12 }}>{current.message}</Box>}
+            {current.message !== '' && <Box component="span" sx={{ fontSize: rem(12) }}>{current.message}</Box>}
           </Box>
         }
       />

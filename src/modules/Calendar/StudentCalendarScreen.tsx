@@ -17,6 +17,7 @@ import { FormatDate } from '../../utils/FormatDate';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CalendarController } from './CalendarController';
 import { dotColor } from './Event';
+import { EventColors } from './EventColors';
 
 const ROUTE = '/student_holidays';
 
@@ -45,7 +46,7 @@ export const EventListWidget = observer(function EventListWidget(props: { contro
               <ListItem component="div">
                 <ListItemText
                   primary={event.eventName}
-                  slotProps={{ primary: { variant: 'subtitle1', sx: { color: '#000000', overflowWrap: 'anywhere' } } }}
+                  slotProps={{ primary: { variant: 'subtitle1', sx: { color: EventColors.onCard, overflowWrap: 'anywhere' } } }}
                 />
               </ListItem>
             </CustomCard>

@@ -6,6 +6,7 @@ import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { useMenuTitle } from '../../common/menuTitle';
+import { rem } from '../../styles/sizes';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
 
 /** The student's terms; the current one is drawn selected, and a tap opens a term's subjects. */
@@ -23,7 +24,7 @@ export const CollegeStudentAttendanceSreen = observer(function CollegeStudentAtt
                 selected={term.terms2Status}
                 onClick={() => void controller.getSubjectOnChangeWithSemId1(term)}
               >
-                <ListItemText primary={term.terms2Name} slotProps={{ primary: { sx: { fontSize: 14, fontWeight: 400 } } }} />
+                <ListItemText primary={term.terms2Name} slotProps={{ primary: { sx: { fontSize: rem(14), fontWeight: 400 } } }} />
               </ChevronCard>
             )}
           </CardList>

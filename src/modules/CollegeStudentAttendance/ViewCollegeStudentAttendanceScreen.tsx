@@ -9,6 +9,7 @@ import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { percentOf, twoDecimals } from '../../utils/PercentFormat';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import { rem } from '../../styles/sizes';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
 import { attendanceDetailsPage, type AttendanceDetailsArgs } from './ViewAttendanceDetailsScreen';
 
@@ -37,7 +38,7 @@ function SubjectCard(props: { subject: SubjectList }) {
           }
           slotProps={{
             primary: { variant: 'subtitle1' },
-            secondary: { component: 'span', sx: { fontSize: 14, color: 'grey.600' } },
+            secondary: { component: 'span', sx: { fontSize: rem(14), color: 'text.secondary' } },
           }}
         />
     </ChevronCard>

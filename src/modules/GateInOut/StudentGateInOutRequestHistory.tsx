@@ -7,7 +7,6 @@ import DialogContent from '@mui/material/DialogContent';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import AccessAlarm from '@mui/icons-material/AccessAlarm';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
@@ -16,6 +15,7 @@ import { closeDialog } from '../../common/dialogs';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
+import { rem } from '../../styles/sizes';
 import { CentredLoading, GatePage } from './GatePage';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
@@ -97,7 +97,7 @@ function ActionArea(props: { controller: StudentGateRequestInOutHistoryControlle
 
 function GatePassCard(props: { controller: StudentGateRequestInOutHistoryController; entry: JArrayInOut }) {
   const { entry } = props;
-  const times = grey[600];
+  const times = 'text.secondary';
   return (
     <CustomCard margin="6px 12px">
       <Box data-testid="gate-pass" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -106,12 +106,12 @@ function GatePassCard(props: { controller: StudentGateRequestInOutHistoryControl
           <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, color: times }}>
             {entry.actOutTime !== '' && (
               <>
-                <AccessAlarm sx={{ fontSize: 15, color: grey[500] }} />
-                <Typography sx={{ fontSize: 14, color: times }}>{entry.actOutTime}</Typography>
+                <AccessAlarm sx={{ fontSize: '15px', color: times }} />
+                <Typography sx={{ fontSize: rem(14), color: times }}>{entry.actOutTime}</Typography>
               </>
             )}
             {entry.actInTime !== '' && (
-              <Typography sx={{ fontSize: 14, color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
+              <Typography sx={{ fontSize: rem(14), color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
             )}
           </Box>
         )}

@@ -13,6 +13,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import { router } from '../../kit';
 import type { DashboardController } from './DashboardController';
+import { rem } from '../../styles/sizes';
 import { gridClicked } from './gridClicked';
 import type { MenuList } from './MenuList';
 
@@ -48,7 +49,7 @@ export const DashboardSearch = observer(function DashboardSearch(props: { contro
               if (e.key === 'Enter') setSubmitted(true);
             }}
             inputProps={{ 'aria-label': 'Search the menu', enterKeyHint: 'search' }}
-            sx={{ flex: 1, fontSize: 18 }}
+            sx={{ flex: 1, fontSize: rem(18) }}
           />
           <IconButton
             edge="end"

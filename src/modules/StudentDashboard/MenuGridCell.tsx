@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { CustomCard } from '../../common/CustomCard';
+import { rem } from '../../styles/sizes';
 import { MenuIcons } from './MenuIcons';
 import type { MenuList } from './MenuList';
 
@@ -44,9 +45,9 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
           component="span"
           sx={{
             textAlign: 'center',
-            fontSize: 13.5,
-            lineHeight: '18px',
-            minHeight: 36,
+            fontSize: rem(13.5),
+            lineHeight: 1.3333,
+            minHeight: '2.6667em',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

@@ -60,9 +60,8 @@ function AnimatedTitle(props: { showWelcome: boolean; showName: boolean }) {
           key={i}
           variant="h4"
           component="span"
-          noWrap
           aria-hidden={i !== current}
-          sx={{ gridArea: '1 / 1', opacity: i === current ? 1 : 0, transition: 'opacity 500ms ease-in-out' }}
+          sx={{ gridArea: '1 / 1', opacity: i === current ? 1 : 0, transition: 'opacity 500ms ease-in-out', overflowWrap: 'anywhere' }}
         >
           {title}
         </Typography>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ScannerException } from '../../platform';
+import { ScannerColors } from './ScannerColors';
 
 const PERMISSION = 'This module cannot function without Camera permission,\n please allow permission to camera from app settings';
 
@@ -23,8 +24,8 @@ export function ScannerErrorWidget(props: { error: ScannerException }) {
     <Box
       role="alert"
       sx={{
-        bgcolor: '#000000',
-        color: '#FFFFFF',
+        bgcolor: ScannerColors.camera,
+        color: ScannerColors.onCamera,
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -35,8 +36,8 @@ export function ScannerErrorWidget(props: { error: ScannerException }) {
         px: 2,
       }}
     >
-      <ErrorIcon sx={{ color: '#FFFFFF', mb: '16px' }} />
-      <Typography sx={{ color: '#FFFFFF', whiteSpace: 'pre-line' }}>{scannerErrorMessage(props.error)}</Typography>
+      <ErrorIcon sx={{ color: ScannerColors.onCamera, mb: '16px' }} />
+      <Typography sx={{ color: ScannerColors.onCamera, whiteSpace: 'pre-line' }}>{scannerErrorMessage(props.error)}</Typography>
     </Box>
   );
 }
