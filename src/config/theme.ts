@@ -167,10 +167,16 @@ function buildTheme(dark: boolean): Theme {
       MuiSnackbarContent: {
         styleOverrides: { root: { backgroundColor: c.inverseSurface, color: c.inverseOnSurface, borderRadius: 4 } },
       },
+      // Hints ("Select Institute *") in full secondary text colour: the faded default does not read.
+      MuiInputBase: { styleOverrides: { input: { '&::placeholder': { opacity: 1, color: c.onSurfaceVariant } } } },
       MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 4, minHeight: MIN_TARGET } } },
       // A link that acts as a button ("Show In QR").
       MuiLink: { styleOverrides: { button: { ...target, verticalAlign: 'middle' } } },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: c.surfaceContainerLow } } },
+      // Room for the wider switch at a row's end.
+      MuiListItem: {
+        styleOverrides: { root: ({ ownerState }) => (ownerState.secondaryAction ? { paddingRight: 80 } : {}) },
+      },
       // The switch's thumb is the tap target: 48 high, the track as before.
       MuiSwitch: {
         defaultProps: { color: 'primary' },

@@ -95,7 +95,13 @@ const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
           maxWidth: '100%',
           m: 0,
           borderRadius: '50%',
-          ...(isToday && !selected && { color: CalendarColors.today, border: 'none', backgroundColor: 'transparent' }),
+          ...(isToday && !selected && {
+            color: CalendarColors.today,
+            border: 'none',
+            backgroundColor: 'transparent',
+            // Today is marked by its colour alone; the picker's own ring would read as the keyboard focus.
+            '&:not(.Mui-focusVisible)': { outline: 'none' },
+          }),
           '&.MuiPickerDay-today:not(.Mui-selected)': { border: 'none' },
           '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
             color: CalendarColors.selected,

@@ -70,6 +70,14 @@ function AnimatedTitle(props: { showWelcome: boolean; showName: boolean }) {
   );
 }
 
+// A slot of at least 1 : 1.08 that grows when large text needs more room: an empty box of that ratio under the cell.
+const CELL_SLOT = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  '&::before': { content: '""', gridArea: '1 / 1', aspectRatio: '1 / 1.08' },
+  '& > *': { gridArea: '1 / 1' },
+} as const;
+
 const MenuGrid = observer(function MenuGrid(props: { controller: DashboardController; columns: number }) {
   const { controller, columns } = props;
   return (
@@ -87,7 +95,7 @@ const MenuGrid = observer(function MenuGrid(props: { controller: DashboardContro
       }}
     >
       {controller.menuList.map((menu, i) => (
-        <Box role="listitem" key={`${menu.menuKey}-${i}`} sx={{ aspectRatio: '1 / 1.08', minHeight: 120 }}>
+        <Box role="listitem" key={`${menu.menuKey}-${i}`} sx={CELL_SLOT}>
           <MenuGridCell
             menu={menu}
             greyed={controller.isMenuGreyed(i)}
