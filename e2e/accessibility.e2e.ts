@@ -1,18 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { classSchedule } from '../server/data/classSchedule';
-import { DEMO_COLLEGE, DEMO_STUDENT, expect, openMenu, routeStack, signInAsNewcomer, test, top, waitForApp } from './support';
-
-const isHoliday = (day: Date) =>
-  classSchedule.yearlyEvents.some((e) => e.type === 'Holiday' && e.month === day.getMonth() + 1 && e.day === day.getDate());
-
-/** The first Monday of this month that is no holiday, at 10:30: lectures over, running and to come. */
-function mondayThisMonth(): Date {
-  const now = new Date();
-  for (let d = 1; ; d++) {
-    const day = new Date(now.getFullYear(), now.getMonth(), d, 10, 30);
-    if (day.getDay() === 1 && !isHoliday(day)) return day;
-  }
-}
+import {
+  DEMO_COLLEGE,
+  DEMO_STUDENT,
+  expect,
+  mondayThisMonth,
+  openMenu,
+  routeStack,
+  signInAsNewcomer,
+  test,
+  top,
+  waitForApp,
+} from './support';
 
 async function signIn(page: Page) {
   await signInAsNewcomer(page, DEMO_STUDENT);
