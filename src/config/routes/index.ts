@@ -21,6 +21,7 @@ export const Routes = {
     page('/student_attendance', 'College Student Attendance', () => import('../../modules/CollegeStudentAttendance/CollegeStudentAttendanceSreen'), (m) => m.collegeStudentAttendancePage),
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
     page('/view_attendance_details', 'View Attendance Details', () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen'), (m) => m.attendanceDetailsPage),
+    page('/payment', 'Payment', () => import('../../modules/SchoolStudentFees/PaymentScreen'), (m) => m.paymentPage),
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
     page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
@@ -46,7 +47,10 @@ export const Routes = {
     page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
     page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
     page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
+    page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
+    page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
+    page('/offline_transaction_details', 'Offline Transaction Details', () => import('../../modules/SchoolStudentFees/OfflineTransactionDetailsScreen'), (m) => m.offlineTransactionDetailsPage),
   ] as readonly RouteDef[],
 };
 
@@ -74,6 +78,7 @@ export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder
   studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
   parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
   schedulerPage: () => import('../../modules/scheduler/SchedulerScreenNew').then((m) => m.schedulerPage),
+  paymentPage: () => import('../../modules/SchoolStudentFees/PaymentScreen').then((m) => m.paymentPage),
 };
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
@@ -88,10 +93,10 @@ export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null
   return load();
 }
 
-/** Pushes the page a named builder makes. */
-export async function pushPage(name: BuilderName): Promise<void> {
+/** Pushes the page a named builder makes, with its arguments if it takes any. */
+export async function pushPage(name: BuilderName, args?: unknown): Promise<void> {
   const builder = await loadBuilder(name);
-  if (builder) void router.push(builder);
+  if (builder) void router.push(builder, { arguments: args });
 }
 
 /** Pushes a named route; a route this build lacks tells the user instead of failing. */
