@@ -113,7 +113,7 @@ describe('the fee structures', () => {
     await openFees();
     expect(sent(FEES)).toEqual([{ authToken: 'tok-1', studentId: '42' }]);
     expect(screen.getByRole('heading', { name: 'Fees' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Tuition Fee' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: /^Tuition Fee/ })).toBeInTheDocument();
     expect(screen.getByText('Student Receivable - ₹ 9,000.00')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Tuition Fee/ }));
     const table = screen.getByRole('table', { name: 'Tuition Fee details' });
@@ -186,13 +186,13 @@ describe('the fee structures', () => {
     expect(screen.queryByTestId('payment-card')).toBeNull();
     app.server.on(FEES, fees());
     await click(screen.getByRole('button', { name: 'Retry' }));
-    expect(screen.getByRole('heading', { name: 'Tuition Fee' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: /^Tuition Fee/ })).toBeInTheDocument();
   });
 
   it('keeps the structures when the plan header is missing, with nothing to pay', async () => {
     app.server.on(FEES, fees({ allInstallmentDetalis: undefined }));
     await openFees();
-    expect(screen.getByRole('heading', { name: 'Tuition Fee' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: /^Tuition Fee/ })).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     expect(controller().amount).toBe(0);
     expect(screen.queryByTestId('payment-card')).toBeNull();

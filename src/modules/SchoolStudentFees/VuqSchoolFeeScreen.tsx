@@ -49,14 +49,14 @@ function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStude
   const { receivable, excess } = fee.balance;
   return (
     <CustomCard margin="6px 12px">
-      <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }}>
+      <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
         <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
           <Box>
-            <Typography variant="subtitle1" component="h2" dir="auto">
+            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
               {fee.feeStructureName}
             </Typography>
             {receivable > 0 && (
-              <Typography variant="body2" sx={{ color: 'error.main' }}>
+              <Typography variant="body2" component="span" sx={{ display: 'block', color: 'error.main' }}>
                 {`Student Receivable - ${formatPaise(receivable)}`}
               </Typography>
             )}
