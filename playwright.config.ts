@@ -1,28 +1,10 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
+import { findChromium } from './scripts/chromium';
 
 const CI = !!process.env.CI;
 // Other ports let two checkouts run their journeys side by side (the build must then name the same server).
 const SERVER_PORT = process.env.DEMO_PORT ?? '4000';
 const PREVIEW_PORT = process.env.PREVIEW_PORT ?? '4173';
-
-/** CHROMIUM_PATH, else the chromium on PATH: Playwright's own browser download is not used. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,7 +29,7 @@ export default defineConfig({
         ...devices['Pixel 7'],
         browserName: 'chromium',
         launchOptions: {
-          executablePath: chromiumPath(),
+          executablePath: findChromium(),
           args: [
             '--disable-gpu',
             '--disable-quic',

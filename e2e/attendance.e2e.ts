@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_COLLEGE, DEMO_STUDENT, expect, failServer, openMenu, signInAsNewcomer, test, top, unfailServer } from './support';
-import { attendanceSeed, eventSeed } from '../server/data/attendance';
-import { courseTerms } from '../server/data/courseTerms';
+import { attendanceSeed } from '../server/data/attendance';
+import { courseTerms } from '../server/data/courseFile';
+import { eventSeed } from '../server/data/events';
 import { monthDays, termMonths, type DayRecord } from '../server/handlers/attendance';
 
 const SCHOOL = 'Demo Public School';

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createApp } from './app';
 
@@ -155,4 +156,14 @@ describe('test control', () => {
 it('answers an unknown address with 404', async () => {
   expect((await app.request('/demo-college/api/noSuchThing.htm', { method: 'POST' })).status).toBe(404);
   expect((await app.request('/other/api/empMobileFCMRegistration.htm', { method: 'POST' })).status).toBe(404);
+});
+
+describe('the handlers', () => {
+  const dir = new URL('./handlers/', import.meta.url);
+  const handlers = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'));
+
+  it.each(handlers)('%s imports no other handler', (file) => {
+    const source = readFileSync(new URL(file, dir), 'utf8');
+    expect(source.match(/from '\.\/[^']*'/g) ?? []).toEqual([]);
+  });
 });

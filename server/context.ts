@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { seed, type Institute, type SeedData } from './data/seed';
+import type { Institute } from './data/clientList';
+import { seed, type SeedData } from './data/seed';
 
 /** A signed-in user of one institute; the token travels as the form field "authToken". */
 export interface Session {
@@ -58,9 +59,4 @@ export function createServerContext(options: Partial<ServerOptions> = {}): Serve
     options: { ...options, servicesApiKey: options.servicesApiKey ?? 'demo-api-key' },
     data: freshData(),
   };
-}
-
-export function findSession(ctx: ServerContext, institute: Institute, token: string | undefined): Session | undefined {
-  if (!token) return undefined;
-  return ctx.data.sessions.find((s) => s.token === token && s.instituteId === institute.id);
 }

@@ -1,5 +1,5 @@
-// Daily and monthly attendance and the events of the demo institutes: rules, not a stored calendar, so that the
-// current month always has data. Only the handlers apply them to the server's clock.
+// Daily and monthly attendance of the demo institutes: rules, not a stored calendar, so that the current month
+// always has data. Only the handlers apply them to the server's clock.
 
 /**
  * The rules by which the demo student's days are drawn, so that every month of the term has attendance without a
@@ -18,14 +18,6 @@ export interface AttendanceSeed {
   absentDays: Record<number, number[]>;
   /** Past working days on which the teacher did not mark attendance. */
   unmarkedDays: Record<number, number[]>;
-}
-
-/** One event, placed in the current month by its first and last day. */
-export interface EventSeed {
-  eventId: string;
-  eventName: string;
-  startDay: number;
-  endDay: number;
 }
 
 export const attendanceSeed: AttendanceSeed = {
@@ -63,13 +55,3 @@ export const attendanceSeed: AttendanceSeed = {
   },
   unmarkedDays: { 2: [19], 7: [30], 10: [23], 12: [10] },
 };
-
-export const eventSeed: EventSeed[] = [
-  { eventId: 'EV-101', eventName: 'Orientation for New Students', startDay: 2, endDay: 2 },
-  { eventId: 'EV-102', eventName: '<b>Annual</b> Sports Day', startDay: 8, endDay: 9 },
-  { eventId: 'EV-103', eventName: 'Science%20Exhibition', startDay: 12, endDay: 13 },
-  { eventId: 'EV-104', eventName: 'Parent%E2%80%93Teacher Meeting', startDay: 15, endDay: 15 },
-  { eventId: 'EV-105', eventName: '100% Attendance Awards', startDay: 18, endDay: 18 },
-  { eventId: 'EV-106', eventName: 'Mid-Term Examinations', startDay: 21, endDay: 26 },
-  { eventId: 'EV-107', eventName: 'Winter Break', startDay: 28, endDay: 31 },
-];

@@ -209,9 +209,46 @@ function plainPlan(instituteId: string, studentId: number, name: string, courseI
   };
 }
 
-export const feeSeed: StudentFeesSeed[] = [
-  ashaVerma(),
-  plainPlan('demo-college', 1002, 'B.E. Computer Engineering 2025-26', 410, 310),
-  plainPlan('demo-school', 2001, 'Class 7 Annual Fee 2025-26', 420, 320),
-  plainPlan('demo-university', 3001, 'B.Tech. 2025-26', 410, 310),
-];
+/** A payment whose parameters were given out: what it pays, and how it ended. */
+export interface FeePayment {
+  pi: string;
+  instituteId: string;
+  studentId: number;
+  category: 'CMF' | 'ACADF';
+  bankIds: string;
+  amount: number;
+  /** The installments it pays, in order; null for the whole invoice. */
+  installmentIds: number[] | null;
+  state: 'pending' | 'paid' | 'failed';
+  /** Whether the payment page's session ended through "/logout.json". */
+  loggedOut: boolean;
+}
+
+/** The session of one opening of the payment page, kept in its cookie. */
+export interface FeePageSession {
+  id: string;
+  pi: string;
+  /** Must come back with the page's form. */
+  formToken: string;
+  ended: boolean;
+}
+
+export interface FeeSeed {
+  plans: StudentFeesSeed[];
+  payments: FeePayment[];
+  pageSessions: FeePageSession[];
+  /** Every "/logout.json" seen, with the payment whose page it ended (null without a page session). */
+  logouts: { instituteId: string; pi: string | null }[];
+}
+
+export const feeSeed: FeeSeed = {
+  plans: [
+    ashaVerma(),
+    plainPlan('demo-college', 1002, 'B.E. Computer Engineering 2025-26', 410, 310),
+    plainPlan('demo-school', 2001, 'Class 7 Annual Fee 2025-26', 420, 320),
+    plainPlan('demo-university', 3001, 'B.Tech. 2025-26', 410, 310),
+  ],
+  payments: [],
+  pageSessions: [],
+  logouts: [],
+};

@@ -1,19 +1,9 @@
-import type { Context } from 'hono';
+import type { Feature } from '../context';
 import type { AttendanceSeed } from '../data/attendance';
-import type { AppEnv, Feature, ServerContext, Session } from '../context';
-import { findSession } from '../context';
-import { readForm } from '../http';
+import { MONTHS, SHORT_MONTHS, pad } from '../dates';
+import { signedIn } from '../session';
 
-export const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
-
-const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
-export const SHORT_MONTHS = MONTHS.map((m) => m.slice(0, 3));
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export interface DayRecord {
   date: string;
@@ -102,24 +92,11 @@ export function termMonths(seed: AttendanceSeed, today: Date, studentId: number)
   return months;
 }
 
-/** The signed-in student's id, as the day records carry it; the seed's for any other session. */
-function studentOf(ctx: ServerContext, session: Session): number {
-  const student = ctx.data.students.find(
-    (s) => s.instituteId === session.instituteId && String(s.userId) === session.userId,
-  );
-  return student?.studentId ?? ctx.data.attendance.studentId;
-}
-
-export async function sessionOf(c: Context<AppEnv>, ctx: ServerContext) {
-  const form = await readForm(c);
-  return { form, session: findSession(ctx, c.get('institute'), form.authToken) };
-}
-
 /** Day-by-day and month-by-month attendance of the signed-in student, drawn from the seed's rules. */
 export const attendance: Feature = (app, ctx) => {
-  app.post('/api/getStudentBatchDayAttendanceForMonth.htm', async (c) => {
-    const { form, session } = await sessionOf(c, ctx);
-    if (!session) return c.json({ isError: true, errorMessage: SESSION_EXPIRED });
+  // The day records carry the signed-in student's id; the seed's for any other session.
+  app.post('/api/getStudentBatchDayAttendanceForMonth.htm', signedIn(ctx), (c) => {
+    const { form, student } = c.var;
     const month = MONTHS.indexOf(form.month ?? '');
     const year = Number(form.year);
     if (month < 0 || !/^\d{4}$/.test(form.year ?? '')) {
@@ -129,18 +106,17 @@ export const attendance: Feature = (app, ctx) => {
     return c.json({
       isError: false,
       errorMessage: '',
-      monthlyAttendanceHistory: monthDays(seed, year, month, new Date(), studentOf(ctx, session)),
+      monthlyAttendanceHistory: monthDays(seed, year, month, new Date(), student?.studentId ?? seed.studentId),
     });
   });
 
-  app.post('/api/getStudentbatchdayAttendance.htm', async (c) => {
-    const { session } = await sessionOf(c, ctx);
-    if (!session) return c.json({ isError: true, errorMessage: SESSION_EXPIRED });
+  app.post('/api/getStudentbatchdayAttendance.htm', signedIn(ctx), (c) => {
+    const { student } = c.var;
     const seed = ctx.data.attendance;
     return c.json({
       isError: false,
       errorMessage: '',
-      monthlyAttendanceHistory: termMonths(seed, new Date(), studentOf(ctx, session)),
+      monthlyAttendanceHistory: termMonths(seed, new Date(), student?.studentId ?? seed.studentId),
     });
   });
 };

@@ -1,13 +1,9 @@
 import { addDays, differenceInCalendarDays, endOfMonth, format, isValid, parse, startOfMonth } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import type { Context } from 'hono';
-import type { AppEnv, Feature, ServerContext, Session } from '../context';
-import { findSession } from '../context';
+import type { Feature, ServerContext } from '../context';
 import type { LectureSlot } from '../data/classSchedule';
-import type { Student } from '../data/seed';
-import { readForm } from '../http';
-
-const SESSION_EXPIRED = { isError: true, errorMessage: 'Your session has expired. Please sign in again.' };
+import type { Student } from '../data/login';
+import { signedIn } from '../session';
 const LONGEST_RANGE_DAYS = 400;
 const locale = { locale: enUS };
 
@@ -57,11 +53,6 @@ function lecturesOn(ctx: ServerContext, day: Date): LectureSlot[] {
   return ctx.data.classSchedule.week[day.getDay()];
 }
 
-/** The student a session belongs to; none for a parent's own session. */
-function studentOf(ctx: ServerContext, session: Session): Student | undefined {
-  return ctx.data.students.find((s) => s.instituteId === session.instituteId && String(s.userId) === session.userId);
-}
-
 /** The student's frozen teaching block is this month's; next month's is planned but not frozen yet. */
 function teachingBlocks(ctx: ServerContext, student: Student, now: Date) {
   const ids = ctx.data.classSchedule.blockIds;
@@ -82,16 +73,11 @@ function inFrozenBlock(ctx: ServerContext, student: Student, day: Date): boolean
   return teachingBlocks(ctx, student, new Date()).some((b) => b.freezed && b.fromDate <= d && d <= b.toDate);
 }
 
-/** Timetable, scheduler and academic calendar of the signed-in student. */
+/** Timetable, scheduler and academic calendar of the signed-in student (none for a parent's own session). */
 export const classSchedule: Feature = (app, ctx) => {
-  const signedIn = async (c: Context<AppEnv>) => {
-    const form = await readForm(c);
-    return { form, session: findSession(ctx, c.get('institute'), form.authToken) };
-  };
 
-  app.post('/api/getBetweenDatesTimetableForStudentSP.htm', async (c) => {
-    const { form, session } = await signedIn(c);
-    if (!session) return c.json(SESSION_EXPIRED);
+  app.post('/api/getBetweenDatesTimetableForStudentSP.htm', signedIn(ctx), (c) => {
+    const { form } = c.var;
     const start = readDay(form.startDate, 'MMM dd, yyyy');
     const end = readDay(form.endDate, 'MMM dd, yyyy');
     if (!start || !end || end < start || differenceInCalendarDays(end, start) > LONGEST_RANGE_DAYS) {
@@ -130,10 +116,8 @@ export const classSchedule: Feature = (app, ctx) => {
   });
 
   // The student's batch and semester; a session without a student has no record.
-  app.post('/api/studentPersonalInformationData.htm', async (c) => {
-    const { session } = await signedIn(c);
-    if (!session) return c.json(SESSION_EXPIRED);
-    const s = studentOf(ctx, session);
+  app.post('/api/studentPersonalInformationData.htm', signedIn(ctx), (c) => {
+    const { student: s } = c.var;
     const record = s && {
       studentName: s.name,
       studentBatchName: s.batchName,
@@ -147,18 +131,14 @@ export const classSchedule: Feature = (app, ctx) => {
     return c.json({ isError: false, errorMessage: '', responseArray: record ? [record] : [] });
   });
 
-  app.post('/api/loadDistinctBlockTimetableSession.htm', async (c) => {
-    const { form, session } = await signedIn(c);
-    if (!session) return c.json(SESSION_EXPIRED);
-    const student = studentOf(ctx, session);
+  app.post('/api/loadDistinctBlockTimetableSession.htm', signedIn(ctx), (c) => {
+    const { form, student } = c.var;
     const ours = student && form.batchSemesterCapacityIds === String(student.semesterBatchId);
     return c.json({ isError: false, errorMessage: '', timeTableBlockArr: ours ? teachingBlocks(ctx, student, new Date()) : [] });
   });
 
-  app.post('/api/getStudentWorkload.htm', async (c) => {
-    const { form, session } = await signedIn(c);
-    if (!session) return c.json(SESSION_EXPIRED);
-    const student = studentOf(ctx, session);
+  app.post('/api/getStudentWorkload.htm', signedIn(ctx), (c) => {
+    const { form, student } = c.var;
     const day = readDay(form.d, 'MMM dd, yyyy');
     if (!day) return c.json({ isError: true, errorMessage: 'Please choose a valid date.' });
     if (!student || !inFrozenBlock(ctx, student, day)) return c.json([]);
@@ -195,9 +175,8 @@ export const classSchedule: Feature = (app, ctx) => {
   });
 
   // The teaching plan runs through the calendar year.
-  app.post('/api/stu_getBachSemesterCapacityBySesson.htm', async (c) => {
-    const { session } = await signedIn(c);
-    if (!session) return c.json(SESSION_EXPIRED);
+  app.post('/api/stu_getBachSemesterCapacityBySesson.htm', signedIn(ctx), (c) => {
+    const { student } = c.var;
     const year = new Date().getFullYear();
     return c.json({
       isError: false,
@@ -206,15 +185,14 @@ export const classSchedule: Feature = (app, ctx) => {
         {
           teachingPlanStartDate: `${year}-01-01`,
           teachingPlanEndDate: `${year}-12-31`,
-          batchSemesterCapacityId: String(studentOf(ctx, session)?.semesterBatchId ?? ''),
+          batchSemesterCapacityId: String(student?.semesterBatchId ?? ''),
         },
       ],
     });
   });
 
-  app.post('/api/loadStudentEvents.htm', async (c) => {
-    const { form, session } = await signedIn(c);
-    if (!session) return c.json(SESSION_EXPIRED);
+  app.post('/api/loadStudentEvents.htm', signedIn(ctx), (c) => {
+    const { form } = c.var;
     const start = readDay(form.teachingPlanStartDate, 'yyyy-MM-dd');
     const end = readDay(form.teachingPlanEndDate, 'yyyy-MM-dd');
     if (!start || !end || end < start || differenceInCalendarDays(end, start) > LONGEST_RANGE_DAYS) {

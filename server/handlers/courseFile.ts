@@ -1,10 +1,7 @@
-import type { Context } from 'hono';
-import type { AppEnv, Feature, ServerContext, Session } from '../context';
-import { findSession } from '../context';
-import type { CourseTerm, LectureSeed, LessonPlanSeed, SubjectSeed } from '../data/courseTerms';
-import { readForm, type Form } from '../http';
-
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+import type { Feature, ServerContext } from '../context';
+import type { Institute } from '../data/clientList';
+import type { CourseTerm, LectureSeed, LessonPlanSeed, SubjectSeed } from '../data/courseFile';
+import { sessionExpired, signedIn } from '../session';
 
 /** A whole number sent as a form field; anything else matches nothing. */
 function idOf(value: string | undefined): number | null {
@@ -91,13 +88,9 @@ function planJson(p: LessonPlanSeed) {
   };
 }
 
-/** The signed-in request's form and the institute's terms; null when the session is unknown. */
-async function signedIn(c: Context<AppEnv>, ctx: ServerContext): Promise<{ form: Form; session: Session; terms: CourseTerm[] } | null> {
-  const institute = c.get('institute');
-  const form = await readForm(c);
-  const session = findSession(ctx, institute, form.authToken);
-  if (!session) return null;
-  return { form, session, terms: ctx.data.courseTerms[institute.id] ?? [] };
+/** The institute's terms; every student of the institute has the same course. */
+function termsOf(ctx: ServerContext, institute: Institute): CourseTerm[] {
+  return ctx.data.courseTerms[institute.id] ?? [];
 }
 
 function subjects(terms: CourseTerm[]): SubjectSeed[] {
@@ -106,17 +99,13 @@ function subjects(terms: CourseTerm[]): SubjectSeed[] {
 
 /** The syllabus, the subject-wise attendance and the session plans of the signed-in student. */
 export const courseFile: Feature = (app, ctx) => {
-  app.post('/api/getTermsOfStudentForCourceFileNew.htm', async (c) => {
-    const req = await signedIn(c, ctx);
-    if (!req) return c.json({ isError: true, errorMessage: SESSION_EXPIRED, semesterList: [] });
-    return c.json({ isError: false, errorMessage: '', semesterList: req.terms.map(termJson) });
+  app.post('/api/getTermsOfStudentForCourceFileNew.htm', signedIn(ctx, { expired: sessionExpired({ semesterList: [] }) }), (c) => {
+    return c.json({ isError: false, errorMessage: '', semesterList: termsOf(ctx, c.var.institute).map(termJson) });
   });
 
-  app.post('/api/getSubjectOnChangeWithSemId1.htm', async (c) => {
-    const req = await signedIn(c, ctx);
-    if (!req) return c.json({ isError: true, errorMessage: SESSION_EXPIRED, subjectList: [] });
-    const term = req.terms.find((t) => t.id === idOf(req.form.termId));
-    const studentId = idOf(req.session.userId) ?? 0;
+  app.post('/api/getSubjectOnChangeWithSemId1.htm', signedIn(ctx, { expired: sessionExpired({ subjectList: [] }) }), (c) => {
+    const term = termsOf(ctx, c.var.institute).find((t) => t.id === idOf(c.var.form.termId));
+    const studentId = idOf(c.var.session.userId) ?? 0;
     return c.json({
       isError: false,
       errorMessage: '',
@@ -124,16 +113,14 @@ export const courseFile: Feature = (app, ctx) => {
     });
   });
 
-  app.post('/api/getSubjectwiseStudentAttendanceList.htm', async (c) => {
-    const req = await signedIn(c, ctx);
-    if (!req) return c.json({ isError: true, errorMessage: SESSION_EXPIRED, semesterAttList: [] });
-    const subject = subjects(req.terms).find((s) => s.enrolmentId === idOf(req.form.subjectwiseStudentId));
-    const studentId = idOf(req.session.userId) ?? 0;
+  app.post('/api/getSubjectwiseStudentAttendanceList.htm', signedIn(ctx, { expired: sessionExpired({ semesterAttList: [] }) }), (c) => {
+    const subject = subjects(termsOf(ctx, c.var.institute)).find((s) => s.enrolmentId === idOf(c.var.form.subjectwiseStudentId));
+    const studentId = idOf(c.var.session.userId) ?? 0;
     const semesterAttList = (subject?.lectures ?? []).map((l, i) => ({
       Date: l.date,
       presenty: l.presenty,
       studentAttendanceId: String(subject!.enrolmentId * 100 + i + 1),
-      instituteId: c.get('institute').id,
+      instituteId: c.var.institute.id,
       FeedbackStatus: '',
       studentId,
       stime: l.start,
@@ -144,18 +131,14 @@ export const courseFile: Feature = (app, ctx) => {
     return c.json({ isError: false, errorMessage: '', semesterAttList });
   });
 
-  app.post('/api/getLessonPlanEmpStudentSide.htm', async (c) => {
-    const req = await signedIn(c, ctx);
-    if (!req) return c.json({ isError: true, errorMessage: SESSION_EXPIRED, lessonPlanData: [] });
-    const subject = subjects(req.terms).find((s) => s.subBatchId === idOf(req.form.subBatchId));
+  app.post('/api/getLessonPlanEmpStudentSide.htm', signedIn(ctx, { expired: sessionExpired({ lessonPlanData: [] }) }), (c) => {
+    const subject = subjects(termsOf(ctx, c.var.institute)).find((s) => s.subBatchId === idOf(c.var.form.subBatchId));
     return c.json({ isError: false, errorMessage: '', lessonPlanData: (subject?.plans ?? []).map(planJson) });
   });
 
-  app.post('/api/getSessionPlanDetails.htm', async (c) => {
-    const req = await signedIn(c, ctx);
-    if (!req) return c.json({ isError: true, errorMessage: SESSION_EXPIRED });
-    const id = idOf(req.form.sessionPlanId);
-    const plan = subjects(req.terms)
+  app.post('/api/getSessionPlanDetails.htm', signedIn(ctx), (c) => {
+    const id = idOf(c.var.form.sessionPlanId);
+    const plan = subjects(termsOf(ctx, c.var.institute))
       .flatMap((s) => s.plans)
       .find((p) => p.id === id);
     if (!plan) return c.json({ isError: true, errorMessage: 'No such session plan.' });

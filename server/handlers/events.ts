@@ -1,11 +1,10 @@
 import type { Feature } from '../context';
-import { SESSION_EXPIRED, SHORT_MONTHS, pad, sessionOf } from './attendance';
+import { SHORT_MONTHS, pad } from '../dates';
+import { SESSION_EXPIRED, signedIn } from '../session';
 
 /** The institute's events, placed in the current month. */
 export const events: Feature = (app, ctx) => {
-  app.post('/api/getEventDetailsForStudent.htm', async (c) => {
-    const { session } = await sessionOf(c, ctx);
-    if (!session) return c.json({ error: true, errorMsg: SESSION_EXPIRED });
+  app.post('/api/getEventDetailsForStudent.htm', signedIn(ctx, { expired: { error: true, errorMsg: SESSION_EXPIRED } }), (c) => {
     const today = new Date();
     const [y, m] = [today.getFullYear(), today.getMonth()];
     const last = new Date(y, m + 1, 0).getDate();

@@ -99,7 +99,7 @@ describe('payment parameters', () => {
     expect(answer.bankDetailsArr).toEqual([
       expect.objectContaining({ amt: 30151.25, valueLate: 150.5, bankIds0: '11,12', studentId0: 1001, pi: expect.stringMatching(/^PI1001/) }),
     ]);
-    expect(feeState(ctx).payments.get(piOf(answer))).toMatchObject({ amount: 3015125, installmentIds: [9102, 9103], category: 'ACADF' });
+    expect(feeState(ctx).payments.find((p) => p.pi === piOf(answer))).toMatchObject({ amount: 3015125, installmentIds: [9102, 9103], category: 'ACADF' });
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('payment parameters', () => {
   ])('reads %s on the college-fee road', async (_, total, dataString, ids) => {
     const answer = await cmf(total, dataString);
     expect(answer).toMatchObject({ isError: false });
-    expect(feeState(ctx).payments.get(piOf(answer))).toMatchObject({ category: 'CMF', installmentIds: ids });
+    expect(feeState(ctx).payments.find((p) => p.pi === piOf(answer))).toMatchObject({ category: 'CMF', installmentIds: ids });
   });
 
   it.each([

@@ -1,58 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { getCookie, setCookie } from 'hono/cookie';
-import type { AppEnv, Feature, ServerContext, ServerData } from '../context';
-import { findSession } from '../context';
-import type { Institute, Student } from '../data/seed';
-import { feeSeed, type FeeStructureSeed, type InstallmentSeed, type StudentFeesSeed } from '../data/fees';
+import type { AppEnv, Feature, ServerContext } from '../context';
+import type { Institute } from '../data/clientList';
+import type { FeePayment, FeeSeed, FeeStructureSeed, InstallmentSeed, StudentFeesSeed } from '../data/fees';
+import type { Student } from '../data/login';
 import { readForm, type Form } from '../http';
+import { SESSION_EXPIRED, findSession, sessionExpired, signedIn, type SignedInEnv } from '../session';
 
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 const PAY_COOKIE = 'FEEPAY';
 
-type Category = 'CMF' | 'ACADF';
+type Category = FeePayment['category'];
 
-/** A payment the parameters were given out for: what it pays, and how it ended. */
-export interface FeePayment {
-  pi: string;
-  instituteId: string;
-  studentId: number;
-  category: Category;
-  bankIds: string;
-  amount: number;
-  /** The installments it pays, in order; null for the whole invoice. */
-  installmentIds: number[] | null;
-  state: 'pending' | 'paid' | 'failed';
-  /** Whether the payment page's session ended through "/logout.json". */
-  loggedOut: boolean;
-}
-
-interface WebSession {
-  id: string;
-  pi: string;
-  formToken: string;
-  ended: boolean;
-}
-
-interface FeeState {
-  plans: StudentFeesSeed[];
-  payments: Map<string, FeePayment>;
-  webSessions: Map<string, WebSession>;
-  /** Every "/logout.json" the server saw, with the payment whose page it ended (null without a page session). */
-  logouts: { instituteId: string; pi: string | null }[];
-}
-
-// Kept beside the server's data: a test reset swaps the data object and so starts the fees afresh too.
-const states = new WeakMap<ServerData, FeeState>();
-
-export function feeState(ctx: ServerContext): FeeState {
-  let state = states.get(ctx.data);
-  if (!state) {
-    state = { plans: structuredClone(feeSeed), payments: new Map(), webSessions: new Map(), logouts: [] };
-    states.set(ctx.data, state);
-  }
-  return state;
-}
+/** The fees' part of the server's data; read anew per request, as a test reset swaps it. */
+export const feeState = (ctx: ServerContext): FeeSeed => ctx.data.fees;
 
 // Amounts: paise on the server, rupees in answers.
 const rupees = (paise: number) => paise / 100;
@@ -107,7 +68,7 @@ function headDue(plan: StudentFeesSeed, head: number): number {
   );
 }
 
-/** The signed-in student behind a token of this institute. */
+/** The signed-in student behind a token of this institute (the payment page carries it in its address). */
 function studentOfToken(ctx: ServerContext, institute: Institute, token: string | undefined): Student | undefined {
   const session = findSession(ctx, institute, token);
   if (!session) return undefined;
@@ -127,20 +88,11 @@ interface Caller {
   plan: StudentFeesSeed | undefined;
 }
 
-/** Checks the form's fields and token, and that the student id it names (under `idField`) is the caller's. */
-function callerOf(
-  ctx: ServerContext,
-  c: Context<AppEnv>,
-  form: Form,
-  fields: string[],
-  idField: string | null,
-): Caller | { error: string } {
-  const problem = fieldsProblem(form, fields);
+/** The signed-in student's fee plan, once the form carries exactly `fields`. */
+function callerOf(ctx: ServerContext, c: Context<SignedInEnv<Student>>, fields: string[]): Caller | { error: string } {
+  const problem = fieldsProblem(c.var.form, fields);
   if (problem) return { error: problem };
-  const institute = c.get('institute');
-  const student = studentOfToken(ctx, institute, form.authToken);
-  if (!student) return { error: SESSION_EXPIRED };
-  if (idField && form[idField] !== String(student.studentId)) return { error: `"${idField}" is not the signed-in student.` };
+  const { student, institute } = c.var;
   const plan = feeState(ctx).plans.find((p) => p.instituteId === institute.id && p.studentId === student.studentId);
   return { student, plan };
 }
@@ -290,7 +242,7 @@ function newPayment(
   const amount = installments ? installments.reduce((sum, i) => sum + toPay(i), 0) : invoiceTotal(caller.plan);
   const charges = (installments ?? openInstallments(caller.plan)).reduce((sum, i) => sum + i.charges, 0);
   const pi = `PI${caller.student.studentId}${randomBytes(6).toString('hex').toUpperCase()}`;
-  feeState(ctx).payments.set(pi, {
+  feeState(ctx).payments.push({
     pi,
     instituteId: caller.plan.instituteId,
     studentId: caller.student.studentId,
@@ -334,6 +286,9 @@ function applyPayment(plan: StudentFeesSeed, payment: FeePayment): void {
   }
 }
 
+const paymentOf = (ctx: ServerContext, pi: string | undefined) => feeState(ctx).payments.find((p) => p.pi === pi);
+const pageSessionOf = (ctx: ServerContext, id: string | undefined) => feeState(ctx).pageSessions.find((p) => p.id === id);
+
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
 
@@ -375,32 +330,33 @@ function targetOf(institute: Institute, p: FeePayment): string {
  * of both roads (SORVA's college fees and everyone else's academic fees), and the web payment page with its logout.
  */
 export const fees: Feature = (app, ctx) => {
-  app.post('/api/getfeestructureDetailsbyStudentIdofstudentSide.htm', async (c) => {
-    const caller = callerOf(ctx, c, await readForm(c), ['authToken', 'studentId'], 'studentId');
-    if ('error' in caller) return c.json({ isError: true, errorMessage: caller.error, isPaymentEnabled: false });
+  const noFees = { isPaymentEnabled: false, feeStructureDetails: [], studentInstallmentDetails: [], allInstallmentDetalis: [] };
+  app.post('/api/getfeestructureDetailsbyStudentIdofstudentSide.htm', signedIn(ctx, { studentId: true, expired: sessionExpired(noFees) }), (c) => {
+    const caller = callerOf(ctx, c, ['authToken', 'studentId']);
+    if ('error' in caller) return c.json({ isError: true, errorMessage: caller.error, ...noFees });
     const { plan, student } = caller;
-    if (!plan) {
-      return c.json({ isError: false, isPaymentEnabled: false, feeStructureDetails: [], studentInstallmentDetails: [], allInstallmentDetalis: [] });
-    }
+    if (!plan) return c.json({ isError: false, ...noFees });
     return c.json({
       isError: false,
       isPaymentEnabled: plan.isPaymentEnabled,
       feeStructureDetails: plan.structures.map(feeStructureAnswer),
       studentInstallmentDetails: openInstallments(plan).map(installmentAnswer),
-      allInstallmentDetalis: [planHeader(plan, student, c.get('institute'))],
+      allInstallmentDetalis: [planHeader(plan, student, c.var.institute)],
     });
   });
 
-  app.post('/api/getFeePaymentDetailsForApplicant.htm', async (c) => {
-    const caller = callerOf(ctx, c, await readForm(c), ['authToken', 'studentId'], 'studentId');
-    if ('error' in caller) return c.json({ isError: true, errorMessage: caller.error }, 403);
+  // The answer is a list of lists; a refusal has another status, so that it is not read as one.
+  app.post('/api/getFeePaymentDetailsForApplicant.htm', signedIn(ctx, { studentId: true }), (c) => {
+    const caller = callerOf(ctx, c, ['authToken', 'studentId']);
+    if ('error' in caller) return c.json({ isError: true, errorMessage: caller.error }, 400);
     return c.json(caller.plan ? offlineRows(caller.plan) : [[[]]]);
   });
 
-  app.post('/api/fetchApplicantAdmissionFeeDetailforstudentsidepayment.htm', async (c) => {
-    const form = await readForm(c);
-    const caller = callerOf(ctx, c, form, ['authToken', 'instituteCourseStrengthId', 'installmentIds', 'StudentId'], 'StudentId');
+  app.post('/api/fetchApplicantAdmissionFeeDetailforstudentsidepayment.htm', signedIn(ctx, { student: true }), (c) => {
+    const caller = callerOf(ctx, c, ['authToken', 'instituteCourseStrengthId', 'installmentIds', 'StudentId']);
     if ('error' in caller) return c.json({ isError: true, errorMessage: caller.error });
+    const form = c.var.form;
+    if (form.StudentId !== String(caller.student.studentId)) return c.json(sessionExpired());
     const plan = caller.plan;
     if (!plan || invoiceTotal(plan) <= 0) return c.json({ isError: true, errorMessage: 'Nothing is due.' });
     if (form.instituteCourseStrengthId !== String(plan.structures[0].instituteCourseStrengthId)) {
@@ -418,11 +374,10 @@ export const fees: Feature = (app, ctx) => {
     return c.json({ isError: false, ...newPayment(ctx, { ...caller, plan }, 'ACADF', installments) });
   });
 
-  app.post('/api/fetchApplicantFeesDeatilOfCMF.htm', async (c) => {
-    const form = await readForm(c);
-    const fields = ['authToken', 'instituteCourseStrengthId', 'totalAmount', 'dataString', 'miscDataString'];
-    const caller = callerOf(ctx, c, form, fields, null);
+  app.post('/api/fetchApplicantFeesDeatilOfCMF.htm', signedIn(ctx, { student: true }), (c) => {
+    const caller = callerOf(ctx, c, ['authToken', 'instituteCourseStrengthId', 'totalAmount', 'dataString', 'miscDataString']);
     if ('error' in caller) return c.json({ isError: true, errorMessage: caller.error });
+    const form = c.var.form;
     const plan = caller.plan;
     if (!plan || invoiceTotal(plan) <= 0) return c.json({ isError: true, errorMessage: 'Nothing is due.' });
     if (form.instituteCourseStrengthId !== String(plan.structures[0].instituteCourseStrengthId)) {
@@ -446,8 +401,7 @@ export const fees: Feature = (app, ctx) => {
     if (!student) return page(c, 403, 'Payment not possible', `<p>${SESSION_EXPIRED}</p>`);
     const redirect = redirectOf(c.req.query('pkangiel'));
     if (!redirect) return page(c, 400, 'Payment not possible', '<p>The payment request is not valid.</p>');
-    const state = feeState(ctx);
-    const payment = state.payments.get(redirect.pi);
+    const payment = paymentOf(ctx, redirect.pi);
     if (
       !payment ||
       payment.instituteId !== institute.id ||
@@ -458,8 +412,8 @@ export const fees: Feature = (app, ctx) => {
       return page(c, 400, 'Payment not possible', '<p>This payment is not known.</p>');
     }
     if (payment.state !== 'pending') return page(c, 400, 'Payment not possible', '<p>This payment has been made already.</p>');
-    const session: WebSession = { id: randomBytes(16).toString('hex'), pi: payment.pi, formToken: randomBytes(16).toString('hex'), ended: false };
-    state.webSessions.set(session.id, session);
+    const session = { id: randomBytes(16).toString('hex'), pi: payment.pi, formToken: randomBytes(16).toString('hex'), ended: false };
+    feeState(ctx).pageSessions.push(session);
     setCookie(c, PAY_COOKIE, session.id, { path: institute.basePath ?? '/', httpOnly: true, sameSite: 'Lax' });
     const nonce = randomBytes(12).toString('base64');
     const amount = `₹ ${amountText(payment.amount)}`;
@@ -482,17 +436,16 @@ export const fees: Feature = (app, ctx) => {
 
   app.post('/paymentGateway.htm', async (c) => {
     const institute = c.get('institute');
-    const state = feeState(ctx);
-    const session = state.webSessions.get(getCookie(c, PAY_COOKIE) ?? '');
+    const session = pageSessionOf(ctx, getCookie(c, PAY_COOKIE));
     const form = await readForm(c);
     if (!session || session.ended) return page(c, 403, 'Payment not possible', '<p>Your payment session has ended.</p>');
     if (form.formToken !== session.formToken || (form.outcome !== 'pay' && form.outcome !== 'fail')) {
       return page(c, 400, 'Payment not possible', '<p>The payment form is not valid.</p>');
     }
-    const payment = state.payments.get(session.pi)!;
+    const payment = paymentOf(ctx, session.pi)!;
     if (payment.state === 'pending') {
       if (form.outcome === 'pay') {
-        const plan = state.plans.find((p) => p.instituteId === institute.id && p.studentId === payment.studentId);
+        const plan = feeState(ctx).plans.find((p) => p.instituteId === institute.id && p.studentId === payment.studentId);
         if (plan) applyPayment(plan, payment);
         payment.state = 'paid';
       } else {
@@ -503,7 +456,7 @@ export const fees: Feature = (app, ctx) => {
   });
 
   app.get('/qiroMobilePayment.json', (c) => {
-    const payment = feeState(ctx).payments.get(c.req.query('pi') ?? '');
+    const payment = paymentOf(ctx, c.req.query('pi'));
     if (!payment || payment.instituteId !== c.get('institute').id) return c.json({ isError: true, errorMessage: 'No such payment.' }, 404);
     const paid = payment.state === 'paid';
     return c.json({
@@ -518,14 +471,13 @@ export const fees: Feature = (app, ctx) => {
   // Ends the payment page's session; the browser drops the page's cookies and storage with it.
   app.get('/logout.json', (c) => {
     const institute = c.get('institute');
-    const state = feeState(ctx);
-    const session = state.webSessions.get(getCookie(c, PAY_COOKIE) ?? '');
+    const session = pageSessionOf(ctx, getCookie(c, PAY_COOKIE));
     if (session) {
       session.ended = true;
-      const payment = state.payments.get(session.pi);
+      const payment = paymentOf(ctx, session.pi);
       if (payment) payment.loggedOut = true;
     }
-    state.logouts.push({ instituteId: institute.id, pi: session?.pi ?? null });
+    feeState(ctx).logouts.push({ instituteId: institute.id, pi: session?.pi ?? null });
     setCookie(c, PAY_COOKIE, '', { path: institute.basePath ?? '/', httpOnly: true, sameSite: 'Lax', maxAge: 0 });
     c.header('Clear-Site-Data', '"cookies", "storage"');
     return c.json({ isError: false, message: 'Logged out' });
@@ -535,7 +487,7 @@ export const fees: Feature = (app, ctx) => {
 /** For journeys: how a payment ended and whether its page's session was logged out. */
 export const feesTestView: Feature = (app, ctx) => {
   app.get('/__test/fees/payments/:pi', (c) => {
-    const payment = feeState(ctx).payments.get(c.req.param('pi'));
+    const payment = paymentOf(ctx, c.req.param('pi'));
     return payment ? c.json(payment) : c.json({ error: 'No such payment' }, 404);
   });
 };

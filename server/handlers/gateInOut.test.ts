@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { createServerContext, type ServerContext } from '../context';
 import { postForm } from '../testing';
-import type { GatePass } from '../data/seed';
+import type { GatePass } from '../data/gateInOut';
 import { minutesOf, passState } from './gateInOut';
 
 const BASE = '/demo-college';

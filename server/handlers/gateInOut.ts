@@ -1,11 +1,9 @@
 import { createHash } from 'node:crypto';
-import type { Context } from 'hono';
-import type { AppEnv, Feature, ServerContext } from '../context';
-import { findSession } from '../context';
-import type { GatePass, Institute, Student } from '../data/seed';
-import { readForm, type Form } from '../http';
-
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
+import type { Feature, ServerContext } from '../context';
+import type { Institute } from '../data/clientList';
+import type { GatePass } from '../data/gateInOut';
+import type { Student } from '../data/login';
+import { sessionExpired, signedIn } from '../session';
 const TIME = /^(1[0-2]|0?[1-9]):([0-5]\d) ([AP]M)$/i;
 
 /** Minutes since midnight of a time written "h:mm AM"; null for any other text. */
@@ -31,16 +29,6 @@ export function gateCode(institute: Institute, p: GatePass, direction: 'OUT' | '
   return `GATEPASS|${direction}|${institute.id}|${p.id}|${check}`;
 }
 
-/** The signed-in student behind the form's token; the form's student id must be theirs. */
-function studentOf(ctx: ServerContext, c: Context<AppEnv>, form: Form, checkId: boolean): Student | undefined {
-  const institute = c.get('institute');
-  const session = findSession(ctx, institute, form.authToken);
-  if (!session) return undefined;
-  const student = ctx.data.students.find((s) => s.instituteId === institute.id && String(s.userId) === session.userId);
-  if (!student || (checkId && form.studentId !== String(student.studentId))) return undefined;
-  return student;
-}
-
 function passOf(ctx: ServerContext, institute: Institute, student: Student, id: string | undefined): GatePass | undefined {
   return ctx.data.gatePasses.find(
     (p) => p.instituteId === institute.id && p.studentId === student.studentId && String(p.id) === id,
@@ -63,11 +51,10 @@ function listEntry(p: GatePass) {
 
 /** Gate passes: a student's requests for some hours off campus, their cancellation and the code the gate scans. */
 export const gateInOut: Feature = (app, ctx) => {
-  app.post('/api/getGateInOutRequestList.htm', async (c) => {
-    const form = await readForm(c);
-    const student = studentOf(ctx, c, form, true);
-    if (!student) return c.json({ isError: true, errorMessage: SESSION_EXPIRED, jArrayInOut: [] });
-    const institute = c.get('institute');
+  // The form's student id must be the signed-in student's own.
+  const listExpired = sessionExpired({ jArrayInOut: [] });
+  app.post('/api/getGateInOutRequestList.htm', signedIn(ctx, { studentId: true, expired: listExpired }), (c) => {
+    const { institute, student } = c.var;
     // Oldest first: the newest request comes last.
     const passes = ctx.data.gatePasses
       .filter((p) => p.instituteId === institute.id && p.studentId === student.studentId)
@@ -75,10 +62,8 @@ export const gateInOut: Feature = (app, ctx) => {
     return c.json({ isError: false, errorMessage: '', jArrayInOut: passes.map(listEntry) });
   });
 
-  app.post('/api/saveStudentGateInOutRequest.htm', async (c) => {
-    const form = await readForm(c);
-    const student = studentOf(ctx, c, form, true);
-    if (!student) return c.json({ isError: true, errorMessage: SESSION_EXPIRED });
+  app.post('/api/saveStudentGateInOutRequest.htm', signedIn(ctx, { studentId: true }), (c) => {
+    const { institute, form, student } = c.var;
     const reason = (form.reason ?? '').trim();
     const date = (form.date ?? '').trim();
     const from = minutesOf(form.fromTime ?? '');
@@ -87,7 +72,6 @@ export const gateInOut: Feature = (app, ctx) => {
       return c.json({ isError: true, errorMessage: 'Please enter the date, both times and a reason.' });
     }
     if (from >= to) return c.json({ isError: true, errorMessage: 'The return time must be after the time out.' });
-    const institute = c.get('institute');
     const data = ctx.data;
     const id = Math.max(0, ...data.gatePasses.map((p) => p.id)) + 1;
     data.gatePasses.push({
@@ -106,11 +90,9 @@ export const gateInOut: Feature = (app, ctx) => {
     return c.json({ isError: false, errorMessage: 'Gate pass request saved.', nightRequestId: id });
   });
 
-  app.post('/api/deleteGateInOutRequest.htm', async (c) => {
-    const form = await readForm(c);
-    const student = studentOf(ctx, c, form, true);
-    if (!student) return c.json({ isError: true, errorMessage: SESSION_EXPIRED });
-    const pass = passOf(ctx, c.get('institute'), student, form.requestId);
+  app.post('/api/deleteGateInOutRequest.htm', signedIn(ctx, { studentId: true }), (c) => {
+    const { institute, form, student } = c.var;
+    const pass = passOf(ctx, institute, student, form.requestId);
     if (!pass) return c.json({ isError: true, errorMessage: 'No such gate pass request.' });
     if (passState(pass) !== 'notYetOut') {
       return c.json({ isError: true, errorMessage: 'This request has been used and can no longer be cancelled.' });
@@ -121,11 +103,9 @@ export const gateInOut: Feature = (app, ctx) => {
     return c.json({ isError: false, errorMessage: 'Request cancelled successfully.' });
   });
 
-  app.post('/api/getQRCodeForGateInOut.htm', async (c) => {
-    const form = await readForm(c);
-    const student = studentOf(ctx, c, form, false);
-    if (!student) return c.json({ isError: true, errorMessage: SESSION_EXPIRED, qrCode: '' });
-    const institute = c.get('institute');
+  // The code is asked for by the pass alone, without the student id.
+  app.post('/api/getQRCodeForGateInOut.htm', signedIn(ctx, { student: true, expired: sessionExpired({ qrCode: '' }) }), (c) => {
+    const { institute, form, student } = c.var;
     const pass = passOf(ctx, institute, student, form.nightoutRequestId);
     const state = pass && passState(pass);
     if (!pass || (state !== 'notYetOut' && state !== 'out')) {

@@ -1,131 +1,7 @@
-import { randomBytes } from 'node:crypto';
-import type { Feature, ServerContext } from '../context';
-import { findSession } from '../context';
-import type { Account, Institute, Student } from '../data/seed';
+import type { Feature } from '../context';
+import { findAccount, parentAccountOf, signedInAnswer } from '../accounts';
 import { keyMatches, readForm } from '../http';
-
-const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
-
-function newToken(): string {
-  return randomBytes(24).toString('base64url');
-}
-
-export function startSession(ctx: ServerContext, institute: Institute, userId: number): string {
-  const token = newToken();
-  ctx.data.sessions.push({ token, instituteId: institute.id, userId: String(userId) });
-  return token;
-}
-
-/** The photo's path and query under the institute's address; the app appends "&type=original". */
-export function photoPath(userId: number): string {
-  return `/userPhoto.json?userId=${userId}`;
-}
-
-function studentOf(ctx: ServerContext, institute: Institute, studentId: number | undefined): Student | undefined {
-  return ctx.data.students.find((s) => s.instituteId === institute.id && s.studentId === studentId);
-}
-
-export function findAccount(ctx: ServerContext, institute: Institute, userName: string): Account | undefined {
-  const wanted = userName.toLowerCase();
-  return ctx.data.accounts.find((a) => a.instituteId === institute.id && a.userName.toLowerCase() === wanted);
-}
-
-/** Who a session belongs to: a student, or a parent (whose sessions carry the parent's own user id). */
-function roleOf(ctx: ServerContext, institute: Institute, userId: string) {
-  const student = ctx.data.students.find((s) => s.instituteId === institute.id && String(s.userId) === userId);
-  if (student) return { roleType: student.roleType };
-  const parent = ctx.data.accounts.find((a) => a.instituteId === institute.id && String(a.parent?.userId) === userId);
-  return parent ? { roleType: 'ROLE_PARENT' } : undefined;
-}
-
-function studentAnswer(s: Student) {
-  return {
-    name: s.name,
-    studentId: s.studentId,
-    userId: s.userId,
-    imageURL: photoPath(s.userId),
-    courseType: s.courseType,
-    customerHelper: s.customerHelper,
-    uniqueNo: s.uniqueNo,
-    alternateemailId: s.alternateemailId,
-    alternateContachNo: s.alternateContachNo,
-  };
-}
-
-/** What a parent's child lists and the sign-in's child records tell of a student alike. */
-export function childFields(s: Student, institute: Institute) {
-  return {
-    studentInstituteCourseSemesterBatchId: s.studentInstituteCourseSemesterBatchId,
-    Name: s.name,
-    semesterBatchId: s.semesterBatchId,
-    semesterId: s.semesterId,
-    instituteCourseStrengthId: s.instituteCourseStrengthId,
-    courseName: s.courseName,
-    instituteCourseDetailId: s.instituteCourseDetailId,
-    rollNo: s.rollNo,
-    semesterName: s.semesterName,
-    batchName: s.batchName,
-    collageName: institute.name,
-    departmentName: s.departmentName,
-    academicYear: s.academicYear,
-    emailId: s.emailId,
-    studentId: s.studentId,
-    userId: s.userId,
-    courseType: s.courseType,
-    alternateemailId: s.alternateemailId,
-    alternateContachNo: s.alternateContachNo,
-  };
-}
-
-/** One child of a parent, with the token that switches into the child's session. */
-function childRecord(s: Student, institute: Institute, childAuthToken: string) {
-  return { ...childFields(s, institute), childAuthToken, name: s.name, imageURL: photoPath(s.userId) };
-}
-
-/**
- * The answer of a sign-in that `account` passed (by password or by a QR code), with its new sessions; null when the
- * account's student is gone.
- */
-export function signedInAnswer(ctx: ServerContext, institute: Institute, account: Account): Record<string, unknown> | null {
-  const common = {
-    success: true,
-    isError: false,
-    isMicrosoftAzureAD: institute.sso,
-    isProductionEnv: false,
-    isPasswordChange: account.isPasswordChange ?? false,
-    isReportBugEnabledStudent: true,
-    enableFeeGenerateTokenOption: false,
-  };
-  if (account.parent) {
-    const parent = account.parent;
-    const children = parent.childIds.map((id) => studentOf(ctx, institute, id)).filter((s) => s !== undefined);
-    const token = startSession(ctx, institute, parent.userId);
-    const first = children[0];
-    return {
-      ...common,
-      authToken: token,
-      ...(first ? studentAnswer(first) : {}),
-      name: parent.name,
-      parentId: parent.parentId,
-      userId: parent.userId,
-      userType: 'ROLE_PARENT',
-      roleType: 'ROLE_PARENT',
-      isParent: true,
-      parentAuthToken: token,
-      parentChildMappingArray: children.map((s) => childRecord(s, institute, startSession(ctx, institute, s.userId))),
-    };
-  }
-  const student = studentOf(ctx, institute, account.studentId);
-  if (!student) return null;
-  return {
-    ...common,
-    authToken: startSession(ctx, institute, student.userId),
-    ...studentAnswer(student),
-    userType: student.roleType,
-    roleType: student.roleType,
-    isParent: false,
-  };
-}
+import { SESSION_EXPIRED, signedIn, startSession } from '../session';
 
 /** Sign-in by password, by a stored session token, and the password reset. */
 export const login: Feature = (app, ctx) => {
@@ -144,18 +20,19 @@ export const login: Feature = (app, ctx) => {
 
   // A later start: the stored token is checked and renewed. The old token stays valid, so two starts that
   // overlap cannot sign each other out.
-  app.post('/api/stdTokenLogin.htm', async (c) => {
-    const institute = c.get('institute');
-    const form = await readForm(c);
-    const session = findSession(ctx, institute, form.authToken);
-    const role = session && roleOf(ctx, institute, session.userId);
-    if (!session || !role) return c.json({ success: false, reason: SESSION_EXPIRED });
+  const expired = { success: false, reason: SESSION_EXPIRED };
+  app.post('/api/stdTokenLogin.htm', signedIn(ctx, { expired }), (c) => {
+    const { institute, session, student } = c.var;
+    // A parent's own session carries the parent's user id.
+    const parent = !student && parentAccountOf(ctx, institute, session.userId);
+    if (!student && !parent) return c.json(expired);
+    const roleType = student ? student.roleType : 'ROLE_PARENT';
     return c.json({
       success: true,
       authToken: startSession(ctx, institute, Number(session.userId)),
       isMicrosoftAzureAD: institute.sso,
       isProductionEnv: false,
-      roleType: role.roleType,
+      roleType,
       androidStudent: institute.apps.androidStudent,
       enableFeeGenerateTokenOption: false,
     });

@@ -1,8 +1,8 @@
+import { childFields, photoPath } from '../accounts';
 import type { Feature } from '../context';
-import { findSession } from '../context';
-import type { Institute, Student } from '../data/seed';
-import { readForm } from '../http';
-import { childFields, photoPath, startSession } from './login';
+import type { Institute } from '../data/clientList';
+import type { Student } from '../data/login';
+import { signedIn, startSession } from '../session';
 
 /** One child as the parent's page describes it. */
 function childDetails(s: Student, institute: Institute) {
@@ -23,12 +23,8 @@ export const parent: Feature = (app, ctx) => {
   });
 
   // The child's token from the parent's sign-in opens a session of the child's own.
-  app.post('/api/childTokenLogin.htm', async (c) => {
-    const institute = c.get('institute');
-    const form = await readForm(c);
-    const session = findSession(ctx, institute, form.authToken);
-    const child = session && ctx.data.students.find((s) => s.instituteId === institute.id && String(s.userId) === session.userId);
-    if (!child) return c.json({ success: false, isError: false });
+  app.post('/api/childTokenLogin.htm', signedIn(ctx, { student: true, expired: { success: false, isError: false } }), (c) => {
+    const { institute, student: child } = c.var;
     return c.json({
       isParent: true,
       success: true,

@@ -1,6 +1,6 @@
+import { findAccount, signedInAnswer } from '../accounts';
 import type { Feature } from '../context';
 import { readForm } from '../http';
-import { findAccount, signedInAnswer } from './login';
 
 /** Class attendance and meeting attendance by QR code, and sign-in by a universal QR code. */
 export const qrAttendance: Feature = (app, ctx) => {

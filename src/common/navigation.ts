@@ -1,4 +1,5 @@
 import { router } from '../kit';
+import { Route } from '../config/route_names';
 
 /**
  * Back-key handler of screens that go back to the dashboard instead of the page below: replaces the current route
@@ -6,7 +7,7 @@ import { router } from '../kit';
  */
 export async function onWillPopReplaceWithDashboard(): Promise<boolean> {
   // A dashboard this build lacks is reported by the router; the screen then simply stays.
-  router.offNamed('/student_dashboard').catch(() => undefined);
+  router.offNamed(Route.studentDashboard).catch(() => undefined);
   return false;
 }
 

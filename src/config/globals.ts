@@ -5,6 +5,7 @@ import { onDownloadProgress } from '../common/download_progress';
 import { Prefs } from '../utils/Prefs';
 import { FileUtil } from './file_util';
 import { GlobalSnackBar } from './global_snackBar';
+import { Route } from './route_names';
 
 export { addLog, generateOrUpdateQRData, qrLogs, type PendingRow } from './diagnostics_log';
 export { snackBarKey } from './global_snackBar';
@@ -113,5 +114,5 @@ export async function cameraPermission(): Promise<void> {
 }
 
 export function getOffAllToDashboard(): void {
-  void router.offAllNamed('/student_dashboard');
+  void router.offAllNamed(Route.studentDashboard);
 }

@@ -5,8 +5,13 @@ export {
   Router,
   RouteEntry,
   RouteNotFoundError,
+  type NamedPushArgs,
   type PageBuilder,
+  type RegisteredRoutes,
   type RouteDef,
+  type RouteMap,
+  type RouteNameOf,
+  type RouteRegister,
   type Transition,
   type WillPop,
 } from './router';

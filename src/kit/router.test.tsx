@@ -215,4 +215,28 @@ describe('RouterView', () => {
     });
     expect(registry.isRegistered(ListController)).toBe(false);
   });
+
+  it('takes, when typed by a route map, only its names, with the arguments each route takes', async () => {
+    const router = new Router<{ '/list': undefined; '/item': { id: string } }>(new Registry());
+    router.install([
+      { name: '/list', title: 'list', load: async () => () => <p>list</p> },
+      { name: '/item', title: 'item', load: async () => () => <p>item</p> },
+    ]);
+    void router.pushNamed('/list');
+    void router.pushNamed('/item', { arguments: { id: '7' } });
+    await router.settled();
+    expect(router.stack.map((e) => [e.name, e.args])).toEqual([
+      ['/list', undefined],
+      ['/item', { id: '7' }],
+    ]);
+    const wrong = () => {
+      // @ts-expect-error not a route of the map
+      void router.pushNamed('/lists');
+      // @ts-expect-error the item needs its arguments
+      void router.offNamed('/item');
+      // @ts-expect-error the list takes none
+      void router.offAllNamed('/list', { arguments: { id: '7' } });
+    };
+    expect(wrong).toBeTypeOf('function');
+  });
 });

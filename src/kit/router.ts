@@ -18,9 +18,28 @@ export interface RouteDef {
 
 export type WillPop = () => boolean | Promise<boolean>;
 
-export interface PushOptions {
-  arguments?: unknown;
+/** Route name to the type of its arguments (`undefined` for a route that takes none). */
+export type RouteMap = Record<string, unknown>;
+
+/**
+ * An app narrows the names its code may navigate to, and their arguments, by augmenting this interface:
+ * `declare module '.../kit/router' { interface RouteRegister { routes: AppRoutes } }`. Without it the router takes
+ * any name, with arguments of any type.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** The app's route map, when it registered one. */
+export type RegisteredRoutes = RouteRegister extends { routes: infer R extends RouteMap } ? R : RouteMap;
+
+export type RouteNameOf<R extends RouteMap> = Extract<keyof R, string>;
+
+export interface PushOptions<A = unknown> {
+  arguments?: A;
 }
+
+/** The options of a push by name: `arguments` must be given where the route takes them. */
+export type NamedPushArgs<A> = undefined extends A ? [options?: PushOptions<A>] : [options: { arguments: A }];
 
 export interface PageOptions extends PushOptions {
   name?: string;
@@ -65,8 +84,9 @@ export class RouteEntry {
 /**
  * The navigation stack. Pages, dialogs and bottom sheets are all routes on it, so one `pop` closes whichever
  * is on top. Operations run in the order they are issued, also when a page's code has still to load.
+ * `R` names the routes that the named calls accept, with their arguments.
  */
-export class Router {
+export class Router<R extends RouteMap = RouteMap> {
   stack: RouteEntry[] = [];
   private table: readonly RouteDef[] = [];
   private readonly builders = new Map<RouteDef, PageBuilder>();
@@ -75,7 +95,7 @@ export class Router {
   private tail: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: Registry = registry) {
-    makeObservable<Router, 'replaceStack'>(this, { stack: observableShallow, replaceStack: action });
+    makeObservable<Router<R>, 'replaceStack'>(this, { stack: observableShallow, replaceStack: action });
   }
 
   install(table: readonly RouteDef[]): void {
@@ -83,7 +103,7 @@ export class Router {
   }
 
   /** The first entry whose name matches wins. */
-  resolve(name: string): RouteDef | undefined {
+  resolve(name: RouteNameOf<R>): RouteDef | undefined {
     return this.table.find((r) => r.name === name);
   }
 
@@ -117,8 +137,11 @@ export class Router {
   }
 
   /** Pushes a named page; pushing the route that is current already does nothing. Resolves with the pop result. */
-  pushNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return this.named(name, options, (entry) => {
+  pushNamed<T = unknown, K extends RouteNameOf<R> = RouteNameOf<R>>(
+    name: K,
+    ...[options]: NamedPushArgs<R[K]>
+  ): Promise<T | undefined> {
+    return this.named(name, options ?? {}, (entry) => {
       if (this.top?.name === name) return null;
       this.replaceStack(this.stack, entry());
       return undefined;
@@ -126,8 +149,11 @@ export class Router {
   }
 
   /** Replaces the top route with a named page. */
-  offNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return this.named(name, options, (entry) => {
+  offNamed<T = unknown, K extends RouteNameOf<R> = RouteNameOf<R>>(
+    name: K,
+    ...[options]: NamedPushArgs<R[K]>
+  ): Promise<T | undefined> {
+    return this.named(name, options ?? {}, (entry) => {
       const old = this.top;
       const kept = this.stack.slice(0, -1);
       if (old) this.dispose([old]);
@@ -137,8 +163,11 @@ export class Router {
   }
 
   /** Replaces the whole stack with a named page. */
-  offAllNamed<T = unknown>(name: string, options: PushOptions = {}): Promise<T | undefined> {
-    return this.named(name, options, (entry) => {
+  offAllNamed<T = unknown, K extends RouteNameOf<R> = RouteNameOf<R>>(
+    name: K,
+    ...[options]: NamedPushArgs<R[K]>
+  ): Promise<T | undefined> {
+    return this.named(name, options ?? {}, (entry) => {
       this.dispose(this.stack);
       this.replaceStack([], entry());
       return undefined;
@@ -223,7 +252,7 @@ export class Router {
   }
 
   private named<T>(
-    name: string,
+    name: RouteNameOf<R>,
     options: PushOptions,
     place: (entry: () => RouteEntry) => null | undefined,
   ): Promise<T | undefined> {
@@ -317,4 +346,5 @@ export class Router {
   }
 }
 
-export const router = new Router();
+/** The app's navigation stack, typed by the routes the app registered (see `RouteRegister`). */
+export const router: Router<RegisteredRoutes> = new Router<RegisteredRoutes>();

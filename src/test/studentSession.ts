@@ -1,4 +1,4 @@
-import { router } from '../kit';
+import { router, type Router } from '../kit';
 import type { BoxValue } from '../platform';
 import { Prefs } from '../utils/Prefs';
 
@@ -7,8 +7,11 @@ export async function storePrefs(values: Record<string, BoxValue>): Promise<void
   for (const [key, value] of Object.entries(values)) await Prefs.setBool(key, value);
 }
 
-/** Opens a named route and waits until it is on the stack. */
+/** The router without the app's route names: for the stand-in routes of tests and arguments a screen must survive. */
+export const anyRouter: Router = router;
+
+/** Opens a named route (a stand-in's too) and waits until it is on the stack. */
 export async function open(name: string, args?: unknown): Promise<void> {
-  void router.pushNamed(name, { arguments: args });
+  void anyRouter.pushNamed(name, { arguments: args });
   await router.settled();
 }

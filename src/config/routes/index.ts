@@ -1,8 +1,13 @@
 import { router, RouteNotFoundError, type PageBuilder, type RouteDef, type Transition } from '../../kit';
 import { GlobalSnackBar } from '../global_snackBar';
+import { Route, type RouteName } from '../route_names';
+import type { ArgsParam, RouteArgs } from './args';
+
+export { Route, type RouteName } from '../route_names';
+export type { ArgsParam, RouteArgs } from './args';
 
 function page<M>(
-  name: string,
+  name: RouteName,
   title: string,
   load: () => Promise<M>,
   pick: (m: M) => PageBuilder,
@@ -54,38 +59,49 @@ export const Routes = {
   ] as readonly RouteDef[],
 };
 
-export type BuilderName =
-  | 'studentDashboardPage'
-  | 'parentDashboardPage'
-  | 'clientListPage'
-  | 'newLoginPage'
-  | 'dailyAttendancePage'
-  | 'schedulerPage'
-  | 'attendanceDetailsPage'
-  | 'paymentPage'
-  | 'feeReceiptDetailsPage'
-  | 'assessmentDetailsPage'
-  | 'bulletinBoardPage'
-  | 'gateInOutHistoryPage';
+/**
+ * Page builders that code pushes directly, without the route's name, each with the entry of the table whose
+ * builder it is: the screen's code is loaded through that entry.
+ */
+export const BUILDER_ROUTES = {
+  studentDashboardPage: Route.studentDashboard,
+  parentDashboardPage: Route.parentDashboard,
+  clientListPage: Route.clientList,
+  newLoginPage: Route.newLogin,
+  dailyAttendancePage: Route.dailyAttendance,
+  schedulerPage: Route.studentScheduler,
+  attendanceDetailsPage: Route.viewAttendanceDetails,
+  paymentPage: Route.payment,
+  feeReceiptDetailsPage: Route.academicFeeReceiptDetails,
+  assessmentDetailsPage: Route.studentAssessmentDetails,
+  bulletinBoardPage: Route.studentBulletinBoard,
+} as const satisfies Record<string, RouteName>;
 
-/** Page builders that code pushes directly, without the route's name; each loads its screen's code first. */
-export const PageBuilders: Partial<Record<BuilderName, () => Promise<PageBuilder>>> = {
-  dailyAttendancePage: () => import('../../modules/DailyAttendance/DailyAttendanceScreen').then((m) => m.dailyAttendancePage),
-  attendanceDetailsPage: () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen').then((m) => m.attendanceDetailsPage),
+type RoutedBuilder = keyof typeof BUILDER_ROUTES;
+
+/** Pages that have no route name at all; code pushes them by their builder's name only. */
+const UNNAMED_PAGES = {
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
-  clientListPage: () => import('../../modules/InstituteDetails/ClientListScreen').then((m) => m.clientListPage),
-  newLoginPage: () => import('../../modules/Login/NewLoginScreen').then((m) => m.newLoginPage),
-  studentDashboardPage: () => import('../../modules/StudentDashboard/StudentDashboardScreen').then((m) => m.studentDashboardPage),
-  parentDashboardPage: () => import('../../modules/StudentDashboard/ParentDashboardScreen').then((m) => m.parentDashboardPage),
-  schedulerPage: () => import('../../modules/scheduler/SchedulerScreenNew').then((m) => m.schedulerPage),
-  paymentPage: () => import('../../modules/SchoolStudentFees/PaymentScreen').then((m) => m.paymentPage),
-};
+} satisfies Record<string, () => Promise<PageBuilder>>;
+
+export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;
+
+/** The arguments a builder's page takes: those of its route; none for a page without a route. */
+export type BuilderArgs<B extends BuilderName> = B extends RoutedBuilder ? ArgsParam<RouteArgs[(typeof BUILDER_ROUTES)[B]]> : [];
+
+/** Every builder name that code may push, for the dispatch's checks. */
+export const BUILDER_NAMES = [...Object.keys(BUILDER_ROUTES), ...Object.keys(UNNAMED_PAGES)] as BuilderName[];
 
 export const NOT_AVAILABLE = 'This feature is not available yet';
 
-/** Loads a named builder; a builder this build lacks tells the user instead of failing. */
+const isRouted = (name: BuilderName): name is RoutedBuilder => Object.hasOwn(BUILDER_ROUTES, name);
+
+/**
+ * Loads a named builder, through its entry in the installed route table; a builder this build lacks tells the user
+ * instead of failing.
+ */
 export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null> {
-  const load = PageBuilders[name];
+  const load = isRouted(name) ? router.resolve(BUILDER_ROUTES[name])?.load : UNNAMED_PAGES[name];
   if (!load) {
     GlobalSnackBar.show(NOT_AVAILABLE);
     return null;
@@ -93,26 +109,27 @@ export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null
   return load();
 }
 
-/** Pushes the page a named builder makes, with its arguments if it takes any. */
-export async function pushPage(name: BuilderName, args?: unknown): Promise<void> {
+/** Pushes the page a named builder makes, without a route name. */
+export async function pushPage<B extends BuilderName>(name: B, ...[args]: BuilderArgs<B>): Promise<void> {
   const builder = await loadBuilder(name);
   if (builder) void router.push(builder, { arguments: args });
 }
 
-/** Pushes a named route; a route this build lacks tells the user instead of failing. */
-export function openRoute(name: string, args?: unknown): Promise<unknown> {
-  return router.pushNamed(name, { arguments: args }).catch((e: unknown) => {
+/** A route this build lacks tells the user instead of failing. */
+function tellIfMissing(navigation: Promise<unknown>): Promise<unknown> {
+  return navigation.catch((e: unknown) => {
     if (!(e instanceof RouteNotFoundError)) throw e;
     GlobalSnackBar.show(NOT_AVAILABLE);
     return undefined;
   });
 }
 
-/** Replaces the whole stack with a named route; a route this build lacks tells the user instead of failing. */
-export function offAllRoute(name: string, args?: unknown): Promise<unknown> {
-  return router.offAllNamed(name, { arguments: args }).catch((e: unknown) => {
-    if (!(e instanceof RouteNotFoundError)) throw e;
-    GlobalSnackBar.show(NOT_AVAILABLE);
-    return undefined;
-  });
+/** Pushes a named route, with the arguments it takes. */
+export function openRoute<K extends RouteName>(name: K, ...[args]: ArgsParam<RouteArgs[K]>): Promise<unknown> {
+  return tellIfMissing(router.pushNamed<unknown, RouteName>(name, { arguments: args }));
+}
+
+/** Replaces the whole stack with a named route, with the arguments it takes. */
+export function offAllRoute<K extends RouteName>(name: K, ...[args]: ArgsParam<RouteArgs[K]>): Promise<unknown> {
+  return tellIfMissing(router.offAllNamed<unknown, RouteName>(name, { arguments: args }));
 }

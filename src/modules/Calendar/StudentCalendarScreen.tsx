@@ -17,8 +17,9 @@ import { FormatDate } from '../../utils/FormatDate';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CalendarController } from './CalendarController';
 import { dotColor } from './Event';
+import { Route } from '../../config/route_names';
 
-const ROUTE = '/student_holidays';
+const ROUTE = Route.studentHolidays;
 
 /** A part of an event's day key, or nothing when the key is not a day. */
 function keyPart(read: (key: string) => string, key: string): string {

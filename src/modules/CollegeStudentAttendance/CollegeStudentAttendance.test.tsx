@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
+import type { RouteName } from '../../config/route_names';
 import { settle, type TestApp } from '../../test/appHarness';
 import { offline, type Reply, type SeenRequest } from '../../test/fakeServer';
 import { startFeatureApp } from '../../test/featureHarness';
@@ -33,7 +34,7 @@ const SUBJECTS = `/demo${SUBJECTS_PATH}`;
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
-async function open(route: string) {
+async function open(route: RouteName) {
   await act(async () => void router.pushNamed(route));
   await settle();
 }
@@ -159,7 +160,8 @@ describe('college attendance', () => {
     await act(() => router.settled());
     expect(router.currentRoute).toBe('/view_college_student_attendance');
     fireEvent.click(subjectRows()[0]);
-    await act(() => router.settled());
+    // The details page's code loads first.
+    await screen.findByText('Attendance Details of Data Structures');
     expect(router.arguments).toEqual({ studentAttendanceData: `${lectures};`, Subject: 'Data Structures' });
     expect(screen.getByText('Attendance Details of Data Structures')).toBeVisible();
     const cards = screen.getAllByTestId('lecture-card');

@@ -6,8 +6,7 @@ import { percentOf } from '../../utils/PercentFormat';
 import { semesterListModelFromJson, type SemesterList } from '../../shared/TermSubject/SemesterListModel';
 import { subjectListModelFromJson, type SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { SUBJECTS_PATH, TERMS_PATH, subjectForm, termForm } from '../../shared/TermSubject/TermSubjectRequests';
-
-export const SUBJECTS_ROUTE = '/view_college_student_attendance';
+import { Route } from '../../config/route_names';
 
 /** The student's terms, and the lecture counts of the chosen term's subjects with their totals. */
 export class CollegeStudentAttendanceController implements Controller {
@@ -59,7 +58,7 @@ export class CollegeStudentAttendanceController implements Controller {
       const answer = subjectListModelFromJson(body);
       if (answer.isError) return;
       this.setSubjects(term.terms2Name, [...answer.subjectList]);
-      void router.pushNamed(SUBJECTS_ROUTE);
+      void router.pushNamed(Route.viewCollegeStudentAttendance);
     } catch {
       // No message; the term list stays.
     } finally {

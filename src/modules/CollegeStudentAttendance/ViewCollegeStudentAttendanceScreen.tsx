@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ListItemText from '@mui/material/ListItemText';
-import { registry, router, useFind, type PageBuilder } from '../../kit';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { pushPage } from '../../config/routes';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { HeadingBar } from '../../common/HeadingBar';
@@ -10,12 +11,12 @@ import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { percentOf, twoDecimals } from '../../utils/PercentFormat';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
-import { attendanceDetailsPage, type AttendanceDetailsArgs } from './ViewAttendanceDetailsScreen';
+import type { AttendanceDetailsArgs } from './ViewAttendanceDetailsScreen';
 
 function openLectures(subject: SubjectList): void {
   if (subject.studentAttendanceData.trim() === '') return;
   const args: AttendanceDetailsArgs = { studentAttendanceData: subject.studentAttendanceData, Subject: subject.subject };
-  void router.push(attendanceDetailsPage, { arguments: args });
+  void pushPage('attendanceDetailsPage', args);
 }
 
 function SubjectCard(props: { subject: SubjectList }) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
+import type { ArgsParam, RouteArgs, RouteName } from '../../config/routes';
 import { settle, type TestApp } from '../../test/appHarness';
 import { inTurn, offline, type Reply, type SeenRequest } from '../../test/fakeServer';
 import { startFeatureApp } from '../../test/featureHarness';
@@ -33,8 +34,8 @@ const MONTHS = `/demo${MONTHS_API}`;
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
-async function open(route: string, args?: unknown) {
-  await act(async () => void router.pushNamed(route, { arguments: args }));
+async function open<K extends RouteName>(route: K, ...[args]: ArgsParam<RouteArgs[K]>) {
+  await act(async () => void router.pushNamed<unknown, RouteName>(route, { arguments: args }));
   await settle();
 }
 

@@ -12,8 +12,7 @@ import { AttendanceColors } from '../../styles/AttendanceColors';
 import { MonthlyAttendanceController } from './MonthlyAttendanceController';
 import type { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
 import { DayList } from './DayList';
-
-export const MONTHWISE_ROUTE = '/monthwise_attendance';
+import { Route } from '../../config/route_names';
 
 function MonthTile(props: { month: MonthlyAttendanceHistory }) {
   const { month } = props;
@@ -21,7 +20,7 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
     <CustomCard margin={0} sx={{ flex: '0 0 120px', width: 120, height: 100 }}>
       <CardActionArea
         aria-label={`${month.month} ${month.year}, ${month.percentageText}`}
-        onClick={() => void router.pushNamed(MONTHWISE_ROUTE, { arguments: month })}
+        onClick={() => void router.pushNamed(Route.monthwiseAttendance, { arguments: month })}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, p: 1 }}
       >
         <Typography variant="subtitle2" noWrap sx={{ maxWidth: '100%' }}>

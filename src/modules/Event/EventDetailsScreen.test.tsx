@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { registry, router } from '../../kit';
+import type { RouteName } from '../../config/route_names';
 import { settle, type TestApp } from '../../test/appHarness';
 import { inTurn, offline, type Reply } from '../../test/fakeServer';
 import { startFeatureApp } from '../../test/featureHarness';
@@ -10,7 +11,7 @@ import { EventDetail, EventModel, eventModelFromJson } from './EventModel';
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
-async function open(route: string) {
+async function open(route: RouteName) {
   await act(async () => void router.pushNamed(route));
   await settle();
 }

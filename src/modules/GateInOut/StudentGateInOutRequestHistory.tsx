@@ -19,8 +19,9 @@ import { validateReason } from '../../shared/CampusRequests/validateReason';
 import { CentredLoading, GatePage } from './GatePage';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
+import { Route } from '../../config/route_names';
 
-const showQr = (entry: JArrayInOut) => void openRoute('/show_gate_in_out_qr', { nightoutReqId: entry.nightOutRequestId });
+const showQr = (entry: JArrayInOut) => void openRoute(Route.showGateInOutQr, { nightoutReqId: entry.nightOutRequestId });
 
 /** The cancel dialog: a reason, then the cancellation runs while the dialog closes. */
 const CancelRequestDialog = observer(function CancelRequestDialog(props: {
@@ -149,7 +150,7 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
       <GatePage
         title="Gate In Out"
         offline={<NoDataFoundWidget />}
-        bottom={controller.isNewRequest ? { label: 'New Request', onClick: () => void openRoute('/student_gate_in_out') } : null}
+        bottom={controller.isNewRequest ? { label: 'New Request', onClick: () => void openRoute(Route.studentGateInOut) } : null}
       >
         <HistoryBody controller={controller} />
       </GatePage>

@@ -5,6 +5,7 @@ import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { isClosedRequest, type JArrayInOut } from './GateInOutHistoryModel';
 import { DELETE_PATH, fetchGateInOutList, gateSession, studentId } from './gateInOutRequests';
+import { Route } from '../../config/route_names';
 
 /** The gate-pass history: the list, the "New Request" button and cancellations. */
 export class StudentGateRequestInOutHistoryController {
@@ -32,7 +33,7 @@ export class StudentGateRequestInOutHistoryController {
       const answer = await fetchGateInOutList(this.session, (v) => this.setLoading(v));
       if (answer === null) return;
       this.showList(answer.isError ? [] : answer.jArrayInOut);
-      if (this.list.length === 0) void openRoute('/student_gate_in_out');
+      if (this.list.length === 0) void openRoute(Route.studentGateInOut);
     } catch {
       // An unreadable answer shows nothing.
     } finally {
@@ -65,7 +66,7 @@ export class StudentGateRequestInOutHistoryController {
       const isError = json.reqBool(answer, 'isError');
       const message = json.reqStr(answer, 'errorMessage');
       GlobalSnackBar.show(message, '');
-      if (isError) void openRoute('/student_dashboard');
+      if (isError) void openRoute(Route.studentDashboard);
       else await this.getInOutRequestHistory();
     } catch {
       // An unreadable answer shows nothing.

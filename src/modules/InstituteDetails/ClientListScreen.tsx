@@ -21,6 +21,7 @@ import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import type { Client } from './Client';
 import { ClientListController } from './ClientListController';
 import { ListGridIconButtonWidget } from './ListGridIconButtonWidget';
+import { Route } from '../../config/route_names';
 
 const EXIT_BUTTON = { light: '#1565C0' };
 
@@ -140,7 +141,7 @@ export const ClientListScreen = observer(function ClientListScreen() {
         {/* Room to scroll the last row out from under the button. */}
         <Box sx={{ height: 96 }} />
       </RefreshIndicator>
-      <QrLoginButton onClick={() => void openRoute('/universal_qr')} />
+      <QrLoginButton onClick={() => void openRoute(Route.universalQr)} />
     </Box>
   );
 });

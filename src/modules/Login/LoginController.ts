@@ -9,6 +9,7 @@ import { settings } from '../../config/settings';
 import { PARENT_ROWS, rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
 import { htmlTagsRemover } from '../../utils/html_operations';
 import { Prefs } from '../../utils/Prefs';
+import { Route } from '../../config/route_names';
 
 export type LoginField = 'baseUrl' | 'userName' | 'password';
 
@@ -142,7 +143,7 @@ export class LoginController implements Controller {
         runInAction(() => (this.isLoading = false));
         void Prefs.clear();
         GlobalSnackBar.show('Invalid username or password.Please retry.');
-        void offAllRoute('/client_list');
+        void offAllRoute(Route.clientList);
         return;
       }
       if (!success) {
@@ -160,9 +161,9 @@ export class LoginController implements Controller {
       writeSession(values, { row: 21, run: startProfilePhotoDownload });
       if (isParent) {
         runInAction(() => (this.isLoading = false));
-        void offAllRoute('/parent_dashboard');
+        void offAllRoute(Route.parentDashboard);
       } else {
-        void offAllRoute('/student_dashboard');
+        void offAllRoute(Route.studentDashboard);
       }
     } catch {
       // An unreadable answer or a failed request ends the attempt without a message.
@@ -207,13 +208,13 @@ export class LoginController implements Controller {
   onInstituteTap(): void {
     if (this.instituteController !== '') return;
     registry.delete(LoginController);
-    void openRoute('/client_list');
+    void openRoute(Route.clientList);
   }
 
   /** The back key: back to the picker; this screen stays beneath it. */
   onBack(): void {
     registry.delete(LoginController);
-    void openRoute('/client_list');
+    void openRoute(Route.clientList);
   }
 }
 

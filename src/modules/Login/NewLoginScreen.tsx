@@ -23,6 +23,7 @@ import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CardStyles } from '../../styles/CardStyles';
 import { Prefs } from '../../utils/Prefs';
 import { LoginController, type LoginField } from './LoginController';
+import { Route } from '../../config/route_names';
 
 function ResetPasswordDialog(props: { controller: LoginController }) {
   return (
@@ -166,7 +167,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
         </Box>
       </Box>
       {isQrButtonVisible && (
-        <QrLoginButton onClick={() => void openRoute('/universal_qr')} />
+        <QrLoginButton onClick={() => void openRoute(Route.universalQr)} />
       )}
     </Box>
   );

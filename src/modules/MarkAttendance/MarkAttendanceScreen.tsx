@@ -21,6 +21,7 @@ import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls'
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
 import { startAutoZoom } from '../../shared/QrScanner/autoZoom';
 import { MarkAttendanceController } from './MarkAttendanceController';
+import { Route } from '../../config/route_names';
 
 const ICON = { fontSize: 32 };
 
@@ -171,7 +172,7 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
   );
 
   useWillPop(() => {
-    void openRoute('/student_dashboard');
+    void openRoute(Route.studentDashboard);
     void scanner.dispose();
     return true;
   });

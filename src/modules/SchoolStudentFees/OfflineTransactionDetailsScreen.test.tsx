@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
+import { anyRouter } from '../../test/studentSession';
 import { Prefs } from '../../utils/Prefs';
 import { FEE_DETAILS_PATH, OFFLINE_DETAILS_PATH, STUDENT_SIDE_PARAMETERS_PATH } from './feeRequests';
 
@@ -80,7 +81,7 @@ describe('the offline records', () => {
   });
 
   it('shows the no-data view and still offers the token form when opened on its own', async () => {
-    await act(async () => void router.pushNamed('/offline_transaction_details'));
+    await act(async () => void anyRouter.pushNamed('/offline_transaction_details'));
     await settle();
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Generate Token' })).toBeInTheDocument();

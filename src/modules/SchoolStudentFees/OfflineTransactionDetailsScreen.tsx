@@ -6,18 +6,12 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
-import { openRoute } from '../../config/routes';
+import { Route, openRoute } from '../../config/routes';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
 import type { OfflineTransactionDetailElement } from './OfflineTransactionDetailElement';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
-import type { OfflineRecordsArgs } from './VUQStudentFeeController';
-
-/** What the token form receives: the fee screen's arguments as they came, and the invoice texts. */
-export interface TokenFormArgs {
-  arguments: Partial<OfflineRecordsArgs> | undefined;
-  parameters: { dataString: string; installmentMetadata: string };
-}
+import type { OfflineRecordsArgs, TokenFormArgs } from './feeRouteArgs';
 
 const ROWS: [label: string, value: (r: OfflineTransactionDetailElement) => string][] = [
   ['Token', (r) => r.uniqueKey],
@@ -59,7 +53,7 @@ export const OfflineTransactionDetailsScreen = observer(function OfflineTransact
       arguments: args,
       parameters: { dataString: controller.dataString, installmentMetadata: String(args?.installmentMetadata ?? '') },
     };
-    void openRoute('/payment_details', next);
+    void openRoute(Route.paymentDetails, next);
   };
   return (
     <PageShell

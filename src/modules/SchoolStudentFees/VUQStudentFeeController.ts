@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { json, router, runExclusive, type Controller, type JsonObject } from '../../kit';
-import { openRoute, pushPage } from '../../config/routes';
+import { Route, loadBuilder, openRoute, pushPage } from '../../config/routes';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { Prefs } from '../../utils/Prefs';
 import { sumPaise, toRupees, type Paise } from '../../utils/money';
@@ -11,18 +11,7 @@ import { StudentInstallmentDetails } from './StudentInstallmentDetails';
 import { INVALID_INVOICE_MESSAGE, InvalidInvoiceError, installmentMetadataOf } from './invoiceTexts';
 import { requestFeeDetails } from './feeRequests';
 import type { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
-import { paymentPage } from './PaymentScreen';
-
-/** The arguments of the offline records' route, in the order the token road reads them. */
-export interface OfflineRecordsArgs {
-  amount: number;
-  instituteCourseId: number;
-  areInstallmentsChecked: boolean;
-  totalPayble: number;
-  installmentNumberList: string[];
-  installSplitAgainstHeadFlag: boolean;
-  installmentMetadata: string;
-}
+import type { OfflineRecordsArgs } from './feeRouteArgs';
 
 export const EMPTY_METADATA = '<metadata></metadata>';
 
@@ -269,7 +258,8 @@ export class VUQStudentFeeController implements Controller {
     if (!this.isInvoiceAccepted || !parameters) return;
     this.setRequestUrl(buildPaymentAddress(feeTransactionCategory(), parameters.pi, parameters.bankIds0));
     const args: PaymentPageArgs = { amount: toRupees(this.amount), requestUrl: this.requestUrl };
-    await router.push(paymentPage, { arguments: args });
+    const page = await loadBuilder('paymentPage');
+    if (page) await router.push(page, { arguments: args });
     // The page below must not offer the same installments again before it knows what was paid.
     await this.reload();
   }
@@ -294,6 +284,6 @@ export class VUQStudentFeeController implements Controller {
       installSplitAgainstHeadFlag: this.installSplitAgainstHeadFlag,
       installmentMetadata: this.areInstallmentsChecked ? this.installmentMetadata : EMPTY_METADATA,
     };
-    void openRoute('/offline_transaction_details', args);
+    void openRoute(Route.offlineTransactionDetails, args);
   }
 }

@@ -101,6 +101,13 @@ async function click(element: HTMLElement) {
 }
 const accept = () => click(screen.getByRole('checkbox', { name: 'I accept the above Invoice details' }));
 const payButton = () => screen.getByRole('button', { name: /^Pay .* Online$/ });
+/** Taps Pay and waits for the payment page, whose code loads first. */
+async function pay() {
+  await click(payButton());
+  await vi.waitFor(() => expect(app.platform.paymentBrowser.pages).toHaveLength(1));
+  await settle();
+  return app.platform.paymentBrowser.page;
+}
 
 beforeEach(async () => {
   app = await startFeatureApp({ stubs: ['/offline_transaction_details', '/payment_details'] });
@@ -371,16 +378,14 @@ describe('Pay', () => {
     second.give(parameters('PI-NEW'));
     await settle();
     expect(payButton()).toBeEnabled();
-    await click(payButton());
-    expect(app.platform.paymentBrowser.page.url).toContain('pi%3DPI-NEW');
+    expect((await pay()).url).toContain('pi%3DPI-NEW');
   });
 
   it('opens the payment page, and when it closes reloads the dues before Pay can be used again', async () => {
     await openFees({ authToken: 'tok+1/=&' });
     await click(tick('1. Installment'));
     await accept();
-    await click(payButton());
-    const page = app.platform.paymentBrowser.page;
+    const page = await pay();
     expect(page.url).toBe(
       `${BASE_URL}/OPACAuth.htm?anuetkhot=tok%2B1%2F%3D%26&pkangiel=` +
         'redirect%3AqiroMobilePayment.json%3FtxtTxnCategory%3DACADF%26pi%3DPI-1%26txtBankIds%3D11%2C12',
@@ -410,8 +415,7 @@ describe('Pay', () => {
     app.server.on(CMF, parameters('PI-CMF'));
     await openFees({ customerHelper: 'sorva' });
     await accept();
-    await click(payButton());
-    expect(app.platform.paymentBrowser.page.url).toContain('txtTxnCategory%3DCMF%26pi%3DPI-CMF');
+    expect((await pay()).url).toContain('txtTxnCategory%3DCMF%26pi%3DPI-CMF');
   });
 
   it('offers Token Generation only with its preference, and passes the selection on', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { registry, router } from '../../kit';
+import { anyRouter } from '../../test/studentSession';
 import { FormatError } from '../../utils/string_util';
 import { settle, type TestApp } from '../../test/appHarness';
 import type { Reply } from '../../test/fakeServer';
@@ -183,7 +184,7 @@ describe('plan texts', () => {
 describe('a plan list opened without a subject', () => {
   it('asks for nothing and shows the no-data view', async () => {
     app = await startFeatureApp();
-    await act(async () => void router.pushNamed('/view_session_plan_details'));
+    await act(async () => void anyRouter.pushNamed('/view_session_plan_details'));
     await settle();
     expect(app.server.requests).toEqual([]);
     expect(screen.getByText('No Data Found..')).toBeVisible();

@@ -6,6 +6,7 @@ import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { Prefs } from '../../utils/Prefs';
 import { decodeUriComponentStrict } from '../../utils/string_util';
 import { getSessionPlanFromJson, type LessonPlanDatum } from './GetSessionPlan';
+import { Route } from '../../config/route_names';
 
 /** What the web view shows before the plan's own HTML. */
 export const PLAN_PAGE_HEAD =
@@ -130,7 +131,7 @@ export class SessionPlanDetailsController implements Controller {
   }
 
   navigateToOtherScreen(plan: LessonPlanDatum): void {
-    void router.pushNamed('/session_plan_webview', { arguments: plan });
+    void router.pushNamed(Route.sessionPlanWebview, { arguments: plan });
   }
 
   private setPlans(plans: readonly LessonPlanDatum[]): void {

@@ -8,6 +8,7 @@ import { offAllRoute, openRoute } from '../../config/routes';
 import { settings } from '../../config/settings';
 import { LocalAuthApi } from '../../common/LocalAuthApi';
 import { Prefs, consents } from '../../utils/Prefs';
+import { Route } from '../../config/route_names';
 
 /** After this long without an answer the page offers a retry; the request itself goes on. */
 export const TOKEN_SIGN_IN_PATIENCE_MS = 20_000;
@@ -42,7 +43,7 @@ export class SplashScreenState {
     this.hasAppLink = Prefs.getBool('hasAppLink') ?? false;
     const token = Prefs.getAuthToken();
     if (token === null) {
-      if (!this.disposed) void openRoute('/new_login');
+      if (!this.disposed) void openRoute(Route.newLogin);
       return;
     }
     await this.loginViaBiometric(token);
@@ -93,7 +94,7 @@ export class SplashScreenState {
         // The session stays stored, so the next start tries the token again.
         if (ui()) {
           GlobalSnackBar.show('Error', 'Something went wrong. Please try again later.');
-          void offAllRoute('/client_list');
+          void offAllRoute(Route.clientList);
         }
         return;
       }
@@ -103,7 +104,7 @@ export class SplashScreenState {
         void Prefs.clear();
         if (ui()) {
           GlobalSnackBar.show(reason);
-          void offAllRoute('/client_list');
+          void offAllRoute(Route.clientList);
         }
         return;
       }
@@ -133,12 +134,12 @@ export class SplashScreenState {
       const isParent = Prefs.getBool('isParent') ?? false;
       if (!ui()) return;
       if (isParent) {
-        void offAllRoute('/parent_dashboard');
+        void offAllRoute(Route.parentDashboard);
       } else if (this.isProductionEnv && this.hasDedicatedApp) {
         void Prefs.remove('authToken');
-        void offAllRoute('/client_list');
+        void offAllRoute(Route.clientList);
       } else {
-        void offAllRoute('/student_dashboard');
+        void offAllRoute(Route.studentDashboard);
       }
     } catch (e) {
       clearTimeout(patience);
@@ -146,7 +147,7 @@ export class SplashScreenState {
         // A token without an institute cannot be checked anywhere: the picker comes first.
         if (ui()) {
           GlobalSnackBar.show('Error', 'Something went wrong. Please try again later.');
-          void offAllRoute('/client_list');
+          void offAllRoute(Route.clientList);
         }
         return;
       }

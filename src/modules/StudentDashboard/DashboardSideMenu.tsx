@@ -28,6 +28,7 @@ import { openRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
 import type { DashboardController } from './DashboardController';
 import { ProfilePhoto } from './ProfilePhoto';
+import { Route } from '../../config/route_names';
 
 const BANNER_PATH = '/getBannerImage.json?customerId=1';
 
@@ -156,8 +157,8 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
           onChange={(v) => controller.setBiometricPermitted(v)}
         />
         <Divider sx={{ my: 1, mx: 2.5 }} />
-        <Entry icon={<Description />} label="Licenses" onClick={() => void openRoute('/license')} />
-        {reportBug && <Entry icon={<BugReport />} label="Report Bug" onClick={() => void openRoute('/create_ticket')} />}
+        <Entry icon={<Description />} label="Licenses" onClick={() => void openRoute(Route.license)} />
+        {reportBug && <Entry icon={<BugReport />} label="Report Bug" onClick={() => void openRoute(Route.createTicket)} />}
         <Entry icon={<Logout />} label="Logout" onClick={() => void controller.logoutSession()} />
       </List>
     </Box>

@@ -10,6 +10,7 @@ import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
 import { sonOrDaughterDetailsModelFromJson, type SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
 import { evictProfilePhotos, inBackground, openInstitutePicker, unregisterPushToken } from './session';
+import { Route } from '../../config/route_names';
 
 /** The session keys a child switch stores, in the order written. */
 function childSession(child: ChildTokenModel): [string, string][] {
@@ -96,7 +97,7 @@ export class ParentDashboardController implements Controller {
         if (child.success) {
           inBackground(Prefs.remove('parentAuthToken'));
           for (const [key, value] of childSession(child)) inBackground(Prefs.setBool(key, value));
-          void openRoute('/student_dashboard');
+          void openRoute(Route.studentDashboard);
         } else {
           inBackground(Prefs.clear());
           GlobalSnackBar.show('Error', 'Invalid username or password.Please retry.');

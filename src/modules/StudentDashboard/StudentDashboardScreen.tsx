@@ -29,6 +29,7 @@ import { TintedImage } from './MenuIcons';
 import { PasswordForm, type PasswordVisibility } from './PasswordForm';
 import { ProfilePhoto } from './ProfilePhoto';
 import { inBackground, registerPushToken } from './session';
+import { Route } from '../../config/route_names';
 
 export const WELCOME_MS = 1000;
 /** How long the pull indicator spins when a pull opens the search. */
@@ -177,7 +178,7 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
           </IconButton>
           <AnimatedTitle showWelcome={showWelcome} showName={showName} />
           {isParent && (
-            <IconButton aria-label="Switch account" onClick={() => void openRoute('/parent_dashboard')}>
+            <IconButton aria-label="Switch account" onClick={() => void openRoute(Route.parentDashboard)}>
               <TintedImage src="assets/switch_users.png" color={theme.m3.onSurfaceVariant} size={26} />
             </IconButton>
           )}

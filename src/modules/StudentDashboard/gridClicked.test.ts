@@ -1,12 +1,17 @@
 import { router } from '../../kit';
-import { NOT_AVAILABLE, PageBuilders, type BuilderName } from '../../config/routes';
+import { BUILDER_NAMES, NOT_AVAILABLE, Route, type BuilderName, type RouteName } from '../../config/routes';
 import { setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
-import { gridClicked, MENU_DISPATCH } from './gridClicked';
+import { gridClicked, MENU_DISPATCH, type MenuAction } from './gridClicked';
 import { MenuList } from './MenuList';
 import { seed } from '../../../server/data/seed';
 
+// The pages pushed by their builders stand in for themselves: each builder makes its own name.
+vi.mock('../DailyAttendance/DailyAttendanceScreen', () => ({ dailyAttendancePage: () => 'dailyAttendancePage' }));
+vi.mock('../scheduler/SchedulerScreenNew', () => ({ schedulerPage: () => 'schedulerPage' }));
+vi.mock('../GateInOut/StudentGateInOutRequestHistory', () => ({ gateInOutHistoryPage: () => 'gateInOutHistoryPage' }));
+
 // Every key of the dashboard dispatch and where it must lead: a route by name, or a page pushed by its builder.
-const ROUTES: [string, string][] = [
+const ROUTES: [string, RouteName][] = [
   ['school_student_profile', '/school_profile_navigation'],
   ['college_student_profile', '/college_profile_navigation'],
   ['student_time_table', '/time_table'],
@@ -51,16 +56,9 @@ const PAGES: [string, BuilderName][] = [
 const entry = (menuKey: string) => new MenuList(menuKey, menuKey, 'Y', 'Y', '1');
 
 let f: DashboardFixture;
-const saved = { ...PageBuilders };
 
 beforeEach(async () => {
   f = await setUpDashboard({}, [...new Set(ROUTES.map(([, route]) => route))]);
-  for (const [, builder] of PAGES) PageBuilders[builder] = async () => () => builder;
-});
-
-afterEach(() => {
-  for (const [, builder] of PAGES) delete PageBuilders[builder];
-  Object.assign(PageBuilders, saved);
 });
 
 async function tap(menuKey: string, clientCode: string | null = 'DEMOCOL') {
@@ -76,6 +74,20 @@ describe('the menu dispatch', () => {
     const keys = MENU_DISPATCH.flatMap(([k]) => k);
     expect(new Set(keys).size).toBe(37);
     expect(keys.sort()).toEqual([...ROUTES, ...PAGES].map(([k]) => k).sort());
+  });
+
+  it('leads every key to a route name of the table or to a builder the table knows', () => {
+    const names = new Set<string>(Object.values(Route));
+    for (const [keys, action] of MENU_DISPATCH) {
+      if ('route' in action) expect(names, keys.join()).toContain(action.route);
+      else expect(BUILDER_NAMES, keys.join()).toContain(action.page);
+    }
+    // A misspelt name does not compile.
+    // @ts-expect-error not a route of the table
+    const misspeltRoute: MenuAction = { route: '/time_tabel' };
+    // @ts-expect-error not a known builder
+    const misspeltPage: MenuAction = { page: 'schedulerpage' };
+    expect([misspeltRoute, misspeltPage]).toHaveLength(2);
   });
 
   it('the demo college\'s menu offers every key', () => {
@@ -117,11 +129,10 @@ describe('the menu dispatch', () => {
   });
 
   it('tells the user, and stays, when a feature is not in this build', async () => {
-    // A table without the feature's route, and no builder for the page.
+    // A table without the feature's route, nor the route whose builder the page is.
     router.install([]);
-    delete PageBuilders.gateInOutHistoryPage;
     await tap('student_time_table');
-    await tap('gate_in_out');
+    await tap('student_daily_attendance');
     expect(f.stack()).toEqual(['/home']);
     expect(f.shown()).toEqual([
       [NOT_AVAILABLE, ''],

@@ -5,6 +5,7 @@ import { postForm } from '../../config/global_http_client';
 import { profileImage } from '../../config/globals';
 import { offAllRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
+import { Route } from '../../config/route_names';
 
 /** The sign-in keys that the student logout removes one by one before it clears the store. */
 export const SIGN_IN_KEYS = [
@@ -39,7 +40,7 @@ export function evictProfilePhotos(): void {
 /** Replaces the whole stack with the institute picker; resolves once that has happened. */
 export async function openInstitutePicker(): Promise<void> {
   // The push answers only when the picker is popped some day, so it is not awaited.
-  offAllRoute('/client_list').catch((e: unknown) => platform.cloud.recordError(e, true));
+  offAllRoute(Route.clientList).catch((e: unknown) => platform.cloud.recordError(e, true));
   await router.settled();
 }
 

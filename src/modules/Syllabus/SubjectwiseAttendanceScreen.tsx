@@ -10,6 +10,7 @@ import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { SubjectwiseAttendanceController, readAttendanceArgs } from './SubjectwiseAttendanceController';
 import type { SemesterAttList } from './SubjectwiseAttendanceModel';
+import { Route } from '../../config/route_names';
 
 /** The status box: light green present, light red absent, red for anything else. */
 export function presentyColour(presenty: string): string {
@@ -59,7 +60,7 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
     setController(route ? registry.runAsOwner(route.key, () => registry.put(fresh)) : registry.put(fresh));
   }, [route, args]);
   useWillPop(() => {
-    void router.offNamed('/syllabus');
+    void router.offNamed(Route.syllabus);
     return false;
   });
 

@@ -1,6 +1,7 @@
 import { router } from '../../kit';
 import { TermSubjectController } from '../../shared/TermSubject/TermSubjectController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import { Route } from '../../config/route_names';
 
 /** Two decimals and "%"; 0 when nothing was counted. */
 export function attendancePercent(present: number, absent: number): string {
@@ -12,7 +13,7 @@ export function attendancePercent(present: number, absent: number): string {
 /** The syllabus: the student's terms, then one card per subject of the chosen term. */
 export class SyllabusController extends TermSubjectController {
   protected openSubjects(): void {
-    void router.pushNamed('/syllabus');
+    void router.pushNamed(Route.syllabus);
   }
 
   /** "date [ time ]", or "-" when either is "-". */

@@ -16,6 +16,7 @@ import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { SyllabusController } from './SyllabusController';
 import type { SubjectwiseAttendanceArgs } from './SubjectwiseAttendanceController';
+import { Route } from '../../config/route_names';
 
 // Labels and button texts keep their blanks on screen.
 const KEEP_BLANKS = { whiteSpace: 'pre-wrap' } as const;
@@ -43,7 +44,7 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
       absentCnt: subject.absentCount,
       subjectwiseStudentId: subject.SubjectwiseStudentId,
     };
-    void router.pushNamed('/subjectwise_attendance', { arguments: args });
+    void router.pushNamed(Route.subjectwiseAttendance, { arguments: args });
   };
   return (
     <CustomCard>
@@ -70,7 +71,7 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
             </Box>
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', mt: 1 }}>
-            <Button sx={KEEP_BLANKS} onClick={() => void openRoute('/semesterwise_evaluation_marks', { subject })}>
+            <Button sx={KEEP_BLANKS} onClick={() => void openRoute(Route.semesterwiseEvaluationMarks, { subject })}>
               {' View Evaluation '}
             </Button>
             <Button sx={KEEP_BLANKS} onClick={viewAttendance}>
@@ -87,7 +88,7 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
 export const SyllabusScreen = observer(function SyllabusScreen() {
   const controller = useFind(SyllabusController);
   useWillPop(() => {
-    void router.offNamed('/student_syllabus');
+    void router.offNamed(Route.studentSyllabus);
     return false;
   });
   const subjects = controller.subjectList;

@@ -10,6 +10,7 @@ import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { meetingAttendanceModelFromJson } from '../../shared/QrScanner/MeetingAttendanceModel';
 import { rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
+import { Route } from '../../config/route_names';
 
 export const LOGIN_TYPE = 'login';
 export const MEETING_TYPE = 'qr_meeting_attendance';
@@ -85,7 +86,7 @@ export class UniversalQrController {
       if (json.bool(o, 'isError')) {
         this.setLoading(false);
         GlobalSnackBar.show('Login Failed!', 'QR Expired');
-        void offAllRoute('/client_list');
+        void offAllRoute(Route.clientList);
       } else if (!json.bool(o, 'success')) {
         this.setLoading(false);
         void this.scanner.start();
@@ -110,9 +111,9 @@ export class UniversalQrController {
     writeSession(values);
     if (isParent) {
       this.setLoading(false);
-      void offAllRoute('/parent_dashboard');
+      void offAllRoute(Route.parentDashboard);
     } else {
-      void offAllRoute('/student_dashboard');
+      void offAllRoute(Route.studentDashboard);
     }
   }
 

@@ -19,6 +19,7 @@ import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls'
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
 import { startAutoZoom } from '../../shared/QrScanner/autoZoom';
 import { UniversalQrController, validateAndGetType } from './UniversalQrController';
+import { Route } from '../../config/route_names';
 
 /** What one showing of the screen keeps: the last code, the zoom, and whether the camera runs. */
 class ScanSession {
@@ -107,7 +108,7 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
         title="QR Scanner"
         onBack={() => {
           stopCamera();
-          router.offNamed('/client_list').catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
+          router.offNamed(Route.clientList).catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
         }}
       />
       <LinearProgress aria-label="Signing in" sx={{ visibility: controller.isLoading ? 'visible' : 'hidden' }} />
@@ -139,7 +140,7 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
           sx={{ position: 'absolute', right: 16, bottom: 80 }}
           onClick={() => {
             stopCamera();
-            void openRoute('/client_list');
+            void openRoute(Route.clientList);
           }}
         >
           <Logout sx={{ mr: 1 }} />

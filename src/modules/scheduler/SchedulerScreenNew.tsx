@@ -14,8 +14,9 @@ import { useMenuTitle } from '../../common/menuTitle';
 import { getLeaveDate } from '../../shared/CampusRequests/leaveDate';
 import { SchedulerController, TimeCompare } from './SchedulerController';
 import type { Schedule } from './Schedule';
+import { Route } from '../../config/route_names';
 
-const ROUTE = '/student_scheduler';
+const ROUTE = Route.studentScheduler;
 const LINE_COLOUR = '#0063B0';
 const ASSETS = import.meta.env.BASE_URL + 'assets/';
 

@@ -7,6 +7,7 @@ import { GlobalSnackBar } from '../../config/global_snackBar';
 import { addLog, generateOrUpdateQRData, LOG_FILE, qrLogs } from '../../config/diagnostics_log';
 import { Prefs } from '../../utils/Prefs';
 import { createTicketModelFromJson } from './CreateTicketModel';
+import { Route } from '../../config/route_names';
 
 export const TICKET_PATH = '/api/v1/misc/ticket';
 export const MARK_ATTENDANCE_SUBJECT = 'Issue while marking attendance';
@@ -123,7 +124,7 @@ export class CreateTicket implements Controller {
           GlobalSnackBar.show('Something went wrong.');
         } else {
           this.ticketSent();
-          router.offNamed('/student_dashboard').catch(() => undefined);
+          router.offNamed(Route.studentDashboard).catch(() => undefined);
           GlobalSnackBar.show(`Ticket No.: ${answer.ticketNo}`, 'Thank you for reporting bug, we will get back to you soon.');
         }
       }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { registry, router, type PageBuilder } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
+import { anyRouter } from '../../test/studentSession';
 import { Prefs } from '../../utils/Prefs';
 import { buildPaymentAddress, type PaymentPageArgs } from './paymentAddress';
 import { PaymentPage } from './PaymentPage';
@@ -14,7 +15,7 @@ const ADDRESS = `${BASE_URL}/OPACAuth.htm?anuetkhot=tok-1&pkangiel=x`;
 let app: TestApp;
 beforeEach(async () => {
   app = await startFeatureApp({ stubs: ['/below'] });
-  await act(async () => void router.pushNamed('/below'));
+  await act(async () => void anyRouter.pushNamed('/below'));
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -71,7 +72,7 @@ describe('the payment page', () => {
     ['the back key', () => act(() => router.maybePop())],
     ['the back arrow', async () => fireEvent.click(screen.getByRole('button', { name: 'Back' }))],
     ['the page closing itself', async () => act(() => app.platform.paymentBrowser.page.closeByUser())],
-    ['the whole stack being replaced', async () => act(async () => void router.offAllNamed('/below'))],
+    ['the whole stack being replaced', async () => act(async () => void anyRouter.offAllNamed('/below'))],
   ])('loads the logout once and closes when left by %s', async (_, leave) => {
     const p = await openPayment();
     await leave();

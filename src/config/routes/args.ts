@@ -1,0 +1,37 @@
+import type { RouteName } from '../route_names';
+import type { AttendanceDetailsArgs } from '../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen';
+import type { MonthlyAttendanceHistory } from '../../modules/DailyAttendance/MonthlyAttendanceHistory';
+import type { GateQrArgs } from '../../modules/GateInOut/ShowGateInOutQRController';
+import type { LessonPlanDatum } from '../../modules/SessionPlan/GetSessionPlan';
+import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/SubjectwiseAttendanceController';
+import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
+import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
+
+/** The arguments of the routes that take some, as the screens that open them send them. */
+interface ArgumentsOf {
+  '/view_attendance_details': AttendanceDetailsArgs;
+  '/academic_fee_receipt_details': FeeReceiptArgs;
+  '/payment': PaymentPageArgs;
+  '/monthwise_attendance': MonthlyAttendanceHistory;
+  '/show_gate_in_out_qr': GateQrArgs;
+  '/session_plan_webview': LessonPlanDatum;
+  '/view_session_plan_details': { subjectList: SubjectList };
+  '/subjectwise_attendance': SubjectwiseAttendanceArgs;
+  '/semesterwise_evaluation_marks': { subject: SubjectList };
+  '/offline_transaction_details': OfflineRecordsArgs;
+  '/payment_details': TokenFormArgs;
+}
+
+/** Every route name with the type of its arguments; `undefined` where a route takes none. */
+export type RouteArgs = { [K in RouteName]: K extends keyof ArgumentsOf ? ArgumentsOf[K] : undefined };
+
+/** The arguments parameter of a call that opens a route whose arguments are `A`: required unless `A` admits none. */
+export type ArgsParam<A> = undefined extends A ? [args?: A] : [args: A];
+
+// The router's named calls take only the app's route names, each with its own arguments.
+declare module '../../kit/router' {
+  interface RouteRegister {
+    routes: RouteArgs;
+  }
+}
