@@ -416,7 +416,7 @@ export const fees: Feature = (app, ctx) => {
     feeState(ctx).pageSessions.push(session);
     setCookie(c, PAY_COOKIE, session.id, { path: institute.basePath ?? '/', httpOnly: true, sameSite: 'Lax' });
     const nonce = randomBytes(12).toString('base64');
-    const amount = `₹ ${amountText(payment.amount)}`;
+    const amount = `₹ ${(payment.amount / 100).toFixed(2)}`;
     const what = payment.installmentIds === null ? 'the whole invoice' : `${payment.installmentIds.length} installment(s)`;
     return page(
       c,
