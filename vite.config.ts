@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
+import { contentSecurityPolicy } from './scripts/csp.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -32,7 +33,7 @@ const licenseReport = license({
 });
 
 export default defineConfig({
-  plugins: [react(), { ...licenseReport, apply: 'build' }],
+  plugins: [react(), { ...licenseReport, apply: 'build' }, contentSecurityPolicy()],
   base: '/',
   cacheDir: '.vite-cache',
   define: {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { DEMO_PARENT, DEMO_STUDENT, expect, routeStack, signInAsNewcomer, test, top } from './support';
 
 async function expectTop(page: Page, route: string) {
@@ -95,4 +95,45 @@ test('a parent picks a child and gets the child\'s dashboard', async ({ page }) 
   await top(page).getByRole('button', { name: 'Switch account' }).click();
   await expectTop(page, '/parent_dashboard');
   await expect(top(page).getByRole('list', { name: 'Children' }).getByRole('listitem')).toHaveCount(2);
+});
+
+// The browser itself reports the failed request; that one line is expected, any other is a fault.
+base('a logout while the server answers its unregistration with 500 still ends the session on the device', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAsNewcomer(page, DEMO_STUDENT);
+  await expectTop(page, '/student_dashboard');
+  await expect(top(page).getByRole('list', { name: 'Menu' }).getByText('Time Table')).toBeVisible();
+  // Only this page's unregistration fails; other journeys log out against the same server.
+  await page.route('**/demo-college/api/empMobileFCMUnRegistrationNew.htm', (route) =>
+    route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: '' }),
+  );
+  const logout = page.waitForResponse('**/demo-college/api/empMobileFCMUnRegistrationNew.htm');
+  await top(page).getByRole('button', { name: 'Open the side menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Logout' }).click();
+  expect((await logout).status()).toBe(500);
+  await expect.poll(() => routeStack(page)).toEqual(['/client_list']);
+  // The picker is the first page now: nothing to go back to.
+  await expect(top(page).getByRole('heading', { name: 'Select Institute' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+
+  await page.reload();
+  await expect(top(page).getByLabel('Username', { exact: true })).toBeVisible();
+  expect(await routeStack(page)).not.toContain('/student_dashboard');
+  const keys = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('student-app');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('entries').objectStore('entries').getAllKeys();
+          request.onsuccess = () => resolve(request.result.map(String));
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+  expect(keys.filter((k) => k.startsWith('_preferencesBox/'))).not.toContain('_preferencesBox/authToken');
+  expect(keys.some((k) => k.endsWith('/authToken'))).toBe(false);
+  expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { attendanceCode, loginCode, meetingCode } from '../server/handlers/demoQrCodes';
 import { launchWithCamera, type CameraBrowser } from './camera';
-import { DEMO_STUDENT, SERVER_URL, pushNamed, routeStack, signInAsNewcomer, top, waitForApp } from './support';
+import { DEMO_STUDENT, SERVER_URL, pushNamed, routeStack, signInAsNewcomer, test as checked, top, waitForApp } from './support';
 
 /** Signs in by the form and opens an entry of the dashboard's menu. */
 async function openFromMenu(page: Page, entry: string): Promise<void> {
@@ -122,4 +122,13 @@ test('a student signs in by a login code from the picker, then asks for a gate p
   await card.getByRole('button', { name: 'Show Out QR' }).click();
   expect(await (await code).json()).toMatchObject({ isError: false, qrCode: expect.stringMatching(/^GATEPASS\|OUT\|/) });
   await expect(top(page).getByRole('img', { name: 'Gate pass QR code' })).toBeVisible();
+});
+
+// No camera here: the arrow is the subject, not the scan.
+checked('meeting attendance opened from the dashboard goes back to that dashboard', async ({ page }) => {
+  await openFromMenu(page, 'Meeting Attendance');
+  await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard', '/universal_qr']);
+  await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
+  await expect(top(page).getByRole('list', { name: 'Menu' }).getByText('Time Table')).toBeVisible();
 });

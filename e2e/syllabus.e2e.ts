@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, failServer, resetServer, test, waitForApp } from './support';
+import { expect, failServer, resetServer, routeStack, test, waitForApp } from './support';
 
 const COLLEGE = 'Demo College of Engineering';
 const STUDENT = { user: 'demo.student', password: 'Student@123' };
@@ -55,6 +55,18 @@ test('dashboard, syllabus, a term, a subject\'s details and its lecture-by-lectu
   await expect(top(page).getByRole('button', { name: 'Semester III (2023-24)' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
+});
+
+test('ten round trips dashboard, syllabus, back leave one dashboard in the stack', async ({ page }) => {
+  await toDashboard(page);
+  const dashboard = page.locator('[data-route="/student_dashboard"][aria-hidden="false"]');
+  for (let i = 0; i < 10; i++) {
+    await openMenu(page, 'student_syllabus');
+    await expect(top(page).getByRole('heading', { name: 'Course of Term:' })).toBeVisible();
+    await page.goBack();
+    await expect(dashboard).toBeVisible();
+  }
+  await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
 });
 
 test('session plans down to a plan\'s table in the web view', async ({ page }) => {

@@ -27,7 +27,7 @@ async function answerCourse(page: Page, planHtml: string): Promise<void> {
 }
 
 async function openPlan(page: Page): Promise<void> {
-  await page.goto('/');
+  if (page.url() === 'about:blank') await page.goto('/');
   await pushNamed(page, '/student_session_plan');
   await page.getByRole('button', { name: 'Semester IV' }).click();
   await page.getByRole('button', { name: 'Data Structures [ CS251 ]' }).click();
@@ -39,7 +39,21 @@ async function openPlan(page: Page): Promise<void> {
 
 test('a plan shows in the web view as the server wrote it, and its links open outside the app', async ({ page }) => {
   await answerCourse(page, PLAN_HTML);
+  await page.goto('/');
+  // The bridge reports the content's height, with this render's secret, for frames sized to their content.
+  const sizeReport = page.evaluate(
+    () =>
+      new Promise<{ height: unknown; secret: unknown }>((resolve) =>
+        window.addEventListener('message', (e) => {
+          if ((e.data as { type?: unknown } | null)?.type === 'webview-size') resolve(e.data as { height: unknown; secret: unknown });
+        }),
+      ),
+  );
   await openPlan(page);
+  const report = await sizeReport;
+  expect(report.height).toBeGreaterThan(50);
+  expect(report.secret).toMatch(/^[0-9a-f]{32}$/);
+  expect(await page.locator('iframe[title="Session plan"]').getAttribute('srcdoc')).toContain(`data-secret="${report.secret}"`);
   const frame = page.frameLocator('iframe[title="Session plan"]');
   await expect(frame.getByRole('cell', { name: 'Chaining & open addressing, α = n / m' })).toBeVisible();
   await expect(frame.getByText('Algorithms + Data Structures = Programs')).toBeVisible();
@@ -87,4 +101,45 @@ base('the plan\'s own scripts never run, and the frame cannot reach the app', as
   });
   expect(reach).toEqual({ parentDocument: 'blocked', storage: 'blocked', database: 'blocked', cookie: 'blocked' });
   expect(problems).toEqual([]);
+});
+
+test('a plan with a refresh, a nested frame and a forged link message stays put and opens nothing', async ({ page }) => {
+  const outside: string[] = [];
+  // What the plan points at would post the app's link message from inside the frame, if it ever loaded.
+  await page.context().route('https://example.org/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html',
+      body: '<script>parent.postMessage({ type: "webview-link", href: "https://example.org/forged" }, "*")</script>',
+    });
+  });
+  const popups: string[] = [];
+  page.context().on('page', (p) => popups.push(p.url()));
+  await answerCourse(
+    page,
+    '<meta http-equiv="refresh" content="0;url=https://example.org/away">' +
+      PLAN_HTML +
+      '<iframe src="https://example.org/inner"></iframe><frameset><frame src="https://example.org/frame"></frameset>' +
+      '<object data="https://example.org/object"></object><embed src="https://example.org/embed">' +
+      '<base href="https://example.org/"><form action="https://example.org/form"><button>Send</button></form>',
+  );
+  await openPlan(page);
+  const plan = page.frameLocator('iframe[title="Session plan"]');
+  await expect(plan.getByRole('heading', { name: 'Lecture 3: Hash tables' })).toBeVisible();
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+
+  // Messages that do not come from our bridge's tap: no secret, a guessed one, a click made by code.
+  await frame.evaluate(() => {
+    window.parent.postMessage({ type: 'webview-link', href: 'https://example.org/forged' }, '*');
+    window.parent.postMessage({ type: 'webview-link', href: 'https://example.org/forged', secret: '0'.repeat(32) }, '*');
+    document.querySelector('a')!.click();
+  });
+  await page.waitForTimeout(1500);
+
+  expect(popups).toEqual([]);
+  expect(outside).toEqual([]);
+  expect(page.frames()).toHaveLength(2);
+  expect(frame.url()).toBe('about:srcdoc');
+  await expect(plan.getByRole('heading', { name: 'Lecture 3: Hash tables' })).toBeVisible();
+  await expect(plan.locator('form, iframe, frame, object, embed, base, meta[http-equiv="refresh"]')).toHaveCount(0);
 });

@@ -16,7 +16,7 @@ import { SplashScreen } from './modules/SplashScreen/SplashScreen';
 /** The root home: the splash screen while on Wi-Fi or mobile data, the no-internet screen otherwise. */
 const Home = observer(function Home(props: { connection: ConnectionManagerController }) {
   const type = props.connection.connectionType;
-  return type === 1 || type === 2 ? <SplashScreen /> : <NoInternetConnectionScreen />;
+  return type === 1 || type === 2 ? <SplashScreen /> : <NoInternetConnectionScreen page />;
 });
 
 let started = false;

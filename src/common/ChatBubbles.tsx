@@ -35,10 +35,10 @@ export function InBubble({ message, title }: { message: string; title: string })
           textAlign: 'start',
         }}
       >
-        <Typography variant="subtitle1" sx={{ color: '#000000', fontWeight: 500, lineHeight: 1.5 }}>
+        <Typography variant="subtitle1" dir="auto" sx={{ color: '#000000', fontWeight: 500, lineHeight: 1.5 }}>
           {title}
         </Typography>
-        <Typography sx={{ mt: '5px', fontSize: 14, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)', overflowWrap: 'anywhere' }}>
+        <Typography dir="auto" sx={{ mt: '5px', fontSize: 14, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)', overflowWrap: 'anywhere' }}>
           {message}
         </Typography>
       </Box>
@@ -59,7 +59,9 @@ export function OutBubble({ message }: { message: string }) {
           mb: '5px',
         }}
       >
-        <Typography sx={{ color: '#FFFFFF', fontSize: 15, overflowWrap: 'anywhere' }}>{message}</Typography>
+        <Typography dir="auto" sx={{ color: '#FFFFFF', fontSize: 15, overflowWrap: 'anywhere' }}>
+          {message}
+        </Typography>
       </Box>
       <Triangle color={OUT_COLOUR} />
     </Box>

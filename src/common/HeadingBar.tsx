@@ -19,7 +19,7 @@ export function HeadingBar(props: { children: ReactNode }) {
         borderBottom: `1px solid ${theme.m3.surface}`,
       })}
     >
-      <Typography variant="caption" noWrap>
+      <Typography variant="caption" noWrap dir="auto">
         {props.children}
       </Typography>
     </Box>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { LoadingWidget } from './LoadingWidget';
 import { NoDataFoundWidget } from './NoDataFoundWidget';
 
@@ -12,18 +11,11 @@ export function LoadingOrNoData(props: {
   empty: boolean;
   children?: ReactNode;
   centred?: boolean;
-  /** Offered on the no-data view, for a load that failed. */
+  /** Offered on the no-data view, for a load that failed; unset, the page's (see `PageShell`). */
   onRetry?: () => void;
 }) {
   const { loading, empty, children, centred = true, onRetry } = props;
-  if (loading) {
-    if (!centred) return <LoadingWidget />;
-    return (
-      <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
+  if (loading) return <LoadingWidget centred={centred} />;
   if (empty) return <NoDataFoundWidget onRetry={onRetry} />;
   return <>{children}</>;
 }

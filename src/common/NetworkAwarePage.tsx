@@ -1,10 +1,13 @@
-import type { ReactNode } from 'react';
+import { useId, useRef, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ScreenAppBar } from './ScreenAppBar';
 import { NetworkAware } from './connectivity/NetworkAware';
 import { LoadingOrNoData } from './LoadingOrNoData';
+import { RetryContext } from './retryContext';
+import { useScrollFocus } from './scrollFocus';
 
 export interface PageShellProps {
+  /** The app bar's title, the page's h1; also the name of the page's main landmark. */
   title: ReactNode;
   children?: ReactNode;
   /** App-bar actions after the title. */
@@ -13,40 +16,84 @@ export interface PageShellProps {
   onBack?: () => void;
   /** False hides the back arrow. */
   back?: boolean;
+  /** In place of the back arrow (the dashboard's menu button). */
+  leading?: ReactNode;
+  /** In place of the whole app bar (a search field where the title would be); `title` then only names the page. */
+  appBar?: ReactNode;
+  /** False for a screen that shows its content whatever the connection. */
+  networkAware?: boolean;
   /** Shown instead of the body while offline; the no-internet screen by default. */
   offline?: ReactNode;
   /** The body's loading and no-data states, in that order of precedence, before the children. */
   loading?: boolean;
   empty?: boolean;
-  /** Offered on the no-data view after a failed load. */
+  /** Offered on the page's no-data views after a failed load. */
   onRetry?: () => void;
   /** Fixed under the scrolling body (a Submit button, say). */
   bottomBar?: ReactNode;
-  /** False when the body scrolls by itself (a virtualised list). */
+  /** Floats over the body whatever its state (a floating action button). */
+  floating?: ReactNode;
+  /** False when the body scrolls by itself (a virtualised list, a list under a fixed strip). */
   scroll?: boolean;
+  /** Makes the page a form (its bottom bar's Submit sends it). */
+  form?: { label: string; onSubmit: (e: FormEvent<HTMLFormElement>) => void };
 }
 
 /**
- * The page every screen stands on: the app bar, a network-aware body with its loading and no-data states, and an
- * optional bottom bar.
+ * The page every screen stands on: the app bar with the page's title, the page's one main landmark (a
+ * network-aware body with its loading and no-data states), an optional bottom bar and floating button.
  */
 export function PageShell(props: PageShellProps) {
-  const { title, children, actions, onBack, back, offline, loading = false, empty = false, onRetry, bottomBar, scroll = true } = props;
+  const {
+    title,
+    children,
+    actions,
+    onBack,
+    back,
+    leading,
+    appBar,
+    networkAware = true,
+    offline,
+    loading = false,
+    empty = false,
+    onRetry,
+    bottomBar,
+    floating,
+    scroll = true,
+    form,
+  } = props;
+  const titleId = useId();
+  const body = useRef<HTMLElement>(null);
+  const tabIndex = useScrollFocus(body, scroll);
+  const states = (
+    <LoadingOrNoData loading={loading} empty={empty}>
+      {children}
+    </LoadingOrNoData>
+  );
+  const named = appBar === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': typeof title === 'string' ? title : undefined };
   return (
-    <>
-      <ScreenAppBar title={title} actions={actions} onBack={onBack} back={back} />
+    <Box
+      component={form ? 'form' : 'div'}
+      noValidate={form ? true : undefined}
+      aria-label={form?.label}
+      onSubmit={form?.onSubmit}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      {appBar ?? <ScreenAppBar title={title} titleId={titleId} actions={actions} onBack={onBack} back={back} leading={leading} />}
       <Box
+        ref={body}
         component="main"
+        {...named}
+        tabIndex={tabIndex}
         sx={{ flex: 1, minHeight: 0, overflow: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}
       >
-        <NetworkAware offline={offline}>
-          <LoadingOrNoData loading={loading} empty={empty} onRetry={onRetry}>
-            {children}
-          </LoadingOrNoData>
-        </NetworkAware>
+        <RetryContext.Provider value={onRetry}>
+          {networkAware ? <NetworkAware offline={offline}>{states}</NetworkAware> : states}
+        </RetryContext.Provider>
       </Box>
       {bottomBar}
-    </>
+      {floating}
+    </Box>
   );
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useScrollFocus } from './scrollFocus';
 
 /** How far to pull, in pixels, before letting go refreshes. */
 export const PULL_THRESHOLD = 64;
@@ -14,9 +15,16 @@ const WHEEL_PULL = 160;
  * it is done. A second pull while one runs does nothing. On a desktop a mouse drag, or the wheel scrolled on
  * up past the top, pulls as well.
  */
-export function RefreshIndicator(props: { onRefresh: () => Promise<void>; children: ReactNode; sx?: SxProps<Theme> }) {
-  const { onRefresh, children, sx } = props;
+export function RefreshIndicator(props: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  sx?: SxProps<Theme>;
+  /** The scrolling area's name, for a keyboard that reaches it when it holds nothing else to focus. */
+  label?: string;
+}) {
+  const { onRefresh, children, sx, label } = props;
   const area = useRef<HTMLDivElement>(null);
+  const tabIndex = useScrollFocus(area, label !== undefined);
   const start = useRef<number | null>(null);
   const dragged = useRef(false);
   const wheel = useRef({ total: 0, at: 0 });
@@ -60,6 +68,9 @@ export function RefreshIndicator(props: { onRefresh: () => Promise<void>; childr
     <Box
       ref={area}
       data-testid="refresh-area"
+      role={label === undefined ? undefined : 'region'}
+      aria-label={label}
+      tabIndex={tabIndex}
       onTouchStart={(e) => begin(e.touches[0].clientY)}
       onTouchMove={(e) => move(e.touches[0].clientY)}
       onTouchEnd={end}

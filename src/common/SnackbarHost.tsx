@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { router, type RouteEntry } from '../kit';
 import { Messenger, snackBarKey } from '../config/global_snackBar';
 
 const DURATION_MS = 4000;
+
+/** The page on top, under any dialog or sheet. */
+function topPage(): RouteEntry | undefined {
+  return router.stack.findLast((route) => route.kind === 'page');
+}
 
 /** The app's message presenter: mounts the messenger into `snackBarKey` and shows its bars one after another. */
 export const SnackbarHost = observer(function SnackbarHost() {
@@ -19,6 +26,23 @@ export const SnackbarHost = observer(function SnackbarHost() {
   }, [messenger]);
   const current = messenger.current;
   useEffect(() => setOpen(true), [current?.id]);
+  // A bar belongs to the page it shows over, the one on top once the navigation issued with it has run: it goes
+  // when another page comes on top, rather than staying over a screen it says nothing about.
+  const id = current?.id;
+  useEffect(() => {
+    if (id === undefined) return;
+    let stop: (() => void) | null = null;
+    let gone = false;
+    void router.settled().then(() => {
+      if (gone) return;
+      const owner = topPage();
+      stop = reaction(topPage, (page) => page !== owner && setOpen(false));
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, [id]);
   if (!current) return null;
   return (
     <Snackbar
@@ -34,8 +58,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
         sx={{ width: '100%' }}
         message={
           <Box data-testid="snack-bar" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <span>{current.title}</span>
-            {current.message !== '' && <Box component="span" sx={{ fontSize: 12 }}>{current.message}</Box>}
+            {/* Titles and messages are often the server's own words, in its language. */}
+            <span dir="auto">{current.title}</span>
+            {current.message !== '' && (
+              <Box component="span" dir="auto" sx={{ fontSize: 12 }}>
+                {current.message}
+              </Box>
+            )}
           </Box>
         }
       />

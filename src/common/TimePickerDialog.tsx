@@ -6,6 +6,7 @@ import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import { router, useRoute } from '../kit';
+import { HiddenDialogTitle } from './visuallyHidden';
 
 function TimePickerDialog(props: { initial: Date }) {
   const route = useRoute();
@@ -15,6 +16,7 @@ function TimePickerDialog(props: { initial: Date }) {
   };
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+      <HiddenDialogTitle>Select time</HiddenDialogTitle>
       {/* The dialog's own buttons: OK answers the time shown, also when the user changed nothing. */}
       <StaticTimePicker displayStaticWrapperAs="mobile" ampm value={value} onChange={setValue} slots={{ actionBar: () => null }} />
       <DialogActions>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { WebView, frameDocument } from './WebView';
+import { WebView, frameDocument, framePolicy } from './WebView';
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -8,36 +8,62 @@ beforeEach(() => {
 });
 
 describe('frameDocument', () => {
-  it('puts the script policy and the link bridge first in the head', () => {
-    const doc = frameDocument('<!DOCTYPE html><html><head><meta name="viewport"></head><p>plan</p>', 'n0nce', 'http://app/webview-bridge.js');
+  it('is our head, with the policy, the viewport and the bridge with its nonce and secret, and the HTML as body', () => {
+    const doc = frameDocument('<h3>Plan</h3>', 'n0nce', 's3cret', 'http://app/webview-bridge.js');
     expect(doc).toBe(
-      '<!DOCTYPE html><html><head>' +
-        `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-n0nce'; object-src 'none'; base-uri 'none'; form-action 'none'">` +
-        '<script nonce="n0nce" src="http://app/webview-bridge.js"></script>' +
-        '<meta name="viewport"></head><p>plan</p>',
+      '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+        `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; script-src 'nonce-n0nce'; base-uri 'none'; form-action 'none'">` +
+        '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+        '<script nonce="n0nce" src="http://app/webview-bridge.js" data-secret="s3cret"></script>' +
+        '</head><body><h3>Plan</h3></body></html>',
     );
   });
 
-  it('puts them before a text without a head', () => {
-    expect(frameDocument('<p>plan</p>', 'n', 'b.js')).toMatch(/^<meta http-equiv="Content-Security-Policy".*<\/script><p>plan<\/p>$/);
+  it.each([
+    ['a refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test/">', /refresh|evil/],
+    ['a nested frame', '<iframe src="https://evil.test/"></iframe>', /iframe|evil/],
+    ['a frameset', '<frameset><frame src="https://evil.test/"></frameset>', /frame|evil/],
+    ['a script', '<script>parent.postMessage({type:"webview-link",href:"https://evil.test/"},"*")</script>', /script|evil/],
+    ['an object', '<object data="https://evil.test/x"></object>', /object|evil/],
+    ['an embed', '<embed src="https://evil.test/x">', /embed|evil/],
+    ['a base address', '<base href="https://evil.test/">', /base|evil/],
+    ['a form', '<form action="https://evil.test/"><button>go</button></form>', /form|evil/],
+    ['a handler', '<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" onerror="parent.postMessage(1,\'*\')">', /onerror|postMessage/],
+    ['a script link', '<a href="javascript:parent.postMessage(1,\'*\')">x</a>', /javascript/],
+  ])('leaves nothing of %s in the body', (_name, html, forbidden) => {
+    const body = frameDocument(`<p>plan</p>${html}`, 'n', 's', 'b.js').split('<body>')[1];
+    expect(body).toContain('<p>plan</p>');
+    expect(body).not.toMatch(forbidden);
+  });
+
+  it('drops whatever head the server\'s text brings', () => {
+    const doc = frameDocument('<!DOCTYPE html><html><head><meta name="viewport" content="x"></head><p>plan</p>', 'n', 's', 'b.js');
+    expect(doc.match(/<meta/g)).toHaveLength(3);
+    expect(doc).toMatch(/<body><p>plan<\/p><\/body><\/html>$/);
   });
 });
 
 describe('WebView', () => {
-  function show(html = '<head></head><a href="https://example.org/notes">notes</a>') {
-    render(<WebView html={html} title="Plan" />);
-    return screen.getByTitle('Plan') as HTMLIFrameElement;
+  function show(html = '<a href="https://example.org/notes">notes</a>', autoHeight = false) {
+    const view = render(<WebView html={html} title="Plan" autoHeight={autoHeight} />);
+    const frame = screen.getByTitle('Plan') as HTMLIFrameElement;
+    const secret = /data-secret="([0-9a-f]{32})"/.exec(frame.srcdoc)?.[1];
+    expect(secret).toBeDefined();
+    return { frame, secret: secret!, view };
   }
 
   const post = (source: MessageEventSource | null, data: unknown) =>
     act(() => void window.dispatchEvent(new MessageEvent('message', { source, data })));
 
-  it('is a sandbox without the app\'s origin, with a fresh nonce each time', () => {
-    const frame = show();
+  it('is a sandbox without the app\'s origin, with a fresh nonce and secret for each text', () => {
+    const { frame, secret, view } = show();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     const nonce = /nonce-([0-9a-f]{32})/.exec(frame.srcdoc)?.[1];
-    expect(nonce).toBeDefined();
-    expect(frame.srcdoc).toContain(`<script nonce="${nonce}" src="http://localhost:3000/webview-bridge.js"></script>`);
+    expect(frame.srcdoc).toContain(framePolicy(nonce!));
+    expect(frame.srcdoc).toContain(`<script nonce="${nonce}" src="http://localhost:3000/webview-bridge.js" data-secret="${secret}">`);
+    view.rerender(<WebView html="<p>another</p>" title="Plan" />);
+    expect(frame.srcdoc).not.toContain(secret);
+    expect(frame.srcdoc).not.toContain(nonce);
   });
 
   it.each([
@@ -49,15 +75,37 @@ describe('WebView', () => {
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
   ])('opens a tapped link %s outside the app: %s', async (href, opened) => {
-    const frame = show();
-    await post(frame.contentWindow, { type: 'webview-link', href });
+    const { frame, secret } = show();
+    await post(frame.contentWindow, { type: 'webview-link', href, secret });
     expect(p.launched).toEqual(opened ? [href] : []);
   });
 
-  it('ignores messages from anywhere but its own frame', async () => {
-    show();
-    await post(window, { type: 'webview-link', href: 'https://example.org/' });
-    await post(null, { type: 'webview-link', href: 'https://example.org/' });
+  it('refuses a message without the secret of this render, or from anywhere but its own frame', async () => {
+    const { frame, secret, view } = show();
+    const href = 'https://example.org/';
+    await post(frame.contentWindow, { type: 'webview-link', href });
+    await post(frame.contentWindow, { type: 'webview-link', href, secret: 'f'.repeat(32) });
+    await post(window, { type: 'webview-link', href, secret });
+    await post(null, { type: 'webview-link', href, secret });
+    view.rerender(<WebView html="<p>another</p>" title="Plan" />);
+    await post(frame.contentWindow, { type: 'webview-link', href, secret });
     expect(p.launched).toEqual([]);
+  });
+
+  it('opens nothing once the frame has left the document it was given', async () => {
+    const { frame, secret } = show();
+    act(() => void frame.dispatchEvent(new Event('load')));
+    act(() => void frame.dispatchEvent(new Event('load')));
+    await post(frame.contentWindow, { type: 'webview-link', href: 'https://example.org/', secret });
+    expect(p.launched).toEqual([]);
+  });
+
+  it('takes the height of its content when asked to, from the bridge\'s reports only', async () => {
+    const { frame, secret } = show('<p>plan</p>', true);
+    await post(frame.contentWindow, { type: 'webview-size', height: 321.4, secret });
+    expect(getComputedStyle(frame).height).toBe('322px');
+    await post(frame.contentWindow, { type: 'webview-size', height: 900, secret: 'nope' });
+    await post(frame.contentWindow, { type: 'webview-size', height: 1e9, secret });
+    expect(getComputedStyle(frame).height).toBe('20000px');
   });
 });

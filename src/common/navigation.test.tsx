@@ -1,20 +1,42 @@
 import { registry, router } from '../kit';
-import { onWillPopReplaceWithDashboard } from './navigation';
+import { onWillPopOpenDashboard } from '../shared/CampusRequests/onWillPopOpenDashboard';
+import { onWillPopReplaceWithDashboard, returnToDashboard } from './navigation';
+import { anyRouter } from '../test/studentSession';
+
+const page = (name: string) => ({ name, title: name, load: async () => () => <p>{name}</p> });
+const names = () => router.stack.map((r) => r.name);
+
+/** Opens `names` in turn on an empty stack (the first replaces everything) and sets `willPop` on the top page. */
+async function open(routes: string[], willPop?: () => boolean | Promise<boolean>) {
+  void anyRouter.offAllNamed(routes[0]);
+  for (const name of routes.slice(1)) void anyRouter.pushNamed(name);
+  await router.settled();
+  if (willPop) router.stack.at(-1)!.willPop = willPop;
+}
+
+beforeEach(() => {
+  registry.reset();
+  router.install([page('/student_dashboard'), page('/student_syllabus'), page('/student_gate_in_out'), page('/leave_history')]);
+});
 
 describe('onWillPopReplaceWithDashboard', () => {
-  beforeEach(() => registry.reset());
+  it('returns to the dashboard in the stack, the same page, closing what stands above it', async () => {
+    await open(['/student_dashboard', '/leave_history', '/student_syllabus'], onWillPopReplaceWithDashboard);
+    const dashboard = router.stack[0];
+    expect(await router.maybePop()).toBe(true);
+    await router.settled();
+    expect(router.stack).toEqual([dashboard]);
+  });
 
-  it('replaces the current route with the dashboard and keeps the back key from popping', async () => {
-    const page = (name: string) => ({ name, title: name, load: async () => () => <p>{name}</p> });
-    router.install([page('/student_dashboard'), page('/student_syllabus')]);
+  it('replaces the current route with a dashboard when none is below, and keeps the back key from popping', async () => {
     void router.offAll(() => <p>below</p>);
-    void router.pushNamed('/student_syllabus');
+    void anyRouter.pushNamed('/student_syllabus');
     await router.settled();
     router.stack.at(-1)!.willPop = onWillPopReplaceWithDashboard;
 
     expect(await router.maybePop()).toBe(true);
     await router.settled();
-    expect(router.stack.map((r) => r.name)).toEqual([null, '/student_dashboard']);
+    expect(names()).toEqual([null, '/student_dashboard']);
   });
 
   it('leaves the screen where it is when this build has no dashboard', async () => {
@@ -25,5 +47,46 @@ describe('onWillPopReplaceWithDashboard', () => {
     await expect(onWillPopReplaceWithDashboard()).resolves.toBe(false);
     await router.settled();
     expect(router.stack).toEqual(before);
+  });
+
+  it('ten round trips dashboard, screen, back leave one dashboard', async () => {
+    await open(['/student_dashboard']);
+    for (let i = 0; i < 10; i++) {
+      void anyRouter.pushNamed('/student_syllabus');
+      await router.settled();
+      router.stack.at(-1)!.willPop = onWillPopReplaceWithDashboard;
+      await router.maybePop();
+      await router.settled();
+    }
+    expect(names()).toEqual(['/student_dashboard']);
+  });
+});
+
+describe('onWillPopOpenDashboard', () => {
+  it('returns to the nearest dashboard below, and the router drops its own pop', async () => {
+    await open(['/student_dashboard', '/leave_history', '/student_dashboard', '/student_gate_in_out'], onWillPopOpenDashboard);
+    const nearest = router.stack[2];
+    expect(await router.maybePop()).toBe(true);
+    await router.settled();
+    expect(names()).toEqual(['/student_dashboard', '/leave_history', '/student_dashboard']);
+    expect(router.stack[2]).toBe(nearest);
+  });
+
+  it('pushes a dashboard when none is below', async () => {
+    await open(['/leave_history', '/student_gate_in_out'], onWillPopOpenDashboard);
+    expect(await router.maybePop()).toBe(true);
+    await router.settled();
+    expect(names()).toEqual(['/leave_history', '/student_gate_in_out', '/student_dashboard']);
+  });
+});
+
+describe('returnToDashboard', () => {
+  it('does nothing and answers false when the dashboard is the page on top or absent', async () => {
+    await open(['/student_dashboard']);
+    expect(returnToDashboard()).toBe(false);
+    await open(['/leave_history', '/student_syllabus']);
+    expect(returnToDashboard()).toBe(false);
+    await router.settled();
+    expect(names()).toEqual(['/leave_history', '/student_syllabus']);
   });
 });

@@ -10,6 +10,7 @@ describe('sanitizeHtml', () => {
     ['object', '<object data="x.swf"></object>', /<object/i],
     ['embed', '<embed src="x.swf">', /<embed/i],
     ['base', '<base href="https://x.test/"><a href="y">y</a>', /<base/i],
+    ['base in capitals', '<BASE HREF="https://x.test/"><p>a</p>', /base|x\.test/i],
     ['form', '<form action="https://x.test"><input></form>', /<form/i],
     ['on* handler', '<img src="data:image/png;base64,AA" onerror="alert(1)">', /onerror/i],
     ['javascript link', '<a href="javascript:alert(1)">x</a>', /javascript:/i],

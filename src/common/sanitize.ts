@@ -8,7 +8,9 @@ const FORBIDDEN_TAGS = ['script', 'meta', 'iframe', 'frame', 'frameset', 'object
  * and links only to http(s), mailto and tel. Inline styles and images stay.
  */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  // The parser's scratch document takes the app's policy: a <base> in it would set that document's address, which
+  // the policy refuses and reports. Renamed, it is an unknown element, and dropped like any.
+  return DOMPurify.sanitize(html.replace(/<base\b/gi, '<x-base'), {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|data:image\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { Prefs, openConsents } from '../utils/Prefs';
 import { Messenger, snackBarKey } from './global_snackBar';
-import { cameraPermission, downloadFile, profileImageUpdate } from './globals';
+import { cameraPermission, downloadFile, downloadProfileImage, profileImageUpdate, removeProfileImage } from './globals';
 import { FcmToken } from './fcm_token';
 
 let server: Server;
@@ -82,6 +82,67 @@ describe('the profile photo', () => {
     expect(p.files.text('/tmp/profileImage.png')).toBeUndefined();
     await new Promise((r) => setTimeout(r, 50));
     expect(p.files.text('/tmp/profileImage.png')).toBe('file-bytes');
+  });
+});
+
+describe('the profile photo at sign-in', () => {
+  const photoRequests = () => requests.filter((r) => r.url.startsWith('/photo'));
+
+  beforeEach(async () => {
+    await Prefs.setBool('profileImagePath', '/tmp');
+    await Prefs.setBool('imageURL', '/photo?id=8');
+  });
+  afterEach(() => removeProfileImage('/tmp'));
+
+  it('is fetched once by sign-in, the dashboard and its refresh, whether the first fetch is under way or done', async () => {
+    const signIn = downloadProfileImage('/tmp');
+    const dashboard = downloadProfileImage('/tmp');
+    await Promise.all([signIn, dashboard, profileImageUpdate()]);
+    expect(photoRequests()).toHaveLength(1);
+
+    await removeProfileImage('/tmp');
+    requests = [];
+    await downloadProfileImage('/tmp');
+    await downloadProfileImage('/tmp');
+    await profileImageUpdate();
+    expect(photoRequests()).toHaveLength(1);
+    expect(p.files.text('/tmp/profileImage.png')).toBe('file-bytes');
+    // A later refresh does fetch it again.
+    await profileImageUpdate();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(photoRequests()).toHaveLength(2);
+  });
+
+  it('is written by one operation at a time: a refresh deletes only after a write under way has ended', async () => {
+    await p.files.writeText('/tmp/profileImage.png', 'old');
+    const events: string[] = [];
+    const download = p.downloads.download;
+    p.downloads.download = async (r) => {
+      events.push(`write ${r.url.slice(r.url.indexOf('/photo'))}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await download(r);
+      events.push('written');
+    };
+    const remove = p.files.delete.bind(p.files);
+    p.files.delete = async (path) => {
+      events.push('delete');
+      await remove(path);
+    };
+    const first = downloadProfileImage('/tmp');
+    // Another child's session: another photo, the same file.
+    await Prefs.setBool('imageURL', '/photo?id=9');
+    await profileImageUpdate();
+    await first;
+    await new Promise((r) => setTimeout(r, 80));
+    expect(events).toEqual(['write /photo?id=8&type=original', 'written', 'delete', 'write /photo?id=9&type=original', 'written']);
+  });
+
+  it('reports a failed fetch as a handled error, not a fatal one, and fails no caller', async () => {
+    await Prefs.setBool('imageURL', '/photo-missing?id=8');
+    await expect(downloadProfileImage('/tmp')).resolves.toBeUndefined();
+    await expect(profileImageUpdate()).resolves.toBeUndefined();
+    expect(p.errors.length).toBeGreaterThan(0);
+    expect(p.fatalErrors).toEqual([]);
   });
 });
 

@@ -34,11 +34,75 @@ export async function downloadFile(fileName: string, id: string, type: string): 
   platform.files.open(target).catch(() => GlobalSnackBar.show(`Unable to open ${fileName}`, ''));
 }
 
-/** Downloads the profile photo into `directory`; failures reach the caller. */
-export async function downloadProfileImage(directory: string): Promise<void> {
+/** The photo of the signed-in user as an address and a file; `key` names the pair. */
+function photoIn(directory: string): { url: string; path: string; key: string } {
   const url = `${Prefs.getBaseUrl()}${Prefs.getString('imageURL')}&type=original`;
-  await platform.downloads.download({ url, path: `${directory}/${PROFILE_IMAGE_FILE}` });
-  profileImage.changed();
+  const path = `${directory}/${PROFILE_IMAGE_FILE}`;
+  return { url, path, key: `${url}\n${path}` };
+}
+
+// Sign-in, the splash and the dashboard each ask for the photo within moments of one another. The file is written
+// by one operation at a time (two writes of one file collide), and an ask while the same photo is on its way joins it.
+let photoQueue: Promise<void> = Promise.resolve();
+let photoUnderWay: { key: string; done: Promise<void>; refreshed: boolean } | null = null;
+/** The photo this process has downloaded last. */
+let photoFetched: string | null = null;
+/** A photo just downloaded that no refresh has followed yet: the refresh that follows need not fetch it again. */
+let photoUnrefreshed: string | null = null;
+/** Bumped when the photo is removed: a download that ends after that marks nothing as held. */
+let photoGeneration = 0;
+
+let photoOperations = 0;
+
+/**
+ * Runs a file operation of the photo after those before it, at once when none is under way. A failure is no
+ * crash: it is reported as handled.
+ */
+function onPhotoQueue(operation: () => Promise<void>): Promise<void> {
+  const idle = photoOperations === 0;
+  photoOperations++;
+  const started = idle ? operation() : photoQueue.then(operation);
+  const run = started
+    .catch((e: unknown) => platform.cloud.recordError(e, false))
+    .finally(() => photoOperations--);
+  photoQueue = run;
+  return run;
+}
+
+function fetchPhoto(photo: { url: string; path: string; key: string }, skipWhenHeld: boolean): Promise<void> {
+  if (photoUnderWay?.key === photo.key) return photoUnderWay.done;
+  const underWay = { key: photo.key, done: Promise.resolve(), refreshed: !skipWhenHeld };
+  const generation = photoGeneration;
+  underWay.done = onPhotoQueue(async () => {
+    if (skipWhenHeld && photoFetched === photo.key && (await platform.files.exists(photo.path))) return;
+    await platform.downloads.download({ url: photo.url, path: photo.path });
+    if (generation === photoGeneration) {
+      photoFetched = photo.key;
+      photoUnrefreshed = underWay.refreshed ? null : photo.key;
+    }
+    profileImage.changed();
+  }).finally(() => {
+    if (photoUnderWay === underWay) photoUnderWay = null;
+  });
+  photoUnderWay = underWay;
+  return underWay.done;
+}
+
+/**
+ * Downloads the profile photo into `directory`, unless this session's photo is there already or on its way.
+ * Never fails: a failed download is reported to crash reporting as a handled error.
+ */
+export function downloadProfileImage(directory: string): Promise<void> {
+  return fetchPhoto(photoIn(directory), true);
+}
+
+/** Deletes the photo kept in `directory` (at logout), after any write of it under way. */
+export function removeProfileImage(directory: string): Promise<void> {
+  photoGeneration++;
+  photoFetched = null;
+  photoUnrefreshed = null;
+  profileImage.evict();
+  return onPhotoQueue(() => platform.files.delete(`${directory}/${PROFILE_IMAGE_FILE}`));
 }
 
 /** The photo kept on the device; views show `url` and load it again after an update. */
@@ -90,16 +154,27 @@ export function profileImageCompressed(): string {
   return compressed;
 }
 
-/** Replaces the local photo by a fresh download. */
+/**
+ * Replaces the local photo by a fresh download. A download of the same photo under way, or one that has just
+ * ended and no refresh has followed, is that fresh download.
+ */
 export async function profileImageUpdate(): Promise<void> {
-  const dir = Prefs.getString('profileImagePath') ?? '';
-  const file = `${dir}/${PROFILE_IMAGE_FILE}`;
-  if (await platform.files.exists(file)) {
+  const photo = photoIn(Prefs.getString('profileImagePath') ?? '');
+  if (photoUnderWay?.key === photo.key) {
+    photoUnderWay.refreshed = true;
+    return photoUnderWay.done;
+  }
+  const held = await platform.files.exists(photo.path);
+  if (photoUnrefreshed === photo.key && held) {
+    photoUnrefreshed = null;
+    return;
+  }
+  if (held) {
     profileImage.evict();
-    await platform.files.delete(file);
-    void downloadProfileImage(dir).catch((e: unknown) => platform.cloud.recordError(e, true));
+    await onPhotoQueue(() => platform.files.delete(photo.path));
+    void fetchPhoto(photo, false);
   } else {
-    await downloadProfileImage(dir);
+    await fetchPhoto(photo, false);
   }
 }
 

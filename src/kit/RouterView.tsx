@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -17,14 +17,57 @@ function entrance(transition: Transition | undefined): string {
   return `${name} ${ENTRANCE_MS}ms cubic-bezier(0.2, 0, 0, 1)`;
 }
 
+/** Calls `found` with the first element under `root` that matches `selector`, now or once it appears. */
+function whenPresent(root: HTMLElement, selector: string, found: (el: HTMLElement) => void): () => void {
+  const now = root.querySelector<HTMLElement>(selector);
+  if (now) {
+    found(now);
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    const el = root.querySelector<HTMLElement>(selector);
+    if (!el) return;
+    observer.disconnect();
+    found(el);
+  });
+  observer.observe(root, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+/**
+ * Moves the focus to a page's title (its h1) when the page has come on top, so a screen reader starts on the new
+ * screen. Focus that is already inside the page (a field with autofocus) or in a dialog stays where it is.
+ */
+function focusTitle(page: HTMLElement, done: () => void): () => void {
+  return whenPresent(page, 'h1', (title) => {
+    done();
+    const focused = document.activeElement;
+    if (focused && focused !== document.body) {
+      if (page.contains(focused)) return;
+      if (focused.closest('[role="dialog"], [role="alertdialog"]') && !focused.closest('[data-route]')) return;
+    }
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+  });
+}
+
 const Page = observer(function Page(props: {
   route: RouteEntry;
   visible: boolean;
+  /** The page on top of the stack, with no dialog over it. */
   active: boolean;
   animate: boolean;
   onEntered: (key: string) => void;
+  /** The page whose title last took the focus: each coming on top focuses a title once. */
+  titleFocus: { key: string | null };
 }) {
-  const { route, visible, active, animate, onEntered } = props;
+  const { route, visible, active, animate, onEntered, titleFocus } = props;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const page = box.current;
+    if (!active || !page || titleFocus.key === route.key) return;
+    return focusTitle(page, () => (titleFocus.key = route.key));
+  }, [active, route.key, titleFocus]);
   // The page below stays visible until the entrance is over (a timer, since reduced motion skips the animation).
   useEffect(() => {
     if (!animate) return;
@@ -33,7 +76,9 @@ const Page = observer(function Page(props: {
   }, [animate, onEntered, route.key]);
   return (
     <Box
+      ref={box}
       data-route={route.name ?? ''}
+      // Only the page in use is in the accessibility tree: one main landmark, one h1.
       aria-hidden={!active}
       inert={!active}
       sx={{
@@ -54,8 +99,25 @@ const Page = observer(function Page(props: {
   );
 });
 
+/**
+ * Names a dialog or sheet by its title: the dialog's own title element (`labelId`), or else the first heading
+ * inside it, which is given that id.
+ */
+function useNamedByHeading(labelId: string): (paper: HTMLElement | null) => void {
+  const [paper, setPaper] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!paper) return;
+    return whenPresent(paper, 'h1, h2, h3, h4, h5, h6, [role="heading"]', (heading) => {
+      if (!paper.querySelector(`[id="${labelId}"]`)) heading.id = labelId;
+    });
+  }, [paper, labelId]);
+  return setPaper;
+}
+
 function Overlay(props: { route: RouteEntry; router: Router; active: boolean }): ReactNode {
   const { route, router, active } = props;
+  const labelId = useId();
+  const paperRef = useNamedByHeading(labelId);
   const close = () => {
     if (active && route.barrierDismissible) router.remove(route);
   };
@@ -70,14 +132,22 @@ function Overlay(props: { route: RouteEntry; router: Router; active: boolean }):
         anchor="bottom"
         open
         onClose={close}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' } } }}
+        slotProps={{
+          paper: {
+            ref: paperRef,
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-labelledby': labelId,
+            sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '90vh' },
+          },
+        }}
       >
         {content}
       </Drawer>
     );
   }
   return (
-    <Dialog open onClose={close} fullWidth maxWidth="sm">
+    <Dialog open onClose={close} fullWidth maxWidth="sm" aria-labelledby={labelId} slotProps={{ paper: { ref: paperRef } }}>
       {content}
     </Dialog>
   );
@@ -96,6 +166,7 @@ export const RouterView = observer(function RouterView(props: { router?: Router 
     }
   }
   const topEntering = topPage > 0 && !entered.has(stack[topPage].key);
+  const [titleFocus] = useState<{ key: string | null }>(() => ({ key: null }));
   const markEntered = useCallback(
     (key: string) =>
       setEntered((s) => {
@@ -114,6 +185,7 @@ export const RouterView = observer(function RouterView(props: { router?: Router 
             route={route}
             visible={i === topPage || (topEntering && i === topPage - 1)}
             active={i === stack.length - 1}
+            titleFocus={titleFocus}
             animate={i === topPage && i > 0 && !entered.has(route.key)}
             onEntered={markEntered}
           />

@@ -1,5 +1,8 @@
-/** Why the camera scanner shows no picture. */
-export type ScannerErrorCode = 'controllerUninitialized' | 'permissionDenied' | 'genericError';
+/**
+ * Why the camera scanner shows no picture: not started yet, the permission refused, no camera on the device, the
+ * camera held by another app, or anything else.
+ */
+export type ScannerErrorCode = 'controllerUninitialized' | 'permissionDenied' | 'noCamera' | 'cameraBusy' | 'genericError';
 
 export class ScannerException extends Error {
   override name = 'ScannerException';

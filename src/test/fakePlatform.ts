@@ -226,6 +226,8 @@ export interface FakePlatform extends Platform {
   cameraGranted: boolean;
   launched: string[];
   errors: unknown[];
+  /** Errors reported to crash reporting as fatal (a subset of `errors`). */
+  fatalErrors: unknown[];
   qrScanner: FakeQrScanner;
   biometrics: FakeBiometrics;
   paymentBrowser: FakePaymentBrowser;
@@ -261,13 +263,17 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
     },
     app: { exit: () => undefined, onBackButton: () => () => undefined },
     errors: [],
+    fatalErrors: [],
     cloud: {
       init: async () => undefined,
       subscribeToTopic: async () => undefined,
       getToken: async () => '',
       onTokenRefresh: () => () => undefined,
       requestNotificationPermission: async () => undefined,
-      recordError: (e: unknown) => p.errors.push(e),
+      recordError: (e: unknown, fatal: boolean) => {
+        p.errors.push(e);
+        if (fatal) p.fatalErrors.push(e);
+      },
       logScreen: () => undefined,
     },
     qrScanner: new FakeQrScanner(),

@@ -1,5 +1,6 @@
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { router, useRoute } from '../../kit';
+import { HiddenDialogTitle } from '../visuallyHidden';
 import { CalendarLocalization } from './CalendarLocalization';
 
 export interface DatePickerOptions {
@@ -15,6 +16,7 @@ function DatePickerDialog(props: DatePickerOptions) {
   };
   return (
     <CalendarLocalization>
+      <HiddenDialogTitle>Select date</HiddenDialogTitle>
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
         defaultValue={props.initialDate}

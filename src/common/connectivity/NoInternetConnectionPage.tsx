@@ -1,4 +1,4 @@
 import type { PageBuilder } from '../../kit';
 import { NoInternetConnectionScreen } from './NoInternetConnectionScreen';
 
-export const noInternetConnectionPage: PageBuilder = () => <NoInternetConnectionScreen />;
+export const noInternetConnectionPage: PageBuilder = () => <NoInternetConnectionScreen page />;

@@ -11,11 +11,14 @@ const six = ['EXAM', 'EVENT', 'Holiday', 'Birthday', 'OTHER', 'WeeklyOff'].map((
   eventType,
 }));
 
+let server: Awaited<ReturnType<typeof startFeatureApp>>['server'];
+
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   // Thursday 7 March 2024.
   vi.setSystemTime(new Date(2024, 2, 7, 9, 0));
-  (await startFeatureApp()).server
+  server = (await startFeatureApp()).server;
+  server
     .on('/demo/api/stu_getBachSemesterCapacityBySesson.htm', {
       json: { responseArray: [{ teachingPlanStartDate: '2024-01-01', teachingPlanEndDate: '2024-12-31' }] },
     })
@@ -105,8 +108,20 @@ describe('StudentCalendarScreen', { timeout: 20_000 }, () => {
   it('opens the plain dialog on a long press of a day', async () => {
     await openScreen();
     fireEvent.contextMenu(screen.getByRole('gridcell', { name: /Friday, March 8, 2024/ }));
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog).toHaveTextContent(/^A$/);
+    const dialog = await screen.findByRole('dialog', { name: 'Day' });
+    // Only "A" shows: the name is a title out of sight.
+    expect(dialog.querySelector('.MuiDialogContent-root')).toHaveTextContent(/^A$/);
+    expect(dialog).toHaveTextContent(/^DayA$/);
+    expect(within(dialog).queryByRole('button')).toBeNull();
+  });
+
+  it('shows an Arabic event name with a year in its own direction', async () => {
+    server.on('/demo/api/loadStudentEvents.htm', {
+      json: { dates: '', '03-07-2024': [{ eventName: 'حفل التخرج 2026', eventType: 'EVENT' }] },
+    });
+    await openScreen();
+    expect(eventNames()).toEqual(['07Marحفل التخرج 2026']);
+    expect(screen.getByText('حفل التخرج 2026')).toHaveAttribute('dir', 'auto');
   });
 
   it('takes its title from the menu name the dashboard stored', async () => {

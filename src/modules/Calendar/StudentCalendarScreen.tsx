@@ -8,8 +8,8 @@ import Typography from '@mui/material/Typography';
 import DateRangeOutlined from '@mui/icons-material/DateRangeOutlined';
 import { router, usePut, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
-import { LoadingWidget } from '../../common/LoadingWidget';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { DayActions } from '../../common/calendar/DayActions';
 import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
@@ -46,7 +46,7 @@ export const EventListWidget = observer(function EventListWidget(props: { contro
               <ListItem component="div">
                 <ListItemText
                   primary={event.eventName}
-                  slotProps={{ primary: { variant: 'subtitle1', sx: { color: '#000000', overflowWrap: 'anywhere' } } }}
+                  slotProps={{ primary: { variant: 'subtitle1', dir: 'auto', sx: { color: '#000000', overflowWrap: 'anywhere' } } }}
                 />
               </ListItem>
             </CustomCard>
@@ -59,21 +59,17 @@ export const EventListWidget = observer(function EventListWidget(props: { contro
 
 function showDayDialog(): void {
   void router.showDialog(() => (
-    <DialogContent>
-      <Typography>A</Typography>
-    </DialogContent>
+    <>
+      <HiddenDialogTitle>Day</HiddenDialogTitle>
+      <DialogContent>
+        <Typography>A</Typography>
+      </DialogContent>
+    </>
   ));
 }
 
 const CalendarArea = observer(function CalendarArea(props: { controller: CalendarController }) {
   const c = props.controller;
-  if (c.isLoading) {
-    return (
-      <Box sx={{ width: '100%', height: 'calc(100dvh - 64px)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
   return (
     <WeekMonthCalendar
       label={c.calendarFormat === 'week' ? 'Week' : 'Month'}
@@ -107,22 +103,28 @@ export const StudentCalendarScreen = observer(function StudentCalendarScreen() {
   const controller = usePut(CalendarController, () => new CalendarController());
   const title = useMenuTitle('Calendar', ROUTE);
   return (
-    <>
-      <ScreenAppBar title={title} actions={<CalendarActions controller={controller} />} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <PageShell
+      title={title}
+      actions={<CalendarActions controller={controller} />}
+      networkAware={false}
+      loading={controller.isLoading}
+      floating={
+        <Fab
+          color="primary"
+          aria-label={controller.calendarFormat === 'week' ? 'Show the month' : 'Show the week'}
+          onClick={() => controller.toggleFormat()}
+          sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        >
+          <DateRangeOutlined />
+        </Fab>
+      }
+    >
+      <Box sx={{ flexShrink: 0 }}>
         <CalendarArea controller={controller} />
         <Box sx={{ height: 10 }} />
         {controller.selectedEvents.length > 0 && <EventListWidget controller={controller} />}
       </Box>
-      <Fab
-        color="primary"
-        aria-label={controller.calendarFormat === 'week' ? 'Show the month' : 'Show the week'}
-        onClick={() => controller.toggleFormat()}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
-      >
-        <DateRangeOutlined />
-      </Fab>
-    </>
+    </PageShell>
   );
 });
 

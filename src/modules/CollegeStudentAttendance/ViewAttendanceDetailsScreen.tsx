@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRouteArgs, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
 import { AttendanceColors } from '../../styles/AttendanceColors';
@@ -26,15 +26,15 @@ function LectureCard(props: { record: LectureRecord }) {
     <CustomCard>
       <Box data-testid="lecture-card" sx={{ display: 'flex', alignItems: 'stretch', gap: '10px', p: 1 }}>
         <Box sx={{ flex: '0 0 auto', maxWidth: '55%', minWidth: 0 }}>
-          <Typography variant="body2">{first}</Typography>
-          <Typography variant="body2">{`${second} - ${third}`}</Typography>
+          <Typography variant="body2" dir="auto">{first}</Typography>
+          <Typography variant="body2" dir="auto">{`${second} - ${third}`}</Typography>
         </Box>
         <Box
           data-testid="lecture-status"
           sx={{ flex: 1, minWidth: 0, px: 1.5, py: 0.75, borderRadius: '12px', bgcolor: statusColour(status), color: AttendanceColors.onTile }}
         >
-          <Typography variant="body2" sx={{ color: 'inherit' }}>{`Session  ${session}`}</Typography>
-          <Typography variant="body2" sx={{ color: 'inherit' }}>
+          <Typography variant="body2" dir="auto" sx={{ color: 'inherit' }}>{`Session  ${session}`}</Typography>
+          <Typography variant="body2" dir="auto" sx={{ color: 'inherit' }}>
             {status}
           </Typography>
         </Box>
@@ -52,10 +52,12 @@ export function ViewAttendanceDetailsScreen() {
     return { subject: args?.Subject ?? '', records: lectureRecords(studentAttendanceData) };
   });
   return (
-    <>
-      <ScreenAppBar title="Attendance" />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1 }}>
-        <Typography variant="subtitle2" component="h2" sx={{ px: 0.5 }}>
+    <PageShell
+      title="Attendance"
+      networkAware={false}
+    >
+      <Box sx={{ p: 1 }}>
+        <Typography variant="subtitle2" component="h2" dir="auto" sx={{ px: 0.5 }}>
           {`Attendance Details of ${state.subject}`}
         </Typography>
         <Box sx={{ height: 10 }} />
@@ -63,7 +65,7 @@ export function ViewAttendanceDetailsScreen() {
           {(record) => <LectureCard record={record} />}
         </CardList>
       </Box>
-    </>
+    </PageShell>
   );
 }
 

@@ -7,7 +7,6 @@ import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { HeadingBar } from '../../common/HeadingBar';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
-import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { percentOf, twoDecimals } from '../../utils/PercentFormat';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
@@ -24,23 +23,23 @@ function SubjectCard(props: { subject: SubjectList }) {
   const lectures = s.presentCount + s.absentCount;
   return (
     <ChevronCard onClick={() => openLectures(s)}>
-        <ListItemText
-          primary={`${s.subject} [ ${s.subjectCode} ]`}
-          secondary={
-            <>
-              <Box component="span" sx={{ display: 'block' }}>
-                {s.facultName}
-              </Box>
-              <Box component="span" sx={{ display: 'block' }}>
-                {`${s.presentCount} / ${lectures} = ${twoDecimals(percentOf(s.presentCount, lectures))}%`}
-              </Box>
-            </>
-          }
-          slotProps={{
-            primary: { variant: 'subtitle1' },
-            secondary: { component: 'span', sx: { fontSize: 14, color: 'grey.600' } },
-          }}
-        />
+      <ListItemText
+        primary={`${s.subject} [ ${s.subjectCode} ]`}
+        secondary={
+          <>
+            <Box component="span" dir="auto" sx={{ display: 'block' }}>
+              {s.facultName}
+            </Box>
+            <Box component="span" sx={{ display: 'block' }}>
+              {`${s.presentCount} / ${lectures} = ${twoDecimals(percentOf(s.presentCount, lectures))}%`}
+            </Box>
+          </>
+        }
+        slotProps={{
+          primary: { variant: 'subtitle1', dir: 'auto' },
+          secondary: { component: 'span', sx: { fontSize: 14, color: 'grey.600' } },
+        }}
+      />
     </ChevronCard>
   );
 }
@@ -49,16 +48,19 @@ function SubjectCard(props: { subject: SubjectList }) {
 export const ViewCollegeStudentAttendanceScreen = observer(function ViewCollegeStudentAttendanceScreen() {
   const c = useFind(CollegeStudentAttendanceController);
   return (
-    <NetworkAwarePage title="Attendance" offline={<BoxedNoInternet />}>
-      <LoadingOrNoData loading={c.isLoading} empty={c.subjects.length === 0}>
-        <HeadingBar>{`Course of Term (Semester)> ${c.selectedTermName}`}</HeadingBar>
-        <HeadingBar>
-          {`Overall Attendance Percentage : ${c.totalPresent} / ${c.totalLectures} = ${twoDecimals(c.overallPercentage)}`}
-        </HeadingBar>
-        <CardList label="Subjects" items={c.subjects} keyOf={(_, i) => String(i)}>
-          {(subject) => <SubjectCard subject={subject} />}
-        </CardList>
-      </LoadingOrNoData>
+    <NetworkAwarePage
+      title="Attendance"
+      offline={<BoxedNoInternet />}
+      loading={c.isLoading}
+      empty={c.subjects.length === 0}
+    >
+      <HeadingBar>{`Course of Term (Semester)> ${c.selectedTermName}`}</HeadingBar>
+      <HeadingBar>
+        {`Overall Attendance Percentage : ${c.totalPresent} / ${c.totalLectures} = ${twoDecimals(c.overallPercentage)}`}
+      </HeadingBar>
+      <CardList label="Subjects" items={c.subjects} keyOf={(_, i) => String(i)}>
+        {(subject) => <SubjectCard subject={subject} />}
+      </CardList>
     </NetworkAwarePage>
   );
 });

@@ -11,12 +11,16 @@ import { DayList } from './DayList';
 export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
   const controller = useFind(DailyAttendanceController);
   return (
-    <NetworkAwarePage title="Daily Attendance" offline={<BoxedNoInternet />}>
-        <RefreshIndicator onRefresh={() => controller.fetchAttendance()}>
-          <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0}>
-            <DayList days={controller.dayList} />
-          </LoadingOrNoData>
-        </RefreshIndicator>
+    <NetworkAwarePage
+      title="Daily Attendance"
+      offline={<BoxedNoInternet />}
+      scroll={false}
+    >
+      <RefreshIndicator onRefresh={() => controller.fetchAttendance()} label="Days">
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0}>
+          <DayList days={controller.dayList} />
+        </LoadingOrNoData>
+      </RefreshIndicator>
     </NetworkAwarePage>
   );
 });

@@ -48,6 +48,7 @@ export function DayAttendanceCard(props: { day: DailyMonthlyAttendanceHistory; c
         <Typography
           variant="subtitle1"
           component="span"
+          dir="auto"
           sx={{ flex: '0 0 42%', minWidth: 0, textAlign: centred ? 'center' : 'left', overflowWrap: 'anywhere' }}
         >
           {day.date1}
@@ -69,7 +70,7 @@ export function DayAttendanceCard(props: { day: DailyMonthlyAttendanceHistory; c
             border: tile.background === '#FFFFFF' ? `1px solid ${theme.m3.outlineVariant}` : 'none',
           }}
         >
-          <Typography variant="body2" component="span" sx={{ fontWeight: 600, color: 'inherit' }}>
+          <Typography variant="body2" component="span" dir="auto" sx={{ fontWeight: 600, color: 'inherit' }}>
             {tile.text}
           </Typography>
         </Box>

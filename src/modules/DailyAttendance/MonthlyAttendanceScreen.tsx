@@ -23,7 +23,7 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
         onClick={() => void router.pushNamed(Route.monthwiseAttendance, { arguments: month })}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, p: 1 }}
       >
-        <Typography variant="subtitle2" noWrap sx={{ maxWidth: '100%' }}>
+        <Typography variant="subtitle2" noWrap dir="auto" sx={{ maxWidth: '100%' }}>
           {month.month}
         </Typography>
         <Typography variant="caption" color="text.secondary">
@@ -43,24 +43,28 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
 export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen() {
   const controller = useFind(MonthlyAttendanceController);
   return (
-    <NetworkAwarePage title="Monthly Attendance" offline={<BoxedNoInternet />}>
-        <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()}>
-          <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0}>
-            <Box
-              role="list"
-              aria-label="Months"
-              sx={{ display: 'flex', gap: 1, height: 100, boxSizing: 'content-box', overflowX: 'auto', px: 1, pt: 1 }}
-            >
-              {controller.months.map((month, i) => (
-                <Box role="listitem" key={i} sx={{ display: 'flex' }}>
-                  <MonthTile month={month} />
-                </Box>
-              ))}
-            </Box>
-            <Box sx={{ height: 10 }} />
-            <DayList days={controller.shownDays} centred />
-          </LoadingOrNoData>
-        </RefreshIndicator>
+    <NetworkAwarePage
+      title="Monthly Attendance"
+      offline={<BoxedNoInternet />}
+      scroll={false}
+    >
+      <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()} label="Attendance">
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0}>
+          <Box
+            role="list"
+            aria-label="Months"
+            sx={{ display: 'flex', gap: 1, height: 100, boxSizing: 'content-box', overflowX: 'auto', px: 1, pt: 1 }}
+          >
+            {controller.months.map((month, i) => (
+              <Box role="listitem" key={i} sx={{ display: 'flex' }}>
+                <MonthTile month={month} />
+              </Box>
+            ))}
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <DayList days={controller.shownDays} centred />
+        </LoadingOrNoData>
+      </RefreshIndicator>
     </NetworkAwarePage>
   );
 });

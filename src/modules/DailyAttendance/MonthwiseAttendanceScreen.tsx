@@ -98,30 +98,33 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
   };
 
   return (
-    <NetworkAwarePage title="Month-wise Attendance" offline={<BoxedNoInternet />}>
-      <LoadingOrNoData loading={controller.isLoading} empty={!monthRecord}>
-        {monthRecord && (
-          <>
-            <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, height: 100, alignItems: 'center', px: 1 }}>
-              {tiles(monthRecord).map((t) => (
-                <FilterTile
-                  key={t.filter}
-                  label={t.label}
-                  figure={t.figure}
-                  background={selectedTile === t.filter ? t.selected.background : t.background}
-                  color={selectedTile === t.filter ? t.selected.color : t.color}
-                  selected={selectedTile === t.filter}
-                  onTap={() => tap(t.filter)}
-                />
-              ))}
-            </Box>
-            <Box sx={{ height: 10 }} />
-            <LoadingOrNoData loading={false} empty={controller.shownDays.length === 0}>
-              <DayList days={controller.shownDays} centred />
-            </LoadingOrNoData>
-          </>
-        )}
-      </LoadingOrNoData>
+    <NetworkAwarePage
+      title="Month-wise Attendance"
+      offline={<BoxedNoInternet />}
+      loading={controller.isLoading}
+      empty={!monthRecord}
+    >
+      {monthRecord && (
+        <>
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, height: 100, alignItems: 'center', px: 1 }}>
+            {tiles(monthRecord).map((t) => (
+              <FilterTile
+                key={t.filter}
+                label={t.label}
+                figure={t.figure}
+                background={selectedTile === t.filter ? t.selected.background : t.background}
+                color={selectedTile === t.filter ? t.selected.color : t.color}
+                selected={selectedTile === t.filter}
+                onTap={() => tap(t.filter)}
+              />
+            ))}
+          </Box>
+          <Box sx={{ height: 10 }} />
+          <LoadingOrNoData loading={false} empty={controller.shownDays.length === 0}>
+            <DayList days={controller.shownDays} centred />
+          </LoadingOrNoData>
+        </>
+      )}
     </NetworkAwarePage>
   );
 });

@@ -74,6 +74,15 @@ describe('the event list', () => {
     expect(screen.getByText(' - ', { normalizer: (t) => t })).toBeInTheDocument();
   });
 
+  it('shows a right-to-left name and its dates each in their own direction', async () => {
+    app.server.on(EVENTS, answer(event('اليوم الرياضي 2026')));
+    await open('/student_events');
+    // Without it the year would be drawn before the Arabic words.
+    expect(screen.getByText('اليوم الرياضي 2026')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByText('08 Dec 2026 - 09 Dec 2026')).toHaveAttribute('dir', 'auto');
+    expect(screen.getByRole('list', { name: 'Events' }).closest('main')).toHaveAccessibleName('Event');
+  });
+
   it.each([
     [null, 'Event'],
     ['Campus Events', 'Campus Events'],

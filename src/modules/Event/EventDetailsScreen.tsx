@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
-import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { useMenuTitle } from '../../common/menuTitle';
 import { EventController } from './EventController';
 import type { EventDetail } from './EventModel';
@@ -21,8 +19,8 @@ function EventCard(props: { event: EventDetail }) {
           primary={event.title}
           secondary={`${event.startDate} - ${event.endDate}`}
           slotProps={{
-            primary: { variant: 'subtitle1' },
-            secondary: { variant: 'body2', sx: { mt: '5px' } },
+            primary: { variant: 'subtitle1', dir: 'auto' },
+            secondary: { variant: 'body2', dir: 'auto', sx: { mt: '5px' } },
           }}
         />
       </ListItem>
@@ -43,16 +41,16 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
   }, [controller]);
 
   return (
-    <>
-      <ScreenAppBar title={title} />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column' }}>
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.events.length === 0}>
-          <CardList label="Events" items={controller.events} keyOf={(_, i) => String(i)} sx={{ p: 0 }}>
-            {(event) => <EventCard event={event} />}
-          </CardList>
-        </LoadingOrNoData>
-      </Box>
-    </>
+    <PageShell
+      title={title}
+      networkAware={false}
+      loading={controller.isLoading}
+      empty={controller.events.length === 0}
+    >
+      <CardList label="Events" items={controller.events} keyOf={(_, i) => String(i)} sx={{ p: 1 }}>
+        {(event) => <EventCard event={event} />}
+      </CardList>
+    </PageShell>
   );
 });
 

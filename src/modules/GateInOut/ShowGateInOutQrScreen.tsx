@@ -6,8 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { registry, useWillPop, type PageBuilder } from '../../kit';
 import { pushPage } from '../../config/routes';
-import { NoInternetConnectionScreen } from '../../common/connectivity/NoInternetConnectionScreen';
-import { CentredLoading, GatePage } from './GatePage';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { ShowGateInOutQRController, type GateQrArgs } from './ShowGateInOutQRController';
 
 /** The QR symbol of `text`: level L, black modules on a transparent ground, the version the data needs. */
@@ -50,7 +49,6 @@ function QrImage(props: { text: string }) {
 
 const QrBody = observer(function QrBody(props: { controller: ShowGateInOutQRController }) {
   const { controller } = props;
-  if (controller.isLoading) return <CentredLoading />;
   if (controller.failed) {
     return (
       <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
@@ -78,11 +76,12 @@ export const ShowGateInOutQrScreen = observer(function ShowGateInOutQrScreen(pro
     return true;
   });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <GatePage title="Show QR" offline={<NoInternetConnectionScreen />}>
-        <QrBody controller={controller} />
-      </GatePage>
-    </Box>
+    <PageShell
+      title="Show QR"
+      loading={controller.isLoading}
+    >
+      <QrBody controller={controller} />
+    </PageShell>
   );
 });
 

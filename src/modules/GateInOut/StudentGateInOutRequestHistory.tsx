@@ -11,12 +11,15 @@ import { grey } from '@mui/material/colors';
 import AccessAlarm from '@mui/icons-material/AccessAlarm';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
+import { BottomButton } from '../../common/BottomButton';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
+import { CardList } from '../../common/CardList';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
-import { CentredLoading, GatePage } from './GatePage';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 import { Route } from '../../config/route_names';
@@ -44,6 +47,7 @@ const CancelRequestDialog = observer(function CancelRequestDialog(props: {
         close();
       }}
     >
+      <HiddenDialogTitle>Cancel Request</HiddenDialogTitle>
       <DialogContent>
         <TextField
           label="Reason *"
@@ -102,17 +106,17 @@ function GatePassCard(props: { controller: StudentGateRequestInOutHistoryControl
   return (
     <CustomCard margin="6px 12px">
       <Box data-testid="gate-pass" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography variant="subtitle1">{`${entry.outDateAndTime} - ${entry.inDateAndTime}`}</Typography>
+        <Typography variant="subtitle1" dir="auto">{`${entry.outDateAndTime} - ${entry.inDateAndTime}`}</Typography>
         {(entry.actOutTime !== '' || entry.actInTime !== '') && (
           <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, color: times }}>
             {entry.actOutTime !== '' && (
               <>
                 <AccessAlarm sx={{ fontSize: 15, color: grey[500] }} />
-                <Typography sx={{ fontSize: 14, color: times }}>{entry.actOutTime}</Typography>
+                <Typography dir="auto" sx={{ fontSize: 14, color: times }}>{entry.actOutTime}</Typography>
               </>
             )}
             {entry.actInTime !== '' && (
-              <Typography sx={{ fontSize: 14, color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
+              <Typography dir="auto" sx={{ fontSize: 14, color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
             )}
           </Box>
         )}
@@ -124,18 +128,6 @@ function GatePassCard(props: { controller: StudentGateRequestInOutHistoryControl
   );
 }
 
-const HistoryBody = observer(function HistoryBody(props: { controller: StudentGateRequestInOutHistoryController }) {
-  const { controller } = props;
-  if (controller.isLoading) return <CentredLoading />;
-  if (controller.list.length === 0) return <NoDataFoundWidget />;
-  return (
-    <Box sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
-      {controller.list.map((entry) => (
-        <GatePassCard key={entry.nightOutRequestId} controller={controller} entry={entry} />
-      ))}
-    </Box>
-  );
-});
 
 export const StudentGateInOutRequestHistory = observer(function StudentGateInOutRequestHistory(props: {
   controller: StudentGateRequestInOutHistoryController;
@@ -146,15 +138,17 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
   }, [controller]);
   useWillPop(onWillPopOpenDashboard);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <GatePage
-        title="Gate In Out"
-        offline={<NoDataFoundWidget />}
-        bottom={controller.isNewRequest ? { label: 'New Request', onClick: () => void openRoute(Route.studentGateInOut) } : null}
-      >
-        <HistoryBody controller={controller} />
-      </GatePage>
-    </Box>
+    <PageShell
+      title="Gate In Out"
+      offline={<NoDataFoundWidget onRetry={null} />}
+      loading={controller.isLoading}
+      empty={controller.list.length === 0}
+      bottomBar={controller.isNewRequest && <BottomButton label="New Request" onClick={() => void openRoute(Route.studentGateInOut)} />}
+    >
+      <CardList label="Gate passes" items={controller.list} keyOf={(entry) => String(entry.nightOutRequestId)} sx={{ px: 0, py: 1 }}>
+        {(entry) => <GatePassCard controller={controller} entry={entry} />}
+      </CardList>
+    </PageShell>
   );
 });
 

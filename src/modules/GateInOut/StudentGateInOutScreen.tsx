@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,16 +8,18 @@ import DialogContentText from '@mui/material/DialogContentText';
 import TextField from '@mui/material/TextField';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { showTimePicker } from '../../common/TimePickerDialog';
-import { NoInternetConnectionScreen } from '../../common/connectivity/NoInternetConnectionScreen';
+import { BottomButton } from '../../common/BottomButton';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
-import { GatePage } from './GatePage';
 import { StudentGateInOutController, formatTimeOfDay } from './StudentGateInOutController';
 
 function TimeOrderDialog(props: { controller: StudentGateInOutController }) {
   const route = useRoute();
   return (
     <>
+      <HiddenDialogTitle>Time</HiddenDialogTitle>
       <DialogContent>
         <DialogContentText>Please enter correct time.</DialogContentText>
       </DialogContent>
@@ -56,45 +58,42 @@ export const StudentGateInOutScreen = observer(function StudentGateInOutScreen(p
   }, [controller]);
   useWillPop(onWillPopOpenDashboard);
   const reasonMessage = validateReason(controller.reason);
+  const submit = (e: FormEvent<HTMLFormElement>) => {
+    e.preventDefault();
+    // Every field's check passes for any text: only the server refuses empty ones.
+    if (reasonMessage === null) void controller.submitRequest();
+  };
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-label="Gate pass request"
-      onSubmit={(e) => {
-        e.preventDefault();
-        // Every field's check passes for any text: only the server refuses empty ones.
-        if (reasonMessage === null) void controller.submitRequest();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    <PageShell
+      title="Gate In Out"
+      form={{ label: 'Gate pass request', onSubmit: submit }}
+      bottomBar={<BottomButton label="Submit" submit />}
     >
-      <GatePage title="Gate In Out" offline={<NoInternetConnectionScreen />} bottom={{ label: 'Submit', submit: true }}>
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
-          <TextField label="Date *" value={controller.date} disabled slotProps={{ htmlInput: { readOnly: true } }} />
-          <TextField
-            label="From Time *"
-            value={controller.fromTime}
-            onChange={(e) => controller.setFromTime(e.target.value)}
-            onClick={() => void pickFromTime(controller)}
-          />
-          <TextField
-            label="To Time *"
-            value={controller.toTime}
-            onChange={(e) => controller.setToTimeText(e.target.value)}
-            onClick={() => void pickToTime(controller)}
-          />
-          <TextField
-            label="Reason *"
-            multiline
-            minRows={2}
-            value={controller.reason}
-            onChange={(e) => controller.setReason(e.target.value)}
-            error={reasonMessage !== null}
-            helperText={reasonMessage}
-          />
-        </Box>
-      </GatePage>
-    </Box>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
+        <TextField label="Date *" value={controller.date} disabled slotProps={{ htmlInput: { readOnly: true } }} />
+        <TextField
+          label="From Time *"
+          value={controller.fromTime}
+          onChange={(e) => controller.setFromTime(e.target.value)}
+          onClick={() => void pickFromTime(controller)}
+        />
+        <TextField
+          label="To Time *"
+          value={controller.toTime}
+          onChange={(e) => controller.setToTimeText(e.target.value)}
+          onClick={() => void pickToTime(controller)}
+        />
+        <TextField
+          label="Reason *"
+          multiline
+          minRows={2}
+          value={controller.reason}
+          onChange={(e) => controller.setReason(e.target.value)}
+          error={reasonMessage !== null}
+          helperText={reasonMessage}
+        />
+      </Box>
+    </PageShell>
   );
 });
 

@@ -7,6 +7,7 @@ import { Client } from './Client';
 import { ClientListController } from './ClientListController';
 // Loaded up front, so the sign-in page that a choice pushes arrives within the test.
 import '../Login/NewLoginScreen';
+import { anyRouter } from '../../test/studentSession';
 
 // Whole screens with MUI render slowly on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -41,9 +42,10 @@ beforeEach(async () => {
   app = await startTestApp(['/universal_qr']);
 });
 
-async function openPicker() {
+async function openPicker(over?: string) {
   render(<RouterView />);
-  act(() => void router.pushNamed('/client_list'));
+  if (over) act(() => void anyRouter.pushNamed(over));
+  act(() => void anyRouter.pushNamed('/client_list'));
   await settle();
   return registry.find(ClientListController);
 }
@@ -101,6 +103,29 @@ describe('the client list', () => {
     await typist().click(screen.getByRole('button', { name: 'Change to list' }));
     expect(screen.getByTestId('client-list')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change to grid' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a mouse', 'mouse'],
+    ['a finger', 'touch'],
+  ])('closes the switch\'s tooltip at a tap with %s', async (_name, pointerType) => {
+    app.server.on(CLIENTS, { json: LIST });
+    await openPicker();
+    const user = userEvent.setup({ delay: null });
+    const button = screen.getByRole('button', { name: 'Change to list' });
+    if (pointerType === 'mouse') {
+      await user.hover(button);
+      expect(await screen.findByRole('tooltip')).toHaveTextContent('Change to list');
+      await user.click(button);
+    } else {
+      // A tap: the touch, then the hover and the click the browser makes of it.
+      fireEvent.pointerDown(button, { pointerType });
+      fireEvent.mouseOver(button);
+      fireEvent.click(button);
+    }
+    expect(screen.getByTestId('client-list')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
   it('reloads on a pull from the top, emptying the search field without searching', async () => {
@@ -170,14 +195,15 @@ describe('leaving', () => {
   it('the back key asks first: "No" stays, "Yes" closes the app', async () => {
     app.server.on(CLIENTS, { json: [] });
     const exit = vi.spyOn(app.platform.app, 'exit');
-    await openPicker();
+    // Above the sign-in screen the picker has its back arrow.
+    await openPicker('/universal_qr');
     await act(() => router.maybePop());
     await settle();
     let dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('Confirm Exit?')).toBeInTheDocument();
     await typist().click(within(dialog).getByRole('button', { name: 'No' }));
     await settle();
-    expect(app.stack()).toEqual(['/client_list']);
+    expect(app.stack()).toEqual(['/universal_qr', '/client_list']);
     expect(exit).not.toHaveBeenCalled();
     await typist().click(screen.getByRole('button', { name: 'Back' }));
     await settle();
@@ -185,7 +211,16 @@ describe('leaving', () => {
     await typist().click(within(dialog).getByRole('button', { name: 'Yes' }));
     await settle();
     expect(exit).toHaveBeenCalledOnce();
-    expect(app.stack()).toEqual(['/client_list']);
+    expect(app.stack()).toEqual(['/universal_qr', '/client_list']);
+  });
+
+  it('as the only page, after a logout, shows no back arrow; the back key still asks', async () => {
+    app.server.on(CLIENTS, { json: [] });
+    await openPicker();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(() => router.maybePop());
+    await settle();
+    expect(within(screen.getByRole('dialog')).getByText('Confirm Exit?')).toBeInTheDocument();
   });
 
   it('"QR Login" opens the QR sign-in', async () => {

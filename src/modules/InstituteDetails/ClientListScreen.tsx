@@ -3,19 +3,20 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { router, usePut, useWillPop, type PageBuilder } from '../../kit';
+import { router, usePut, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { ExitDialog } from '../../common/ExitDialog';
 import { LoadingWidget } from '../../common/LoadingWidget';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { NetworkImage } from '../../common/NetworkImage';
 import { QrLoginButton } from '../../common/QrLoginButton';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { SearchWidget } from '../../common/SearchWidget';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import type { Client } from './Client';
@@ -51,6 +52,7 @@ function ClientItemGrid(props: { client: Client; controller: ClientListControlle
         <Typography
           variant="h5"
           component="p"
+          dir="auto"
           sx={{
             px: 1,
             textAlign: 'center',
@@ -71,25 +73,28 @@ function ClientItemGrid(props: { client: Client; controller: ClientListControlle
 function ClientListTile(props: { client: Client; controller: ClientListController }) {
   const { client, controller } = props;
   return (
-    <CustomCard sx={offscreen(72)}>
-      <ListItemButton onClick={() => void controller.navigateToLogin(client)} sx={{ py: 1.5 }}>
-        <ListItemAvatar>
-          <Avatar sx={{ bgcolor: 'transparent' }}>
-            <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={40} height={40} fit="cover" />
-          </Avatar>
-        </ListItemAvatar>
-        <ListItemText primary={client.clientName} />
-      </ListItemButton>
-    </CustomCard>
+    <ListItem disablePadding sx={{ display: 'block' }}>
+      <CustomCard sx={offscreen(72)}>
+        <ListItemButton onClick={() => void controller.navigateToLogin(client)} sx={{ py: 1.5 }}>
+          <ListItemAvatar>
+            <Avatar sx={{ bgcolor: 'transparent' }}>
+              <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={40} height={40} fit="cover" />
+            </Avatar>
+          </ListItemAvatar>
+          <ListItemText primary={client.clientName} slotProps={{ primary: { dir: 'auto' } }} />
+        </ListItemButton>
+      </CustomCard>
+    </ListItem>
   );
 }
 
 const Clients = observer(function Clients(props: { controller: ClientListController }) {
   const { controller } = props;
   const width = useScreenWidth();
+  // Under the search field, which stays.
   if (controller.isLoading) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
+      <Box sx={{ pt: 4 }}>
         <LoadingWidget />
       </Box>
     );
@@ -97,17 +102,22 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
   if (controller.isGrid) {
     return (
       <Box
+        component="ul"
+        role="list"
+        aria-label="Institutes"
         data-testid="client-grid"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns(width)}, minmax(0, 1fr))`, gap: 0.5, px: 1 }}
+        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns(width)}, minmax(0, 1fr))`, gap: 0.5, px: 1, m: 0, listStyle: 'none' }}
       >
         {controller.shownList.map((c, i) => (
-          <ClientItemGrid key={`${i}:${c.clientName}`} client={c} controller={controller} />
+          <Box component="li" key={`${i}:${c.clientName}`} sx={{ display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}>
+            <ClientItemGrid client={c} controller={controller} />
+          </Box>
         ))}
       </Box>
     );
   }
   return (
-    <List data-testid="client-list" disablePadding sx={{ px: 1 }}>
+    <List data-testid="client-list" aria-label="Institutes" disablePadding sx={{ px: 1 }}>
       {controller.shownList.map((c, i) => (
         <ClientListTile key={`${i}:${c.clientName}`} client={c} controller={controller} />
       ))}
@@ -130,9 +140,19 @@ export const ClientListScreen = observer(function ClientListScreen() {
     exitApp();
     return false;
   });
+  // As the first page (after a logout, say) there is nothing to go back to: no arrow, the back key still asks.
+  const route = useRoute();
+  const hasPageBelow = route !== null && router.stack.indexOf(route) > 0;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Select Institute" onBack={exitApp} actions={<ListGridIconButtonWidget controller={controller} />} />
+    <PageShell
+      title="Select Institute"
+      back={hasPageBelow}
+      onBack={exitApp}
+      actions={<ListGridIconButtonWidget controller={controller} />}
+      networkAware={false}
+      scroll={false}
+      floating={<QrLoginButton onClick={() => void openRoute(Route.universalQr)} />}
+    >
       <RefreshIndicator onRefresh={() => controller.refresh()}>
         <Box sx={{ px: 1.5, pt: 1, pb: 1.5 }}>
           <SearchWidget controller={controller} />
@@ -141,8 +161,7 @@ export const ClientListScreen = observer(function ClientListScreen() {
         {/* Room to scroll the last row out from under the button. */}
         <Box sx={{ height: 96 }} />
       </RefreshIndicator>
-      <QrLoginButton onClick={() => void openRoute(Route.universalQr)} />
-    </Box>
+    </PageShell>
   );
 });
 

@@ -16,9 +16,11 @@ function Centred(props: { text: string; grey?: boolean }) {
 /** Shows nothing but the connection state. */
 export function CallSplashScreen() {
   return (
-    <NetworkAware offline={<Centred text="No internet connection!" grey />}>
-      <Centred text="I am online" />
-    </NetworkAware>
+    <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <NetworkAware offline={<Centred text="No internet connection!" grey />}>
+        <Centred text="I am online" />
+      </NetworkAware>
+    </Box>
   );
 }
 

@@ -3,11 +3,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { router, type PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { getPackageInfo, loadLicenses, type AppDetails, type LibraryLicense } from './AppDetails';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/student_app_logo.png`;
@@ -15,9 +16,11 @@ const LOGO = `${import.meta.env.BASE_URL}assets/student_app_logo.png`;
 function LicenseTextPage(props: { library: LibraryLicense }) {
   const { library } = props;
   return (
-    <>
-      <ScreenAppBar title={library.name} />
-      <Box sx={{ flex: 1, overflow: 'auto', p: 2 }}>
+    <PageShell
+      title={library.name}
+      networkAware={false}
+    >
+      <Box sx={{ p: 2 }}>
         <Typography variant="subtitle1">
           {library.name} {library.version}
         </Typography>
@@ -28,7 +31,7 @@ function LicenseTextPage(props: { library: LibraryLicense }) {
           {library.text || 'The package ships no licence text.'}
         </Typography>
       </Box>
-    </>
+    </PageShell>
   );
 }
 
@@ -51,9 +54,11 @@ export function LicenseScreen() {
   }, []);
 
   return (
-    <>
-      <ScreenAppBar title="Licenses" />
-      <Box sx={{ flex: 1, overflow: 'auto' }}>
+    <PageShell
+      title="Licenses"
+      networkAware={false}
+    >
+      <Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 3, gap: 0.5 }}>
           <Box component="img" src={LOGO} alt="" sx={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 2 }} />
           <Typography variant="h3" component="h2" sx={{ mt: 1 }}>
@@ -77,17 +82,16 @@ export function LicenseScreen() {
         {libraries && (
           <List aria-label="Libraries">
             {libraries.map((lib) => (
-              <ListItemButton
-                key={`${lib.name}@${lib.version}`}
-                onClick={() => void router.push(() => <LicenseTextPage library={lib} />)}
-              >
-                <ListItemText primary={lib.name} secondary={`${lib.version} · ${lib.license || 'no licence stated'}`} />
-              </ListItemButton>
+              <ListItem key={`${lib.name}@${lib.version}`} disablePadding>
+                <ListItemButton onClick={() => void router.push(() => <LicenseTextPage library={lib} />)}>
+                  <ListItemText primary={lib.name} secondary={`${lib.version} · ${lib.license || 'no licence stated'}`} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}
       </Box>
-    </>
+    </PageShell>
   );
 }
 

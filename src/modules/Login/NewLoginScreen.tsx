@@ -18,8 +18,9 @@ import { settings } from '../../config/settings';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
 import { NetworkImage } from '../../common/NetworkImage';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { QrLoginButton } from '../../common/QrLoginButton';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { CardStyles } from '../../styles/CardStyles';
 import { Prefs } from '../../utils/Prefs';
 import { LoginController, type LoginField } from './LoginController';
@@ -28,6 +29,7 @@ import { Route } from '../../config/route_names';
 function ResetPasswordDialog(props: { controller: LoginController }) {
   return (
     <>
+      <HiddenDialogTitle>Forgot Password</HiddenDialogTitle>
       <DialogContent>
         <DialogContentText>Do you want to reset your password?</DialogContentText>
       </DialogContent>
@@ -82,9 +84,12 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Login" />
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 12 }}>
+    <PageShell
+      title="Login"
+      networkAware={false}
+      floating={isQrButtonVisible && <QrLoginButton onClick={() => void openRoute(Route.universalQr)} />}
+    >
+      <Box sx={{ px: 2, pb: 12 }}>
         <Box sx={{ maxWidth: 480, mx: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, pt: 3 }}>
           <Logo />
           <CustomCard margin={0} elevation={1} shape={CardStyles.bottomCardShape} sx={{ width: '100%' }}>
@@ -109,7 +114,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
                   placeholder="Select Institute *"
                   onClick={() => controller.onInstituteTap()}
                   helperText=" "
-                  slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Institute', tabIndex: -1 } }}
+                  slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Institute', tabIndex: -1, dir: 'auto' } }}
                   sx={{ '& .MuiInputBase-input': { color: 'text.secondary', cursor: 'default' } }}
                 />
               )}
@@ -166,10 +171,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
           </CustomCard>
         </Box>
       </Box>
-      {isQrButtonVisible && (
-        <QrLoginButton onClick={() => void openRoute(Route.universalQr)} />
-      )}
-    </Box>
+    </PageShell>
   );
 });
 

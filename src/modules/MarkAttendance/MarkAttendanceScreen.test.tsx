@@ -120,11 +120,13 @@ describe('MarkAttendanceScreen', () => {
     }
   });
 
-  it('the back key opens the dashboard and releases the camera', async () => {
+  it('the back key returns to the dashboard below, not a new one on top, and releases the camera', async () => {
     const camera = await openScreen();
+    const dashboard = router.stack[0];
     await act(() => router.maybePop());
     await flush();
-    expect(app.stack()).toEqual(['/student_dashboard', '/mark_attendance', '/student_dashboard']);
+    expect(app.stack()).toEqual(['/student_dashboard']);
+    expect(router.stack[0]).toBe(dashboard);
     expect(camera.running).toBe(false);
   });
 });

@@ -11,17 +11,16 @@ import Typography from '@mui/material/Typography';
 import QuestionMark from '@mui/icons-material/QuestionMark';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
-import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { LottieAnimation } from '../../common/LottieAnimation';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { CreateTicket, validateDescription } from '../../shared/CreateTicket/CreateTicket';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
 import { startAutoZoom } from '../../shared/QrScanner/autoZoom';
 import { MarkAttendanceController } from './MarkAttendanceController';
-import { Route } from '../../config/route_names';
 
 const ICON = { fontSize: 32 };
 
@@ -40,7 +39,7 @@ const CaptchaDialog = observer(function CaptchaDialog(props: { controller: MarkA
         controller.submitCaptcha(text);
       }}
     >
-      <DialogTitle>{controller.captchaQuestion}</DialogTitle>
+      <DialogTitle dir="auto">{controller.captchaQuestion}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -134,7 +133,9 @@ const ResultArea = observer(function ResultArea(props: { controller: MarkAttenda
         alt="Invalid QR"
         sx={{ height: '30vh', width: '30vw', m: '20px', objectFit: 'contain' }}
       />
-      <Typography sx={{ color: 'error.main', mt: '20px' }}>{controller.errorText}</Typography>
+      <Typography dir="auto" sx={{ color: 'error.main', mt: '20px' }}>
+        {controller.errorText}
+      </Typography>
     </Box>
   );
 });
@@ -172,27 +173,28 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
   );
 
   useWillPop(() => {
-    void openRoute(Route.studentDashboard);
+    const proceed = onWillPopOpenDashboard();
     void scanner.dispose();
-    return true;
+    return proceed;
   });
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar
-        title="Mark Attendance"
-        actions={
-          <>
-            <TorchButton scanner={scanner} size={ICON.fontSize} />
-            <IconButton aria-label="Help" onClick={() => void router.showDialog(() => <HelpDialog ticket={ticket} />)}>
-              <QuestionMark sx={ICON} />
-            </IconButton>
-            <IconButton aria-label="Zoom" aria-pressed={zoomShown} onClick={() => setZoomShown((v) => !v)}>
-              <ZoomIn sx={ICON} />
-            </IconButton>
-          </>
-        }
-      />
+    <PageShell
+      title="Mark Attendance"
+      actions={
+        <>
+          <TorchButton scanner={scanner} size={ICON.fontSize} />
+          <IconButton aria-label="Help" onClick={() => void router.showDialog(() => <HelpDialog ticket={ticket} />)}>
+            <QuestionMark sx={ICON} />
+          </IconButton>
+          <IconButton aria-label="Zoom" aria-pressed={zoomShown} onClick={() => setZoomShown((v) => !v)}>
+            <ZoomIn sx={ICON} />
+          </IconButton>
+        </>
+      }
+      networkAware={false}
+      scroll={false}
+    >
       {/* The camera stays mounted while hidden: showing it again would restart a scanner that a scan stopped. */}
       <Box sx={{ flex: 1, minHeight: 0, display: controller.isMarked ? 'none' : 'flex', flexDirection: 'column' }}>
         {controller.isLoading && <LoadingWidget />}
@@ -202,7 +204,7 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
       </Box>
       {zoomShown && <ZoomSlider scanner={scanner} value={zoom} onChange={setZoom} />}
       <ResultArea controller={controller} />
-    </Box>
+    </PageShell>
   );
 });
 

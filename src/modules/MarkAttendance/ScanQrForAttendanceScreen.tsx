@@ -1,12 +1,12 @@
-import Box from '@mui/material/Box';
 import type { PageBuilder } from '../../kit';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { PageShell } from '../../common/NetworkAwarePage';
 
 export function ScanQrForAttendanceScreen() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <ScreenAppBar title="Mark Attendance 1" />
-    </Box>
+    <PageShell
+      title="Mark Attendance 1"
+      networkAware={false}
+    />
   );
 }
 

@@ -77,7 +77,8 @@ describe('the way to a plan', () => {
     await openPlan(0, { json: { isError: false, lpDetailsTableBoiler: '%3Ctable%3E%3Ctr%3E%3Ctd%3EC%2B%2B+templates%3C%2Ftd%3E%3C%2Ftr%3E%3C%2Ftable%3E' } });
     expect(sent(DETAILS)).toEqual([{ authToken: 'tok-1', sessionPlanId: '8203' }]);
     expect(app.stack()).toEqual(['/student_session_plan', '/session_plan_subject', '/view_session_plan_details', '/session_plan_webview']);
-    expect(frame()!.srcdoc).toContain('<td>C++ templates</td></tr></table>');
+    // The web view's own head, then the plan, sanitised, as the body.
+    expect(frame()!.srcdoc).toContain('<body><table><tbody><tr><td>C++ templates</td></tr></tbody></table></body>');
     expect(frame()!.srcdoc.startsWith('<!DOCTYPE html><html><head>')).toBe(true);
     expect(screen.getByText(HEADING_3.trimEnd(), { normalizer: (text) => text })).toBeVisible();
     // The web view works on the plan list's controller.
@@ -128,7 +129,7 @@ describe('the plan shown in the web view', () => {
     await openPlan(1, answer);
     expect(app.stack().at(-1)).toBe('/session_plan_webview');
     expect(frame()!.srcdoc).not.toContain('Plan');
-    expect(frame()!.srcdoc.endsWith('</head>')).toBe(true);
+    expect(frame()!.srcdoc.endsWith('</head><body></body></html>')).toBe(true);
     expect(registry.find(SessionPlanDetailsController).planText).toBe('');
   });
 });

@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { HeadingBar } from '../../common/HeadingBar';
-import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { SessionPlanSemesterController } from './SessionPlanSemesterController';
 
@@ -12,17 +11,19 @@ export const SessionPlanSubjectScreen = observer(function SessionPlanSubjectScre
   const controller = useFind(SessionPlanSemesterController);
   const subjects = controller.subjectList;
   return (
-    <NetworkAwarePage title="Session Plan">
-      <LoadingOrNoData loading={controller.isLoading} empty={subjects.length === 0}>
-        <HeadingBar>{`Course of Term: ${controller.semName ?? ''}`}</HeadingBar>
-        <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.subBatchId}-${index}`}>
-          {(subject) => (
-            <ChevronCard onClick={() => controller.navigateToOtherScreen(subject)}>
-              <Typography variant="subtitle1">{`${subject.subject} [ ${subject.subjectCode} ]`}</Typography>
-            </ChevronCard>
-          )}
-        </CardList>
-      </LoadingOrNoData>
+    <NetworkAwarePage
+      title="Session Plan"
+      loading={controller.isLoading}
+      empty={subjects.length === 0}
+    >
+      <HeadingBar>{`Course of Term: ${controller.semName ?? ''}`}</HeadingBar>
+      <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.subBatchId}-${index}`}>
+        {(subject) => (
+          <ChevronCard onClick={() => controller.navigateToOtherScreen(subject)}>
+            <Typography variant="subtitle1" dir="auto">{`${subject.subject} [ ${subject.subjectCode} ]`}</Typography>
+          </ChevronCard>
+        )}
+      </CardList>
     </NetworkAwarePage>
   );
 });

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
-import { LoadingWidget } from '../../common/LoadingWidget';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { WebView } from '../../common/WebView';
 import { LessonPlanDatum } from './GetSessionPlan';
 import { PLAN_PAGE_HEAD, SessionPlanDetailsController } from './SessionPlanDetailsController';
@@ -15,31 +14,28 @@ export const SessionPlanWebviewScreen = observer(function SessionPlanWebviewScre
   const controller = usePut(SessionPlanDetailsController, () => new SessionPlanDetailsController(args));
   const [plan] = useState(() => (args instanceof LessonPlanDatum ? args : null));
   return (
-    <>
-      <ScreenAppBar title="Session Plan" />
-      {controller.isLoading ? (
-        <LoadingWidget />
-      ) : (
-        <Box sx={{ flex: 1, overflow: 'auto' }}>
-          <Box
-            sx={(theme) => ({
-              minHeight: 40,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              px: 2,
-              bgcolor: theme.m3.surfaceContainerHighest,
-            })}
-          >
-            <Typography variant="subtitle1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
-              {plan ? controller.setTitle(plan).trimEnd() : ''}
-            </Typography>
-          </Box>
-          <Box sx={{ height: 10 }} />
-          <WebView title="Session plan" html={PLAN_PAGE_HEAD + controller.planText} sx={{ height: '80vh' }} />
-        </Box>
-      )}
-    </>
+    <PageShell
+      title="Session Plan"
+      networkAware={false}
+      loading={controller.isLoading}
+    >
+      <Box
+        sx={(theme) => ({
+          minHeight: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2,
+          bgcolor: theme.m3.surfaceContainerHighest,
+        })}
+      >
+        <Typography variant="subtitle1" dir="auto" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          {plan ? controller.setTitle(plan).trimEnd() : ''}
+        </Typography>
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <WebView title="Session plan" html={PLAN_PAGE_HEAD + controller.planText} sx={{ height: '80vh', flexShrink: 0 }} />
+    </PageShell>
   );
 });
 

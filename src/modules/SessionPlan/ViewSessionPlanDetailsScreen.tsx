@@ -3,7 +3,6 @@ import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
-import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { SessionPlanDetailsController } from './SessionPlanDetailsController';
 
@@ -13,21 +12,23 @@ export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDet
   const controller = usePut(SessionPlanDetailsController, () => new SessionPlanDetailsController(args));
   const plans = controller.lessonPlanData;
   return (
-    <NetworkAwarePage title="Lesson Plan Data">
-      <LoadingOrNoData loading={controller.isLoading} empty={plans.length === 0}>
-        <CardList label="Lesson plans" items={plans} keyOf={(p, index) => `${p.employeeLessonPlanId}-${index}`}>
-          {(plan) => (
-            <ChevronCard onClick={() => void controller.getSessionPlan(plan)}>
-              <Typography variant="subtitle1" sx={{ whiteSpace: 'pre-wrap' }}>
-                {controller.setTitle(plan)}
-              </Typography>
-              <Typography variant="caption" sx={{ color: grey[600] }}>
-                {plan.empName}
-              </Typography>
-            </ChevronCard>
-          )}
-        </CardList>
-      </LoadingOrNoData>
+    <NetworkAwarePage
+      title="Lesson Plan Data"
+      loading={controller.isLoading}
+      empty={plans.length === 0}
+    >
+      <CardList label="Lesson plans" items={plans} keyOf={(p, index) => `${p.employeeLessonPlanId}-${index}`}>
+        {(plan) => (
+          <ChevronCard onClick={() => void controller.getSessionPlan(plan)}>
+            <Typography variant="subtitle1" dir="auto" sx={{ whiteSpace: 'pre-wrap' }}>
+              {controller.setTitle(plan)}
+            </Typography>
+            <Typography variant="caption" dir="auto" sx={{ color: grey[600] }}>
+              {plan.empName}
+            </Typography>
+          </ChevronCard>
+        )}
+      </CardList>
     </NetworkAwarePage>
   );
 });

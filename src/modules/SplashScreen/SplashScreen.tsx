@@ -20,6 +20,7 @@ export const SplashScreen = observer(function SplashScreen() {
   }, [state]);
   return (
     <Box
+      component="main"
       data-testid="splash-screen"
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
     >

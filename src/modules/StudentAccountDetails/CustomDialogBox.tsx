@@ -52,7 +52,7 @@ function DetailRow(props: { icon: ReactNode; label: string; value: string }) {
         <Typography variant="body2" sx={{ color: 'grey.600' }}>
           {props.label}
         </Typography>
-        <Typography variant="body1" sx={{ overflowWrap: 'anywhere', color: '#1C1B1F' }}>
+        <Typography variant="body1" dir="auto" sx={{ overflowWrap: 'anywhere', color: '#1C1B1F' }}>
           {props.value}
         </Typography>
       </Box>

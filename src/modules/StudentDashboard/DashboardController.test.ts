@@ -1,6 +1,7 @@
 import { registry, router } from '../../kit';
 import { consents, Prefs } from '../../utils/Prefs';
 import { DashboardController, MENU_RETRY_MS } from './DashboardController';
+import { UNREGISTER_WAIT_MS } from './session';
 import { menuAnswer, setUpDashboard, type DashboardFixture, OFFLINE } from '../../test/dashboardFixture';
 
 const MENU = '/api/getDashboardMenuList.htm';
@@ -234,16 +235,39 @@ describe('logoutSession', () => {
   });
 
   it.each([
-    ['500', { status: 500 }],
-    ['no connection', OFFLINE],
-  ])('on %s keeps the session stored and still opens the institute picker', async (_name, answer) => {
+    ['answered 500', () => void f.server.on(LOGOUT, { status: 500 })],
+    ['unreachable', () => void f.server.on(LOGOUT, OFFLINE)],
+    ['never answered', () => void f.server.hold(LOGOUT)],
+  ])('%s, still ends the session on the device: the store cleared, the photo gone, the picker shown', async (_name, arrange) => {
+    await consents().put('isAutoZoomEnabled', true);
     const c = await openController();
-    f.server.on(LOGOUT, answer);
-    await c.logoutSession();
-    expect(Prefs.getAuthToken()).toBe('tok-student');
-    expect(Prefs.getBaseUrl()).not.toBeNull();
+    arrange();
     expect(f.platform.files.files.has('/tmp/profileImage.png')).toBe(true);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = c.logoutSession();
+    await vi.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS);
+    await done;
+    expect(f.server.to(LOGOUT)[0].form).toEqual({ authToken: 'tok-student' });
+    expect(Prefs.getAuthToken()).toBeNull();
+    expect(Prefs.getBaseUrl()).toBeNull();
+    expect(Prefs.getString('student_exam')).toBeNull();
+    expect(consents().get('isAutoZoomEnabled')).toBe(true);
+    expect(f.platform.files.files.has('/tmp/profileImage.png')).toBe(false);
     expect(f.stack()).toEqual(['/client_list']);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('waits for a slow answer no longer than a short while', async () => {
+    const c = await openController();
+    f.server.hold(LOGOUT);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let ended = false;
+    void c.logoutSession().then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS - 1);
+    expect([ended, Prefs.getAuthToken()]).toEqual([false, 'tok-student']);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(ended).toBe(true));
+    expect(Prefs.getAuthToken()).toBeNull();
   });
 });
 

@@ -1,14 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { asObject, FormKey, json, parseJson, TextEditingController, type Controller } from '../../kit';
-import { platform } from '../../platform';
 import { postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { downloadProfileImage, PROFILE_IMAGE_FILE } from '../../config/globals';
+import { downloadProfileImage } from '../../config/globals';
 import { consents, Prefs } from '../../utils/Prefs';
 import { dashboardMenuModelFromJson } from './DashboardMenuModel';
 import { showExitDialog } from './DashboardDialogs';
 import type { MenuList } from './MenuList';
-import { evictProfilePhotos, inBackground, openInstitutePicker, SIGN_IN_KEYS, unregisterPushToken } from './session';
+import { endSession, inBackground, SIGN_IN_KEYS } from './session';
 
 export const MENU_RETRY_MS = 3000;
 
@@ -197,21 +196,10 @@ export class DashboardController implements Controller {
     }
   }
 
-  /**
-   * Unregisters the push token; only when the server confirms does it forget the session and the photo. The
-   * institute picker opens in every case.
-   */
+  /** Unregisters the push token (best effort) and ends the session on the device whatever the server says. */
   async logoutSession(): Promise<void> {
     this.isLoading = true;
-    if (await unregisterPushToken(this.baseUrl, this.authToken)) {
-      const directory = Prefs.getString('profileImagePath') ?? '';
-      evictProfilePhotos();
-      for (const key of SIGN_IN_KEYS) inBackground(Prefs.remove(key));
-      inBackground(Prefs.clear());
-      // Only the photo goes: the directory is the app's temporary-files directory, which others use too.
-      await platform.files.delete(`${directory}/${PROFILE_IMAGE_FILE}`).catch(() => undefined);
-    }
-    await openInstitutePicker();
+    await endSession(this.baseUrl, this.authToken, SIGN_IN_KEYS);
     runInAction(() => (this.isLoading = false));
   }
 

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
@@ -12,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import { router } from '../../kit';
+import { PageShell } from '../../common/NetworkAwarePage';
 import type { DashboardController } from './DashboardController';
 import { gridClicked } from './gridClicked';
 import type { MenuList } from './MenuList';
@@ -29,67 +31,72 @@ export const DashboardSearch = observer(function DashboardSearch(props: { contro
   const [submitted, setSubmitted] = useState(false);
   const close = () => router.pop();
 
-  return (
-    <>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Back" onClick={close}>
-            <ArrowBack />
-          </IconButton>
-          <InputBase
-            autoFocus
-            placeholder="Search"
-            value={query}
-            onChange={(e) => {
-              setQuery(e.target.value);
+  const appBar = (
+    <AppBar position="static">
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label="Back" onClick={close}>
+          <ArrowBack />
+        </IconButton>
+        <InputBase
+          autoFocus
+          placeholder="Search"
+          value={query}
+          onChange={(e) => {
+            setQuery(e.target.value);
+            setSubmitted(false);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') setSubmitted(true);
+          }}
+          inputProps={{ 'aria-label': 'Search the menu', enterKeyHint: 'search', dir: 'auto' }}
+          sx={{ flex: 1, fontSize: 18 }}
+        />
+        <IconButton
+          edge="end"
+          aria-label="Clear"
+          onClick={() => {
+            if (query === '') {
+              close();
+            } else {
+              setQuery('');
               setSubmitted(false);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') setSubmitted(true);
-            }}
-            inputProps={{ 'aria-label': 'Search the menu', enterKeyHint: 'search' }}
-            sx={{ flex: 1, fontSize: 18 }}
-          />
-          <IconButton
-            edge="end"
-            aria-label="Clear"
-            onClick={() => {
-              if (query === '') {
-                close();
-              } else {
-                setQuery('');
-                setSubmitted(false);
-              }
-            }}
-          >
-            <Clear />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflow: 'auto' }}>
-        {submitted ? (
-          <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-            <Typography variant="h5" component="p">
-              {query}
-            </Typography>
-          </Box>
-        ) : (
-          <List aria-label="Suggestions">
-            {searchMenu(controller.menuList, query).map((menu, i) => (
+            }
+          }}
+        >
+          <Clear />
+        </IconButton>
+      </Toolbar>
+    </AppBar>
+  );
+  return (
+    <PageShell
+      title="Search"
+      appBar={appBar}
+      networkAware={false}
+    >
+      {submitted ? (
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+          <Typography variant="h5" component="p" dir="auto">
+            {query}
+          </Typography>
+        </Box>
+      ) : (
+        <List aria-label="Suggestions">
+          {searchMenu(controller.menuList, query).map((menu, i) => (
+            <ListItem key={`${menu.menuKey}-${i}`} disablePadding>
               <ListItemButton
-                key={`${menu.menuKey}-${i}`}
                 onClick={() => {
                   close();
                   gridClicked(menu, controller.customerHelper);
                 }}
               >
-                <ListItemText primary={menu.menuName} />
+                <ListItemText primary={menu.menuName} slotProps={{ primary: { dir: 'auto' } }} />
               </ListItemButton>
-            ))}
-          </List>
-        )}
-      </Box>
-    </>
+            </ListItem>
+          ))}
+        </List>
+      )}
+    </PageShell>
   );
 });
 

@@ -64,10 +64,10 @@ function AccountHeader() {
         <Avatar sx={{ width: 72, height: 72, bgcolor: '#FFFFFF', mb: 1.5, p: '3px' }}>
           <ProfilePhoto size={66} />
         </Avatar>
-        <Typography variant="subtitle1" component="p" noWrap sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="p" noWrap dir="auto" sx={{ fontWeight: 600 }}>
           {Prefs.getString('name') ?? ''}
         </Typography>
-        <Typography variant="body2" component="p" noWrap sx={{ opacity: 0.9 }}>
+        <Typography variant="body2" component="p" noWrap dir="auto" sx={{ opacity: 0.9 }}>
           {Prefs.getString('alternateemailId') ?? ''}
         </Typography>
       </Box>
@@ -80,13 +80,15 @@ const ThemeModeEntry = observer(function ThemeModeEntry() {
   const [open, setOpen] = useState(false);
   const dark = theme.palette.mode === 'dark';
   const choice = (mode: ThemeMode, label: string, selected: boolean, icon: ReactNode) => (
-    <ListItemButton selected={selected} onClick={() => changeThemeMode(mode)} sx={{ pl: 9 }}>
-      <ListItemIcon sx={{ minWidth: 36 }}>{icon}</ListItemIcon>
-      <ListItemText primary={label} />
-    </ListItemButton>
+    <li>
+      <ListItemButton selected={selected} onClick={() => changeThemeMode(mode)} sx={{ pl: 9 }}>
+        <ListItemIcon sx={{ minWidth: 36 }}>{icon}</ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </li>
   );
   return (
-    <>
+    <li>
       <ListItemButton onClick={() => setOpen((o) => !o)} aria-expanded={open}>
         <ListItemIcon>
           <LightMode />
@@ -100,7 +102,7 @@ const ThemeModeEntry = observer(function ThemeModeEntry() {
           {choice('dark', 'Dark', dark, <DarkMode fontSize="small" />)}
         </List>
       </Collapse>
-    </>
+    </li>
   );
 });
 
@@ -117,10 +119,12 @@ function SwitchEntry(props: { icon: ReactNode; label: string; checked: boolean; 
 /** The dashboard's side menu: who is signed in, the theme, the password, the two consents, licences, support, logout. */
 function Entry(props: { icon: ReactNode; label: string; onClick?: () => void; selected?: boolean }) {
   return (
-    <ListItemButton selected={props.selected} onClick={props.onClick}>
-      <ListItemIcon>{props.icon}</ListItemIcon>
-      <ListItemText primary={props.label} />
-    </ListItemButton>
+    <li>
+      <ListItemButton selected={props.selected} onClick={props.onClick}>
+        <ListItemIcon>{props.icon}</ListItemIcon>
+        <ListItemText primary={props.label} />
+      </ListItemButton>
+    </li>
   );
 }
 
@@ -143,7 +147,7 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
             onClick={() => controller.toggleResetPassword()}
           />
         )}
-        <Divider sx={{ my: 1, mx: 2.5 }} />
+        <Divider component="li" sx={{ my: 1, mx: 2.5 }} />
         <SwitchEntry
           icon={<ZoomIn />}
           label="Enable Auto-zoom"
@@ -156,7 +160,7 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
           checked={controller.isBiometricPermitted}
           onChange={(v) => controller.setBiometricPermitted(v)}
         />
-        <Divider sx={{ my: 1, mx: 2.5 }} />
+        <Divider component="li" sx={{ my: 1, mx: 2.5 }} />
         <Entry icon={<Description />} label="Licenses" onClick={() => void openRoute(Route.license)} />
         {reportBug && <Entry icon={<BugReport />} label="Report Bug" onClick={() => void openRoute(Route.createTicket)} />}
         <Entry icon={<Logout />} label="Logout" onClick={() => void controller.logoutSession()} />

@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { CustomCard } from '../../common/CustomCard';
-import { MenuIcons } from './MenuIcons';
+import { VISUALLY_HIDDEN } from '../../common/visuallyHidden';
+import { drawnGrey, MenuIcons } from './MenuIcons';
 import type { MenuList } from './MenuList';
 
 /** One menu entry: its icon over its name, which always takes two lines. */
@@ -42,6 +43,7 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
         <Typography
           variant="subtitle2"
           component="span"
+          dir="auto"
           sx={{
             textAlign: 'center',
             fontSize: 13.5,
@@ -58,6 +60,12 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
         >
           {menu.menuName}
         </Typography>
+        {/* The grey icon says it to the eye; this says it to a screen reader. The entry still opens. */}
+        {drawnGrey(menu, greyed) && (
+          <Typography component="span" sx={VISUALLY_HIDDEN}>
+            {' (not available)'}
+          </Typography>
+        )}
       </ButtonBase>
     </CustomCard>
   );

@@ -80,6 +80,11 @@ export function TintedImage(props: { src: string; color: string; size: number; l
   );
 }
 
+/** Whether the entry is drawn grey: the server greys it, and its key is not one that stays blue. */
+export function drawnGrey(menu: MenuList, greyed: boolean): boolean {
+  return greyed && MENU_ICONS[menu.menuKey] !== undefined && !ALWAYS_BLUE.has(menu.menuKey);
+}
+
 /** The entry's icon, 50 by 50: blue, or grey when the server greys the entry. */
 export function MenuIcons(props: { menu: MenuList; greyed: boolean }) {
   const { menu, greyed } = props;
@@ -96,7 +101,7 @@ export function MenuIcons(props: { menu: MenuList; greyed: boolean }) {
       />
     );
   }
-  const grey = greyed && !ALWAYS_BLUE.has(menu.menuKey);
+  const grey = drawnGrey(menu, greyed);
   const blue = theme.palette.mode === 'dark' ? ICON_BLUE_ON_DARK : ICON_BLUE;
   return <TintedImage src={asset} color={grey ? ICON_GREY : blue} size={50} />;
 }

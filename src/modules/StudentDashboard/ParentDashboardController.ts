@@ -9,7 +9,7 @@ import { ParentChildMappingArray } from '../../shared/Session/ParentChildMapping
 import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
 import { sonOrDaughterDetailsModelFromJson, type SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
-import { evictProfilePhotos, inBackground, openInstitutePicker, unregisterPushToken } from './session';
+import { endSession, inBackground, openInstitutePicker } from './session';
 import { Route } from '../../config/route_names';
 
 /** The session keys a child switch stores, in the order written. */
@@ -119,14 +119,10 @@ export class ParentDashboardController implements Controller {
     showLogoutDialog(() => void this.logoutSession());
   }
 
-  /** Unregisters the push token; the server's answer only decides whether the local data goes. */
+  /** Unregisters the push token (best effort) and ends the session on the device whatever the server says. */
   async logoutSession(): Promise<void> {
     this.isLoading = true;
-    if (await unregisterPushToken(this.baseUrl, this.authToken)) {
-      inBackground(Prefs.clear());
-      evictProfilePhotos();
-    }
-    await openInstitutePicker();
+    await endSession(this.baseUrl, this.authToken);
     runInAction(() => (this.isLoading = false));
   }
 }

@@ -171,17 +171,15 @@ describe('logout and exit', () => {
     expect(f.server.to(LOGOUT)).toEqual([]);
   });
 
-  it.each([
-    [200, null],
-    [500, 'tok-parent'],
-  ])('"Yes" unregisters the token; on %i the stored token is %s; the picker opens either way', async (status, token) => {
+  it.each([200, 500])('"Yes" unregisters the token; answered %i, the session ends on the device and the picker opens', async (status) => {
     await openParentPage();
     f.server.on(LOGOUT, { status, json: {} });
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(f.server.to(LOGOUT)[0].form).toEqual({ authToken: 'tok-parent' });
-    expect(Prefs.getAuthToken()).toBe(token);
+    expect(Prefs.getAuthToken()).toBeNull();
+    expect(Prefs.getString('parentChildMappingArray')).toBeNull();
   });
 
   it('the back key asks "Confirm Exit?" and keeps the page', async () => {

@@ -7,10 +7,9 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
-import { LoadingWidget } from '../../common/LoadingWidget';
 import { NetworkImage } from '../../common/NetworkImage';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { TintedImage } from './MenuIcons';
 import { ParentDashboardController } from './ParentDashboardController';
 import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
@@ -54,13 +53,13 @@ function ChildTile(props: { detail: SonOrDaughterDetailsModel; photo: string | n
             textAlign: 'center',
           }}
         >
-          <Typography variant="h5" component="span" sx={{ lineHeight: '22px' }}>
+          <Typography variant="h5" component="span" dir="auto" sx={{ lineHeight: '22px' }}>
             {detail.Name}
           </Typography>
-          <Typography component="span" sx={{ fontSize: 14 }} color="text.secondary">
+          <Typography component="span" dir="auto" sx={{ fontSize: 14 }} color="text.secondary">
             {detail.departmentName}
           </Typography>
-          <Typography component="span" sx={{ fontSize: 14 }} color="text.secondary">
+          <Typography component="span" dir="auto" sx={{ fontSize: 14 }} color="text.secondary">
             {detail.academicYear}
           </Typography>
         </ButtonBase>
@@ -74,13 +73,6 @@ function ChildTile(props: { detail: SonOrDaughterDetailsModel; photo: string | n
 
 const ChildGrid = observer(function ChildGrid(props: { controller: ParentDashboardController }) {
   const { controller } = props;
-  if (controller.isLoading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
   return (
     <Box
       role="list"
@@ -122,22 +114,19 @@ export const ParentDashboardScreen = observer(function ParentDashboardScreen() {
     return false;
   });
   return (
-    <>
-      <ScreenAppBar
-        title="Switch Account"
-        back={false}
-        actions={
-          <IconButton edge="end" aria-label="Logout" onClick={() => controller.showLogoutDialog()}>
-            <TintedImage src="assets/logout.png" color={theme.m3.onSurfaceVariant} size={24} />
-          </IconButton>
-        }
-      />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware offline={<BoxedNoInternet />}>
-          <ChildGrid controller={controller} />
-        </NetworkAware>
-      </Box>
-    </>
+    <PageShell
+      title="Switch Account"
+      back={false}
+      actions={
+        <IconButton edge="end" aria-label="Logout" onClick={() => controller.showLogoutDialog()}>
+          <TintedImage src="assets/logout.png" color={theme.m3.onSurfaceVariant} size={24} />
+        </IconButton>
+      }
+      offline={<BoxedNoInternet />}
+      loading={controller.isLoading}
+    >
+      <ChildGrid controller={controller} />
+    </PageShell>
   );
 });
 

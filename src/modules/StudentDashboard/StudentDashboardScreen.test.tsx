@@ -55,11 +55,31 @@ describe('the menu grid', () => {
   it('shows the server names, greys the listed ids but never the always-blue keys, and draws the logo for unknown keys', async () => {
     await openDashboard();
     await grid();
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(MENU_ENTRIES.map(([, name]) => name));
+    expect(screen.getAllByRole('listitem').map((li) => li.querySelector('[dir="auto"]')?.textContent)).toEqual(
+      MENU_ENTRIES.map(([, name]) => name),
+    );
     expect(tintOf('Time Table')).toBe(ICON_BLUE);
     expect(tintOf('Daily Attendance')).toBe(ICON_GREY);
     expect(tintOf('Meeting Attendance')).toBe(ICON_BLUE);
     expect(cell('Something New').querySelector('img')).toHaveAttribute('data-asset', FALLBACK_ICON);
+  });
+
+  it('tells a screen reader which entries are drawn grey, and shows the server names in their own direction', async () => {
+    await openDashboard({}, menuAnswer([...MENU_ENTRIES, ['student_events', 'فعاليات 2026', '7']], '2,4,7'));
+    const menu = await grid();
+    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Time Table',
+      'Daily Attendance (not available)',
+      'Subject Attendance',
+      // Greyed by the server, yet drawn blue: nothing to announce.
+      'Meeting Attendance',
+      'Exams',
+      'Something New',
+      'فعاليات 2026 (not available)',
+    ]);
+    expect(cell('Daily Attendance')).toHaveAccessibleName('Daily Attendance (not available)');
+    expect(cell('Time Table')).toHaveAccessibleName('Time Table');
+    expect(screen.getByText('فعاليات 2026')).toHaveAttribute('dir', 'auto');
   });
 
   it('a greyed entry still opens its feature', async () => {
@@ -176,8 +196,12 @@ describe('the side menu', () => {
 
   it('shows who is signed in over the banner', async () => {
     const menu = await openSideMenu();
-    expect(within(menu).getByText('Asha Verma')).toBeInTheDocument();
-    expect(within(menu).getByText('asha@example.com')).toBeInTheDocument();
+    // The drawer is a modal dialog with a name of its own; the page under it is out of the way.
+    expect(menu.closest('[role="dialog"]')).toHaveAccessibleName('Side menu');
+    expect(menu.closest('[role="dialog"]')).toHaveAttribute('aria-modal', 'true');
+    expect(within(menu).getByText('Asha Verma')).toHaveAttribute('dir', 'auto');
+    expect(within(menu).getByText('asha@example.com')).toHaveAttribute('dir', 'auto');
+    expect(within(menu).getAllByRole('listitem').length).toBeGreaterThan(5);
     expect(within(menu).getByTestId('account-header').querySelector('img')).toHaveAttribute(
       'src',
       `${FAKE_BASE}/getBannerImage.json?customerId=1`,
@@ -266,7 +290,7 @@ describe('the side menu', () => {
     f.server.on(LOGOUT, { status: 500 });
     await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
-    expect(Prefs.getAuthToken()).toBe('tok-student');
+    expect(Prefs.getAuthToken()).toBeNull();
   });
 });
 

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -15,9 +13,10 @@ import { registry, router, useFind, useRoute, useWillPop, type PageBuilder } fro
 import { profileImage, profileImageUpdate } from '../../config/globals';
 import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { BoxedNoInternet, NetworkAware } from '../../common/connectivity/NetworkAware';
+import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import { Prefs } from '../../utils/Prefs';
 import { DashboardController } from './DashboardController';
@@ -49,19 +48,23 @@ export function gridColumns(width: number): number {
   return 3;
 }
 
-/** "Welcome" for a second, then the student's name until the fourth, then "Dashboard"; each change cross-fades. */
+/**
+ * "Welcome" for a second, then the student's name until the fourth, then "Dashboard"; each change cross-fades.
+ * It stands inside the page's title.
+ */
 function AnimatedTitle(props: { showWelcome: boolean; showName: boolean }) {
   const { showWelcome, showName } = props;
   const titles = ['Welcome', Prefs.getString('name') ?? '', 'Dashboard'];
   const current = showWelcome ? 0 : showName ? 1 : 2;
   return (
-    <Box component="h1" aria-live="polite" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid' }}>
+    <Box component="span" aria-live="polite" sx={{ display: 'grid', minWidth: 0 }}>
       {titles.map((title, i) => (
         <Typography
           key={i}
           variant="h4"
           component="span"
           noWrap
+          dir="auto"
           aria-hidden={i !== current}
           sx={{ gridArea: '1 / 1', opacity: i === current ? 1 : 0, transition: 'opacity 500ms ease-in-out' }}
         >
@@ -109,13 +112,7 @@ const DashboardMenu = observer(function DashboardMenu(props: {
   onToggle: (field: keyof PasswordVisibility) => void;
 }) {
   const { controller, columns, visibility, onToggle } = props;
-  if (controller.isLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
+  if (controller.isLoading) return <LoadingWidget centred />;
   if (controller.isPasswordChange || controller.isResetPasswordOpen) {
     return <PasswordForm controller={controller} visibility={visibility} onToggle={onToggle} />;
   }
@@ -123,7 +120,8 @@ const DashboardMenu = observer(function DashboardMenu(props: {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', p: 2, gap: 2 }}>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <NoDataFoundWidget />
+          {/* The full-width button below is this view's Retry. */}
+          <NoDataFoundWidget onRetry={null} />
         </Box>
         <Button variant="contained" fullWidth onClick={() => void controller.fetchMenuList()}>
           Retry
@@ -170,13 +168,15 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
   const formShown = controller.isPasswordChange || controller.isResetPasswordOpen;
 
   return (
-    <>
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 0.5 }}>
-          <IconButton edge="start" aria-label="Open the side menu" onClick={() => setMenuOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <AnimatedTitle showWelcome={showWelcome} showName={showName} />
+    <PageShell
+      title={<AnimatedTitle showWelcome={showWelcome} showName={showName} />}
+      leading={
+        <IconButton edge="start" aria-label="Open the side menu" onClick={() => setMenuOpen(true)}>
+          <MenuIcon />
+        </IconButton>
+      }
+      actions={
+        <>
           {isParent && (
             <IconButton aria-label="Switch account" onClick={() => void openRoute(Route.parentDashboard)}>
               <TintedImage src="assets/switch_users.png" color={theme.m3.onSurfaceVariant} size={26} />
@@ -190,44 +190,54 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
           >
             <ProfilePhoto size={40} />
           </IconButton>
-        </Toolbar>
-      </AppBar>
-      <SwipeableDrawer
-        anchor="left"
-        open={menuOpen && onTop}
-        onOpen={() => setMenuOpen(true)}
-        onClose={() => setMenuOpen(false)}
-        swipeAreaWidth={24}
-        disableBackdropTransition
-        slotProps={{ paper: { sx: { borderTopRightRadius: 16, borderBottomRightRadius: 16 } } }}
-      >
-        <DashboardSideMenu controller={controller} />
-      </SwipeableDrawer>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware offline={<BoxedNoInternet />}>
-          <RefreshIndicator onRefresh={() => openSearchWhileSpinning(controller)}>
-            <DashboardMenu
-              controller={controller}
-              columns={gridColumns(width)}
-              visibility={visibility}
-              onToggle={(field) => setVisibility((v) => ({ ...v, [field]: !v[field] }))}
-            />
-            {formShown && <Box sx={{ height: 96 }} />}
-          </RefreshIndicator>
-        </NetworkAware>
-      </Box>
-      {formShown && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={() => void controller.changePasswordNew()}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}
-        >
-          <Save sx={{ mr: 1 }} />
-          Save
-        </Fab>
-      )}
-    </>
+        </>
+      }
+      offline={<BoxedNoInternet />}
+      scroll={false}
+      floating={
+        <>
+          <SwipeableDrawer
+            anchor="left"
+            open={menuOpen && onTop}
+            onOpen={() => setMenuOpen(true)}
+            onClose={() => setMenuOpen(false)}
+            swipeAreaWidth={24}
+            disableBackdropTransition
+            slotProps={{
+              paper: {
+                role: 'dialog',
+                'aria-modal': true,
+                'aria-label': 'Side menu',
+                sx: { borderTopRightRadius: 16, borderBottomRightRadius: 16 },
+              },
+            }}
+          >
+            <DashboardSideMenu controller={controller} />
+          </SwipeableDrawer>
+          {formShown && (
+            <Fab
+              variant="extended"
+              color="primary"
+              onClick={() => void controller.changePasswordNew()}
+              sx={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}
+            >
+              <Save sx={{ mr: 1 }} />
+              Save
+            </Fab>
+          )}
+        </>
+      }
+    >
+      <RefreshIndicator onRefresh={() => openSearchWhileSpinning(controller)} label="Menu">
+        <DashboardMenu
+          controller={controller}
+          columns={gridColumns(width)}
+          visibility={visibility}
+          onToggle={(field) => setVisibility((v) => ({ ...v, [field]: !v[field] }))}
+        />
+        {formShown && <Box sx={{ height: 96 }} />}
+      </RefreshIndicator>
+    </PageShell>
   );
 });
 

@@ -2,7 +2,7 @@ import { router } from '../../kit';
 import { platform } from '../../platform';
 import { FcmToken } from '../../config/fcm_token';
 import { postForm } from '../../config/global_http_client';
-import { profileImage } from '../../config/globals';
+import { profileImage, removeProfileImage } from '../../config/globals';
 import { offAllRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
 import { Route } from '../../config/route_names';
@@ -54,9 +54,12 @@ export function registerPushToken(): () => void {
   return platform.cloud.onTokenRefresh((fresh) => inBackground(FcmToken.save(fresh)));
 }
 
+/** How long a logout waits for the server to take the push token back before it ends the session anyway. */
+export const UNREGISTER_WAIT_MS = 3000;
+
 /**
  * Unregisters the device's push token at the institute server, which ends the session there. Answers whether the
- * server confirmed it (status 200); only then may the app forget the session.
+ * server confirmed it (status 200).
  */
 export async function unregisterPushToken(baseUrl: string | null, authToken: string | null): Promise<boolean> {
   try {
@@ -65,4 +68,25 @@ export async function unregisterPushToken(baseUrl: string | null, authToken: str
   } catch {
     return false;
   }
+}
+
+/**
+ * The logout. The unregistration is sent as a courtesy and waited for a short while only; whatever the server
+ * answers, or if it never does, the session ends on the device: `keys` and then the whole store are cleared, the
+ * photo goes, and the institute picker opens. A logout that kept the token would sign the user in again at the
+ * next start.
+ */
+export async function endSession(baseUrl: string | null, authToken: string | null, keys: readonly string[] = []): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, UNREGISTER_WAIT_MS)));
+  await Promise.race([unregisterPushToken(baseUrl, authToken), waited]);
+  clearTimeout(timer);
+  const directory = Prefs.getString('profileImagePath') ?? '';
+  evictProfilePhotos();
+  for (const key of keys) inBackground(Prefs.remove(key));
+  // Cleared before the picker shows: an app closed right after the logout must not find the session again.
+  await Prefs.clear().catch((e: unknown) => platform.cloud.recordError(e, false));
+  // Only the photo goes: the directory is the app's temporary-files directory, which others use too.
+  await removeProfileImage(directory);
+  await openInstitutePicker();
 }

@@ -6,7 +6,6 @@ import { grey } from '@mui/material/colors';
 import { registry, router, usePut, useRoute, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
-import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { SubjectwiseAttendanceController, readAttendanceArgs } from './SubjectwiseAttendanceController';
 import type { SemesterAttList } from './SubjectwiseAttendanceModel';
@@ -25,7 +24,7 @@ function LectureCard(props: { lecture: SemesterAttList; controller: SubjectwiseA
     <CustomCard>
       <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 1.5, p: 1.5 }}>
         <Box sx={{ flexShrink: 0 }}>
-          <Typography variant="subtitle1">{lecture.Date}</Typography>
+          <Typography variant="subtitle1" dir="auto">{lecture.Date}</Typography>
           <Typography variant="caption" sx={{ color: grey[600], whiteSpace: 'pre-wrap' }}>
             {controller.setLectureTime(lecture.stime, lecture.etime)}
           </Typography>
@@ -66,19 +65,21 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
 
   const lectures = controller.semesterAttList;
   return (
-    <NetworkAwarePage title="Subject wise Attendance">
-      <LoadingOrNoData loading={controller.isLoading} empty={lectures.length === 0}>
-        <Box sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}>
-          <Typography variant="caption" component="p">{`Semester ${args.semName}`}</Typography>
-          <Typography variant="caption" component="p">{args.subjectName}</Typography>
-          <Typography variant="caption" component="p">
-            {controller.getAttendanceInPercent(args.presentCnt, args.absentCnt)}
-          </Typography>
-        </Box>
-        <CardList label="Lectures" items={lectures} keyOf={(_, index) => String(index)}>
-          {(lecture) => <LectureCard lecture={lecture} controller={controller} />}
-        </CardList>
-      </LoadingOrNoData>
+    <NetworkAwarePage
+      title="Subject wise Attendance"
+      loading={controller.isLoading}
+      empty={lectures.length === 0}
+    >
+      <Box sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}>
+        <Typography variant="caption" component="p" dir="auto">{`Semester ${args.semName}`}</Typography>
+        <Typography variant="caption" component="p" dir="auto">{args.subjectName}</Typography>
+        <Typography variant="caption" component="p">
+          {controller.getAttendanceInPercent(args.presentCnt, args.absentCnt)}
+        </Typography>
+      </Box>
+      <CardList label="Lectures" items={lectures} keyOf={(_, index) => String(index)}>
+        {(lecture) => <LectureCard lecture={lecture} controller={controller} />}
+      </CardList>
     </NetworkAwarePage>
   );
 });

@@ -11,7 +11,6 @@ import { registry, router, useFind, useWillPop, type PageBuilder } from '../../k
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
-import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { SyllabusController } from './SyllabusController';
@@ -27,7 +26,7 @@ function DetailRow(props: { label: string; value: string }) {
       <Typography component="th" scope="row" variant="subtitle1" sx={{ ...KEEP_BLANKS, textAlign: 'start', pr: 1, py: 0.5, verticalAlign: 'top' }}>
         {props.label}
       </Typography>
-      <Typography component="td" variant="body2" sx={{ py: 0.5, overflowWrap: 'anywhere' }}>
+      <Typography component="td" variant="body2" dir="auto" sx={{ py: 0.5, overflowWrap: 'anywhere' }}>
         {props.value}
       </Typography>
     </Box>
@@ -51,7 +50,7 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
       <Accordion disableGutters elevation={0} square slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
         <AccordionSummary expandIcon={<ExpandMore />}>
           <Box sx={{ minWidth: 0 }}>
-            <Typography variant="subtitle1" component="span" sx={{ display: 'block' }}>
+            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
               {`${subject.subject} [ ${subject.subjectCode} ]`}
             </Typography>
             <Typography variant="caption" sx={{ ...KEEP_BLANKS, display: 'block', color: grey[600] }}>
@@ -93,12 +92,14 @@ export const SyllabusScreen = observer(function SyllabusScreen() {
   });
   const subjects = controller.subjectList;
   return (
-    <NetworkAwarePage title={controller.semName ?? 'Syllabus'}>
-      <LoadingOrNoData loading={controller.isLoading} empty={subjects.length === 0}>
-        <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.SubjectwiseStudentId}-${index}`}>
-          {(subject) => <SubjectCard subject={subject} controller={controller} />}
-        </CardList>
-      </LoadingOrNoData>
+    <NetworkAwarePage
+      title={controller.semName ?? 'Syllabus'}
+      loading={controller.isLoading}
+      empty={subjects.length === 0}
+    >
+      <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.SubjectwiseStudentId}-${index}`}>
+        {(subject) => <SubjectCard subject={subject} controller={controller} />}
+      </CardList>
     </NetworkAwarePage>
   );
 });

@@ -6,10 +6,8 @@ import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
-import { LoadingWidget } from '../../common/LoadingWidget';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { NetworkAware } from '../../common/connectivity/NetworkAware';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { pickDay } from '../../common/calendar/DatePickerDialog';
 import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
 import { CardStyles } from '../../styles/CardStyles';
@@ -33,26 +31,26 @@ export function ColorWidget(props: { state: TimeCompare | null; lecture: TimeTab
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }} data-testid="lecture" data-state={props.state ?? ''}>
       <Box sx={{ width: 76, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 14 }}>
-        <Typography sx={{ fontSize: 14, ...look.time }}>{lecture.lectureStartTime}</Typography>
+        <Typography dir="auto" sx={{ fontSize: 14, ...look.time }}>{lecture.lectureStartTime}</Typography>
         {look.over ? (
           <Typography sx={{ fontSize: 14, fontWeight: 700, color: grey[600] }}> - </Typography>
         ) : (
           <Typography variant="subtitle1"> - </Typography>
         )}
-        <Typography sx={{ fontSize: 14, ...look.time }}>{lecture.lectureEndTime}</Typography>
+        <Typography dir="auto" sx={{ fontSize: 14, ...look.time }}>{lecture.lectureEndTime}</Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CustomCard color={look.card} shape={look.over ? CardStyles.cardShape : undefined}>
           <Box sx={{ p: 1.5, ...onCard }}>
-            <Typography variant="subtitle1" sx={{ overflowWrap: 'anywhere' }}>
+            <Typography variant="subtitle1" dir="auto" sx={{ overflowWrap: 'anywhere' }}>
               {lecture.subjectName}
             </Typography>
             <Divider sx={{ my: 0.5, ...(look.card && { borderColor: 'rgba(0, 0, 0, 0.12)' }) }} />
             <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, color: grey[600], fontSize: 12 }}>
-              <Typography component="span" sx={{ fontSize: 12, color: 'inherit' }}>
+              <Typography component="span" dir="auto" sx={{ fontSize: 12, color: 'inherit' }}>
                 {look.over && lecture.classRoom === '' ? '--' : lecture.classRoom}
               </Typography>
-              <Typography component="span" sx={{ fontSize: 12, color: 'inherit', textAlign: 'end' }}>
+              <Typography component="span" dir="auto" sx={{ fontSize: 12, color: 'inherit', textAlign: 'end' }}>
                 {lecture.facultyName}
               </Typography>
             </Box>
@@ -65,17 +63,10 @@ export function ColorWidget(props: { state: TimeCompare | null; lecture: TimeTab
 
 const TimeTableContent = observer(function TimeTableContent(props: { controller: TimeTableController }) {
   const c = props.controller;
-  if (c.isLoading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
   const pickDate = () =>
     pickDay({ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }, (day) => c.updateSelectedDate(day));
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{ height: 40, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-around', bgcolor: 'action.focus' }}
       >
@@ -110,19 +101,17 @@ const TimeTableContent = observer(function TimeTableContent(props: { controller:
 });
 
 /** The student's lectures of one day, chosen on a week strip or in the date picker. */
-export function TimeTableScreen() {
+export const TimeTableScreen = observer(function TimeTableScreen() {
   const controller = useFind(TimeTableController);
   return (
-    <>
-      <ScreenAppBar title="Time Table" />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware>
-          <TimeTableContent controller={controller} />
-        </NetworkAware>
-      </Box>
-    </>
+    <PageShell
+      title="Time Table"
+      loading={controller.isLoading}
+    >
+      <TimeTableContent controller={controller} />
+    </PageShell>
   );
-}
+});
 
 export const timeTablePage: PageBuilder = () => {
   registry.put(new TimeTableController());

@@ -13,7 +13,8 @@ import { registry, router, type PageBuilder } from '../../kit';
 import type { ScannedBarcode } from '../../platform';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { NOT_AVAILABLE, openRoute } from '../../config/routes';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { returnToDashboard } from '../../common/navigation';
 import { Prefs } from '../../utils/Prefs';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
@@ -103,14 +104,50 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
-      <ScreenAppBar
-        title="QR Scanner"
-        onBack={() => {
-          stopCamera();
-          router.offNamed(Route.clientList).catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
-        }}
-      />
+    <PageShell
+      title="QR Scanner"
+      onBack={() => {
+        stopCamera();
+        // Opened from a dashboard, back is that dashboard; before sign-in it is the institute picker.
+        if (!returnToDashboard()) router.offNamed(Route.clientList).catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
+      }}
+      networkAware={false}
+      scroll={false}
+      bottomBar={
+        <Box component="footer" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1, borderTop: 1, borderColor: 'divider' }}>
+          <TorchButton scanner={scanner} />
+          <IconButton aria-label="Zoom" aria-pressed={session.zoomToggle} onClick={() => session.toggleZoom()}>
+            <ZoomIn />
+          </IconButton>
+          {session.isRunning ? (
+            <IconButton aria-label="Stop camera" onClick={stopCamera}>
+              <NoPhotography />
+            </IconButton>
+          ) : (
+            <IconButton aria-label="Start camera" onClick={startCamera}>
+              <PhotoCamera />
+            </IconButton>
+          )}
+        </Box>
+      }
+      floating={
+        signedOut &&
+        !session.zoomToggle && (
+          <Fab
+            variant="extended"
+            color="primary"
+            sx={{ position: 'absolute', right: 16, bottom: 80 }}
+            onClick={() => {
+              stopCamera();
+              void openRoute(Route.clientList);
+            }}
+          >
+            <Logout sx={{ mr: 1 }} />
+            Classic Login
+          </Fab>
+        )
+      }
+    >
       <LinearProgress aria-label="Signing in" sx={{ visibility: controller.isLoading ? 'visible' : 'hidden' }} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ScannerView controller={scanner} />
@@ -118,36 +155,7 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
       {session.zoomToggle && session.isRunning && (
         <ZoomSlider scanner={scanner} value={session.zoom} onChange={(v) => session.setZoom(v)} />
       )}
-      <Box component="footer" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1, borderTop: 1, borderColor: 'divider' }}>
-        <TorchButton scanner={scanner} />
-        <IconButton aria-label="Zoom" aria-pressed={session.zoomToggle} onClick={() => session.toggleZoom()}>
-          <ZoomIn />
-        </IconButton>
-        {session.isRunning ? (
-          <IconButton aria-label="Stop camera" onClick={stopCamera}>
-            <NoPhotography />
-          </IconButton>
-        ) : (
-          <IconButton aria-label="Start camera" onClick={startCamera}>
-            <PhotoCamera />
-          </IconButton>
-        )}
-      </Box>
-      {signedOut && !session.zoomToggle && (
-        <Fab
-          variant="extended"
-          color="primary"
-          sx={{ position: 'absolute', right: 16, bottom: 80 }}
-          onClick={() => {
-            stopCamera();
-            void openRoute(Route.clientList);
-          }}
-        >
-          <Logout sx={{ mr: 1 }} />
-          Classic Login
-        </Fab>
-      )}
-    </Box>
+    </PageShell>
   );
 });
 

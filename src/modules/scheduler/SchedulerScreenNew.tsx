@@ -1,13 +1,13 @@
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
-import { LoadingWidget } from '../../common/LoadingWidget';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { ScreenAppBar } from '../../common/ScreenAppBar';
-import { NetworkAware } from '../../common/connectivity/NetworkAware';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { useScrollFocus } from '../../common/scrollFocus';
 import { DayActions } from '../../common/calendar/DayActions';
 import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
 import { useMenuTitle } from '../../common/menuTitle';
@@ -65,7 +65,7 @@ function ScheduleEntry(props: { controller: SchedulerController; entry: Schedule
       <Box sx={{ flex: 9, minWidth: 0 }}>
         <CustomCard>
           <Box sx={{ px: 2, py: 1 }}>
-            <Typography variant="subtitle1" sx={{ overflowWrap: 'anywhere' }}>
+            <Typography variant="subtitle1" dir="auto" sx={{ overflowWrap: 'anywhere' }}>
               {controller.getSubjectName(entry.sub, entry.subShortName)}
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
@@ -87,12 +87,16 @@ function ScheduleEntry(props: { controller: SchedulerController; entry: Schedule
 
 export const SchedulerWidget = observer(function SchedulerWidget() {
   const controller = useFind(SchedulerController);
+  const list = useRef<HTMLUListElement>(null);
+  const tabIndex = useScrollFocus(list);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Divider />
       <Box
+        ref={list}
         component="ul"
         aria-label="Workload"
+        tabIndex={tabIndex}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pt: 1, pr: 1 }}
       >
         {controller.workloadList.map((entry, i) => (
@@ -109,13 +113,6 @@ export function CalendarWidget() {
 
 const SchedulerContent = observer(function SchedulerContent() {
   const c = useFind(SchedulerController);
-  if (c.isLoading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </Box>
-    );
-  }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flexShrink: 0 }}>
@@ -145,20 +142,21 @@ const SchedulerActions = observer(function SchedulerActions() {
 });
 
 /** The day's workload on a time line under a week strip. */
-export function SchedulerScreenNew() {
+export const SchedulerScreenNew = observer(function SchedulerScreenNew() {
   // Pushed straight from the dashboard the page has no name of its own; it is still the scheduler's route.
   const title = useMenuTitle('Scheduler', ROUTE);
+  const controller = useFind(SchedulerController);
   return (
-    <>
-      <ScreenAppBar title={title} actions={<SchedulerActions />} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <NetworkAware>
-          <SchedulerContent />
-        </NetworkAware>
-      </Box>
-    </>
+    <PageShell
+      title={title}
+      actions={<SchedulerActions />}
+      loading={controller.isLoading}
+      scroll={false}
+    >
+      <SchedulerContent />
+    </PageShell>
   );
-}
+});
 
 export const schedulerPage: PageBuilder = () => {
   registry.put(new SchedulerController());

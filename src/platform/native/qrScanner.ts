@@ -30,6 +30,15 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The camera is held elsewhere (another app, a call) as CameraX and the plugin word it. */
+const BUSY = /in use|busy|max(imum)?[ _]?cameras|camera_?disabled|disconnected/i;
+
+/** The scanner's error for a failure of the plugin. */
+export function nativeFailureOf(e: unknown): ScannerException {
+  const message = messageOf(e);
+  return new ScannerException(BUSY.test(message) ? 'cameraBusy' : 'genericError', message);
+}
+
 /** The Android camera through ML Kit: the back camera, every code format, with torch and zoom. */
 class NativeCameraScanner implements CameraScanner {
   private running = false;
@@ -50,6 +59,10 @@ class NativeCameraScanner implements CameraScanner {
     const generation = ++this.generation;
     this.starting = true;
     try {
+      if (!(await BarcodeScanner.isSupported()).supported) {
+        this.listener.onError(new ScannerException('noCamera', 'This device has no camera'));
+        return;
+      }
       let { camera } = await BarcodeScanner.checkPermissions();
       if (camera !== 'granted' && camera !== 'limited') camera = (await BarcodeScanner.requestPermissions()).camera;
       if (camera !== 'granted' && camera !== 'limited') {
@@ -63,7 +76,7 @@ class NativeCameraScanner implements CameraScanner {
           if (this.running) this.listener.onDetect(event.barcodes.map((b) => ({ rawValue: b.rawValue ?? null })));
         }),
         await BarcodeScanner.addListener('scanError', (event) => {
-          this.listener.onError(new ScannerException('genericError', event.message));
+          this.listener.onError(nativeFailureOf(new Error(event.message)));
         }),
       ];
       seeThrough(true);
@@ -82,7 +95,7 @@ class NativeCameraScanner implements CameraScanner {
       this.listener.onStarted();
     } catch (e) {
       await this.release();
-      this.listener.onError(new ScannerException('genericError', messageOf(e)));
+      this.listener.onError(nativeFailureOf(e));
     } finally {
       this.starting = false;
     }

@@ -23,11 +23,18 @@ interface ZoomRange {
 type CameraCapabilities = MediaTrackCapabilities & { torch?: boolean; zoom?: ZoomRange };
 type CameraConstraint = MediaTrackConstraintSet & { torch?: boolean; zoom?: number };
 
-function failureOf(e: unknown): ScannerException {
+/** The scanner's error for a failure of getUserMedia or of playing its picture (names as browsers give them). */
+export function failureOf(e: unknown): ScannerException {
   const name = e instanceof DOMException || e instanceof Error ? e.name : '';
   const message = e instanceof Error ? e.message : String(e);
   if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') {
     return new ScannerException('permissionDenied', message);
+  }
+  if (name === 'NotFoundError' || name === 'DevicesNotFoundError' || name === 'OverconstrainedError') {
+    return new ScannerException('noCamera', message || 'No camera was found');
+  }
+  if (name === 'NotReadableError' || name === 'TrackStartError') {
+    return new ScannerException('cameraBusy', message || 'The camera could not be read');
   }
   return new ScannerException('genericError', message || 'The camera could not be started');
 }

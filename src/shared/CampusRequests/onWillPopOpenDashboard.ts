@@ -1,8 +1,12 @@
 import { router } from '../../kit';
 import { Route } from '../../config/route_names';
+import { returnToDashboard } from '../../common/navigation';
 
-/** The back key of the request screens: opens the student dashboard and lets the back navigation go on. */
+/**
+ * The back key of screens that open the dashboard: back to the dashboard in the stack, or, with none, a new one
+ * pushed. Answers true: the router sees that the top has changed and drops its own pop.
+ */
 export function onWillPopOpenDashboard(): boolean {
-  router.pushNamed(Route.studentDashboard).catch(() => undefined);
+  if (!returnToDashboard()) router.pushNamed(Route.studentDashboard).catch(() => undefined);
   return true;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LatestValueApplier, ScannerException, zoomValue } from '../../platform';
 import { consents } from '../../utils/Prefs';
 import { startTestApp, type TestApp } from '../../test/appHarness';
@@ -105,10 +105,26 @@ describe('ScannerView', () => {
       'genericError',
       'Something went wrong! \nThis module cannot function without Camera permission,\n please allow permission to camera from app settings',
     ],
+    ['noCamera', 'No camera was found on this device.'],
+    ['cameraBusy', 'The camera is in use by another app.\nClose that app, then try again.'],
   ] as const)('shows the %s error in place of the picture', (code, message) => {
     app.platform.qrScanner.failWith = new ScannerException(code, 'x');
     render(<ScannerView controller={new ScannerController()} />);
     expect(screen.getByRole('alert').textContent).toBe(message);
+  });
+
+  it('tries the camera again at "Retry", and shows the picture once it starts', async () => {
+    app.platform.qrScanner.failWith = new ScannerException('cameraBusy', 'Could not start video source');
+    render(<ScannerView controller={new ScannerController()} />);
+    const camera = app.platform.qrScanner.camera;
+    expect(camera.running).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('The camera is in use by another app.');
+    camera.failWith = null;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(camera.running).toBe(true);
+    expect(camera.starts).toBe(3);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('reports a start after release as not initialised', async () => {

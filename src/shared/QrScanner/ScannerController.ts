@@ -52,6 +52,12 @@ export class ScannerController {
     return this.camera.stop();
   }
 
+  /** The error view's "Retry": the camera is asked for again (a permission granted meanwhile, a camera freed). */
+  retry(): Promise<void> {
+    this.error = null;
+    return this.start();
+  }
+
   toggleTorch(): Promise<void> {
     return this.camera.toggleTorch();
   }

@@ -1,27 +1,32 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ScannerException } from '../../platform';
 
 const PERMISSION = 'This module cannot function without Camera permission,\n please allow permission to camera from app settings';
 
-/** The message for each kind of scanner error. */
+/** The message for each kind of scanner error; no camera and a busy one are not a missing permission. */
 export function scannerErrorMessage(error: ScannerException): string {
   switch (error.code) {
     case 'controllerUninitialized':
       return 'Camera module is still loading.';
     case 'permissionDenied':
       return PERMISSION;
+    case 'noCamera':
+      return 'No camera was found on this device.';
+    case 'cameraBusy':
+      return 'The camera is in use by another app.\nClose that app, then try again.';
     default:
       return `Something went wrong! \n${PERMISSION}`;
   }
 }
 
-/** Shown in place of the camera picture when the scanner reports an error. */
-export function ScannerErrorWidget(props: { error: ScannerException }) {
+/** Shown in place of the camera picture when the scanner reports an error, with a way to try the camera again. */
+export function ScannerErrorWidget(props: { error: ScannerException; onRetry?: () => void }) {
+  const { error, onRetry } = props;
   return (
     <Box
-      role="alert"
       sx={{
         bgcolor: '#000000',
         color: '#FFFFFF',
@@ -35,8 +40,15 @@ export function ScannerErrorWidget(props: { error: ScannerException }) {
         px: 2,
       }}
     >
-      <ErrorIcon sx={{ color: '#FFFFFF', mb: '16px' }} />
-      <Typography sx={{ color: '#FFFFFF', whiteSpace: 'pre-line' }}>{scannerErrorMessage(props.error)}</Typography>
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <ErrorIcon sx={{ color: '#FFFFFF', mb: '16px' }} />
+        <Typography sx={{ color: '#FFFFFF', whiteSpace: 'pre-line' }}>{scannerErrorMessage(error)}</Typography>
+      </Box>
+      {onRetry && (
+        <Button variant="outlined" color="inherit" onClick={onRetry} sx={{ mt: 3, minHeight: 48, minWidth: 120 }}>
+          Retry
+        </Button>
+      )}
     </Box>
   );
 }

@@ -25,7 +25,7 @@ export const ScannerView = observer(function ScannerView(props: { controller: Sc
       <Box ref={host} data-testid="scanner-camera" sx={{ position: 'absolute', inset: 0 }} />
       {error && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
-          <ScannerErrorWidget error={error} />
+          <ScannerErrorWidget error={error} onRetry={() => void controller.retry()} />
         </Box>
       )}
     </Box>

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { CardList, ChevronCard } from '../../common/CardList';
-import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { useMenuTitle } from '../../common/menuTitle';
 import type { TermSubjectController } from './TermSubjectController';
@@ -12,31 +11,34 @@ export const TermListView = observer(function TermListView(props: { controller: 
   const { controller } = props;
   const terms = controller.semesterList;
   return (
-    <LoadingOrNoData loading={controller.isLoading} empty={terms.length === 0}>
-      <CardList label="Terms" items={terms} keyOf={(term, index) => `${term.terms2}-${index}`}>
-        {(term, index) => (
-          <>
-            {index === 0 && (
-              <Typography variant="subtitle1" component="h2" sx={{ px: 1, py: 1 }}>
-                Course of Term:
-              </Typography>
-            )}
-            <ChevronCard selected={term.terms2Status} onClick={() => void controller.getSubjectList(term)}>
-              <ListItemText primary={term.terms2Name} />
-            </ChevronCard>
-          </>
-        )}
-      </CardList>
-    </LoadingOrNoData>
+    <CardList label="Terms" items={terms} keyOf={(term, index) => `${term.terms2}-${index}`}>
+      {(term, index) => (
+        <>
+          {index === 0 && (
+            <Typography variant="subtitle1" component="h2" sx={{ px: 1, py: 1 }}>
+              Course of Term:
+            </Typography>
+          )}
+          <ChevronCard selected={term.terms2Status} onClick={() => void controller.getSubjectList(term)}>
+            <ListItemText primary={term.terms2Name} slotProps={{ primary: { dir: 'auto' } }} />
+          </ChevronCard>
+        </>
+      )}
+    </CardList>
   );
 });
 
 /** A term list page opened from the dashboard menu, titled with the menu's name or `fallbackTitle`. */
-export function TermListPage(props: { controller: TermSubjectController; fallbackTitle: string }) {
+export const TermListPage = observer(function TermListPage(props: { controller: TermSubjectController; fallbackTitle: string }) {
+  const { controller } = props;
   const title = useMenuTitle(props.fallbackTitle);
   return (
-    <NetworkAwarePage title={title}>
-      <TermListView controller={props.controller} />
+    <NetworkAwarePage
+      title={title}
+      loading={controller.isLoading}
+      empty={controller.semesterList.length === 0}
+    >
+      <TermListView controller={controller} />
     </NetworkAwarePage>
   );
-}
+});

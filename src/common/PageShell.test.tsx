@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { ThemeProvider } from '@mui/material/styles';
+import Button from '@mui/material/Button';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { Registry, Router, RouterView, type PageBuilder } from '../kit';
+import { AppThemeData } from '../config/theme';
+import { installFakePlatform } from '../test/fakePlatform';
+import { PageShell } from './NetworkAwarePage';
+import { NoDataFoundWidget } from './NoDataFoundWidget';
+import { HiddenDialogTitle } from './visuallyHidden';
+
+/** A router of its own, with pages made by `pages`, shown by a RouterView. */
+function app(pages: Record<string, PageBuilder>) {
+  const router = new Router(new Registry());
+  router.install(Object.entries(pages).map(([name, builder]) => ({ name, title: name, load: async () => builder })));
+  render(<RouterView router={router} />);
+  const run = (op: () => unknown) =>
+    act(async () => {
+      void op();
+      await router.settled();
+      // Past the entrance animation.
+      await new Promise((r) => setTimeout(r, 300));
+    });
+  return { router, run };
+}
+
+const page = (title: string, body: ReactNode = <p>{title} body</p>) =>
+  (() => (
+    <PageShell title={title} networkAware={false}>
+      {body}
+    </PageShell>
+  )) as PageBuilder;
+
+beforeEach(() => {
+  installFakePlatform();
+  vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('PageShell landmarks', () => {
+  it('exposes one main, the top page’s, named by its title; pages below are hidden and inert', async () => {
+    const { router, run } = app({ '/a': page('First'), '/b': page('Second') });
+    await run(() => router.pushNamed('/a'));
+    await run(() => router.pushNamed('/b'));
+    const mains = screen.getAllByRole('main');
+    expect(mains).toHaveLength(1);
+    expect(mains[0]).toHaveAccessibleName('Second');
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(['Second']);
+    const below = screen.getByText('First body').closest('[data-route]');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    expect(below).toHaveAttribute('inert');
+    await run(() => router.pop());
+    expect(screen.getByRole('main')).toHaveAccessibleName('First');
+  });
+
+  it('hides the page under a dialog, and names a dialog by its title, or by its first heading', async () => {
+    const { router, run } = app({ '/a': page('First') });
+    await run(() => router.pushNamed('/a'));
+    await run(() =>
+      router.showDialog(() => (
+        <>
+          <DialogTitle>Confirm Exit?</DialogTitle>
+          <Button>Yes</Button>
+        </>
+      )),
+    );
+    expect(screen.queryByRole('main')).toBeNull();
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Confirm Exit?');
+    await run(() => router.pop());
+    await run(() =>
+      router.showDialog(() => (
+        <DialogContent>
+          <Typography component="h2">Account Details</Typography>
+        </DialogContent>
+      )),
+    );
+    expect(await screen.findByRole('dialog', { name: 'Account Details' })).toBeInTheDocument();
+    await run(() => router.pop());
+    await run(() => router.showDialog(() => <HiddenDialogTitle>Cancel Request</HiddenDialogTitle>));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Cancel Request');
+  });
+
+  it('makes a scrolling body that holds nothing focusable reachable by keyboard, and only then', async () => {
+    const { router, run } = app({
+      '/text': page('Text', <p>Only text</p>),
+      '/button': page('Button', <Button>Tap</Button>),
+    });
+    await run(() => router.pushNamed('/text'));
+    expect(screen.getByRole('main')).toHaveAttribute('tabindex', '0');
+    await run(() => router.pushNamed('/button'));
+    expect(screen.getByRole('main')).not.toHaveAttribute('tabindex');
+  });
+});
+
+describe('PageShell focus on navigation', () => {
+  it('moves the focus to the new page’s title, and back to the page below’s title on pop', async () => {
+    const { router, run } = app({ '/a': page('First', <Button>Open</Button>), '/b': page('Second') });
+    await run(() => router.pushNamed('/a'));
+    expect(screen.getByRole('heading', { name: 'First' })).toHaveFocus();
+    screen.getByRole('button', { name: 'Open' }).focus();
+    await run(() => router.pushNamed('/b'));
+    const title = screen.getByRole('heading', { name: 'Second' });
+    expect(title).toHaveFocus();
+    expect(title).toHaveAttribute('tabindex', '-1');
+    await run(() => router.pop());
+    expect(screen.getByRole('heading', { name: 'First' })).toHaveFocus();
+  });
+
+  it('leaves the focus in a dialog, and on a field that takes it by itself', async () => {
+    const { router, run } = app({
+      '/a': page('First', <Button>Open</Button>),
+      '/form': page('Form', <TextField label="Query" autoFocus />),
+    });
+    await run(() => router.pushNamed('/a'));
+    screen.getByRole('button', { name: 'Open' }).focus();
+    await run(() =>
+      router.showDialog(() => (
+        <>
+          <DialogTitle>Help</DialogTitle>
+          <TextField label="Description" autoFocus />
+        </>
+      )),
+    );
+    expect(screen.getByRole('textbox', { name: 'Description' })).toHaveFocus();
+    // Closing the dialog is no navigation: the focus goes back where it was, not to the title.
+    await run(() => router.pop());
+    expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
+    await run(() => router.pushNamed('/form'));
+    expect(screen.getByRole('textbox', { name: 'Query' })).toHaveFocus();
+  });
+});
+
+describe('PageShell body states', () => {
+  function Shell(props: { loading?: boolean; empty?: boolean; onRetry?: () => void; nested?: boolean }) {
+    return (
+      <PageShell title="Lists" networkAware={false} loading={props.loading} empty={props.empty} onRetry={props.onRetry}>
+        {props.nested ? <NoDataFoundWidget /> : <p>content</p>}
+      </PageShell>
+    );
+  }
+  const noop = (): void => undefined;
+  const shown = () => ({
+    loading: screen.queryByRole('img', { name: 'Loading' }) !== null,
+    noData: screen.queryByText('No Data Found..') !== null,
+    retry: screen.queryByRole('button', { name: 'Retry' }) !== null,
+    content: screen.queryByText('content') !== null,
+  });
+
+  it.each([
+    ['loading wins over no-data', { loading: true, empty: true, onRetry: noop }, { loading: true, noData: false, retry: false, content: false }],
+    ['no-data without a failure has no Retry', { empty: true }, { loading: false, noData: true, retry: false, content: false }],
+    ['no-data after a failure offers Retry', { empty: true, onRetry: noop }, { loading: false, noData: true, retry: true, content: false }],
+    ['content otherwise', { onRetry: noop }, { loading: false, noData: false, retry: false, content: true }],
+  ])('%s', (_name, props, expected) => {
+    render(<Shell {...props} />);
+    expect(shown()).toEqual(expected);
+  });
+
+  it('hands its Retry to a no-data view nested in the content, unless that view keeps it off', () => {
+    const retry = vi.fn();
+    const { unmount } = render(<Shell nested onRetry={retry} />);
+    fireEvent.click(within(screen.getByRole('main')).getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledOnce();
+    unmount();
+    render(
+      <PageShell title="Own retry" networkAware={false} onRetry={retry}>
+        <NoDataFoundWidget onRetry={null} />
+      </PageShell>,
+    );
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+/** Relative luminance of a "#rrggbb" colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+describe('the no-data text', () => {
+  it.each([
+    ['light', AppThemeData.qiroLightThemeData],
+    ['dark', AppThemeData.qiroDarkThemeData],
+  ])('reads in body text at 4.5:1 or more in the %s theme', (_mode, theme) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <NoDataFoundWidget />
+      </ThemeProvider>,
+    );
+    const text = screen.getByText('No Data Found..');
+    const colour = theme.palette.text.secondary;
+    const size = theme.typography.body1.fontSize;
+    expect(text).toHaveStyle({ color: rgb(colour), fontSize: typeof size === 'number' ? `${size}px` : size });
+    for (const ground of [theme.palette.background.default, theme.palette.background.paper]) {
+      expect(contrast(colour, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
