@@ -60,8 +60,7 @@ export const OfflineTransactionDetailsScreen = observer(function OfflineTransact
       title="Offline Transaction Details"
       loading={controller.isLoading}
       empty={controller.offlineTransactionList.length === 0}
-      bottomBar={
-        // Over the page's lower right corner, shown also when there are no records.
+      floating={
         <Fab variant="extended" color="primary" onClick={generateToken} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
           Generate Token
         </Fab>
