@@ -43,7 +43,8 @@ export class VUQStudentFeeController implements Controller {
   readonly pay = runExclusive(() => this.payOnline());
 
   constructor(readonly offline: OfflineTransactionDetailsController) {
-    makeAutoObservable(this, { offline: false, pay: false });
+    // The preference is no observable: read it at each render.
+    makeAutoObservable(this, { offline: false, pay: false, showTokenGeneration: false });
   }
 
   onInit(): void {
@@ -259,7 +260,8 @@ export class VUQStudentFeeController implements Controller {
     this.setRequestUrl(buildPaymentAddress(feeTransactionCategory(), parameters.pi, parameters.bankIds0));
     const args: PaymentPageArgs = { amount: toRupees(this.amount), requestUrl: this.requestUrl };
     const page = await loadBuilder('paymentPage');
-    if (page) await router.push(page, { arguments: args });
+    if (!page) return;
+    await router.push(page, { arguments: args });
     // The page below must not offer the same installments again before it knows what was paid.
     await this.reload();
   }
