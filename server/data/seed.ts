@@ -7,6 +7,7 @@ import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { eventSeed, type EventSeed } from './events';
+import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
 import {
@@ -42,6 +43,7 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  fees: FeeSeed;
 }
 
 export const seed: SeedData = {
@@ -61,4 +63,5 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  fees: feeSeed,
 };
