@@ -9,6 +9,7 @@ import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { events } from './handlers/events';
+import { fees, feesTestView } from './handlers/fees';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
@@ -22,7 +23,7 @@ import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -39,6 +40,7 @@ const instituteFeatures: Feature[] = [
   attendance,
   events,
   onlineAssessment,
+  fees,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -7,6 +7,7 @@ import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { eventSeed, type EventSeed } from './events';
+import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
@@ -44,6 +45,7 @@ export interface SeedData {
   attendance: AttendanceSeed;
   events: EventSeed[];
   onlineAssessment: OnlineAssessmentData;
+  fees: FeeSeed;
 }
 
 export const seed: SeedData = {
@@ -64,4 +66,5 @@ export const seed: SeedData = {
   attendance: attendanceSeed,
   events: eventSeed,
   onlineAssessment,
+  fees: feeSeed,
 };

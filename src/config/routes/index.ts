@@ -26,6 +26,7 @@ export const Routes = {
     page('/student_attendance', 'College Student Attendance', () => import('../../modules/CollegeStudentAttendance/CollegeStudentAttendanceSreen'), (m) => m.collegeStudentAttendancePage),
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
     page('/view_attendance_details', 'View Attendance Details', () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen'), (m) => m.attendanceDetailsPage),
+    page('/payment', 'Payment', () => import('../../modules/SchoolStudentFees/PaymentScreen'), (m) => m.paymentPage),
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
     page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
@@ -54,7 +55,10 @@ export const Routes = {
     page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
     page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
     page('/question_paper_screen', 'Question Paper Screen', () => import('../../modules/OnlineAssessment/QuestionPaperScreenNew'), (m) => m.questionPaperPage),
+    page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
+    page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
+    page('/offline_transaction_details', 'Offline Transaction Details', () => import('../../modules/SchoolStudentFees/OfflineTransactionDetailsScreen'), (m) => m.offlineTransactionDetailsPage),
   ] as readonly RouteDef[],
 };
 

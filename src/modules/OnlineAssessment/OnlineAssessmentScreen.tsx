@@ -24,6 +24,7 @@ import { PageShell } from '../../common/NetworkAwarePage';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { htmlTagsRemover, htmlTagsRemoverAndDecoder } from '../../utils/html_operations';
 import { rowStatus, type ScheduledAssesment } from './AssesmentModel';
+import { ButtonColors } from '../../styles/ButtonColors';
 import { assessmentColors } from './onlineAssessmentColors';
 import { OnlineAssessmentController } from './OnlineAssessmentController';
 
@@ -82,7 +83,7 @@ const StatusItem = observer(function StatusItem(props: { controller: OnlineAsses
         <Button
           variant="contained"
           disabled={controller.keyCheck.running}
-          sx={{ bgcolor: assessmentColors.startTest, color: assessmentColors.onStatus, minHeight: 48 }}
+          sx={{ bgcolor: ButtonColors.green, color: ButtonColors.onLightFill, minHeight: 48 }}
           onClick={async () => {
             if ((await controller.startTest(index)) === 'askKey') {
               void router.showDialog(() => <KeyDialog controller={controller} />);

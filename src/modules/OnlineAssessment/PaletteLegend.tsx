@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { assessmentColors } from './onlineAssessmentColors';
+import { legendColors } from './onlineAssessmentColors';
 
 const ENTRIES = [
-  { colour: assessmentColors.pending, label: 'Pending' },
-  { colour: assessmentColors.saved, label: 'Saved' },
-  { colour: assessmentColors.marked, label: 'Marked for review' },
+  { colour: legendColors.pending, label: 'Pending' },
+  { colour: legendColors.saved, label: 'Saved' },
+  { colour: legendColors.marked, label: 'Marked for review' },
 ] as const;
 
 /** What the palette's colours mean; `labels` gives the palette dialog's own wording. */

@@ -20,6 +20,7 @@ import { loggingEditorCallbacks } from '../../common/editorCallbacks';
 import { closeCurrentPage } from '../../common/navigation';
 import { RichTextEditor } from '../../common/RichTextEditor';
 import { SanitizedHtml, htmlText } from '../../common/SanitizedHtml';
+import { rem } from '../../styles/sizes';
 import { countdownText } from '../../utils/countdown';
 import { getFileIcon } from '../../utils/file_type_icon';
 import { htmlTagsRemover } from '../../utils/html_operations';
@@ -60,7 +61,7 @@ export const CountdownStrip = observer(function CountdownStrip({ controller }: P
             sx={{
               color: over ? assessmentColors.timeUpText : assessmentColors.onCard,
               fontVariantNumeric: 'tabular-nums',
-              ...(over ? { fontSize: '0.875rem' } : {}),
+              ...(over ? { fontSize: rem(14) } : {}),
             }}
             data-testid="countdown"
           >
@@ -117,7 +118,7 @@ export const AttachmentList = observer(function AttachmentList({ controller }: P
                 </Typography>
                 {controller.isNewFilePicked ? (
                   <IconButton aria-label={`Remove ${name}`} onClick={() => controller.withdrawFile(name, type)} sx={{ width: 48, height: 48 }}>
-                    <Typography component="span" aria-hidden sx={{ color: 'text.secondary', fontSize: '1.5rem' }}>
+                    <Typography component="span" aria-hidden sx={{ color: 'text.secondary', fontSize: rem(24) }}>
                       ×
                     </Typography>
                   </IconButton>

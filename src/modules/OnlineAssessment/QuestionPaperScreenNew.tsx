@@ -77,8 +77,8 @@ export const QuestionPaperScreenNew = observer(function QuestionPaperScreenNew()
           <DriveFolderUploadIcon />
         </IconButton>
       )}
-      <IconButton aria-label="End the test" onClick={() => controller.stopTapped()} sx={{ width: 48, height: 48, color: assessmentColors.stopIcon }}>
-        <StopCircleOutlinedIcon />
+      <IconButton aria-label="End the test" onClick={() => controller.stopTapped()} sx={{ width: 48, height: 48 }}>
+        <StopCircleOutlinedIcon sx={{ color: assessmentColors.stopIcon, bgcolor: assessmentColors.stopDisc, borderRadius: '50%' }} />
       </IconButton>
     </>
   );

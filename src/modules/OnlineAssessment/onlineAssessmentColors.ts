@@ -1,9 +1,13 @@
-import { green, orange, red } from '@mui/material/colors';
+import { green, red } from '@mui/material/colors';
 import type { CSSObject, SxProps, Theme } from '@mui/material/styles';
+import { ButtonColors } from '../../styles/ButtonColors';
+import { CardColors } from '../../styles/CardStyles';
 import { CustomTextStyle } from '../../styles/CustomTextStyle';
-import { colorTokens } from '../../styles/tokens';
+import { colorTokens, textColorPairs } from '../../styles/tokens';
 import type { TimerTone } from './OnlineAssessmentController';
 import type { PaletteStyle } from './QuestionPaperModel';
+
+const text = (t: Theme) => t.palette.text.primary;
 
 export const assessmentColors = colorTokens({
   /** The countdown strip and the question's header cards, by the time left. */
@@ -17,47 +21,50 @@ export const assessmentColors = colorTokens({
   /** The countdown's text on its card; at zero it takes the strip's red, a shade darker to read at 4.5:1 on white. */
   onCard: { light: '#000000', dark: '#FFFFFF' },
   timeUpText: { light: '#C62800', dark: '#FF7043' },
-  /** A chosen option's radio or check box. */
-  chosen: { light: green[500], dark: green[400] },
-  /** The test list's status items and Start Test. */
-  startTest: { light: green[500], dark: green[500] },
+  /** A chosen option's radio or check box: green, a shade darker than the buttons' to show at 3:1 on white. */
+  chosen: { light: green[800], dark: green[400] },
+  /** "Not Started Yet!" and "Not attempted expired!" stand on the red; Start Test on the buttons' green. */
   notAvailable: { light: red[500], dark: red[500] },
   onStatus: { light: '#000000', dark: '#000000' },
-  /** The palette's pending blue, as the shared button style has it. */
-  pending: { light: '#0063B0', dark: '#0063B0' },
-  saved: { light: green[500], dark: green[500] },
-  marked: { light: orange[500], dark: orange[500] },
   /** A single-choice option's content stands on white. */
   optionSurface: { light: '#FFFFFF', dark: '#2B2B2B' },
-  stopIcon: { light: red[500], dark: red[300] },
+  /** The stop icon: red, on a white disc so it shows on the app bar. */
+  stopIcon: { light: red[700], dark: red[700] },
+  stopDisc: { light: '#FFFFFF', dark: '#FFFFFF' },
+});
+
+const a = assessmentColors;
+
+export const textPairs = textColorPairs({
+  timerCalm: { text: a.onTimerCalm, on: a.timerCalm },
+  timerWarning: { text: a.onTimerWarning, on: a.timerWarning },
+  timerUrgent: { text: a.onTimerUrgent, on: a.timerUrgent },
+  countdown: { text: a.onCard, on: CardColors.card },
+  timeUp: { text: a.timeUpText, on: CardColors.card },
+  notAvailable: { text: a.onStatus, on: a.notAvailable },
+  startTest: { text: ButtonColors.onLightFill, on: ButtonColors.green },
+  option: { text, on: a.optionSurface },
+  chosen: { text: a.chosen, on: CardColors.card, min: 3 },
+  stopIcon: { text: a.stopIcon, on: a.stopDisc, min: 3 },
 });
 
 export const timerBackground = {
-  calm: assessmentColors.timerCalm,
-  warning: assessmentColors.timerWarning,
-  urgent: assessmentColors.timerUrgent,
+  calm: a.timerCalm,
+  warning: a.timerWarning,
+  urgent: a.timerUrgent,
 } satisfies Record<TimerTone, unknown>;
 
 export const timerText = {
-  calm: assessmentColors.onTimerCalm,
-  warning: assessmentColors.onTimerWarning,
-  urgent: assessmentColors.onTimerUrgent,
+  calm: a.onTimerCalm,
+  warning: a.onTimerWarning,
+  urgent: a.onTimerUrgent,
 } satisfies Record<TimerTone, unknown>;
 
-/**
- * The label colour on a palette look: the shared styles write white, which reads on the blue only; green,
- * orange and the red accent take black.
- */
-export const onPaletteStyle: Record<PaletteStyle, string> = {
-  btnStyle: '#FFFFFF',
-  btnStyleGreen: '#000000',
-  btnStyleOrange: '#000000',
-  btnStyleRed: '#000000',
-};
+/** The palette's legend: the fills of the pending, saved and marked looks. */
+export const legendColors = { pending: ButtonColors.blue, saved: ButtonColors.green, marked: ButtonColors.orange } as const;
 
-/** A shared button style with the readable label colour, and whatever else the button needs. */
+/** A shared button style, with what else the button needs. */
 export function paletteButtonSx(style: PaletteStyle, extra: CSSObject = {}): SxProps<Theme> {
   const base = CustomTextStyle[style];
-  const label = onPaletteStyle[style];
-  return [...(Array.isArray(base) ? base : [base]), { color: label, '&:hover': { color: label }, '&.Mui-disabled': { color: label, opacity: 0.6 }, ...extra }] as SxProps<Theme>;
+  return [...(Array.isArray(base) ? base : [base]), { '&.Mui-disabled': { opacity: 0.6 }, ...extra }] as SxProps<Theme>;
 }

@@ -14,6 +14,7 @@ import {
   NetworkConnectivity,
 } from './services';
 import { NativeQrScanner } from './qrScanner';
+import { InAppPaymentBrowser } from './paymentBrowser';
 
 /**
  * The Android app's services. Boxes stay in the WebView's IndexedDB with their keys in the keystore; requests use
@@ -36,5 +37,6 @@ export function createNativePlatform(): Platform {
     qrScanner: new NativeQrScanner(),
     biometrics: new NativeBiometrics(),
     filePicker: new NativeFilePicker(files),
+    paymentBrowser: new InAppPaymentBrowser(),
   };
 }

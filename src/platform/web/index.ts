@@ -3,6 +3,7 @@ import { WebAuthnBiometrics } from './biometrics';
 import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
 import { BrowserFilePicker } from './filePicker';
+import { FramePaymentBrowser } from './paymentBrowser';
 import { BrowserQrScanner } from './qrScanner';
 import {
   BrowserApp,
@@ -33,5 +34,6 @@ export function createWebPlatform(): Platform {
     qrScanner: new BrowserQrScanner(),
     biometrics: new WebAuthnBiometrics(boxes),
     filePicker: new BrowserFilePicker(files),
+    paymentBrowser: new FramePaymentBrowser(),
   };
 }
