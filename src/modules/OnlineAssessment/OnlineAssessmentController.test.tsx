@@ -9,7 +9,7 @@ import { later, offline } from '../../test/serverAnswers';
 import type { Reply } from '../../test/fakeServer';
 import { ANSWER_NOT_SAVED, OnlineAssessmentController } from './OnlineAssessmentController';
 import { PATHS } from './onlineAssessmentRequests';
-import { options, question, questionSetText, testRow } from './onlineAssessmentFixtures';
+import { options, question, questionSetText, testRow } from '../../test/onlineAssessmentFixtures';
 
 const BASE = 'https://institute.test';
 const STUBS = ['/assessment_instructions', '/question_paper_screen', '/student_online_assessment', '/assessment_result_screen'];

@@ -8,7 +8,7 @@ import type { Reply } from '../../test/fakeServer';
 import { OnlineAssessmentController } from './OnlineAssessmentController';
 import { PATHS } from './onlineAssessmentRequests';
 import { questionBoxHeightFor } from './QuestionPaperParts';
-import { options, question, questionSetText, testRow } from './onlineAssessmentFixtures';
+import { options, question, questionSetText, testRow } from '../../test/onlineAssessmentFixtures';
 
 const P = (path: string) => `/demo${path}`;
 let app: TestApp;

@@ -1,7 +1,7 @@
 import { buildAnswer, blankAnswerTitle, editorImagesAbsolute, restoreAnswer } from './answerText';
 import { GetPrevQueAn } from './SavedAnswersModel';
 import { type QuestionPaperModel } from './QuestionPaperModel';
-import { options, question, questionSetText } from './onlineAssessmentFixtures';
+import { options, question, questionSetText } from '../../test/onlineAssessmentFixtures';
 import { questionPaperModelFromJson } from './QuestionPaperModel';
 
 const BASE = 'http://institute.test/demo';

@@ -6,7 +6,7 @@ import { markForReviewModelFromJson } from './AnswerReplyModels';
 import { marksText, optionHtml, optionNumber, questionPaperModelFromJson } from './QuestionPaperModel';
 import { savedAnswersModelFromJson } from './SavedAnswersModel';
 import { startAssessmentModelFromJson } from './StartAssessmentModel';
-import { question, questionSetText, testRow } from './onlineAssessmentFixtures';
+import { question, questionSetText, testRow } from '../../test/onlineAssessmentFixtures';
 
 const row = (over: Record<string, unknown>) => ScheduledAssesment.fromJson(asObject(testRow(over)));
 

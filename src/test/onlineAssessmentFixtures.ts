@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../kit';
+import type { JsonObject } from '../kit';
 
 /** A scheduled test as the server sends it, with the given fields changed. */
 export function testRow(over: JsonObject = {}): JsonObject {
