@@ -88,7 +88,7 @@ export const QuestionCard = observer(function QuestionCard({ controller, q }: Pr
   return (
     <CustomCard
       margin="-32px 8px 0"
-      sx={{ height: controller.questionBoxHeight, display: 'flex', flexDirection: 'column', p: 1, position: 'relative' }}
+      sx={{ minHeight: controller.questionBoxHeight, display: 'flex', flexDirection: 'column', p: 1, position: 'relative' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography variant="body2" sx={chip}>
@@ -96,7 +96,7 @@ export const QuestionCard = observer(function QuestionCard({ controller, q }: Pr
         </Typography>
         <Typography variant="body2" sx={chip}>{` Marks : ${marksText(q.up10)} `}</Typography>
       </Box>
-      <SanitizedHtml html={`<p>${serverHtml(q.question)}</p>`} data-testid="question" sx={{ flex: 1, overflow: 'auto', mt: 1 }} />
+      <SanitizedHtml html={`<p>${serverHtml(q.question)}</p>`} data-testid="question" sx={{ flex: 1, mt: 1 }} />
     </CustomCard>
   );
 });
