@@ -10,7 +10,7 @@ export function GatePage(props: {
   title: string;
   offline: ReactNode;
   children: ReactNode;
-  bottom?: { label: string; onClick?: () => void; submit?: boolean } | null;
+  bottom?: { label: string; onClick?: () => void; submit?: boolean; disabled?: boolean } | null;
 }) {
   const { title, offline, children, bottom } = props;
   return (
@@ -23,7 +23,13 @@ export function GatePage(props: {
       </Box>
       {bottom && (
         <Box sx={{ p: 2, borderTop: 1, borderColor: 'divider' }}>
-          <Button fullWidth variant="contained" type={bottom.submit ? 'submit' : 'button'} onClick={bottom.onClick}>
+          <Button
+            fullWidth
+            variant="contained"
+            type={bottom.submit ? 'submit' : 'button'}
+            onClick={bottom.onClick}
+            disabled={bottom.disabled}
+          >
             {bottom.label}
           </Button>
         </Box>

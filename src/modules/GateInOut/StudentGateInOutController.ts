@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson } from '../../kit';
+import { asObject, Exclusive, json, parseJson } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import { pushPage } from '../../config/routes';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
@@ -33,9 +33,11 @@ export class StudentGateInOutController {
   toTime = '';
   reason = '';
   list: JArrayInOut[] = [];
+  /** The save: one at a time, its Submit button disabled meanwhile. */
+  readonly saving = new Exclusive();
 
   constructor() {
-    makeAutoObservable(this, { session: false });
+    makeAutoObservable(this, { session: false, saving: false });
   }
 
   onInit(): void {
@@ -87,6 +89,10 @@ export class StudentGateInOutController {
 
   /** Sends the request; once accepted, the history opens on top. A refusal leaves the form as it is. */
   async submitRequest(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     try {
       const body = await HttpClient.post(
         this.session.baseUrl + SAVE_PATH,

@@ -68,7 +68,11 @@ export const StudentGateInOutScreen = observer(function StudentGateInOutScreen(p
       }}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <GatePage title="Gate In Out" offline={<NoInternetConnectionScreen />} bottom={{ label: 'Submit', submit: true }}>
+      <GatePage
+        title="Gate In Out"
+        offline={<NoInternetConnectionScreen />}
+        bottom={{ label: 'Submit', submit: true, disabled: controller.saving.running }}
+      >
         <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
           <TextField label="Date *" value={controller.date} disabled slotProps={{ htmlInput: { readOnly: true } }} />
           <TextField

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson } from '../../kit';
+import { asObject, Exclusive, json, parseJson } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
@@ -14,9 +14,11 @@ export class StudentGateRequestInOutHistoryController {
   list: JArrayInOut[] = [];
   isNewRequest = false;
   cancelReason = '';
+  /** The cancellation: one at a time, the cancel buttons disabled meanwhile. */
+  readonly cancelling = new Exclusive();
 
   constructor() {
-    makeAutoObservable(this, { session: false });
+    makeAutoObservable(this, { session: false, cancelling: false });
   }
 
   setLoading(value: boolean): void {
@@ -49,6 +51,10 @@ export class StudentGateRequestInOutHistoryController {
 
   /** Cancels a request that is not yet used, with the reason of the cancel dialog. */
   async deleteRequest(entry: JArrayInOut): Promise<void> {
+    await this.cancelling.run(() => this.cancel(entry));
+  }
+
+  private async cancel(entry: JArrayInOut): Promise<void> {
     this.setLoading(true);
     try {
       const body = await HttpClient.post(

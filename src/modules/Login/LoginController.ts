@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { asObject, json, parseJson, registry, type Controller } from '../../kit';
+import { asObject, Exclusive, json, parseJson, registry, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -28,6 +28,8 @@ export class LoginController implements Controller {
   /** Fields the user has edited: their messages show. A sign-in shows all of them. */
   edited = new Set<LoginField>();
   validateAll = false;
+  /** The password reset asks the server once at a time. */
+  readonly reset = new Exclusive();
 
   /** Each started sign-in gets a number; only the newest one's answer counts. */
   private attempts = 0;
@@ -40,6 +42,7 @@ export class LoginController implements Controller {
       attempts: false,
       settled: false,
       closed: false,
+      reset: false,
     });
   }
 
@@ -192,6 +195,10 @@ export class LoginController implements Controller {
 
   /** Asks the server to send a password reset; only its 200 answer is shown, as plain text. */
   async resetUserPassword(): Promise<void> {
+    await this.reset.run(() => this.askForReset());
+  }
+
+  private async askForReset(): Promise<void> {
     const base = this.typesBaseUrl ? this.baseUrlController.trim() : (Prefs.getBaseUrl() ?? '');
     try {
       const answer = await postForm(`${base}/api/resetPasswordViaMobile.htm`, {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { router, TextEditingController, type RouteEntry } from '../../kit';
+import { Exclusive, router, TextEditingController, type RouteEntry } from '../../kit';
 import { platform, type ScannedBarcode } from '../../platform';
 import { decodeBody } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -61,6 +61,8 @@ export class MarkAttendanceController {
   /** The screen's own route: marking closes it, and only it. */
   route: RouteEntry | null = null;
   scanner: ScannerController | null = null;
+  /** The marking request runs once at a time. */
+  readonly marking = new Exclusive();
   private readonly random: () => number;
   private readonly showCaptcha: (text: string) => void;
 
@@ -73,6 +75,7 @@ export class MarkAttendanceController {
       answerController: false,
       random: false,
       showCaptcha: false,
+      marking: false,
     });
   }
 
@@ -144,6 +147,10 @@ export class MarkAttendanceController {
 
   /** Sends the token; whatever the outcome, the scanner screen then closes. */
   async markAttendance(): Promise<void> {
+    await this.marking.run(() => this.mark());
+  }
+
+  private async mark(): Promise<void> {
     log('Initiating Mark attendance service.');
     this.setLoading(true);
     const studentId = Prefs.getString('studentId');

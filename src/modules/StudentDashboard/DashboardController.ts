@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { asObject, FormKey, json, parseJson, TextEditingController, type Controller } from '../../kit';
+import { asObject, Exclusive, FormKey, json, parseJson, TextEditingController, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -54,6 +54,9 @@ export class DashboardController implements Controller {
   isPasswordChange = false;
   readonly passwordFormKey = new FormKey();
   isResetPasswordOpen = false;
+  /** The password change and the logout run one at a time each; the Save button is disabled meanwhile. */
+  readonly passwordChange = new Exclusive();
+  readonly logout = new Exclusive();
 
   private closed = false;
   private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -66,6 +69,8 @@ export class DashboardController implements Controller {
       retryTimers: false,
       androidMenuMap: false,
       passwordFormKey: false,
+      passwordChange: false,
+      logout: false,
     });
   }
 
@@ -172,6 +177,10 @@ export class DashboardController implements Controller {
 
   /** The "Save" button of the password form. */
   async changePasswordNew(): Promise<void> {
+    await this.passwordChange.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     if (!this.passwordFormKey.validate()) return;
     this.isLoading = true;
     try {
@@ -202,6 +211,10 @@ export class DashboardController implements Controller {
    * institute picker opens in every case.
    */
   async logoutSession(): Promise<void> {
+    await this.logout.run(() => this.endSession());
+  }
+
+  private async endSession(): Promise<void> {
     this.isLoading = true;
     if (await unregisterPushToken(this.baseUrl, this.authToken)) {
       const directory = Prefs.getString('profileImagePath') ?? '';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Controller } from '../../kit';
+import { Exclusive, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { decodeBody, postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -39,11 +39,13 @@ export class ParentDashboardController implements Controller {
   parentChildMappingList: ParentChildMappingArray[] = [];
   /** The children as the server describes them now: their names. */
   sonOrDaughterDetailsList: SonOrDaughterDetailsModel[] = [];
+  /** The logout runs once at a time. */
+  readonly logout = new Exclusive();
 
   constructor() {
     this.authToken = Prefs.getAuthToken();
     this.baseUrl = Prefs.getBaseUrl();
-    makeAutoObservable(this, { parentChildMappingList: false });
+    makeAutoObservable(this, { parentChildMappingList: false, logout: false });
   }
 
   onInit(): void {
@@ -121,6 +123,10 @@ export class ParentDashboardController implements Controller {
 
   /** Unregisters the push token; the server's answer only decides whether the local data goes. */
   async logoutSession(): Promise<void> {
+    await this.logout.run(() => this.endSession());
+  }
+
+  private async endSession(): Promise<void> {
     this.isLoading = true;
     if (await unregisterPushToken(this.baseUrl, this.authToken)) {
       inBackground(Prefs.clear());

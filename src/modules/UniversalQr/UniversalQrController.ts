@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, Exclusive, json, parseJson, type JsonObject } from '../../kit';
 import { platform } from '../../platform';
 import { postForm } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -41,9 +41,11 @@ export function serverAddress(text: string): string | null {
 export class UniversalQrController {
   readonly scanner = new ScannerController();
   isLoading = false;
+  /** A meeting's presence is recorded once at a time. */
+  readonly meeting = new Exclusive();
 
   constructor() {
-    makeAutoObservable(this, { scanner: false });
+    makeAutoObservable(this, { scanner: false, meeting: false });
   }
 
   setLoading(value: boolean): void {
@@ -119,6 +121,10 @@ export class UniversalQrController {
 
   /** Records presence at a meeting; a failure lets the camera scan again. */
   async markMeetingAttendance(encoded: string): Promise<void> {
+    await this.meeting.run(() => this.recordPresence(encoded));
+  }
+
+  private async recordPresence(encoded: string): Promise<void> {
     try {
       const md = customBase64Decoder(encoded);
       const baseUrl = Prefs.getBaseUrl();
