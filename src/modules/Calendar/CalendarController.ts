@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format, parse, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { asObject, parseJson, type Controller } from '../../kit';
+import { asObject, LoadFailure, parseJson, type Controller } from '../../kit';
 import { postForm } from '../../config/global_http_client';
 import type { CalendarFormat } from '../../common/calendar/paging';
 import { platform } from '../../platform';
@@ -39,12 +39,14 @@ export class CalendarController implements Controller {
   isLoading = false;
   eventsByDay = new Map<string, Event[]>();
   selectedEvents: Event[] = [];
+  /** The period or its events could not be had: the calendar offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getBatchSemesterCapacity());
 
   constructor() {
     const now = new Date();
     this.today = now;
     this.selectedDay = now;
-    makeAutoObservable(this, { eventsByDay: observableRef, selectedEvents: observableRef });
+    makeAutoObservable(this, { eventsByDay: observableRef, selectedEvents: observableRef, loadFailure: false });
   }
 
   onInit(): void {
@@ -68,6 +70,7 @@ export class CalendarController implements Controller {
       else this.setLoading(false);
     } catch (e) {
       this.setLoading(false);
+      this.loadFailure.set(!(e instanceof CalendarLoadError));
       report(e);
     }
   }
@@ -78,6 +81,7 @@ export class CalendarController implements Controller {
       const answer = await this.post('/api/loadStudentEvents.htm', { teachingPlanStartDate: start, teachingPlanEndDate: end });
       this.setEvents(readEvents(answer));
     } catch (e) {
+      this.loadFailure.set(true);
       report(e);
     } finally {
       this.setLoading(false);

@@ -9,6 +9,7 @@ import DateRangeOutlined from '@mui/icons-material/DateRangeOutlined';
 import { router, usePut, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingWidget } from '../../common/LoadingWidget';
+import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { DayActions } from '../../common/calendar/DayActions';
 import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
@@ -113,6 +114,7 @@ export const StudentCalendarScreen = observer(function StudentCalendarScreen() {
         <CalendarArea controller={controller} />
         <Box sx={{ height: 10 }} />
         {controller.selectedEvents.length > 0 && <EventListWidget controller={controller} />}
+        {controller.loadFailure.failed && <NoDataFoundWidget onRetry={controller.loadFailure.retry} />}
       </Box>
       <Fab
         color="primary"

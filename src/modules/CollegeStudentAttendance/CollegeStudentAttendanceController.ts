@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { router, type Controller } from '../../kit';
+import { LoadFailure, router, type Controller } from '../../kit';
 import { postForm } from '../../config/global_http_client';
 import { Prefs } from '../../utils/Prefs';
 import { percentOf } from '../../utils/PercentFormat';
@@ -19,6 +19,8 @@ export class CollegeStudentAttendanceController implements Controller {
   totalPresent = 0;
   totalLectures = 0;
   overallPercentage = 0;
+  /** The term list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getTermsOfStudentForCourceFile());
 
   constructor() {
     makeAutoObservable(this, {
@@ -26,6 +28,7 @@ export class CollegeStudentAttendanceController implements Controller {
       subjects: observableShallow,
       authToken: false,
       baseUrl: false,
+      loadFailure: false,
     });
   }
 
@@ -38,11 +41,13 @@ export class CollegeStudentAttendanceController implements Controller {
     this.setLoading(true);
     try {
       const body = await this.post(TERMS_PATH, termForm(this.authToken ?? ''));
+      this.loadFailure.set(body === null);
       if (body === null) return;
       const answer = semesterListModelFromJson(body);
       if (!answer.isError) this.setTerms([...answer.semesterList]);
     } catch {
       // No message; the list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }

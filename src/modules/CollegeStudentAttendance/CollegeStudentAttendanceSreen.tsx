@@ -16,7 +16,11 @@ export const CollegeStudentAttendanceSreen = observer(function CollegeStudentAtt
     <>
       <ScreenAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.terms.length === 0}>
+        <LoadingOrNoData
+          loading={controller.isLoading}
+          empty={controller.terms.length === 0}
+          onRetry={controller.loadFailure.retry}
+        >
           <CardList label="Terms" items={controller.terms} keyOf={(t, i) => `${t.terms2}-${i}`}>
             {(term) => (
               <ChevronCard

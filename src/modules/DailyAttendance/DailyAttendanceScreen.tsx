@@ -13,7 +13,11 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
   return (
     <NetworkAwarePage title="Daily Attendance" offline={<BoxedNoInternet />}>
         <RefreshIndicator onRefresh={() => controller.fetchAttendance()}>
-          <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0}>
+          <LoadingOrNoData
+            loading={controller.isLoading}
+            empty={controller.dayList.length === 0}
+            onRetry={controller.dayLoadFailure.retry}
+          >
             <DayList days={controller.dayList} />
           </LoadingOrNoData>
         </RefreshIndicator>

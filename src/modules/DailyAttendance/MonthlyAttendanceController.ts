@@ -1,10 +1,10 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import type { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
 import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
-import { MONTHS_API, postAttendance, postMonthDays } from './attendanceRequests';
+import { MONTHS_API, loadFailed, postAttendance, postMonthDays } from './attendanceRequests';
 
 type Day = DailyMonthlyAttendanceHistory;
 
@@ -36,6 +36,8 @@ export class MonthlyAttendanceController implements Controller {
   monthDays: Day[] = [];
   shownDays: Day[] = [];
   decodedDays: Day[] = [];
+  /** The month list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getMonthlyAttendanceDetails());
 
   constructor(private readonly now: () => Date = () => new Date()) {
     makeAutoObservable<MonthlyAttendanceController, 'now'>(this, {
@@ -46,6 +48,7 @@ export class MonthlyAttendanceController implements Controller {
       orderedMonths: false,
       decodedDays: false,
       now: false,
+      loadFailure: false,
     });
   }
 
@@ -69,6 +72,7 @@ export class MonthlyAttendanceController implements Controller {
   async getBatchDayAttendance(): Promise<void> {
     const form = { authToken: Prefs.getAuthToken() ?? '', studentId: Prefs.getString('studentId') ?? '' };
     const answer = await postAttendance(MONTHS_API, form, MonthlyAttendanceHistory.fromJson);
+    this.loadFailure.set(loadFailed(answer));
     if (!answer.accepted) return;
     this.setMonths(answer.list);
     const first = this.orderedMonths[0];

@@ -45,7 +45,11 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
   return (
     <NetworkAwarePage title="Monthly Attendance" offline={<BoxedNoInternet />}>
         <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()}>
-          <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0}>
+          <LoadingOrNoData
+            loading={controller.isLoading}
+            empty={controller.months.length === 0}
+            onRetry={controller.loadFailure.retry}
+          >
             <Box
               role="list"
               aria-label="Months"

@@ -116,7 +116,11 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
               ))}
             </Box>
             <Box sx={{ height: 10 }} />
-            <LoadingOrNoData loading={false} empty={controller.shownDays.length === 0}>
+            <LoadingOrNoData
+              loading={false}
+              empty={controller.shownDays.length === 0}
+              onRetry={controller.monthLoadFailure.retry}
+            >
               <DayList days={controller.shownDays} centred />
             </LoadingOrNoData>
           </>

@@ -6,13 +6,22 @@ import { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
 export const DAYS_OF_MONTH_API = '/api/getStudentBatchDayAttendanceForMonth.htm';
 export const MONTHS_API = '/api/getStudentbatchdayAttendance.htm';
 
-/** What an attendance answer gave: nothing usable (refused or failed), or an accepted answer's list. */
+/**
+ * What an attendance answer gave: nothing usable, or an accepted answer's list. `failed` tells a failed request
+ * (no answer, another status, an unreadable answer) from one the server refused.
+ */
 export type Accepted<T> =
-  | { accepted: false }
+  | { accepted: false; failed: boolean }
   /** `list` is null when the accepted answer's list could not be decoded. */
   | { accepted: true; list: T[] | null };
 
-const REFUSED = { accepted: false } as const;
+const REFUSED = { accepted: false, failed: false } as const;
+const FAILED = { accepted: false, failed: true } as const;
+
+/** A request that failed, or an accepted answer whose list does not decode. */
+export function loadFailed(answer: Accepted<unknown>): boolean {
+  return answer.accepted ? answer.list === null : answer.failed;
+}
 
 /**
  * Posts an attendance request and reads the list under "monthlyAttendanceHistory". Only a 200 answer whose
@@ -27,12 +36,12 @@ export async function postAttendance<T>(
   let o: JsonObject;
   try {
     const answer = await postForm((Prefs.getBaseUrl() ?? '') + api, form);
-    if (answer.status !== 200 || answer.body === null) return REFUSED;
+    if (answer.status !== 200 || answer.body === null) return FAILED;
     onBody?.(answer.body);
     o = asObject(parseJson(answer.body));
     if (json.reqBool(o, 'isError')) return REFUSED;
   } catch {
-    return REFUSED;
+    return FAILED;
   }
   try {
     return { accepted: true, list: decodeList(o.monthlyAttendanceHistory, item) };

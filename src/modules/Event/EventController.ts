@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
+import { LoadFailure } from '../../kit';
 import { postForm } from '../../config/global_http_client';
 import { Prefs } from '../../utils/Prefs';
 import { eventModelFromJson, type EventDetail } from './EventModel';
@@ -11,9 +12,10 @@ export class EventController {
   readonly authToken: string | null = Prefs.getAuthToken();
   readonly baseUrl: string | null = Prefs.getBaseUrl();
   events: EventDetail[] = [];
+  readonly loadFailure = new LoadFailure(() => this.getEventDetails());
 
   constructor() {
-    makeAutoObservable(this, { events: observableShallow, authToken: false, baseUrl: false });
+    makeAutoObservable(this, { events: observableShallow, authToken: false, baseUrl: false, loadFailure: false });
   }
 
   /** Loads the list; a refused, failed or unreadable answer leaves it as it was. Never throws. */
@@ -21,11 +23,13 @@ export class EventController {
     this.setLoading(true);
     try {
       const answer = await postForm(`${this.baseUrl ?? ''}${EVENTS_API}`, { authToken: this.authToken ?? '' });
+      this.loadFailure.set(answer.status !== 200);
       if (answer.status !== 200) return;
       const model = eventModelFromJson(answer.body ?? '');
       if (!model.error) this.setEvents(model.eventDetails);
     } catch {
       // Nothing is shown; the list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }

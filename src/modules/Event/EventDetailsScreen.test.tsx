@@ -114,3 +114,15 @@ describe('the event list', () => {
     expect(titles()).toEqual(['Orientation']);
   });
 });
+
+describe('a failed load of the events', () => {
+  it('shows the no-data view with Retry, which loads the list', async () => {
+    app.server.on(EVENTS, inTurn(offline, answer(event('Annual Sports Day'))));
+    await open('/student_events');
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    await settle();
+    expect(titles()).toEqual(['Annual Sports Day']);
+    expect(sent(EVENTS)).toHaveLength(2);
+  });
+});

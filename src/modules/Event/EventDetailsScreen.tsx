@@ -46,7 +46,11 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
     <>
       <ScreenAppBar title={title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1, display: 'flex', flexDirection: 'column' }}>
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.events.length === 0}>
+        <LoadingOrNoData
+          loading={controller.isLoading}
+          empty={controller.events.length === 0}
+          onRetry={controller.loadFailure.retry}
+        >
           <CardList label="Events" items={controller.events} keyOf={(_, i) => String(i)} sx={{ p: 0 }}>
             {(event) => <EventCard event={event} />}
           </CardList>

@@ -127,7 +127,13 @@ function GatePassCard(props: { controller: StudentGateRequestInOutHistoryControl
 const HistoryBody = observer(function HistoryBody(props: { controller: StudentGateRequestInOutHistoryController }) {
   const { controller } = props;
   if (controller.isLoading) return <CentredLoading />;
-  if (controller.list.length === 0) return <NoDataFoundWidget />;
+  if (controller.list.length === 0) {
+    return (
+      <NoDataFoundWidget
+        onRetry={controller.loadFailure.retry}
+      />
+    );
+  }
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', py: 1 }}>
       {controller.list.map((entry) => (

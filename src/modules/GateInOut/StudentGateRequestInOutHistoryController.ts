@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, Exclusive, json, parseJson } from '../../kit';
+import { asObject, Exclusive, json, LoadFailure, parseJson } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
@@ -16,9 +16,11 @@ export class StudentGateRequestInOutHistoryController {
   cancelReason = '';
   /** The cancellation: one at a time, the cancel buttons disabled meanwhile. */
   readonly cancelling = new Exclusive();
+  /** The list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getInOutRequestHistory());
 
   constructor() {
-    makeAutoObservable(this, { session: false, cancelling: false });
+    makeAutoObservable(this, { session: false, cancelling: false, loadFailure: false });
   }
 
   setLoading(value: boolean): void {
@@ -33,11 +35,13 @@ export class StudentGateRequestInOutHistoryController {
   async getInOutRequestHistory(): Promise<void> {
     try {
       const answer = await fetchGateInOutList(this.session, (v) => this.setLoading(v));
+      this.loadFailure.set(answer === null);
       if (answer === null) return;
       this.showList(answer.isError ? [] : answer.jArrayInOut);
       if (this.list.length === 0) void openRoute(Route.studentGateInOut);
     } catch {
       // An unreadable answer shows nothing.
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { asObject, json, parseJson, router, type Controller } from '../../kit';
+import { asObject, json, LoadFailure, parseJson, router, type Controller } from '../../kit';
 import { HttpClient, postForm } from '../../config/global_http_client';
 import { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
@@ -50,6 +50,8 @@ export class SessionPlanDetailsController implements Controller {
   lessonPlanData: readonly LessonPlanDatum[] = [];
   /** The HTML of the plan opened last; "" when it could not be had. */
   planText = '';
+  /** The plan list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getStudentSessionPlan());
   private baseUrl = '';
   private authToken = '';
 
@@ -92,10 +94,12 @@ export class SessionPlanDetailsController implements Controller {
         { authToken: this.authToken, subBatchId: String(subject.subBatchId) },
         this.setIsLoading,
       );
+      this.loadFailure.set(body === null);
       const answer = getSessionPlanFromJson(body ?? '');
       if (!answer.isError) this.setPlans(answer.lessonPlanData);
     } catch {
       // The list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }

@@ -14,7 +14,11 @@ export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDet
   const plans = controller.lessonPlanData;
   return (
     <NetworkAwarePage title="Lesson Plan Data">
-      <LoadingOrNoData loading={controller.isLoading} empty={plans.length === 0}>
+      <LoadingOrNoData
+        loading={controller.isLoading}
+        empty={plans.length === 0}
+        onRetry={controller.loadFailure.retry}
+      >
         <CardList label="Lesson plans" items={plans} keyOf={(p, index) => `${p.employeeLessonPlanId}-${index}`}>
           {(plan) => (
             <ChevronCard onClick={() => void controller.getSessionPlan(plan)}>

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import { Prefs } from '../../utils/Prefs';
 import { attendancePercent } from './SyllabusController';
@@ -37,6 +37,8 @@ function real(n: number): string {
 export class SubjectwiseAttendanceController implements Controller {
   isLoading = false;
   semesterAttList: readonly SemesterAttList[] = [];
+  /** The lectures could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getSubwiseAttendanceList());
   private baseUrl = '';
 
   constructor(readonly args: SubjectwiseAttendanceArgs) {
@@ -69,10 +71,12 @@ export class SubjectwiseAttendanceController implements Controller {
         form,
         this.setIsLoading,
       );
+      this.loadFailure.set(body === null);
       const answer = subjectwiseAttendanceModelFromJson(body ?? '');
       if (!answer.isError) this.setLectures(answer.semesterAttList);
     } catch {
       // The list stays empty: the no-data view.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }

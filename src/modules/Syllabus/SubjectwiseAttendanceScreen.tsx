@@ -67,7 +67,11 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
   const lectures = controller.semesterAttList;
   return (
     <NetworkAwarePage title="Subject wise Attendance">
-      <LoadingOrNoData loading={controller.isLoading} empty={lectures.length === 0}>
+      <LoadingOrNoData
+        loading={controller.isLoading}
+        empty={lectures.length === 0}
+        onRetry={controller.loadFailure.retry}
+      >
         <Box sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}>
           <Typography variant="caption" component="p">{`Semester ${args.semName}`}</Typography>
           <Typography variant="caption" component="p">{args.subjectName}</Typography>

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { asObject, parseJson, type Controller } from '../../kit';
+import { asObject, LoadFailure, parseJson, type Controller } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import type { CalendarFormat } from '../../common/calendar/paging';
 import { Prefs } from '../../utils/Prefs';
@@ -27,6 +27,8 @@ export class TimeTableController implements Controller {
   readonly today: Date;
   calendarFormat: CalendarFormat = 'week';
   selectedDateText: string;
+  /** The shown day's load failed: its no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getTimeTable());
 
   // The number of the latest request: only its answer is shown, and only it holds the loading view.
   private latest = 0;
@@ -38,7 +40,7 @@ export class TimeTableController implements Controller {
     this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
     this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
     this.requestStart = this.requestEnd = this.selectedDateText = dayText(now);
-    makeAutoObservable<TimeTableController, 'latest'>(this, { latest: false });
+    makeAutoObservable<TimeTableController, 'latest'>(this, { latest: false, loadFailure: false });
   }
 
   onInit(): void {
@@ -55,18 +57,24 @@ export class TimeTableController implements Controller {
       if (request === this.latest) this.setIsLoading(flag);
     };
     let lectures: TimeTableData[] = [];
+    let failed = false;
     try {
       const body = await HttpClient.post(
         `${this.baseUrl}/api/getBetweenDatesTimetableForStudentSP.htm`,
         { authToken: this.token, startDate: this.requestStart, endDate: this.requestEnd },
         loading,
       );
+      failed = body === null;
       const answer = TimeTableModel.fromJson(asObject(parseJson(body ?? '')));
       if (!answer.isError) lectures = answer.timeTableData;
     } catch {
       // No answer, or one that does not decode: the day shows as empty.
+      failed = true;
     }
-    if (request === this.latest) this.setList(lectures);
+    if (request === this.latest) {
+      this.setList(lectures);
+      this.loadFailure.set(failed);
+    }
   }
 
   setList(list: TimeTableData[]): void {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { asObject, decodeList, parseJson, type Controller } from '../../kit';
+import { asObject, decodeList, LoadFailure, parseJson, type Controller } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import type { CalendarFormat } from '../../common/calendar/paging';
 import { Prefs } from '../../utils/Prefs';
@@ -42,12 +42,16 @@ export class SchedulerController implements Controller {
   toDates: string[] = [];
   isLoading = false;
   workloadList: Schedule[] = [];
+  /** A step of the start-up chain or the shown day's load failed: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.reload());
 
   // Steps of the start-up chain under way; the latest day asked for, and whether its request is under way. Only
   // the latest day's answer is shown.
   private steps = 0;
   private latest = 0;
   private dayLoading = false;
+  /** The frozen blocks are known: a retry asks for the day again, not for the whole chain. */
+  private blocksLoaded = false;
 
   constructor() {
     const now = new Date();
@@ -55,7 +59,11 @@ export class SchedulerController implements Controller {
     this.selectedDay = now;
     this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
     this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
-    makeAutoObservable<SchedulerController, 'latest'>(this, { latest: false });
+    makeAutoObservable<SchedulerController, 'latest' | 'blocksLoaded'>(this, {
+      latest: false,
+      blocksLoaded: false,
+      loadFailure: false,
+    });
   }
 
   onInit(): void {
@@ -71,6 +79,10 @@ export class SchedulerController implements Controller {
     return Prefs.getAuthToken() ?? '';
   }
 
+  private reload(): Promise<void> {
+    return this.blocksLoaded ? this.getStudentWorkload(this.selectedDay) : this.getStudentDetail();
+  }
+
   /** The student's batch and semester; the last record's identifier names the teaching blocks to load. */
   async getStudentDetail(): Promise<void> {
     this.setIsLoading(true);
@@ -80,6 +92,7 @@ export class SchedulerController implements Controller {
         { authToken: this.token() },
         this.setIsLoading,
       );
+      this.loadFailure.set(body === null);
       const info = StudentInfo.fromJson(asObject(parseBody(body)));
       if (info.isError) return;
       let id = '';
@@ -87,6 +100,7 @@ export class SchedulerController implements Controller {
       if (id !== '') void this.loadDistinctBlockTimetableSession(id);
     } catch {
       // The chain ends here; the screen shows no workload.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }
@@ -101,12 +115,15 @@ export class SchedulerController implements Controller {
         { authToken: this.token(), batchSemesterCapacityIds: id },
         this.setIsLoading,
       );
+      this.loadFailure.set(body === null);
       const answer = TimeTableBlock.fromJson(asObject(parseBody(body)));
       if (answer.isError) return;
+      this.blocksLoaded = true;
       this.addFrozenBlocks(answer.timeTableBlockArr);
       if (this.fromDates.length > 0) this.passCurrentDate();
     } catch {
       // No frozen block is known, so no workload is asked for.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }
@@ -152,6 +169,7 @@ export class SchedulerController implements Controller {
       if (request === this.latest) this.setDayLoading(flag);
     };
     let entries: Schedule[] = [];
+    let failed = false;
     try {
       if (this.checkDateBetween(day)) {
         const body = await HttpClient.post(
@@ -159,12 +177,17 @@ export class SchedulerController implements Controller {
           { d: dayText(day), authToken: this.token() },
           loading,
         );
+        failed = body === null;
         entries = decodeList(parseBody(body), Schedule.fromJson);
       }
     } catch {
       // Shown as a day without entries.
+      failed = true;
     }
-    if (request === this.latest) this.setWorkload(entries);
+    if (request === this.latest) {
+      this.setWorkload(entries);
+      this.loadFailure.set(failed);
+    }
   }
 
   setWorkload(entries: Schedule[]): void {

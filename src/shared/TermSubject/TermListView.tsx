@@ -12,7 +12,11 @@ export const TermListView = observer(function TermListView(props: { controller: 
   const { controller } = props;
   const terms = controller.semesterList;
   return (
-    <LoadingOrNoData loading={controller.isLoading} empty={terms.length === 0}>
+    <LoadingOrNoData
+      loading={controller.isLoading}
+      empty={terms.length === 0}
+      onRetry={controller.loadFailure.retry}
+    >
       <CardList label="Terms" items={terms} keyOf={(term, index) => `${term.terms2}-${index}`}>
         {(term, index) => (
           <>

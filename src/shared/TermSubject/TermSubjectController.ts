@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import { Prefs } from '../../utils/Prefs';
 import { semesterListModelFromJson, type SemesterList } from './SemesterListModel';
@@ -17,6 +17,8 @@ export abstract class TermSubjectController implements Controller {
   subjectList: readonly SubjectList[] = [];
   /** The name of the term whose subjects were asked for last; the subject screen's title. */
   semName: string | null = null;
+  /** The term list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getSemesterList());
   protected baseUrl = '';
   protected authToken = '';
 
@@ -49,10 +51,12 @@ export abstract class TermSubjectController implements Controller {
     this.setIsLoading(true);
     try {
       const body = await HttpClient.post(this.baseUrl + TERMS_PATH, termForm(this.authToken), this.setIsLoading);
+      this.loadFailure.set(body === null);
       const answer = semesterListModelFromJson(body ?? '');
       if (!answer.isError) this.setLists({ semesterList: answer.semesterList });
     } catch {
       // Nothing to show; the list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }
