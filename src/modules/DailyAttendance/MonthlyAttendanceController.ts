@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { Prefs } from '../../utils/Prefs';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import type { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
-import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
-import { MONTHS_API, loadFailed, postAttendance, postMonthDays } from './attendanceRequests';
+import type { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
+import { loadFailed, postMonthDays, postMonths } from './attendanceRequests';
 
 type Day = DailyMonthlyAttendanceHistory;
 
@@ -70,8 +69,7 @@ export class MonthlyAttendanceController implements Controller {
 
   /** Loads the month list, then starts the day list of its first month. Never throws. */
   async getBatchDayAttendance(): Promise<void> {
-    const form = { authToken: Prefs.getAuthToken() ?? '', studentId: Prefs.getString('studentId') ?? '' };
-    const answer = await postAttendance(MONTHS_API, form, MonthlyAttendanceHistory.fromJson);
+    const answer = await postMonths();
     this.loadFailure.set(loadFailed(answer));
     if (!answer.accepted) return;
     this.setMonths(answer.list);

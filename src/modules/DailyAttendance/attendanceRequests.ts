@@ -1,7 +1,9 @@
 import { asObject, decodeList, json, parseJson, type JsonObject } from '../../kit';
-import { postForm, type Form } from '../../config/global_http_client';
+import type { Form } from '../../config/global_http_client';
+import { instituteSession, sendInstitute, textAnswer } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
+import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
 
 export const DAYS_OF_MONTH_API = '/api/getStudentBatchDayAttendanceForMonth.htm';
 export const MONTHS_API = '/api/getStudentbatchdayAttendance.htm';
@@ -35,7 +37,7 @@ export async function postAttendance<T>(
 ): Promise<Accepted<T>> {
   let o: JsonObject;
   try {
-    const answer = await postForm((Prefs.getBaseUrl() ?? '') + api, form);
+    const answer = await sendInstitute({ path: api, form, decode: textAnswer });
     if (answer.status !== 200 || answer.body === null) return FAILED;
     onBody?.(answer.body);
     o = asObject(parseJson(answer.body));
@@ -50,6 +52,14 @@ export async function postAttendance<T>(
   }
 }
 
+const studentId = () => Prefs.getString('studentId') ?? '';
+
+/** The months of the term. */
+export function postMonths(): Promise<Accepted<MonthlyAttendanceHistory>> {
+  const form: Form = { authToken: instituteSession().authToken, studentId: studentId() };
+  return postAttendance(MONTHS_API, form, MonthlyAttendanceHistory.fromJson);
+}
+
 /** The days of one month; `studentKey` is the form field that carries the student (the callers differ). */
 export function postMonthDays(
   studentKey: 'studentId' | 'StudentId',
@@ -58,8 +68,8 @@ export function postMonthDays(
   onBody?: (body: string) => void,
 ): Promise<Accepted<DailyMonthlyAttendanceHistory>> {
   const form: Form = {
-    authToken: Prefs.getAuthToken() ?? '',
-    [studentKey]: Prefs.getString('studentId') ?? '',
+    authToken: instituteSession().authToken,
+    [studentKey]: studentId(),
     month,
     year,
   };

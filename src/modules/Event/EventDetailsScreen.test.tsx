@@ -5,7 +5,8 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { inTurn, offline, type Reply } from '../../test/fakeServer';
 import { startFeatureApp } from '../../test/featureHarness';
 import { Prefs } from '../../utils/Prefs';
-import { EVENTS_API, EventController } from './EventController';
+import { EventController } from './EventController';
+import { EVENTS_API } from './eventRequests';
 import { EventDetail, EventModel, eventModelFromJson } from './EventModel';
 
 

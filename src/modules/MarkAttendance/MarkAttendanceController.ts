@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { Exclusive, router, TextEditingController, type RouteEntry } from '../../kit';
-import { platform, type ScannedBarcode } from '../../platform';
-import { decodeBody } from '../../config/global_http_client';
+import type { ScannedBarcode } from '../../platform';
+import { instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { addLog, generateOrUpdateQRData, qrLogs } from '../../config/diagnostics_log';
 import { Prefs } from '../../utils/Prefs';
 import type { ScannerController } from '../../shared/QrScanner/ScannerController';
-import { meetingAttendanceModelFromJson, type MeetingAttendanceModel } from '../../shared/QrScanner/MeetingAttendanceModel';
+import type { MeetingAttendanceModel } from '../../shared/QrScanner/MeetingAttendanceModel';
+import { markAtt } from './markAttendanceRequests';
 
 export const LOG_TYPE = 'Mark Attendance';
 export const MENU_KEY = 'mark_attendance';
@@ -48,7 +49,7 @@ export interface MarkAttendanceOptions {
 /** QR attendance: the scan, the captcha and the marking request; every step goes to the diagnostics log. */
 export class MarkAttendanceController {
   isLoading = false;
-  readonly baseUrl = Prefs.getBaseUrl();
+  readonly session = instituteSession();
   isQrValid = true;
   isMarked = false;
   captchaSum = 0;
@@ -72,6 +73,7 @@ export class MarkAttendanceController {
     makeAutoObservable<MarkAttendanceController, 'random' | 'showCaptcha'>(this, {
       route: false,
       scanner: false,
+      session: false,
       answerController: false,
       random: false,
       showCaptcha: false,
@@ -156,10 +158,8 @@ export class MarkAttendanceController {
     const studentId = Prefs.getString('studentId');
     const ld = this.ld;
     try {
-      if (this.baseUrl === null) throw new Error('No institute chosen');
-      const url = `${this.baseUrl}/markAtt.json?at=${encodeURIComponent(studentId ?? 'null')}&ld=${encodeURIComponent(ld)}`;
-      const response = await platform.http.send({ method: 'GET', url });
-      const answer = meetingAttendanceModelFromJson(decodeBody(response));
+      if (this.session.baseUrl === '') throw new Error('No institute chosen');
+      const { url, answer } = await markAtt(this.session, studentId, ld);
       this.marked(answer);
       log(answer.responseMsg, url, { at: studentId ?? '', ld });
       GlobalSnackBar.show(answer.responseMsg);

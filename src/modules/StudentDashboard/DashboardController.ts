@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { asObject, Exclusive, FormKey, json, parseJson, TextEditingController, type Controller } from '../../kit';
+import { Exclusive, FormKey, TextEditingController, type Controller } from '../../kit';
 import { platform } from '../../platform';
-import { postForm } from '../../config/global_http_client';
+import { instituteSession, sendInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage, PROFILE_IMAGE_FILE } from '../../config/globals';
 import { consents, Prefs } from '../../utils/Prefs';
-import { dashboardMenuModelFromJson } from './DashboardMenuModel';
+import { changeUserPassword, dashboardMenu } from './dashboardRequests';
 import { showExitDialog } from './DashboardDialogs';
 import type { MenuList } from './MenuList';
 import { evictProfilePhotos, inBackground, openInstitutePicker, SIGN_IN_KEYS, unregisterPushToken } from './session';
@@ -20,23 +20,13 @@ const HIDDEN_KEYS = new Set([
   'student_maintenance_pending',
 ]);
 
-/** The server's message when its answer says it refused (`isError` true); null otherwise. */
-function refusalOf(body: string | null): string | null {
-  try {
-    const o = asObject(parseJson(body));
-    return json.bool(o, 'isError') ? json.str(o, 'errorMessage') : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The student dashboard's state: the server's menu, the consents, the password change and the logout. */
 export class DashboardController implements Controller {
   isLoading = false;
   /** The menu as shown: the received entries less the filtered ones. */
   menuList: MenuList[] = [];
-  authToken: string | null;
-  baseUrl: string | null;
+  /** Read when the dashboard opens: the menu, the password change and the logout go with it. */
+  readonly session = instituteSession();
   userType = '';
   courseType = '';
   isForSchool = false;
@@ -62,11 +52,10 @@ export class DashboardController implements Controller {
   private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    this.authToken = Prefs.getAuthToken();
-    this.baseUrl = Prefs.getBaseUrl();
     makeAutoObservable<DashboardController, 'closed' | 'retryTimers'>(this, {
       closed: false,
       retryTimers: false,
+      session: false,
       androidMenuMap: false,
       passwordFormKey: false,
       passwordChange: false,
@@ -120,16 +109,12 @@ export class DashboardController implements Controller {
     this.isLoading = true;
     this.isError = false;
     try {
-      const answer = await postForm(`${this.baseUrl}/api/getDashboardMenuList.htm`, {
-        authToken: this.authToken ?? '',
-        studEmpBlog: this.studEmpBlog,
-        isForSchool: this.isForSchool ? 'true' : 'false',
-        isNewPlatform: 'true',
-      });
+      const request = dashboardMenu(this.session, this.studEmpBlog, this.isForSchool);
+      const answer = await sendInstitute(request);
       if (answer.status !== 200 || answer.body === null) {
         runInAction(() => (this.isError = true));
       } else {
-        const model = dashboardMenuModelFromJson(answer.body);
+        const model = request.decode(answer.body);
         runInAction(() => {
           this.isPasswordChange = Prefs.getBool('isPasswordChange') ?? false;
           if (!model.isError) this.apply(model.menuList, model.menuIdList);
@@ -184,13 +169,10 @@ export class DashboardController implements Controller {
     if (!this.passwordFormKey.validate()) return;
     this.isLoading = true;
     try {
-      const answer = await postForm(`${this.baseUrl}/api/changeUserPassword.htm`, {
-        authToken: this.authToken ?? '',
-        oldPassword: this.currentPasswordController.text,
-        newPassword: this.newPasswordController.text,
-      });
+      const request = changeUserPassword(this.session, this.currentPasswordController.text, this.newPasswordController.text);
+      const answer = await sendInstitute(request);
       if (answer.status === 200) {
-        const refusal = refusalOf(answer.body);
+        const refusal = request.decode(answer.body ?? '');
         if (refusal !== null) {
           // A refused change is not a success: the old password still holds, and the user stays signed in.
           GlobalSnackBar.show(refusal || 'Something went wrong.');
@@ -216,7 +198,7 @@ export class DashboardController implements Controller {
 
   private async endSession(): Promise<void> {
     this.isLoading = true;
-    if (await unregisterPushToken(this.baseUrl, this.authToken)) {
+    if (await unregisterPushToken(this.session)) {
       const directory = Prefs.getString('profileImagePath') ?? '';
       evictProfilePhotos();
       for (const key of SIGN_IN_KEYS) inBackground(Prefs.remove(key));

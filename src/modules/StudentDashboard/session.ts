@@ -1,11 +1,12 @@
 import { router } from '../../kit';
 import { platform } from '../../platform';
 import { FcmToken } from '../../config/fcm_token';
-import { postForm } from '../../config/global_http_client';
+import { sendInstitute, type InstituteSession } from '../../config/institute_api';
 import { profileImage } from '../../config/globals';
 import { offAllRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
 import { Route } from '../../config/route_names';
+import { fcmUnregistration } from './dashboardRequests';
 
 /** The sign-in keys that the student logout removes one by one before it clears the store. */
 export const SIGN_IN_KEYS = [
@@ -58,9 +59,9 @@ export function registerPushToken(): () => void {
  * Unregisters the device's push token at the institute server, which ends the session there. Answers whether the
  * server confirmed it (status 200); only then may the app forget the session.
  */
-export async function unregisterPushToken(baseUrl: string | null, authToken: string | null): Promise<boolean> {
+export async function unregisterPushToken(session: InstituteSession): Promise<boolean> {
   try {
-    const answer = await postForm(`${baseUrl}/api/empMobileFCMUnRegistrationNew.htm`, { authToken: authToken ?? '' });
+    const answer = await sendInstitute(fcmUnregistration(session));
     return answer.status === 200;
   } catch {
     return false;

@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
-import { Prefs } from '../../utils/Prefs';
+import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
 import { attendancePercent } from './SyllabusController';
-import { subjectwiseAttendanceModelFromJson, type SemesterAttList } from './SubjectwiseAttendanceModel';
+import type { SemesterAttList } from './SubjectwiseAttendanceModel';
+import { subjectwiseAttendance } from './syllabusRequests';
 
 /** What the syllabus hands to the subject-wise attendance. */
 export interface SubjectwiseAttendanceArgs {
@@ -39,7 +39,7 @@ export class SubjectwiseAttendanceController implements Controller {
   semesterAttList: readonly SemesterAttList[] = [];
   /** The lectures could not be had: the no-data view offers "Retry". */
   readonly loadFailure = new LoadFailure(() => this.getSubwiseAttendanceList());
-  private baseUrl = '';
+  private session: InstituteSession = instituteSession();
 
   constructor(readonly args: SubjectwiseAttendanceArgs) {
     makeObservable<SubjectwiseAttendanceController, 'setLectures'>(this, {
@@ -51,7 +51,7 @@ export class SubjectwiseAttendanceController implements Controller {
   }
 
   onInit(): void {
-    this.baseUrl = Prefs.getBaseUrl() ?? '';
+    this.session = instituteSession();
     void this.getSubwiseAttendanceList();
   }
 
@@ -61,19 +61,11 @@ export class SubjectwiseAttendanceController implements Controller {
 
   async getSubwiseAttendanceList(): Promise<void> {
     this.setIsLoading(true);
-    const form = {
-      authToken: Prefs.getAuthToken() ?? '',
-      subjectwiseStudentId: String(this.args.subjectwiseStudentId),
-    };
+    const request = subjectwiseAttendance(this.session, this.args.subjectwiseStudentId);
     try {
-      const body = await HttpClient.post(
-        `${this.baseUrl}/api/getSubjectwiseStudentAttendanceList.htm`,
-        form,
-        this.setIsLoading,
-      );
-      this.loadFailure.set(body === null);
-      const answer = subjectwiseAttendanceModelFromJson(body ?? '');
-      if (!answer.isError) this.setLectures(answer.semesterAttList);
+      const answer = await postInstitute(request, this.setIsLoading);
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.setLectures(answer.semesterAttList);
     } catch {
       // The list stays empty: the no-data view.
       this.loadFailure.set(true);

@@ -1,20 +1,20 @@
 import { makeAutoObservable } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { asObject, LoadFailure, parseJson, type Controller } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
+import { LoadFailure, type Controller } from '../../kit';
+import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
 import type { CalendarFormat } from '../../common/calendar/paging';
-import { Prefs } from '../../utils/Prefs';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
-import { TimeCompare, TimeTableModel, type TimeTableData } from './TimeTableModel';
+import { TimeCompare, type TimeTableData } from './TimeTableModel';
+import { timeTableBetween } from './timeTableRequests';
 
 const dayText = (day: Date) => DateTimeFormat.mmmDDyyyyFormat.format(day);
 
 /** The lectures of one chosen day; every day shown is one request. */
 export class TimeTableController implements Controller {
   isLoading = false;
-  token = '';
-  baseUrl = '';
+  /** Read when the controller is initialised. */
+  session: InstituteSession = { baseUrl: '', authToken: '' };
   requestStart: string;
   requestEnd: string;
   timeTableList: TimeTableData[] = [];
@@ -40,12 +40,11 @@ export class TimeTableController implements Controller {
     this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
     this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
     this.requestStart = this.requestEnd = this.selectedDateText = dayText(now);
-    makeAutoObservable<TimeTableController, 'latest'>(this, { latest: false, loadFailure: false });
+    makeAutoObservable<TimeTableController, 'latest'>(this, { latest: false, loadFailure: false, session: false });
   }
 
   onInit(): void {
-    this.token = Prefs.getAuthToken() ?? '';
-    this.baseUrl = Prefs.getBaseUrl() ?? '';
+    this.session = instituteSession();
     this.requestStart = this.requestEnd = this.selectedDateText = dayText(this.today);
     void this.getTimeTable();
   }
@@ -59,14 +58,9 @@ export class TimeTableController implements Controller {
     let lectures: TimeTableData[] = [];
     let failed = false;
     try {
-      const body = await HttpClient.post(
-        `${this.baseUrl}/api/getBetweenDatesTimetableForStudentSP.htm`,
-        { authToken: this.token, startDate: this.requestStart, endDate: this.requestEnd },
-        loading,
-      );
-      failed = body === null;
-      const answer = TimeTableModel.fromJson(asObject(parseJson(body ?? '')));
-      if (!answer.isError) lectures = answer.timeTableData;
+      const answer = await postInstitute(timeTableBetween(this.session, this.requestStart, this.requestEnd), loading);
+      failed = answer === null;
+      if (answer && !answer.isError) lectures = answer.timeTableData;
     } catch {
       // No answer, or one that does not decode: the day shows as empty.
       failed = true;

@@ -1,16 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import { asObject, Exclusive, json, parseJson, type JsonObject } from '../../kit';
 import { platform } from '../../platform';
-import { postForm } from '../../config/global_http_client';
+import { askInstitute, instituteSession, sendInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { offAllRoute } from '../../config/routes';
 import { settings } from '../../config/settings';
 import { Prefs } from '../../utils/Prefs';
 import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
-import { meetingAttendanceModelFromJson } from '../../shared/QrScanner/MeetingAttendanceModel';
 import { rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
 import { Route } from '../../config/route_names';
+import { markMeetingAttendance, studQrLogin } from './universalQrRequests';
 
 export const LOGIN_TYPE = 'login';
 export const MEETING_TYPE = 'qr_meeting_attendance';
@@ -76,12 +76,7 @@ export class UniversalQrController {
     try {
       const { version } = await platform.packageInfo.get();
       this.setLoading(true);
-      const answer = await postForm(`${baseUrl}/api/studQrLogin.htm`, {
-        timestamp,
-        payload: pieces[1],
-        version,
-        app: settings.appName,
-      });
+      const answer = await sendInstitute(studQrLogin(baseUrl, { timestamp, payload: pieces[1], version, app: settings.appName }));
       if (answer.status !== 200 || answer.body === null) return;
       const body = answer.body;
       const o = asObject(parseJson(body));
@@ -127,14 +122,9 @@ export class UniversalQrController {
   private async recordPresence(encoded: string): Promise<void> {
     try {
       const md = customBase64Decoder(encoded);
-      const baseUrl = Prefs.getBaseUrl();
-      if (baseUrl === null) throw new Error('No institute chosen');
-      const answer = await postForm(`${baseUrl}/markEmployeeMeetingAtt.json`, {
-        studentId: Prefs.getString('studentId') ?? '',
-        md,
-      });
-      if (answer.status !== 200 || answer.body === null) throw new Error(`Status ${answer.status}`);
-      const result = meetingAttendanceModelFromJson(answer.body);
+      if (instituteSession().baseUrl === '') throw new Error('No institute chosen');
+      const result = await askInstitute(markMeetingAttendance(Prefs.getString('studentId') ?? '', md));
+      if (result === null) throw new Error('No 200 answer');
       void this.scanner.stop();
       GlobalSnackBar.show(result.responseMsg);
     } catch {

@@ -1,14 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { asObject, decodeList, LoadFailure, parseJson, type Controller } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
+import { LoadFailure, type Controller } from '../../kit';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import type { CalendarFormat } from '../../common/calendar/paging';
-import { Prefs } from '../../utils/Prefs';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
-import { Schedule } from './Schedule';
-import { StudentInfo } from './StudentInfo';
-import { TimeTableBlock, type TimeTableBlockArr } from './TimeTableBlock';
+import type { Schedule } from './Schedule';
+import type { TimeTableBlockArr } from './TimeTableBlock';
+import { studentInfo, studentWorkload, teachingBlocks } from './schedulerRequests';
 
 /** An entry's state: running now, not begun yet (`before`), or over (`after`). */
 export enum TimeCompare {
@@ -18,10 +17,6 @@ export enum TimeCompare {
 }
 
 const dayText = (day: Date) => DateTimeFormat.mmmDDyyyyFormat.format(day);
-
-function parseBody(body: string | null): unknown {
-  return parseJson(body ?? '');
-}
 
 /**
  * The day's workload on a time line. The student's batch and semester give the teaching blocks; a day's workload
@@ -71,14 +66,6 @@ export class SchedulerController implements Controller {
     void this.getStudentDetail();
   }
 
-  private url(path: string): string {
-    return (Prefs.getBaseUrl() ?? '') + path;
-  }
-
-  private token(): string {
-    return Prefs.getAuthToken() ?? '';
-  }
-
   private reload(): Promise<void> {
     return this.blocksLoaded ? this.getStudentWorkload(this.selectedDay) : this.getStudentDetail();
   }
@@ -87,14 +74,9 @@ export class SchedulerController implements Controller {
   async getStudentDetail(): Promise<void> {
     this.setIsLoading(true);
     try {
-      const body = await HttpClient.post(
-        this.url('/api/studentPersonalInformationData.htm'),
-        { authToken: this.token() },
-        this.setIsLoading,
-      );
-      this.loadFailure.set(body === null);
-      const info = StudentInfo.fromJson(asObject(parseBody(body)));
-      if (info.isError) return;
+      const info = await postInstitute(studentInfo(instituteSession()), this.setIsLoading);
+      this.loadFailure.set(info === null);
+      if (info === null || info.isError) return;
       let id = '';
       for (const record of info.responseArray) id = record.bachSemIdText;
       if (id !== '') void this.loadDistinctBlockTimetableSession(id);
@@ -110,14 +92,9 @@ export class SchedulerController implements Controller {
   async loadDistinctBlockTimetableSession(id: string): Promise<void> {
     this.setIsLoading(true);
     try {
-      const body = await HttpClient.post(
-        this.url('/api/loadDistinctBlockTimetableSession.htm'),
-        { authToken: this.token(), batchSemesterCapacityIds: id },
-        this.setIsLoading,
-      );
-      this.loadFailure.set(body === null);
-      const answer = TimeTableBlock.fromJson(asObject(parseBody(body)));
-      if (answer.isError) return;
+      const answer = await postInstitute(teachingBlocks(instituteSession(), id), this.setIsLoading);
+      this.loadFailure.set(answer === null);
+      if (answer === null || answer.isError) return;
       this.blocksLoaded = true;
       this.addFrozenBlocks(answer.timeTableBlockArr);
       if (this.fromDates.length > 0) this.passCurrentDate();
@@ -172,13 +149,9 @@ export class SchedulerController implements Controller {
     let failed = false;
     try {
       if (this.checkDateBetween(day)) {
-        const body = await HttpClient.post(
-          this.url('/api/getStudentWorkload.htm'),
-          { d: dayText(day), authToken: this.token() },
-          loading,
-        );
-        failed = body === null;
-        entries = decodeList(parseBody(body), Schedule.fromJson);
+        const answer = await postInstitute(studentWorkload(instituteSession(), dayText(day)), loading);
+        failed = answer === null;
+        entries = answer ?? [];
       }
     } catch {
       // Shown as a day without entries.
