@@ -1,10 +1,10 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSameDay } from 'date-fns';
 import { LoadFailure, type Controller } from '../../kit';
 import { instituteSession, postInstitute } from '../../config/institute_api';
-import type { CalendarFormat } from '../../common/calendar/paging';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
+import { DaySelection, dayText } from '../../shared/DaySelection/DaySelection';
 import type { Schedule } from './Schedule';
 import type { TimeTableBlockArr } from './TimeTableBlock';
 import { studentInfo, studentWorkload, teachingBlocks } from './schedulerRequests';
@@ -16,22 +16,11 @@ export enum TimeCompare {
   after = 'after',
 }
 
-const dayText = (day: Date) => DateTimeFormat.mmmDDyyyyFormat.format(day);
-
 /**
  * The day's workload on a time line. The student's batch and semester give the teaching blocks; a day's workload
  * is asked for only when the day lies in a frozen block.
  */
-export class SchedulerController implements Controller {
-  /** 1 January of last year. */
-  readonly firstDay: Date;
-  /** 1 January of next year. */
-  readonly lastDay: Date;
-  selectedDay: Date;
-  /** Taken once, when the screen opens: the first workload, "Today" and the picker keep to it. */
-  readonly today: Date;
-  calendarFormat: CalendarFormat = 'week';
-  selectedDateText = '';
+export class SchedulerController extends DaySelection implements Controller {
   /** First and last days ("yyyy-MM-dd") of the frozen blocks, pairwise. */
   fromDates: string[] = [];
   toDates: string[] = [];
@@ -40,24 +29,24 @@ export class SchedulerController implements Controller {
   /** A step of the start-up chain or the shown day's load failed: the no-data view offers "Retry". */
   readonly loadFailure = new LoadFailure(() => this.reload());
 
-  // Steps of the start-up chain under way; the latest day asked for, and whether its request is under way. Only
-  // the latest day's answer is shown.
+  // Steps of the start-up chain under way, and whether the latest day's request is under way.
   private steps = 0;
-  private latest = 0;
   private dayLoading = false;
   /** The frozen blocks are known: a retry asks for the day again, not for the whole chain. */
   private blocksLoaded = false;
 
   constructor() {
-    const now = new Date();
-    this.today = now;
-    this.selectedDay = now;
-    this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
-    this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
-    makeAutoObservable<SchedulerController, 'latest' | 'blocksLoaded'>(this, {
-      latest: false,
-      blocksLoaded: false,
-      loadFailure: false,
+    super();
+    makeObservable<SchedulerController, 'addFrozenBlocks'>(this, {
+      fromDates: observable,
+      toDates: observable,
+      isLoading: observable,
+      workloadList: observableRef,
+      onInit: action,
+      addFrozenBlocks: action,
+      setWorkload: action,
+      setIsLoading: action,
+      setDayLoading: action,
     });
   }
 
@@ -118,20 +107,8 @@ export class SchedulerController implements Controller {
     this.onDaySelected(this.today);
   }
 
-  onDaySelected(day: Date): void {
-    this.selectedDateText = dayText(day);
-    this.selectedDay = day;
+  protected loadDay(day: Date): void {
     void this.getStudentWorkload(day);
-  }
-
-  updateSelectedDate(day: Date): void {
-    this.selectedDateText = dayText(day);
-    this.selectedDay = day;
-    this.onDaySelected(day);
-  }
-
-  jumpToToday(): void {
-    this.onDaySelected(this.today);
   }
 
   /**
@@ -139,11 +116,11 @@ export class SchedulerController implements Controller {
    * that fails to load shows no entries, never those of the day before.
    */
   async getStudentWorkload(day: Date): Promise<void> {
-    const request = ++this.latest;
-    // A day asked for before still loading is dropped.
+    // Only the latest day's answer is shown; a day asked for before, still loading, is dropped.
+    const isLatest = this.nextRequest();
     this.setDayLoading(false);
     const loading = (flag: boolean) => {
-      if (request === this.latest) this.setDayLoading(flag);
+      if (isLatest()) this.setDayLoading(flag);
     };
     let entries: Schedule[] = [];
     let failed = false;
@@ -157,7 +134,7 @@ export class SchedulerController implements Controller {
       // Shown as a day without entries.
       failed = true;
     }
-    if (request === this.latest) {
+    if (isLatest()) {
       this.setWorkload(entries);
       this.loadFailure.set(failed);
     }
