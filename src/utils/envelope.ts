@@ -90,3 +90,14 @@ export function FieldModel<F extends FieldList>(fields: F) {
   }
   return Model as unknown as abstract new (values: FieldValues<F>) => FieldValues<F> & { toJson(): JsonObject };
 }
+
+/** The field list of the usual answer: "isError", "errorMessage" and the required list under `key`. */
+export function listEnvelopeFields<K extends string, T extends { toJson(): JsonObject }>(
+  key: K,
+  item: (o: JsonObject) => T,
+): { isError: Field<boolean>; errorMessage: Field<string> } & { [P in K]: Field<T[]> } {
+  return { isError: field.bool, errorMessage: field.str, [key]: field.list(item, true) } as {
+    isError: Field<boolean>;
+    errorMessage: Field<string>;
+  } & { [P in K]: Field<T[]> };
+}

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../kit';
-import { field, FieldModel, readFields, readListEnvelope, writeListEnvelope } from '../../utils/envelope';
+import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
 
 /** The keys of a teaching-plan period, in the order they are written. */
 const PERIOD = {
@@ -15,20 +15,11 @@ export class ResponseArray extends FieldModel(PERIOD) {
   }
 }
 
+const BATCH_SEMESTER_CAPACITY_FIELDS = listEnvelopeFields('responseArray', ResponseArray.fromJson);
+
 /** The answer of the teaching-plan request. */
-export class BatchSemesterCapacity {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly responseArray: ResponseArray[],
-  ) {}
-
+export class BatchSemesterCapacity extends FieldModel(BATCH_SEMESTER_CAPACITY_FIELDS) {
   static fromJson(o: JsonObject): BatchSemesterCapacity {
-    const answer = readListEnvelope(o, 'responseArray', ResponseArray.fromJson);
-    return new BatchSemesterCapacity(answer.isError, answer.errorMessage, answer.list);
-  }
-
-  toJson(): JsonObject {
-    return writeListEnvelope(this, 'responseArray', this.responseArray);
+    return new BatchSemesterCapacity(readFields(BATCH_SEMESTER_CAPACITY_FIELDS, o));
   }
 }

@@ -1,5 +1,5 @@
-import { asObject, DecodeError, json, parseJson, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields } from '../../utils/envelope';
+import { asObject, parseJson, type JsonObject } from '../../kit';
+import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
 
 /** The keys of a gate-pass request, in the order they are written. */
 const PASS = {
@@ -22,25 +22,12 @@ export class JArrayInOut extends FieldModel(PASS) {
   }
 }
 
+const GATE_IN_OUT_HISTORY_MODEL_FIELDS = listEnvelopeFields('jArrayInOut', JArrayInOut.fromJson);
+
 /** The answer of the gate-pass list. */
-export class GateInOutHistoryModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly jArrayInOut: JArrayInOut[],
-  ) {}
-
+export class GateInOutHistoryModel extends FieldModel(GATE_IN_OUT_HISTORY_MODEL_FIELDS) {
   static fromJson(o: JsonObject): GateInOutHistoryModel {
-    if (o.jArrayInOut == null) throw new DecodeError('"jArrayInOut" is required');
-    return new GateInOutHistoryModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.list(o, 'jArrayInOut', JArrayInOut.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, jArrayInOut: this.jArrayInOut.map((e) => e.toJson()) };
+    return new GateInOutHistoryModel(readFields(GATE_IN_OUT_HISTORY_MODEL_FIELDS, o));
   }
 }
 

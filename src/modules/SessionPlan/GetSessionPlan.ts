@@ -1,4 +1,4 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, parseJson, type JsonObject } from '../../kit';
 import { field, FieldModel, readFields } from '../../utils/envelope';
 
 /** The keys of a lesson plan, in the order they are written. */
@@ -29,28 +29,16 @@ export class LessonPlanDatum extends FieldModel(PLAN) {
   }
 }
 
+const GET_SESSION_PLAN_FIELDS = {
+  isError: field.reqBool,
+  errorMessage: field.reqStr,
+  lessonPlanData: field.list(LessonPlanDatum.fromJson, true),
+};
+
 /** The answer of the plan-list request; unlike most answers its envelope keys must be there. */
-export class GetSessionPlan {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly lessonPlanData: readonly LessonPlanDatum[],
-  ) {}
-
+export class GetSessionPlan extends FieldModel(GET_SESSION_PLAN_FIELDS) {
   static fromJson(o: JsonObject): GetSessionPlan {
-    return new GetSessionPlan(
-      json.reqBool(o, 'isError'),
-      json.reqStr(o, 'errorMessage'),
-      json.reqList(o, 'lessonPlanData', LessonPlanDatum.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      lessonPlanData: this.lessonPlanData.map((p) => p.toJson()),
-    };
+    return new GetSessionPlan(readFields(GET_SESSION_PLAN_FIELDS, o));
   }
 }
 

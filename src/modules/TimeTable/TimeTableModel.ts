@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../kit';
-import { field, FieldModel, readFields, readListEnvelope, writeListEnvelope } from '../../utils/envelope';
+import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
 
 /** The keys of a lecture, in the order they are written. */
 const LECTURE = {
@@ -35,21 +35,12 @@ export class TimeTableData extends FieldModel(LECTURE) {
   }
 }
 
+const TIME_TABLE_MODEL_FIELDS = listEnvelopeFields('timeTableData', TimeTableData.fromJson);
+
 /** The answer of the timetable request. */
-export class TimeTableModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly timeTableData: TimeTableData[],
-  ) {}
-
+export class TimeTableModel extends FieldModel(TIME_TABLE_MODEL_FIELDS) {
   static fromJson(o: JsonObject): TimeTableModel {
-    const answer = readListEnvelope(o, 'timeTableData', TimeTableData.fromJson);
-    return new TimeTableModel(answer.isError, answer.errorMessage, answer.list);
-  }
-
-  toJson(): JsonObject {
-    return writeListEnvelope(this, 'timeTableData', this.timeTableData);
+    return new TimeTableModel(readFields(TIME_TABLE_MODEL_FIELDS, o));
   }
 }
 

@@ -1,5 +1,5 @@
 import { DecodeError, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields, readListEnvelope, writeListEnvelope } from '../../utils/envelope';
+import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
 
 /** The keys of a batch-and-semester record, in the order they are written. */
 const RECORD = {
@@ -30,20 +30,11 @@ export class ResponseArray extends FieldModel(RECORD) {
   }
 }
 
+const STUDENT_INFO_FIELDS = listEnvelopeFields('responseArray', ResponseArray.fromJson);
+
 /** The answer of the student-details request. */
-export class StudentInfo {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly responseArray: ResponseArray[],
-  ) {}
-
+export class StudentInfo extends FieldModel(STUDENT_INFO_FIELDS) {
   static fromJson(o: JsonObject): StudentInfo {
-    const answer = readListEnvelope(o, 'responseArray', ResponseArray.fromJson);
-    return new StudentInfo(answer.isError, answer.errorMessage, answer.list);
-  }
-
-  toJson(): JsonObject {
-    return writeListEnvelope(this, 'responseArray', this.responseArray);
+    return new StudentInfo(readFields(STUDENT_INFO_FIELDS, o));
   }
 }

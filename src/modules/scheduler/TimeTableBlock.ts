@@ -1,5 +1,5 @@
 import { DecodeError, json, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields, readListEnvelope, writeListEnvelope, type Field } from '../../utils/envelope';
+import { field, FieldModel, listEnvelopeFields, readFields, type Field } from '../../utils/envelope';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -35,20 +35,11 @@ export class TimeTableBlockArr extends FieldModel(BLOCK) {
   }
 }
 
+const TIME_TABLE_BLOCK_FIELDS = listEnvelopeFields('timeTableBlockArr', TimeTableBlockArr.fromJson);
+
 /** The answer of the teaching-blocks request. */
-export class TimeTableBlock {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly timeTableBlockArr: TimeTableBlockArr[],
-  ) {}
-
+export class TimeTableBlock extends FieldModel(TIME_TABLE_BLOCK_FIELDS) {
   static fromJson(o: JsonObject): TimeTableBlock {
-    const answer = readListEnvelope(o, 'timeTableBlockArr', TimeTableBlockArr.fromJson);
-    return new TimeTableBlock(answer.isError, answer.errorMessage, answer.list);
-  }
-
-  toJson(): JsonObject {
-    return writeListEnvelope(this, 'timeTableBlockArr', this.timeTableBlockArr);
+    return new TimeTableBlock(readFields(TIME_TABLE_BLOCK_FIELDS, o));
   }
 }

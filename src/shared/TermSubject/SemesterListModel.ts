@@ -1,5 +1,5 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields } from '../../utils/envelope';
+import { asObject, parseJson, type JsonObject } from '../../kit';
+import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
 
 /** The keys of a term, in the order they are written. */
 const TERM = {
@@ -20,28 +20,12 @@ export class SemesterList extends FieldModel(TERM) {
   }
 }
 
+const SEMESTER_LIST_MODEL_FIELDS = listEnvelopeFields('semesterList', SemesterList.fromJson);
+
 /** The answer of the term request. */
-export class SemesterListModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly semesterList: readonly SemesterList[],
-  ) {}
-
+export class SemesterListModel extends FieldModel(SEMESTER_LIST_MODEL_FIELDS) {
   static fromJson(o: JsonObject): SemesterListModel {
-    return new SemesterListModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'semesterList', SemesterList.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      semesterList: this.semesterList.map((t) => t.toJson()),
-    };
+    return new SemesterListModel(readFields(SEMESTER_LIST_MODEL_FIELDS, o));
   }
 }
 
