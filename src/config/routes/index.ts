@@ -50,8 +50,18 @@ export const Routes = {
     page('/syllabus', 'Syllabus', () => import('../../modules/Syllabus/SyllabusScreen'), (m) => m.syllabusPage, 'rightToLeft'),
     page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
     page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
+    page('/evaluation_subject', 'Evaluation Subject', () => import('../../modules/EvaluationMarks/EvaluationSubjectScreen'), (m) => m.evaluationSubjectPage),
+    page('/evaluation_semester', 'Evaluation Semester', () => import('../../modules/EvaluationMarks/EvaluationMarksSemesterScreen'), (m) => m.evaluationMarksSemesterPage),
+    page('/semesterwise_evaluation_marks', 'Evaluation Marks', () => import('../../modules/EvaluationMarks/SemesterwiseEvaluationMarksScreen'), (m) => m.semesterwiseEvaluationMarksPage),
     page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
+    page('/exam_schedule_screen', 'Exam Schedule', () => import('../../modules/Exam/ExamScheduleScreen'), (m) => m.examSchedulePage),
+    page('/exam_screen', 'Exam', () => import('../../modules/Exam/ExamScreen'), (m) => m.examPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
+    page('/student_exam', 'Scheduled Exam', () => import('../../modules/ExamForm/ScheduledExamScreen'), (m) => m.scheduledExamPage, 'rightToLeft'),
+    page('/term', 'Term', () => import('../../modules/ExamForm/TermScreen'), (m) => m.termPage, 'rightToLeft'),
+    page('/exam_form_details', 'Exam Form Details', () => import('../../modules/ExamForm/ExamFormDetailsScreen'), (m) => m.examFormDetailsPage, 'rightToLeft'),
+    page('/subjects_selection', 'Subjects Selection', () => import('../../modules/ExamForm/SubjectsSelectionScreen'), (m) => m.subjectsSelectionPage, 'rightToLeft'),
+    page('/online_payment_receipt', 'Online Payment Receipt', () => import('../../modules/ExamForm/OnlinePaymentReceiptScreen'), (m) => m.onlinePaymentReceiptPage, 'rightToLeft'),
   ] as readonly RouteDef[],
 };
 
