@@ -15,6 +15,7 @@ import { ExamFormController } from './ExamFormController';
 export const ExamFormDetailsScreen = observer(function ExamFormDetailsScreen() {
   const controller = useFind(ExamFormController);
   const [person] = controller.personalDetails;
+  const photo = profileImage.url ?? undefined;
   return (
     <PageShell
       title="Student Personal Details"
@@ -34,7 +35,13 @@ export const ExamFormDetailsScreen = observer(function ExamFormDetailsScreen() {
     >
       {person && (
         <Box sx={{ p: 2, pb: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-          <Avatar src={profileImage.url ?? undefined} alt="Profile photo" sx={{ width: 96, height: 96 }}>
+          <Avatar
+            src={photo}
+            alt="Profile photo"
+            // Without a photo the avatar is the person icon, named the same.
+            {...(photo ? {} : { role: 'img', 'aria-label': 'Profile photo' })}
+            sx={{ width: 96, height: 96 }}
+          >
             <Person sx={{ fontSize: 60 }} />
           </Avatar>
           <DetailsTable
