@@ -1,26 +1,11 @@
 import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { classSchedule } from '../server/data/classSchedule';
-import { DEMO_STUDENT, expect, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, expect, isHoliday, mondayThisMonth, routeStack, signInAsNewcomer, test, top } from './support';
 
 const dayName = (day: Date) => format(day, 'EEEE, MMMM d, yyyy');
 const dayText = (day: Date) => format(day, 'MMM dd, yyyy');
 const plusDays = (day: Date, n: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate() + n, day.getHours(), day.getMinutes());
-
-const isHoliday = (day: Date) =>
-  classSchedule.yearlyEvents.some((e) => e.type === 'Holiday' && e.month === day.getMonth() + 1 && e.day === day.getDate());
-
-/**
- * The browser's today: the first Monday of this month that is no holiday, at 10:30, so that its second lecture is
- * running. The demo server freezes this month's teaching block and plans this year, by its own clock.
- */
-function mondayThisMonth(): Date {
-  const now = new Date();
-  for (let d = 1; ; d++) {
-    const day = new Date(now.getFullYear(), now.getMonth(), d, 10, 30);
-    if (day.getDay() === 1 && !isHoliday(day)) return day;
-  }
-}
 
 const TODAY = mondayThisMonth();
 

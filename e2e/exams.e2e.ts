@@ -13,7 +13,7 @@ const heading = (page: Page, name: string) => top(page).getByRole('heading', { l
 async function tableRows(page: Page, name: string): Promise<string[][]> {
   const rows = top(page).getByRole('table', { name }).getByRole('row');
   await expect(rows.first()).toBeVisible();
-  return rows.evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => (c.textContent ?? '').trim())));
+  return rows.evaluateAll((trs) => trs.map((tr) => Array.from(tr.children).map((c) => (c.textContent ?? '').trim())));
 }
 
 test('the exam form from the menu: a regular exam through to the receipt, then a makeup subject ticked and saved', async ({ page }) => {

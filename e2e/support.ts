@@ -1,4 +1,5 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { classSchedule } from '../server/data/classSchedule';
 
 /** The demo server that the e2e web servers start. */
 export const SERVER_URL = process.env.DEMO_SERVER_URL ?? `http://localhost:${process.env.DEMO_PORT ?? '4000'}`;
@@ -101,4 +102,21 @@ export async function signInAsNewcomer(
 /** Taps the dashboard's menu entry of `menuKey`. */
 export async function openMenu(page: Page, menuKey: string): Promise<void> {
   await top(page).locator(`[data-menu-key="${menuKey}"]`).click();
+}
+
+/** Whether the demo server's class schedule makes the day a holiday. */
+export const isHoliday = (day: Date) =>
+  classSchedule.yearlyEvents.some((e) => e.type === 'Holiday' && e.month === day.getMonth() + 1 && e.day === day.getDate());
+
+/**
+ * A browser's today for the class schedule: the first Monday of this month that is no holiday, at 10:30, so that
+ * its second lecture is running. The demo server freezes this month's teaching block and plans this year, by its
+ * own clock.
+ */
+export function mondayThisMonth(): Date {
+  const now = new Date();
+  for (let d = 1; ; d++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), d, 10, 30);
+    if (day.getDay() === 1 && !isHoliday(day)) return day;
+  }
 }

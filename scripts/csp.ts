@@ -33,7 +33,8 @@ export function cleartextOrigins(env: Record<string, string | undefined>): strin
 /**
  * The app's policy. Scripts only from the app (and inline ones it ships, by hash); styles inline too, as the
  * component library writes them at run time; images and requests over https only; frames only the sandboxed
- * documents of the web views, which carry a policy of their own; no plugins, no base address, no form posts.
+ * documents of the web views, which carry a policy of their own, and the institute's payment page (over https, in
+ * the payment browser's sandboxed frame); no plugins, no base address, no form posts.
  */
 export function appPolicy(extraOrigins: readonly string[], inlineScriptHashes: readonly string[] = []): string {
   const extra = extraOrigins.map((o) => ` ${o}`).join('');
@@ -44,7 +45,7 @@ export function appPolicy(extraOrigins: readonly string[], inlineScriptHashes: r
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https:${extra}`,
     `connect-src 'self' https:${extra}`,
-    "frame-src 'none'",
+    `frame-src https:${extra}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

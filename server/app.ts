@@ -12,6 +12,7 @@ import { demoQrCodes } from './handlers/demoQrCodes';
 import { events } from './handlers/events';
 import { exam } from './handlers/exam';
 import { examForm } from './handlers/examForm';
+import { fees, feesTestView } from './handlers/fees';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
@@ -24,7 +25,7 @@ import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -43,6 +44,7 @@ const instituteFeatures: Feature[] = [
   exam,
   examForm,
   evaluationMarks,
+  fees,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

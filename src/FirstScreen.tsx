@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import CssBaseline from '@mui/material/CssBaseline';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { ThemeProvider } from '@mui/material/styles';
 import { registry, router, RouterView } from './kit';
 import { platform } from './platform';
-import { AppThemeData, themeModeChoice } from './config/theme';
+import { useAppTheme } from './config/theme';
 import { Routes } from './config/routes';
 import { SnackbarHost } from './common/SnackbarHost';
 import { NoInternetConnectionScreen } from './common/connectivity/NoInternetConnectionScreen';
@@ -40,12 +39,9 @@ export function startNavigation(): ConnectionManagerController {
 
 /** The root view: themes that follow the system setting or the user's choice, the navigation stack and the snack bars. */
 export const FirstScreen = observer(function FirstScreen() {
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const choice = themeModeChoice.get();
-  const dark = choice === null ? systemDark : choice === 'dark';
   return (
-    <ThemeProvider theme={dark ? AppThemeData.qiroDarkThemeData : AppThemeData.qiroLightThemeData}>
-      <CssBaseline />
+    <ThemeProvider theme={useAppTheme()}>
+      <CssBaseline enableColorScheme />
       <RouterView />
       <SnackbarHost />
     </ThemeProvider>

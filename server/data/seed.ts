@@ -10,6 +10,7 @@ import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks
 import { eventSeed, type EventSeed } from './events';
 import { hallTickets, type HallTicketSeed } from './exam';
 import { examFormSeed, type ExamFormSeed } from './examForm';
+import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
 import {
@@ -49,6 +50,7 @@ export interface SeedData {
   examForm: ExamFormSeed;
   /** Course-file marks by subject batch id. */
   evaluationMarks: Record<number, EvaluationComponentSeed[]>;
+  fees: FeeSeed;
 }
 
 export const seed: SeedData = {
@@ -71,4 +73,5 @@ export const seed: SeedData = {
   hallTickets,
   examForm: examFormSeed,
   evaluationMarks,
+  fees: feeSeed,
 };

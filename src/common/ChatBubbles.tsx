@@ -1,19 +1,23 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { grey, indigo } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
+import { rem } from '../styles/sizes';
+import { tokenValue, type Colour } from '../styles/tokens';
+import { CommonColors } from './CommonColors';
 
-const IN_COLOUR = grey[300];
-const OUT_COLOUR = indigo[600];
+const IN_COLOUR = CommonColors.inBubble;
+const OUT_COLOUR = CommonColors.outBubble;
 
 /**
  * A bubble's tail: a 10 by 10 triangle pointing down whose top edge is centred on the point where it is placed.
  * It takes no room in the layout, so it hangs over the bubble's square corner.
  */
-export function Triangle({ color }: { color: string }) {
+export function Triangle({ color }: { color: Colour }) {
+  const theme = useTheme();
   return (
     <Box sx={{ position: 'relative', width: 0, height: 0, flexShrink: 0, overflow: 'visible' }} aria-hidden>
       <svg width="10" height="10" viewBox="0 0 10 10" style={{ position: 'absolute', left: -5, top: 0, display: 'block' }}>
-        <path d="M5 0 L0 0 L5 10 L10 0 Z" fill={color} />
+        <path d="M5 0 L0 0 L5 10 L10 0 Z" fill={tokenValue(color, theme)} />
       </svg>
     </Box>
   );
@@ -35,10 +39,10 @@ export function InBubble({ message, title }: { message: string; title: string })
           textAlign: 'start',
         }}
       >
-        <Typography variant="subtitle1" dir="auto" sx={{ color: '#000000', fontWeight: 500, lineHeight: 1.5 }}>
+        <Typography variant="subtitle1" dir="auto" sx={{ color: CommonColors.onInBubbleTitle, fontWeight: 500, lineHeight: 1.5 }}>
           {title}
         </Typography>
-        <Typography dir="auto" sx={{ mt: '5px', fontSize: 14, fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)', overflowWrap: 'anywhere' }}>
+        <Typography dir="auto" sx={{ mt: '5px', fontSize: rem(14), fontWeight: 400, color: CommonColors.onInBubble, overflowWrap: 'anywhere' }}>
           {message}
         </Typography>
       </Box>
@@ -59,9 +63,7 @@ export function OutBubble({ message }: { message: string }) {
           mb: '5px',
         }}
       >
-        <Typography dir="auto" sx={{ color: '#FFFFFF', fontSize: 15, overflowWrap: 'anywhere' }}>
-          {message}
-        </Typography>
+        <Typography dir="auto" sx={{ color: CommonColors.onOutBubble, fontSize: rem(15), overflowWrap: 'anywhere' }}>{message}</Typography>
       </Box>
       <Triangle color={OUT_COLOUR} />
     </Box>

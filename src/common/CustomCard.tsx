@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { CardColors } from '../styles/CardStyles';
+import { tokenValue, type Colour } from '../styles/tokens';
 
 export interface CustomCardProps {
   children: ReactNode;
   /** The card's colour; unset, white in a light theme and the theme's card colour in a dark one. */
-  color?: string;
+  color?: Colour;
   /** Space around the card (a CSS margin or theme spacing); unset, 4px. */
   margin?: number | string;
   /** Shadow depth; unset, the card default. */
@@ -23,7 +25,7 @@ export function CustomCard({ children, color, margin = '4px', elevation, shape, 
       sx={[
         (theme) => ({
           m: margin,
-          backgroundColor: color ?? (theme.palette.mode === 'dark' ? theme.palette.background.paper : '#FFFFFF'),
+          backgroundColor: tokenValue(color ?? CardColors.card, theme),
           // Dark-mode paper lightens with elevation through an overlay image; the card must not.
           backgroundImage: 'none',
         }),

@@ -7,7 +7,8 @@ export function HeadingBar(props: { children: ReactNode }) {
   return (
     <Box
       sx={(theme) => ({
-        height: 40,
+        minHeight: 40,
+        py: 0.5,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
@@ -19,7 +20,7 @@ export function HeadingBar(props: { children: ReactNode }) {
         borderBottom: `1px solid ${theme.m3.surface}`,
       })}
     >
-      <Typography variant="caption" noWrap dir="auto">
+      <Typography variant="caption" dir="auto" sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
         {props.children}
       </Typography>
     </Box>

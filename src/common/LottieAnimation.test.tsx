@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { stubMediaQueries } from '../test/mediaQueries';
 import { LottieAnimation } from './LottieAnimation';
 
 vi.mock('lottie-react', () => ({
@@ -32,6 +33,15 @@ describe('LottieAnimation', () => {
     expect(JSON.parse(engine.dataset.src!)).toEqual(animation);
     expect(engine.dataset).toMatchObject({ loop: 'true', autoplay: 'true' });
     expect(fetchMock).toHaveBeenCalledWith(`${import.meta.env.BASE_URL}assets/Lottie/a.json`);
+  });
+
+  it('shows the first frame still when the system asks for less motion, and plays again when it no longer does', async () => {
+    const media = stubMediaQueries({ '(prefers-reduced-motion: reduce)': true });
+    answering(animation);
+    render(<LottieAnimation path="assets/Lottie/still.json" ariaLabel="Loading" />);
+    expect((await screen.findByTestId('engine')).dataset).toMatchObject({ loop: 'false', autoplay: 'false' });
+    act(() => media.set('(prefers-reduced-motion: reduce)', false));
+    expect(screen.getByTestId('engine').dataset).toMatchObject({ loop: 'true', autoplay: 'true' });
   });
 
   it('fetches each asset once for all its views', async () => {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { useReducedMotion } from '../styles/motion';
 
 // The engine stays out of the first screen's bundle: it loads with the first animation shown.
 const loadEngine = () => import('lottie-react');
@@ -46,10 +47,14 @@ export interface LottieAnimationProps {
   sx?: SxProps<Theme>;
 }
 
-/** Plays an animation asset in a loop. Until it has loaded, an empty box of the same size holds its place. */
+/**
+ * Plays an animation asset in a loop; when the system asks for less motion, shows its first frame still. Until it
+ * has loaded, an empty box of the same size holds its place.
+ */
 export function LottieAnimation({ path, ariaLabel, width, height, sx }: LottieAnimationProps) {
   const [fetched, setFetched] = useState<{ path: string; data: object } | null>(null);
   const data = loaded.get(path) ?? (fetched?.path === path ? fetched.data : null);
+  const still = useReducedMotion();
 
   useEffect(() => {
     if (loaded.has(path)) return;
@@ -71,7 +76,7 @@ export function LottieAnimation({ path, ariaLabel, width, height, sx }: LottieAn
     <Box role="img" aria-label={ariaLabel} sx={[{ width, height, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {data && (
         <Suspense fallback={null}>
-          <LottieLight src={data} autoplay loop style={{ width: '100%', height: '100%' }} />
+          <LottieLight key={String(still)} src={data} autoplay={!still} loop={!still} style={{ width: '100%', height: '100%' }} />
         </Suspense>
       )}
     </Box>

@@ -29,7 +29,7 @@ export function ScreenAppBar(props: {
               <ArrowBack />
             </IconButton>
           ))}
-        <Typography id={titleId} variant="h4" component="h1" noWrap dir="auto" tabIndex={-1} sx={{ flex: 1 }}>
+        <Typography id={titleId} variant="h4" component="h1" dir="auto" tabIndex={-1} sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           {title}
         </Typography>
         {actions}

@@ -5,6 +5,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
+import { tokenValue } from '../styles/tokens';
+import { CommonColors } from './CommonColors';
 
 /** What the search field is bound to: the controller's field text and its search. */
 export interface SearchFieldController {
@@ -38,8 +40,7 @@ export const SearchWidget = observer(function SearchWidget(props: { controller: 
         '& .MuiOutlinedInput-root': { borderRadius: '5px' },
         '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
           borderWidth: '1px',
-          // Black on light surfaces; black would vanish on dark ones.
-          borderColor: theme.palette.mode === 'dark' ? theme.m3.outline : '#000000',
+          borderColor: tokenValue(CommonColors.searchOutline, theme),
         },
       })}
       slotProps={{

@@ -6,6 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { router, type RouteEntry } from '../kit';
 import { Messenger, snackBarKey } from '../config/global_snackBar';
+import { rem } from '../styles/sizes';
 
 const DURATION_MS = 4000;
 
@@ -61,7 +62,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
             {/* Titles and messages are often the server's own words, in its language. */}
             <span dir="auto">{current.title}</span>
             {current.message !== '' && (
-              <Box component="span" dir="auto" sx={{ fontSize: 12 }}>
+              <Box component="span" dir="auto" sx={{ fontSize: rem(12) }}>
                 {current.message}
               </Box>
             )}

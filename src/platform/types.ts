@@ -135,4 +135,41 @@ export interface Platform {
   /** The camera QR scanner. */
   qrScanner: QrScannerService;
   biometrics: Biometrics;
+  /** The institute's web payment page. */
+  paymentBrowser: PaymentBrowser;
+}
+
+/** What the payment page reports while it is open. */
+export interface PaymentBrowserListener {
+  /** A page finished loading; the address when the platform can tell it. */
+  onPageLoaded(url: string | null): void;
+  /** The page was closed from its own controls (not by `end`). */
+  onClosed(): void;
+}
+
+export interface PaymentBrowserOptions {
+  /** The institute's payment page; never an address of the app's own origin. */
+  url: string;
+  /** What the page is, for screen readers. */
+  title: string;
+  /** Where the page shows in the browser build; the native browser covers the app instead. */
+  host: HTMLElement | null;
+  listener: PaymentBrowserListener;
+}
+
+export interface PaymentBrowserPage {
+  /**
+   * Loads `logoutUrl` in the page's own session, then closes the page and drops its cookies and storage as far as
+   * the platform allows. Runs once; later calls answer the same promise.
+   */
+  end(logoutUrl: string): Promise<void>;
+}
+
+/**
+ * The institute's web payment page, the one web view in which server scripts run: a frame of the institute's origin
+ * in the browser, the in-app browser in the Android app.
+ */
+export interface PaymentBrowser {
+  /** Opens the page; rejects for an address it will not show. */
+  open(options: PaymentBrowserOptions): Promise<PaymentBrowserPage>;
 }

@@ -1,8 +1,6 @@
-import { green, orange, red } from '@mui/material/colors';
 import type { SxProps, Theme } from '@mui/material/styles';
-
-/** Text colour on the filled buttons; the backgrounds are all strong enough for white. */
-const ON_FILL = '#FFFFFF';
+import { ButtonColors } from './ButtonColors';
+import { tokenValue, type ColorToken } from './tokens';
 
 function hexToRgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
@@ -13,8 +11,10 @@ function hexToRgb(hex: string): string {
  * A filled button: background, pressed overlay (the ripple) and shadow colour as given; padding 8, corner radius
  * 5, centred content. The shadow is the theme's own elevation shadow tinted with the shadow colour.
  */
-function buttonStyle(background: string, overlay: string, elevation: number): SxProps<Theme> {
+function buttonStyle(fill: ColorToken, overlayToken: ColorToken, text: ColorToken, elevation: number): SxProps<Theme> {
   return (theme: Theme) => {
+    const background = tokenValue(fill, theme);
+    const overlay = tokenValue(overlayToken, theme);
     const shadow = theme.shadows[elevation].replace(/rgba\(0,\s*0,\s*0,/g, `rgba(${hexToRgb(overlay)},`);
     return {
       p: '8px',
@@ -22,7 +22,7 @@ function buttonStyle(background: string, overlay: string, elevation: number): Sx
       justifyContent: 'center',
       alignItems: 'center',
       textAlign: 'center',
-      color: ON_FILL,
+      color: tokenValue(text, theme),
       backgroundColor: background,
       boxShadow: shadow,
       '&:hover': { backgroundColor: background, boxShadow: shadow },
@@ -33,13 +33,12 @@ function buttonStyle(background: string, overlay: string, elevation: number): Sx
   };
 }
 
-const BLUE = '#0063B0';
-const LIGHT_BLUE = '#DBE9FF';
+const c = ButtonColors;
 
 /** The four shared button styles, for `sx` on an MUI `Button`. Each is one object, so styles compare by identity. */
 export const CustomTextStyle = {
-  btnStyle: buttonStyle(BLUE, LIGHT_BLUE, 2),
-  btnStyleRed: buttonStyle(red.A200, red.A200, 5),
-  btnStyleOrange: buttonStyle(orange[500], orange[500], 5),
-  btnStyleGreen: buttonStyle(green[500], green[500], 5),
+  btnStyle: buttonStyle(c.blue, c.lightBlue, c.onBlue, 2),
+  btnStyleRed: buttonStyle(c.red, c.red, c.onLightFill, 5),
+  btnStyleOrange: buttonStyle(c.orange, c.orange, c.onLightFill, 5),
+  btnStyleGreen: buttonStyle(c.green, c.green, c.onLightFill, 5),
 } as const;

@@ -6,6 +6,9 @@ import type {
   DownloadRequest,
   FileService,
   HttpService,
+  PaymentBrowser,
+  PaymentBrowserOptions,
+  PaymentBrowserPage,
   Platform,
 } from '../platform/types';
 import { BiometricError, setPlatform } from '../platform';
@@ -175,6 +178,47 @@ export class FakeBiometrics implements Biometrics {
   }
 }
 
+/** An open payment page that a test drives: it loads, the user closes it, and the test reads how it was left. */
+export class FakePaymentPage implements PaymentBrowserPage {
+  /** The logout addresses `end` was called with, in order. */
+  ended: string[] = [];
+
+  constructor(readonly options: PaymentBrowserOptions) {}
+
+  get url(): string {
+    return this.options.url;
+  }
+  loaded(url: string | null = this.options.url) {
+    this.options.listener.onPageLoaded(url);
+  }
+  /** The user closes the page from its own controls. */
+  closeByUser() {
+    this.options.listener.onClosed();
+  }
+  async end(logoutUrl: string) {
+    this.ended.push(logoutUrl);
+  }
+}
+
+export class FakePaymentBrowser implements PaymentBrowser {
+  pages: FakePaymentPage[] = [];
+  /** When set, opening fails with it. */
+  failWith: Error | null = null;
+
+  async open(options: PaymentBrowserOptions) {
+    if (this.failWith) throw this.failWith;
+    const page = new FakePaymentPage(options);
+    this.pages.push(page);
+    return page;
+  }
+  /** The page opened last. */
+  get page(): FakePaymentPage {
+    const p = this.pages[this.pages.length - 1];
+    if (!p) throw new Error('No payment page was opened');
+    return p;
+  }
+}
+
 export interface FakePlatform extends Platform {
   files: MemoryFiles;
   connectivity: FakeConnectivity;
@@ -186,6 +230,7 @@ export interface FakePlatform extends Platform {
   fatalErrors: unknown[];
   qrScanner: FakeQrScanner;
   biometrics: FakeBiometrics;
+  paymentBrowser: FakePaymentBrowser;
 }
 
 /** A platform of fakes (boxes on fake-indexeddb, HTTP through real fetch unless replaced), installed for the test. */
@@ -233,6 +278,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
     },
     qrScanner: new FakeQrScanner(),
     biometrics: new FakeBiometrics(),
+    paymentBrowser: new FakePaymentBrowser(),
   };
   setPlatform(p);
   return p;

@@ -3,15 +3,16 @@ import { format as formatDate, isSameDay, isSameWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { SwipeDetector } from '../SwipeDetector';
 import { CalendarLocalization } from './CalendarLocalization';
 import { pageFocusedDay, weekdayLabel, type CalendarFormat } from './paging';
+import { rem } from '../../styles/sizes';
+import { tokenValue, type Colour } from '../../styles/tokens';
+import { CalendarColors } from './CalendarColors';
 
-export const TODAY_COLOUR = '#0063B0';
-export const SELECTED_COLOUR = '#1976D2';
-export const SELECTED_BACKGROUND = '#DBE9FF';
 const MAX_DOTS = 4;
 
 export interface WeekMonthCalendarProps {
@@ -27,7 +28,7 @@ export interface WeekMonthCalendarProps {
   /** A swipe to another page, with the day the new page focuses. */
   onPageChanged: (focusedDay: Date) => void;
   /** Colours of the dots under a day, one per event; at most four are drawn. */
-  markers?: (day: Date) => readonly string[];
+  markers?: (day: Date) => readonly Colour[];
   onDayLongPress?: (day: Date) => void;
   label: string;
 }
@@ -36,7 +37,7 @@ interface DayContext {
   format: CalendarFormat;
   focusedDay: Date;
   today: Date;
-  markers?: (day: Date) => readonly string[];
+  markers?: (day: Date) => readonly Colour[];
   onDayLongPress?: (day: Date) => void;
   page: (step: number) => void;
 }
@@ -49,6 +50,7 @@ const PAGE_KEYS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -
 /** One day cell: the day number, today's and the selected day's marks, and the event dots under it. */
 const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
   const ctx = useContext(Day);
+  const theme = useTheme();
   if (!ctx) throw new Error('CalendarDay outside WeekMonthCalendar');
   const { day, onKeyDown, ...rest } = props;
   const { format, focusedDay, today, markers, onDayLongPress, page } = ctx;
@@ -57,7 +59,7 @@ const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
 
   const selected = isSameDay(day, focusedDay);
   const isToday = isSameDay(day, today);
-  const dots = markers?.(day) ?? [];
+  const dots = (markers?.(day) ?? []).map((dot) => tokenValue(dot, theme));
   const handleKey = (e: KeyboardEvent<HTMLButtonElement>, d: Date) => {
     if (format === 'week') {
       const sideways = (e.key === 'ArrowLeft' && d.getDay() === 0) || (e.key === 'ArrowRight' && d.getDay() === 6);
@@ -86,16 +88,24 @@ const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
           onDayLongPress(day);
         }}
         sx={{
-          fontSize: 16,
+          fontSize: rem(16),
           fontWeight: 700,
-          width: 40,
-          height: 40,
+          width: 48,
+          height: 48,
+          maxWidth: '100%',
+          m: 0,
           borderRadius: '50%',
-          ...(isToday && !selected && { color: TODAY_COLOUR, border: 'none', backgroundColor: 'transparent' }),
+          ...(isToday && !selected && {
+            color: CalendarColors.today,
+            border: 'none',
+            backgroundColor: 'transparent',
+            // Today is marked by its colour alone; the picker's own ring would read as the keyboard focus.
+            '&:not(.Mui-focusVisible)': { outline: 'none' },
+          }),
           '&.MuiPickerDay-today:not(.Mui-selected)': { border: 'none' },
           '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
-            color: SELECTED_COLOUR,
-            backgroundColor: SELECTED_BACKGROUND,
+            color: CalendarColors.selected,
+            backgroundColor: CalendarColors.selectedBackground,
             fontWeight: 700,
           },
           '&.MuiPickerDay-dayOutsideMonth:not(.Mui-selected)': { color: 'text.secondary' },
@@ -160,7 +170,7 @@ export function WeekMonthCalendar(props: WeekMonthCalendarProps): ReactNode {
               touchAction: 'pan-y',
               '& .MuiDayCalendar-header, & .MuiDayCalendar-weekContainer': { justifyContent: 'space-around' },
               // Weekday labels in the small title style.
-              '& .MuiDayCalendar-weekDayLabel': { flex: '1 1 0', minWidth: 0, color: 'text.primary', fontWeight: 500, fontSize: 14 },
+              '& .MuiDayCalendar-weekDayLabel': { flex: '1 1 0', minWidth: 0, height: 'auto', minHeight: 40, color: 'text.primary', fontWeight: 500, fontSize: rem(14) },
               '& .MuiDayCalendar-slideTransition': { minHeight: 0 },
               '& .MuiDayCalendar-weekContainer:empty': { display: 'none' },
             }}

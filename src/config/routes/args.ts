@@ -5,16 +5,22 @@ import type { GateQrArgs } from '../../modules/GateInOut/ShowGateInOutQRControll
 import type { LessonPlanDatum } from '../../modules/SessionPlan/GetSessionPlan';
 import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/SubjectwiseAttendanceController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
+import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
   '/view_attendance_details': AttendanceDetailsArgs;
+  '/academic_fee_receipt_details': FeeReceiptArgs;
+  '/payment': PaymentPageArgs;
   '/monthwise_attendance': MonthlyAttendanceHistory;
   '/show_gate_in_out_qr': GateQrArgs;
   '/session_plan_webview': LessonPlanDatum;
   '/view_session_plan_details': { subjectList: SubjectList };
   '/subjectwise_attendance': SubjectwiseAttendanceArgs;
   '/semesterwise_evaluation_marks': { subject: SubjectList };
+  '/offline_transaction_details': OfflineRecordsArgs;
+  '/payment_details': TokenFormArgs;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

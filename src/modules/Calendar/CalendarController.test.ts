@@ -128,6 +128,8 @@ describe('event types', () => {
     [3, '#7F8C8D', '#DACFED'],
     [null, '#7F8C8D', '#DACFED'],
   ])('%j has the dot %s and the card %s', (type, dot, card) => {
-    expect([dotColor(type), eventColor(type)]).toEqual([dot, card]);
+    expect([dotColor(type).light, eventColor(type).light]).toEqual([dot, card]);
+    // The dark theme has its own card, never the light one.
+    expect(eventColor(type).dark).not.toBe(card);
   });
 });

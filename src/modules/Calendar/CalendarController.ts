@@ -124,7 +124,7 @@ export class CalendarController implements Controller {
     this.calendarFormat = this.calendarFormat === 'week' ? 'month' : 'week';
   }
 
-  eventColor(type: unknown): string {
+  eventColor(type: unknown): ReturnType<typeof eventColor> {
     return eventColor(type);
   }
 

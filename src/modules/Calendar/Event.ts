@@ -1,5 +1,7 @@
 import { asList, asObject, DecodeError, json, type JsonObject } from '../../kit';
+import type { ColorToken } from '../../styles/tokens';
 import { equalsIgnoreCase } from '../../utils/string_util';
+import { EventColors as c } from './EventColors';
 
 /** One calendar event, under the day key ("MM-dd-yyyy") it came with. */
 export class Event {
@@ -12,30 +14,30 @@ export class Event {
 }
 
 interface EventLook {
-  dot: string;
-  card: string;
+  dot: ColorToken;
+  card: ColorToken;
 }
 
 const LOOKS: Record<string, EventLook> = {
-  Birthday: { dot: '#0063B0', card: '#CEDAFF' },
-  Holiday: { dot: '#4CAF50', card: '#CCEFD4' },
-  PersonalEvents: { dot: '#4CAF50', card: '#CCEFD4' },
-  WeeklyOff: { dot: '#FFC107', card: '#FFE9C6' },
-  EXAM: { dot: '#CD6155', card: '#EDD9D6' },
-  EVENT: { dot: '#A569BD', card: '#DACFED' },
-  OTHER: { dot: '#7F8C8D', card: '#B1B3B3' },
+  Birthday: { dot: c.birthdayDot, card: c.birthdayCard },
+  Holiday: { dot: c.holidayDot, card: c.holidayCard },
+  PersonalEvents: { dot: c.holidayDot, card: c.holidayCard },
+  WeeklyOff: { dot: c.weeklyOffDot, card: c.weeklyOffCard },
+  EXAM: { dot: c.examDot, card: c.examCard },
+  EVENT: { dot: c.eventDot, card: c.eventCard },
+  OTHER: { dot: c.otherDot, card: c.otherCard },
 };
-const OTHER_LOOK: EventLook = { dot: '#7F8C8D', card: '#DACFED' };
+const OTHER_LOOK: EventLook = { dot: c.otherDot, card: c.eventCard };
 
 function lookOf(type: unknown): EventLook {
   return typeof type === 'string' && Object.hasOwn(LOOKS, type) ? LOOKS[type] : OTHER_LOOK;
 }
 
 /** The dot under a day for an event of this type. */
-export const dotColor = (type: unknown): string => lookOf(type).dot;
+export const dotColor = (type: unknown): ColorToken => lookOf(type).dot;
 
 /** The background of an event's card in the list. */
-export const eventColor = (type: unknown): string => lookOf(type).card;
+export const eventColor = (type: unknown): ColorToken => lookOf(type).card;
 
 /**
  * Reads the events answer: every key but "dates" (any letter case; its value must be a text) is a day key holding

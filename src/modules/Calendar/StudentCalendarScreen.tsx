@@ -18,6 +18,7 @@ import { useMenuTitle } from '../../common/menuTitle';
 import { CalendarController } from './CalendarController';
 import { dotColor } from './Event';
 import { Route } from '../../config/route_names';
+import { EventColors } from './EventColors';
 
 const ROUTE = Route.studentHolidays;
 
@@ -46,7 +47,7 @@ export const EventListWidget = observer(function EventListWidget(props: { contro
               <ListItem component="div">
                 <ListItemText
                   primary={event.eventName}
-                  slotProps={{ primary: { variant: 'subtitle1', dir: 'auto', sx: { color: '#000000', overflowWrap: 'anywhere' } } }}
+                  slotProps={{ primary: { variant: 'subtitle1', dir: 'auto', sx: { color: EventColors.onCard, overflowWrap: 'anywhere' } } }}
                 />
               </ListItem>
             </CustomCard>

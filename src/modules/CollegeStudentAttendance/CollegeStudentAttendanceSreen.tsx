@@ -4,6 +4,7 @@ import { registry, useFind, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { useMenuTitle } from '../../common/menuTitle';
+import { rem } from '../../styles/sizes';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
 
 /** The student's terms; the current one is drawn selected, and a tap opens a term's subjects. */
@@ -23,7 +24,7 @@ export const CollegeStudentAttendanceSreen = observer(function CollegeStudentAtt
             selected={term.terms2Status}
             onClick={() => void controller.getSubjectOnChangeWithSemId1(term)}
           >
-            <ListItemText primary={term.terms2Name} slotProps={{ primary: { dir: 'auto', sx: { fontSize: 14, fontWeight: 400 } } }} />
+            <ListItemText primary={term.terms2Name} slotProps={{ primary: { dir: 'auto', sx: { fontSize: rem(14), fontWeight: 400 } } }} />
           </ChevronCard>
         )}
       </CardList>

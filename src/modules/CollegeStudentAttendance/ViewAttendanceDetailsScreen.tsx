@@ -6,6 +6,7 @@ import { PageShell } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
 import { AttendanceColors } from '../../styles/AttendanceColors';
+import type { ColorToken } from '../../styles/tokens';
 import { lectureRecords, type LectureRecord } from './LectureRecord';
 
 /** The route argument: the subject's lecture text as received, and the subject's name. */
@@ -14,7 +15,7 @@ export interface AttendanceDetailsArgs {
   Subject: string;
 }
 
-function statusColour(status: string): string {
+function statusColour(status: string): ColorToken {
   if (status === 'P') return AttendanceColors.present;
   if (status === 'A') return AttendanceColors.absent;
   return AttendanceColors.otherLecture;

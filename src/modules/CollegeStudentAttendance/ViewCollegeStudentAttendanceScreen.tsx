@@ -9,6 +9,7 @@ import { HeadingBar } from '../../common/HeadingBar';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { percentOf, twoDecimals } from '../../utils/PercentFormat';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import { rem } from '../../styles/sizes';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
 import type { AttendanceDetailsArgs } from './ViewAttendanceDetailsScreen';
 
@@ -37,7 +38,7 @@ function SubjectCard(props: { subject: SubjectList }) {
         }
         slotProps={{
           primary: { variant: 'subtitle1', dir: 'auto' },
-          secondary: { component: 'span', sx: { fontSize: 14, color: 'grey.600' } },
+          secondary: { component: 'span', sx: { fontSize: rem(14), color: 'text.secondary' } },
         }}
       />
     </ChevronCard>

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { CustomCard } from '../../common/CustomCard';
 import { AttendanceColors } from '../../styles/AttendanceColors';
+import type { ColorToken } from '../../styles/tokens';
 import {
   ABSENT,
   NOT_FROZEN,
@@ -13,16 +13,16 @@ import {
 
 interface Tile {
   text: string;
-  background: string;
-  color: string;
+  background: ColorToken;
+  color: ColorToken;
 }
 
-function tileOf(day: DailyMonthlyAttendanceHistory, errorColor: string): Tile {
+function tileOf(day: DailyMonthlyAttendanceHistory): Tile {
   switch (day.displayStatus) {
     case PRESENT:
       return { text: PRESENT, background: AttendanceColors.present, color: AttendanceColors.onTile };
     case NOT_FROZEN:
-      return { text: NOT_FROZEN, background: '#FFFFFF', color: errorColor };
+      return { text: NOT_FROZEN, background: AttendanceColors.notFrozen, color: AttendanceColors.onNotFrozen };
     case NOT_MARKED:
       return { text: NOT_MARKED, background: AttendanceColors.notMarked, color: AttendanceColors.onTile };
     case ABSENT:
@@ -35,9 +35,7 @@ function tileOf(day: DailyMonthlyAttendanceHistory, errorColor: string): Tile {
 /** One day: its date label and one status tile that takes the rest of the row. */
 export function DayAttendanceCard(props: { day: DailyMonthlyAttendanceHistory; centred?: boolean }) {
   const { day, centred = false } = props;
-  const theme = useTheme();
-  // The tile stays white in a dark theme too, so its text keeps an error colour made for light surfaces.
-  const tile = tileOf(day, theme.palette.mode === 'dark' ? AttendanceColors.errorOnWhite : theme.palette.error.main);
+  const tile = tileOf(day);
   return (
     <CustomCard margin="4px 8px">
       <Box
@@ -67,7 +65,8 @@ export function DayAttendanceCard(props: { day: DailyMonthlyAttendanceHistory; c
             textAlign: 'center',
             bgcolor: tile.background,
             color: tile.color,
-            border: tile.background === '#FFFFFF' ? `1px solid ${theme.m3.outlineVariant}` : 'none',
+            border: tile.background === AttendanceColors.notFrozen ? 1 : 'none',
+            borderColor: 'divider',
           }}
         >
           <Typography variant="body2" component="span" dir="auto" sx={{ fontWeight: 600, color: 'inherit' }}>

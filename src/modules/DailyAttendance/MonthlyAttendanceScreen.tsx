@@ -17,13 +17,13 @@ import { Route } from '../../config/route_names';
 function MonthTile(props: { month: MonthlyAttendanceHistory }) {
   const { month } = props;
   return (
-    <CustomCard margin={0} sx={{ flex: '0 0 120px', width: 120, height: 100 }}>
+    <CustomCard margin={0} sx={{ flex: '0 0 120px', width: 120, minHeight: 100, display: 'flex' }}>
       <CardActionArea
         aria-label={`${month.month} ${month.year}, ${month.percentageText}`}
         onClick={() => void router.pushNamed(Route.monthwiseAttendance, { arguments: month })}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, p: 1 }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, p: 1 }}
       >
-        <Typography variant="subtitle2" noWrap dir="auto" sx={{ maxWidth: '100%' }}>
+        <Typography variant="subtitle2" dir="auto" sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {month.month}
         </Typography>
         <Typography variant="caption" color="text.secondary">
@@ -53,7 +53,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
           <Box
             role="list"
             aria-label="Months"
-            sx={{ display: 'flex', gap: 1, height: 100, boxSizing: 'content-box', overflowX: 'auto', px: 1, pt: 1 }}
+            sx={{ display: 'flex', gap: 1, minHeight: 100, boxSizing: 'content-box', overflowX: 'auto', px: 1, pt: 1 }}
           >
             {controller.months.map((month, i) => (
               <Box role="listitem" key={i} sx={{ display: 'flex' }}>

@@ -11,6 +11,7 @@ import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { AttendanceColors } from '../../styles/AttendanceColors';
+import type { Colour } from '../../styles/tokens';
 import { DailyAttendanceController } from './DailyAttendanceController';
 import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
 import { DayList } from './DayList';
@@ -24,20 +25,20 @@ enum Filter {
 function FilterTile(props: {
   label: string;
   figure: number;
-  background: string | undefined;
+  background: Colour | undefined;
   /** The text colour on `background`; unset, the theme's. */
-  color?: string;
+  color?: Colour;
   selected: boolean;
   onTap: () => void;
 }) {
   const { label, figure, background, color, selected, onTap } = props;
   return (
-    <CustomCard margin={0} color={background} sx={{ flex: '0 1 120px', minWidth: 0, height: 80 }}>
+    <CustomCard margin={0} color={background} sx={{ flex: '0 1 120px', minWidth: 0, minHeight: 80, display: 'flex' }}>
       <CardActionArea
         aria-pressed={selected}
         onClick={onTap}
         sx={{
-          height: '100%',
+          flex: 1,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
@@ -74,12 +75,13 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
     void controller.getCurrentMonthAttendance(monthRecord.month, monthRecord.year);
   }, [controller, monthRecord]);
 
-  const white = '#FFFFFF';
+  const white = AttendanceColors.filterTile;
+  const onWhite = AttendanceColors.onFilterTile;
   const onTile = AttendanceColors.onTile;
   // Present and Absent are white until chosen; Total keeps the card's own colour.
   const tiles = (month: MonthlyAttendanceHistory) => [
-    { filter: Filter.Present, label: 'Present', figure: month.present, background: white, color: onTile, selected: { background: AttendanceColors.present, color: onTile } },
-    { filter: Filter.Absent, label: 'Absent', figure: month.absent, background: white, color: onTile, selected: { background: AttendanceColors.absent, color: onTile } },
+    { filter: Filter.Present, label: 'Present', figure: month.present, background: white, color: onWhite, selected: { background: AttendanceColors.present, color: onTile } },
+    { filter: Filter.Absent, label: 'Absent', figure: month.absent, background: white, color: onWhite, selected: { background: AttendanceColors.absent, color: onTile } },
     {
       filter: Filter.Total,
       label: 'Total ( in days )',
@@ -106,7 +108,7 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
     >
       {monthRecord && (
         <>
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, height: 100, alignItems: 'center', px: 1 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, minHeight: 100, alignItems: 'center', px: 1 }}>
             {tiles(monthRecord).map((t) => (
               <FilterTile
                 key={t.filter}

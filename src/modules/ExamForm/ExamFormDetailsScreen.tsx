@@ -42,7 +42,7 @@ export const ExamFormDetailsScreen = observer(function ExamFormDetailsScreen() {
             {...(photo ? {} : { role: 'img', 'aria-label': 'Profile photo' })}
             sx={{ width: 96, height: 96 }}
           >
-            <Person sx={{ fontSize: 60 }} />
+            <Person sx={{ fontSize: '60px' }} />
           </Avatar>
           <DetailsTable
             label="Student personal details"

@@ -60,7 +60,6 @@ export const SubjectsSelectionScreen = observer(function SubjectsSelectionScreen
                     checked={controller.isTicked(subject)}
                     disabled={regular}
                     onChange={(e) => controller.setTick(subject, e.target.checked)}
-                    sx={{ p: 1.5 }}
                     slotProps={{ input: { 'aria-label': `${subject.subjectCode} ${subject.subjectName}` } }}
                   />
                 </TableCell>

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { registry, useWillPop, type PageBuilder } from '../../kit';
 import { pushPage } from '../../config/routes';
 import { PageShell } from '../../common/NetworkAwarePage';
+import { QR_GROUND, QR_MODULES, QrColors } from '../../styles/QrColors';
 import { ShowGateInOutQRController, type GateQrArgs } from './ShowGateInOutQRController';
 
 /** The QR symbol of `text`: level L, black modules on a transparent ground, the version the data needs. */
@@ -15,7 +16,7 @@ export function qrSvg(text: string): Promise<string> {
     type: 'svg',
     errorCorrectionLevel: 'L',
     margin: 0,
-    color: { dark: '#000000ff', light: '#00000000' },
+    color: { dark: QR_MODULES, light: QR_GROUND },
   });
 }
 
@@ -38,7 +39,7 @@ function QrImage(props: { text: string }) {
   }, [props.text]);
   return (
     <Box sx={{ flex: 1, minHeight: 0, m: '8px', containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box sx={{ width: 'min(100cqw, 100cqh)', aspectRatio: '1', bgcolor: '#FFFFFF', p: '10px', borderRadius: 1 }}>
+      <Box sx={{ width: 'min(100cqw, 100cqh)', aspectRatio: '1', bgcolor: QrColors.quietZone, p: '10px', borderRadius: 1 }}>
         {svg?.text === props.text && (
           <Box component="img" src={svg.src} alt="Gate pass QR code" sx={{ width: '100%', height: '100%', display: 'block' }} />
         )}

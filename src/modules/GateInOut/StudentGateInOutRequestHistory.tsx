@@ -7,7 +7,6 @@ import DialogContent from '@mui/material/DialogContent';
 import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import AccessAlarm from '@mui/icons-material/AccessAlarm';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
@@ -20,6 +19,7 @@ import { PageShell } from '../../common/NetworkAwarePage';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
+import { rem } from '../../styles/sizes';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 import { Route } from '../../config/route_names';
@@ -102,7 +102,7 @@ function ActionArea(props: { controller: StudentGateRequestInOutHistoryControlle
 
 function GatePassCard(props: { controller: StudentGateRequestInOutHistoryController; entry: JArrayInOut }) {
   const { entry } = props;
-  const times = grey[600];
+  const times = 'text.secondary';
   return (
     <CustomCard margin="6px 12px">
       <Box data-testid="gate-pass" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -111,12 +111,12 @@ function GatePassCard(props: { controller: StudentGateRequestInOutHistoryControl
           <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, color: times }}>
             {entry.actOutTime !== '' && (
               <>
-                <AccessAlarm sx={{ fontSize: 15, color: grey[500] }} />
-                <Typography dir="auto" sx={{ fontSize: 14, color: times }}>{entry.actOutTime}</Typography>
+                <AccessAlarm sx={{ fontSize: '15px', color: times }} />
+                <Typography dir="auto" sx={{ fontSize: rem(14), color: times }}>{entry.actOutTime}</Typography>
               </>
             )}
             {entry.actInTime !== '' && (
-              <Typography dir="auto" sx={{ fontSize: 14, color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
+              <Typography dir="auto" sx={{ fontSize: rem(14), color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
             )}
           </Box>
         )}

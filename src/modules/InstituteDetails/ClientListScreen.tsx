@@ -20,11 +20,10 @@ import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { SearchWidget } from '../../common/SearchWidget';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import type { Client } from './Client';
+import { ClientListColors } from './ClientListColors';
 import { ClientListController } from './ClientListController';
 import { ListGridIconButtonWidget } from './ListGridIconButtonWidget';
 import { Route } from '../../config/route_names';
-
-const EXIT_BUTTON = { light: '#1565C0' };
 
 function columns(width: number): number {
   if (Responsive.isMobile(width)) return 2;
@@ -128,7 +127,7 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
 /** The exit dialog of the picker; a tap outside closes it too. */
 export function exitApp(): void {
   void router.showDialog(
-    () => <ExitDialog buttonSx={(theme) => ({ color: theme.palette.mode === 'dark' ? theme.m3.primary : EXIT_BUTTON.light })} />,
+    () => <ExitDialog buttonSx={{ color: ClientListColors.exitButton }} />,
     { barrierDismissible: true },
   );
 }

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { NetworkAware } from '../../common/connectivity/NetworkAware';
 import type { PageBuilder } from '../../kit';
+import { rem } from '../../styles/sizes';
 
 function Centred(props: { text: string; grey?: boolean }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center', color: props.grey ? 'grey.400' : undefined }}>
+      <Typography sx={{ fontSize: rem(20), fontWeight: 600, textAlign: 'center', color: props.grey ? 'text.secondary' : undefined }}>
         {props.text}
       </Typography>
     </Box>

@@ -9,6 +9,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { router, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/NetworkAwarePage';
+import { rem } from '../../styles/sizes';
 import { getPackageInfo, loadLicenses, type AppDetails, type LibraryLicense } from './AppDetails';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/student_app_logo.png`;
@@ -27,7 +28,7 @@ function LicenseTextPage(props: { library: LibraryLicense }) {
         <Typography variant="body2" color="text.secondary" gutterBottom>
           {library.license || 'Licence not stated'}
         </Typography>
-        <Typography component="pre" variant="body2" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace', fontSize: 12 }}>
+        <Typography component="pre" variant="body2" sx={{ whiteSpace: 'pre-wrap', fontFamily: 'monospace', fontSize: rem(12) }}>
           {library.text || 'The package ships no licence text.'}
         </Typography>
       </Box>

@@ -313,6 +313,39 @@ describe('leaving the screen', () => {
     expect(registry.isRegistered(LoginController)).toBe(false);
   });
 
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('the institute field is reached with Tab and opens the picker with %s', async (_key, keys) => {
+    app.server.on('/clients.json', { json: [] });
+    await openLogin('');
+    const field = screen.getByLabelText('Institute');
+    const user = typist();
+    for (let i = 0; i < 5 && document.activeElement !== field; i++) await user.tab();
+    expect(field).toHaveFocus();
+    await user.keyboard(keys);
+    await settle();
+    expect(app.stack()).toEqual(['/new_login', '/client_list']);
+  });
+
+  it('other keys leave an empty institute field alone, and Enter leaves a chosen institute as it is', async () => {
+    app.server.on('/clients.json', { json: [] });
+    await openLogin('');
+    screen.getByLabelText('Institute').focus();
+    await typist().keyboard('a{ArrowDown}');
+    await settle();
+    expect(app.stack()).toEqual(['/new_login']);
+  });
+
+  it('Enter on a chosen institute does nothing', async () => {
+    await openLogin();
+    screen.getByLabelText('Institute').focus();
+    await typist().keyboard('{Enter}');
+    await settle();
+    expect(app.stack()).toEqual(['/new_login']);
+    expect(screen.getByLabelText('Institute')).toHaveValue('Demo College');
+  });
+
   it('hides "QR Login" while a field has the focus', async () => {
     await openLogin();
     expect(screen.getByRole('button', { name: 'QR Login' })).toBeInTheDocument();

@@ -23,6 +23,7 @@ import { QrLoginButton } from '../../common/QrLoginButton';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { CardStyles } from '../../styles/CardStyles';
 import { Prefs } from '../../utils/Prefs';
+import { LoginColors } from './LoginColors';
 import { LoginController, type LoginField } from './LoginController';
 import { Route } from '../../config/route_names';
 
@@ -51,7 +52,7 @@ function ResetPasswordDialog(props: { controller: LoginController }) {
 function Logo() {
   const src = Prefs.getString('clientLogoUrl') ?? settings.defaultClientLogoUrl;
   return (
-    <Card elevation={2} sx={{ width: 120, height: 120, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Card elevation={2} sx={{ width: 120, height: 120, bgcolor: LoginColors.logoGround, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <NetworkImage src={src} alt="Institute logo" width={120} height={120} fadeMs={300} />
     </Card>
   );
@@ -113,8 +114,14 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
                   value={controller.instituteController}
                   placeholder="Select Institute *"
                   onClick={() => controller.onInstituteTap()}
+                  onKeyDown={(e) => {
+                    // Read-only, so Enter and Space pick the institute as a tap does.
+                    if (e.key !== 'Enter' && e.key !== ' ') return;
+                    e.preventDefault();
+                    controller.onInstituteTap();
+                  }}
                   helperText=" "
-                  slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Institute', tabIndex: -1, dir: 'auto' } }}
+                  slotProps={{ htmlInput: { readOnly: true, 'aria-label': 'Institute', dir: 'auto' } }}
                   sx={{ '& .MuiInputBase-input': { color: 'text.secondary', cursor: 'default' } }}
                 />
               )}
@@ -160,7 +167,7 @@ export const NewLoginScreen = observer(function NewLoginScreen() {
               <Button type="submit" variant="contained" fullWidth size="large" sx={{ mt: 1 }}>
                 {controller.isLoading ? (
                   <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1.5 }}>
-                    <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden />
+                    <CircularProgress size={18} thickness={5} color="inherit" aria-hidden />
                     Authenticating...
                   </Box>
                 ) : (

@@ -20,9 +20,12 @@ import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';
 import { ScannerView } from '../../shared/QrScanner/ScannerView';
 import { startAutoZoom } from '../../shared/QrScanner/autoZoom';
+import { rem } from '../../styles/sizes';
 import { MarkAttendanceController } from './MarkAttendanceController';
 
-const ICON = { fontSize: 32 };
+// Icons keep their pixel size; only text follows the text size.
+const ICON_PX = 32;
+const ICON = { fontSize: `${ICON_PX}px` };
 
 /** The captcha question for one scanned code. */
 const CaptchaDialog = observer(function CaptchaDialog(props: { controller: MarkAttendanceController; text: string }) {
@@ -104,7 +107,7 @@ const HelpDialog = observer(function HelpDialog(props: { ticket: CreateTicket })
           onChange={(e) => description.setText(e.target.value)}
           error={checked && message !== null}
           helperText={checked ? message : null}
-          sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px', fontSize: 14, fontWeight: 400 } }}
+          sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px', fontSize: rem(14), fontWeight: 400 } }}
         />
       </DialogContent>
       <DialogActions>
@@ -183,7 +186,7 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
       title="Mark Attendance"
       actions={
         <>
-          <TorchButton scanner={scanner} size={ICON.fontSize} />
+          <TorchButton scanner={scanner} size={ICON_PX} />
           <IconButton aria-label="Help" onClick={() => void router.showDialog(() => <HelpDialog ticket={ticket} />)}>
             <QuestionMark sx={ICON} />
           </IconButton>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
@@ -23,7 +22,7 @@ export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDet
             <Typography variant="subtitle1" dir="auto" sx={{ whiteSpace: 'pre-wrap' }}>
               {controller.setTitle(plan)}
             </Typography>
-            <Typography variant="caption" dir="auto" sx={{ color: grey[600] }}>
+            <Typography variant="caption" dir="auto" sx={{ color: 'text.secondary' }}>
               {plan.empName}
             </Typography>
           </ChevronCard>

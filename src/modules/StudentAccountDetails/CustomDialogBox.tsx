@@ -14,8 +14,7 @@ import { asObject, json, parseJson } from '../../kit';
 import { postForm } from '../../config/global_http_client';
 import { closeDialog } from '../../common/dialogs';
 import { Prefs } from '../../utils/Prefs';
-
-const BADGE_BLUE = '#64B5F6';
+import { AccountDetailsColors as colors } from './AccountDetailsColors';
 
 export interface AcademicDetails {
   course: string;
@@ -47,12 +46,12 @@ const stored = (key: string) => Prefs.getString(key) ?? '';
 function DetailRow(props: { icon: ReactNode; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1 }}>
-      <Avatar sx={{ width: 40, height: 40, bgcolor: BADGE_BLUE, color: '#FFFFFF' }}>{props.icon}</Avatar>
+      <Avatar sx={{ width: 40, height: 40, bgcolor: colors.badge, color: colors.onBadge }}>{props.icon}</Avatar>
       <Box sx={{ minWidth: 0 }}>
-        <Typography variant="body2" sx={{ color: 'grey.600' }}>
+        <Typography variant="body2" sx={{ color: colors.label }}>
           {props.label}
         </Typography>
-        <Typography variant="body1" dir="auto" sx={{ overflowWrap: 'anywhere', color: '#1C1B1F' }}>
+        <Typography variant="body1" dir="auto" sx={{ overflowWrap: 'anywhere', color: colors.text }}>
           {props.value}
         </Typography>
       </Box>
@@ -84,13 +83,13 @@ export function CustomDialogBox() {
   }, []);
 
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', color: '#1C1B1F', px: 3, pt: 3, pb: 2.5 }}>
+    <Box sx={{ bgcolor: colors.surface, color: colors.text, px: 3, pt: 3, pb: 2.5 }}>
       <Avatar
         src={photo}
         alt="Photo"
-        sx={{ mx: 'auto', width: 88, height: 88, border: '4px solid #FFFFFF', boxShadow: 2 }}
+        sx={{ mx: 'auto', width: 88, height: 88, border: '4px solid', borderColor: colors.surface, boxShadow: 2 }}
       >
-        <Person sx={{ fontSize: 48 }} />
+        <Person sx={{ fontSize: '48px' }} />
       </Avatar>
       <Typography variant="h4" component="h2" sx={{ textAlign: 'center', mt: 1.5, mb: 1.5 }}>
         Account Details

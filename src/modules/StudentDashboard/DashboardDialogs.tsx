@@ -6,8 +6,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { router } from '../../kit';
 import { closeDialog } from '../../common/dialogs';
 import { ExitDialog } from '../../common/ExitDialog';
+import { rem } from '../../styles/sizes';
 
-const TITLE = { fontSize: 20, lineHeight: '28px' } as const;
+const TITLE = { fontSize: rem(20), lineHeight: 1.4 } as const;
 
 export function showExitDialog(): void {
   void router.showDialog(() => <ExitDialog />, { barrierDismissible: true });

@@ -15,6 +15,7 @@ import Clear from '@mui/icons-material/Clear';
 import { router } from '../../kit';
 import { PageShell } from '../../common/NetworkAwarePage';
 import type { DashboardController } from './DashboardController';
+import { rem } from '../../styles/sizes';
 import { gridClicked } from './gridClicked';
 import type { MenuList } from './MenuList';
 
@@ -49,7 +50,7 @@ export const DashboardSearch = observer(function DashboardSearch(props: { contro
             if (e.key === 'Enter') setSubmitted(true);
           }}
           inputProps={{ 'aria-label': 'Search the menu', enterKeyHint: 'search', dir: 'auto' }}
-          sx={{ flex: 1, fontSize: 18 }}
+          sx={{ flex: 1, fontSize: rem(18) }}
         />
         <IconButton
           edge="end"

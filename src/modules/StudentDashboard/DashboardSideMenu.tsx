@@ -26,6 +26,8 @@ import ZoomIn from '@mui/icons-material/ZoomIn';
 import { changeThemeMode, type ThemeMode } from '../../config/theme';
 import { openRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
+import { tokenValue } from '../../styles/tokens';
+import { DashboardColors } from './DashboardColors';
 import type { DashboardController } from './DashboardController';
 import { ProfilePhoto } from './ProfilePhoto';
 import { Route } from '../../config/route_names';
@@ -45,8 +47,8 @@ function AccountHeader() {
         px: 2.5,
         pt: 'calc(env(safe-area-inset-top, 0px) + 24px)',
         pb: 2.5,
-        color: '#FFFFFF',
-        backgroundColor: theme.m3.primary,
+        color: tokenValue(DashboardColors.onHeader, theme),
+        backgroundColor: tokenValue(DashboardColors.headerBackground, theme),
       }}
     >
       {!bannerFailed && (
@@ -59,15 +61,15 @@ function AccountHeader() {
         />
       )}
       {/* A scrim, so the white text stays readable whatever the picture. */}
-      <Box sx={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, rgba(0,0,0,0.1), rgba(0,0,0,0.55))' }} />
+      <Box sx={(t) => ({ position: 'absolute', inset: 0, background: `linear-gradient(180deg, ${tokenValue(DashboardColors.headerScrimTop, t)}, ${tokenValue(DashboardColors.headerScrimBottom, t)})` })} />
       <Box sx={{ position: 'relative' }}>
-        <Avatar sx={{ width: 72, height: 72, bgcolor: '#FFFFFF', mb: 1.5, p: '3px' }}>
+        <Avatar sx={{ width: 72, height: 72, bgcolor: DashboardColors.photoGround, mb: 1.5, p: '3px' }}>
           <ProfilePhoto size={66} />
         </Avatar>
-        <Typography variant="subtitle1" component="p" noWrap dir="auto" sx={{ fontWeight: 600 }}>
+        <Typography variant="subtitle1" component="p" dir="auto" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
           {Prefs.getString('name') ?? ''}
         </Typography>
-        <Typography variant="body2" component="p" noWrap dir="auto" sx={{ opacity: 0.9 }}>
+        <Typography variant="body2" component="p" dir="auto" sx={{ opacity: 0.9, overflowWrap: 'anywhere' }}>
           {Prefs.getString('alternateemailId') ?? ''}
         </Typography>
       </Box>

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { CustomCard } from '../../common/CustomCard';
 import { VISUALLY_HIDDEN } from '../../common/visuallyHidden';
+import { rem } from '../../styles/sizes';
 import { drawnGrey, MenuIcons } from './MenuIcons';
 import type { MenuList } from './MenuList';
 
@@ -14,10 +15,13 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
       elevation={0}
       sx={(theme) => ({
         borderRadius: '16px',
-        height: '100%',
+        // Fills its grid slot, which grows when large text needs more lines.
+        minHeight: 120,
+        display: 'flex',
         backgroundColor: theme.palette.mode === 'dark' ? theme.m3.surfaceContainerHigh : theme.m3.surfaceContainerLowest,
         border: `1px solid ${theme.m3.outlineVariant}`,
         transition: 'box-shadow 150ms, border-color 150ms',
+        containerType: 'inline-size',
         '&:hover': { boxShadow: theme.shadows[2], borderColor: 'transparent' },
       })}
     >
@@ -27,7 +31,6 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
         data-greyed={greyed || undefined}
         sx={{
           width: '100%',
-          height: '100%',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -46,9 +49,9 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
           dir="auto"
           sx={{
             textAlign: 'center',
-            fontSize: 13.5,
-            lineHeight: '18px',
-            minHeight: 36,
+            fontSize: rem(13.5),
+            lineHeight: 1.3333,
+            minHeight: '2.6667em',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -56,6 +59,10 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
             overflowWrap: 'break-word',
             hyphens: 'auto',
             color: 'text.primary',
+            maxWidth: '100%',
+            flexShrink: 0,
+            // Large text in a narrow cell: the name takes the lines it needs rather than being cut after two.
+            '@container (max-width: 6em)': { display: 'block', WebkitLineClamp: 'unset' },
           }}
         >
           {menu.menuName}

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { tokenValue } from '../../styles/tokens';
+import { DashboardColors } from './DashboardColors';
 import type { MenuList } from './MenuList';
 
 /** The icon asset of each menu key. */
@@ -57,10 +59,8 @@ export const FALLBACK_ICON = 'assets/qiro_student_logo.png';
 /** Keys whose icon is never drawn grey. */
 const ALWAYS_BLUE = new Set(['qr_meeting_attendance', 'student_docs', 'parents_suggestion']);
 
-export const ICON_BLUE = '#0063B0';
-export const ICON_GREY = '#757575';
-/** The blue lifted for dark surfaces, where the light theme's blue is too dim to read. */
-const ICON_BLUE_ON_DARK = '#9ECAFF';
+export const ICON_BLUE = DashboardColors.iconBlue.light;
+export const ICON_GREY = DashboardColors.iconGrey.light;
 
 export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${path}`;
 
@@ -102,6 +102,5 @@ export function MenuIcons(props: { menu: MenuList; greyed: boolean }) {
     );
   }
   const grey = drawnGrey(menu, greyed);
-  const blue = theme.palette.mode === 'dark' ? ICON_BLUE_ON_DARK : ICON_BLUE;
-  return <TintedImage src={asset} color={grey ? ICON_GREY : blue} size={50} />;
+  return <TintedImage src={asset} color={tokenValue(grey ? DashboardColors.iconGrey : DashboardColors.iconBlue, theme)} size={50} />;
 }

@@ -10,6 +10,8 @@ import { CustomCard } from '../../common/CustomCard';
 import { NetworkImage } from '../../common/NetworkImage';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
+import { rem } from '../../styles/sizes';
+import { DashboardColors } from './DashboardColors';
 import { TintedImage } from './MenuIcons';
 import { ParentDashboardController } from './ParentDashboardController';
 import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
@@ -25,7 +27,7 @@ export function circularImageWithBorder(url: string) {
 function ChildPhoto(props: { url: string }) {
   const size = PHOTO_RADIUS * 2;
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', bgcolor: '#000000', overflow: 'hidden', boxShadow: 2 }}>
+    <Box sx={{ width: size, height: size, borderRadius: '50%', bgcolor: DashboardColors.childPhotoGround, overflow: 'hidden', boxShadow: 2 }}>
       <NetworkImage src={props.url} alt="" width={size} height={size} fit="cover" fadeMs={300} />
     </Box>
   );
@@ -53,13 +55,13 @@ function ChildTile(props: { detail: SonOrDaughterDetailsModel; photo: string | n
             textAlign: 'center',
           }}
         >
-          <Typography variant="h5" component="span" dir="auto" sx={{ lineHeight: '22px' }}>
+          <Typography variant="h5" component="span" dir="auto" sx={{ lineHeight: 1.375, overflowWrap: 'anywhere' }}>
             {detail.Name}
           </Typography>
-          <Typography component="span" dir="auto" sx={{ fontSize: 14 }} color="text.secondary">
+          <Typography component="span" dir="auto" sx={{ fontSize: rem(14) }} color="text.secondary">
             {detail.departmentName}
           </Typography>
-          <Typography component="span" dir="auto" sx={{ fontSize: 14 }} color="text.secondary">
+          <Typography component="span" dir="auto" sx={{ fontSize: rem(14) }} color="text.secondary">
             {detail.academicYear}
           </Typography>
         </ButtonBase>

@@ -63,10 +63,9 @@ function AnimatedTitle(props: { showWelcome: boolean; showName: boolean }) {
           key={i}
           variant="h4"
           component="span"
-          noWrap
           dir="auto"
           aria-hidden={i !== current}
-          sx={{ gridArea: '1 / 1', opacity: i === current ? 1 : 0, transition: 'opacity 500ms ease-in-out' }}
+          sx={{ gridArea: '1 / 1', opacity: i === current ? 1 : 0, transition: 'opacity 500ms ease-in-out', overflowWrap: 'anywhere' }}
         >
           {title}
         </Typography>
@@ -74,6 +73,14 @@ function AnimatedTitle(props: { showWelcome: boolean; showName: boolean }) {
     </Box>
   );
 }
+
+// A slot of at least 1 : 1.08 that grows when large text needs more room: an empty box of that ratio under the cell.
+const CELL_SLOT = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  '&::before': { content: '""', gridArea: '1 / 1', aspectRatio: '1 / 1.08' },
+  '& > *': { gridArea: '1 / 1' },
+} as const;
 
 const MenuGrid = observer(function MenuGrid(props: { controller: DashboardController; columns: number }) {
   const { controller, columns } = props;
@@ -92,7 +99,7 @@ const MenuGrid = observer(function MenuGrid(props: { controller: DashboardContro
       }}
     >
       {controller.menuList.map((menu, i) => (
-        <Box role="listitem" key={`${menu.menuKey}-${i}`} sx={{ aspectRatio: '1 / 1.08', minHeight: 120 }}>
+        <Box role="listitem" key={`${menu.menuKey}-${i}`} sx={CELL_SLOT}>
           <MenuGridCell
             menu={menu}
             greyed={controller.isMenuGreyed(i)}

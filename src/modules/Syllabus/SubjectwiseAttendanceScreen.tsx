@@ -2,20 +2,21 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import { registry, router, usePut, useRoute, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
 import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { AttendanceColors } from '../../styles/AttendanceColors';
+import type { ColorToken } from '../../styles/tokens';
 import { SubjectwiseAttendanceController, readAttendanceArgs } from './SubjectwiseAttendanceController';
 import type { SemesterAttList } from './SubjectwiseAttendanceModel';
 import { Route } from '../../config/route_names';
 
 /** The status box: light green present, light red absent, red for anything else. */
-export function presentyColour(presenty: string): string {
-  if (presenty === 'P') return '#E8F5E9';
-  if (presenty === 'A') return '#FFCDD2';
-  return '#EF5350';
+export function presentyColour(presenty: string): ColorToken {
+  if (presenty === 'P') return AttendanceColors.present;
+  if (presenty === 'A') return AttendanceColors.absent;
+  return AttendanceColors.otherLecture;
 }
 
 function LectureCard(props: { lecture: SemesterAttList; controller: SubjectwiseAttendanceController }) {
@@ -25,13 +26,13 @@ function LectureCard(props: { lecture: SemesterAttList; controller: SubjectwiseA
       <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 1.5, p: 1.5 }}>
         <Box sx={{ flexShrink: 0 }}>
           <Typography variant="subtitle1" dir="auto">{lecture.Date}</Typography>
-          <Typography variant="caption" sx={{ color: grey[600], whiteSpace: 'pre-wrap' }}>
+          <Typography variant="caption" sx={{ color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
             {controller.setLectureTime(lecture.stime, lecture.etime)}
           </Typography>
         </Box>
         <Box
           data-testid="lecture-status"
-          sx={{ flex: 1, minWidth: 0, bgcolor: presentyColour(lecture.presenty), borderRadius: 1, px: 1.5, py: 1, color: '#000000' }}
+          sx={{ flex: 1, minWidth: 0, bgcolor: presentyColour(lecture.presenty), borderRadius: 1, px: 1.5, py: 1, color: AttendanceColors.onTile }}
         >
           <Typography variant="caption" component="p" sx={{ whiteSpace: 'pre-wrap' }}>
             {`Session  ${lecture.sessionNo}`}

@@ -5,7 +5,6 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
@@ -53,7 +52,7 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
             <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
               {`${subject.subject} [ ${subject.subjectCode} ]`}
             </Typography>
-            <Typography variant="caption" sx={{ ...KEEP_BLANKS, display: 'block', color: grey[600] }}>
+            <Typography variant="caption" sx={{ ...KEEP_BLANKS, display: 'block', color: 'text.secondary' }}>
               {`${controller.getAttendance(subject)}  Attendance`}
             </Typography>
           </Box>

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { grey } from '@mui/material/colors';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
@@ -11,14 +10,14 @@ import { PageShell } from '../../common/NetworkAwarePage';
 import { pickDay } from '../../common/calendar/DatePickerDialog';
 import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
 import { CardStyles } from '../../styles/CardStyles';
+import { rem } from '../../styles/sizes';
+import { TimeTableColors as colors } from './TimeTableColors';
 import { TimeTableController } from './TimeTableController';
 import { TimeCompare, type TimeTableData } from './TimeTableModel';
 
-const ON_LIGHT = 'rgba(0, 0, 0, 0.87)';
-
 const LOOKS = {
-  [TimeCompare.current]: { time: { color: '#1565C0', fontWeight: 700 }, card: '#E3F2FD', over: false },
-  [TimeCompare.before]: { time: { color: grey[600], fontWeight: 400 }, card: '#EEEEEE', over: true },
+  [TimeCompare.current]: { time: { color: colors.currentTime, fontWeight: 700 }, card: colors.currentCard, over: false },
+  [TimeCompare.before]: { time: { color: colors.grey, fontWeight: 400 }, card: colors.beforeCard, over: true },
   [TimeCompare.after]: { time: { fontWeight: 400 }, card: undefined, over: false },
 } as const;
 
@@ -27,17 +26,17 @@ export function ColorWidget(props: { state: TimeCompare | null; lecture: TimeTab
   const { lecture } = props;
   // A lecture whose times do not read has no state; it looks like one still to come.
   const look = LOOKS[props.state ?? TimeCompare.after];
-  const onCard = look.card ? { color: ON_LIGHT } : undefined;
+  const onCard = look.card ? { color: colors.onCard } : undefined;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }} data-testid="lecture" data-state={props.state ?? ''}>
-      <Box sx={{ width: 76, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 14 }}>
-        <Typography dir="auto" sx={{ fontSize: 14, ...look.time }}>{lecture.lectureStartTime}</Typography>
+      <Box sx={{ width: 76, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: rem(14), textAlign: 'center' }}>
+        <Typography dir="auto" sx={{ fontSize: rem(14), ...look.time }}>{lecture.lectureStartTime}</Typography>
         {look.over ? (
-          <Typography sx={{ fontSize: 14, fontWeight: 700, color: grey[600] }}> - </Typography>
+          <Typography sx={{ fontSize: rem(14), fontWeight: 700, color: colors.grey }}> - </Typography>
         ) : (
           <Typography variant="subtitle1"> - </Typography>
         )}
-        <Typography dir="auto" sx={{ fontSize: 14, ...look.time }}>{lecture.lectureEndTime}</Typography>
+        <Typography dir="auto" sx={{ fontSize: rem(14), ...look.time }}>{lecture.lectureEndTime}</Typography>
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <CustomCard color={look.card} shape={look.over ? CardStyles.cardShape : undefined}>
@@ -45,12 +44,12 @@ export function ColorWidget(props: { state: TimeCompare | null; lecture: TimeTab
             <Typography variant="subtitle1" dir="auto" sx={{ overflowWrap: 'anywhere' }}>
               {lecture.subjectName}
             </Typography>
-            <Divider sx={{ my: 0.5, ...(look.card && { borderColor: 'rgba(0, 0, 0, 0.12)' }) }} />
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, color: grey[600], fontSize: 12 }}>
-              <Typography component="span" dir="auto" sx={{ fontSize: 12, color: 'inherit' }}>
+            <Divider sx={{ my: 0.5, ...(look.card && { borderColor: colors.cardDivider }) }} />
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 1, color: colors.grey, fontSize: rem(12) }}>
+              <Typography component="span" dir="auto" sx={{ fontSize: rem(12), color: 'inherit' }}>
                 {look.over && lecture.classRoom === '' ? '--' : lecture.classRoom}
               </Typography>
-              <Typography component="span" dir="auto" sx={{ fontSize: 12, color: 'inherit', textAlign: 'end' }}>
+              <Typography component="span" dir="auto" sx={{ fontSize: rem(12), color: 'inherit', textAlign: 'end', ml: 'auto' }}>
                 {lecture.facultyName}
               </Typography>
             </Box>
@@ -68,12 +67,12 @@ const TimeTableContent = observer(function TimeTableContent(props: { controller:
   return (
     <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
       <Box
-        sx={{ height: 40, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-around', bgcolor: 'action.focus' }}
+        sx={{ minHeight: 48, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-around', bgcolor: 'action.focus' }}
       >
-        <ButtonBase onClick={pickDate} aria-label={`Choose a date, ${c.selectedDateText}`} sx={{ borderRadius: 1, px: 1 }}>
+        <ButtonBase onClick={pickDate} aria-label={`Choose a date, ${c.selectedDateText}`} sx={{ borderRadius: 1, px: 1, minHeight: 48, minWidth: 48 }}>
           <Typography variant="subtitle1">{c.selectedDateText}</Typography>
         </ButtonBase>
-        <ButtonBase onClick={() => c.jumpToToday()} sx={{ borderRadius: 1, px: 1 }}>
+        <ButtonBase onClick={() => c.jumpToToday()} sx={{ borderRadius: 1, px: 1, minHeight: 48, minWidth: 48 }}>
           <Typography variant="subtitle1">Today</Typography>
         </ButtonBase>
       </Box>

@@ -15,9 +15,9 @@ import { getLeaveDate } from '../../shared/CampusRequests/leaveDate';
 import { SchedulerController, TimeCompare } from './SchedulerController';
 import type { Schedule } from './Schedule';
 import { Route } from '../../config/route_names';
+import { SchedulerColors as colors } from './SchedulerColors';
 
 const ROUTE = Route.studentScheduler;
-const LINE_COLOUR = '#0063B0';
 const ASSETS = import.meta.env.BASE_URL + 'assets/';
 
 export function CurrentWidget() {
@@ -32,7 +32,7 @@ export function CurrentWidget() {
 }
 
 export function BeforeWidget() {
-  return <Box role="img" aria-label="Not begun" sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: '#BDBDBD' }} />;
+  return <Box role="img" aria-label="Not begun" sx={{ width: 22, height: 22, borderRadius: '50%', bgcolor: colors.notBegun }} />;
 }
 
 export function AfterWidget() {
@@ -60,7 +60,7 @@ function ScheduleEntry(props: { controller: SchedulerController; entry: Schedule
     <Box component="li" data-testid="schedule-entry" data-state={state ?? ''} sx={{ display: 'flex', alignItems: 'stretch' }}>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <MarkerWidget state={state} />
-        <Box sx={{ width: 4, height: '10vw', bgcolor: LINE_COLOUR }} />
+        <Box sx={{ width: 4, height: '10vw', bgcolor: colors.line }} />
       </Box>
       <Box sx={{ flex: 9, minWidth: 0 }}>
         <CustomCard>
@@ -71,8 +71,8 @@ function ScheduleEntry(props: { controller: SchedulerController; entry: Schedule
             <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
               <Typography variant="subtitle1">{getLeaveDate(entry.startTimeHM, entry.endTimeHM)}</Typography>
               {state === TimeCompare.current && (
-                <Box sx={{ bgcolor: '#DBE9FF', borderRadius: '8px', px: 1, py: 0.25 }}>
-                  <Typography variant="caption" sx={{ color: '#000000' }}>
+                <Box sx={{ bgcolor: colors.inProgress, borderRadius: '8px', px: 1, py: 0.25 }}>
+                  <Typography variant="caption" sx={{ color: colors.onInProgress }}>
                     In Progress
                   </Typography>
                 </Box>

@@ -13,6 +13,7 @@ import {
   NetworkConnectivity,
 } from './services';
 import { NativeQrScanner } from './qrScanner';
+import { InAppPaymentBrowser } from './paymentBrowser';
 
 /**
  * The Android app's services. Boxes stay in the WebView's IndexedDB with their keys in the keystore; requests use
@@ -33,5 +34,6 @@ export function createNativePlatform(): Platform {
     cloud: new FirebaseCloud(),
     qrScanner: new NativeQrScanner(),
     biometrics: new NativeBiometrics(),
+    paymentBrowser: new InAppPaymentBrowser(),
   };
 }

@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { WebAuthnBiometrics } from './biometrics';
 import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
+import { FramePaymentBrowser } from './paymentBrowser';
 import { BrowserQrScanner } from './qrScanner';
 import {
   BrowserApp,
@@ -31,5 +32,6 @@ export function createWebPlatform(): Platform {
     cloud: new ConsoleCloud(),
     qrScanner: new BrowserQrScanner(),
     biometrics: new WebAuthnBiometrics(boxes),
+    paymentBrowser: new FramePaymentBrowser(),
   };
 }

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
-import { grey, yellow } from '@mui/material/colors';
 import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
+import { ScannerColors } from './ScannerColors';
 import type { ScannerController } from './ScannerController';
 
 /** Switches the torch; a lit flash in yellow while it is on, a crossed-out one in grey otherwise. */
@@ -13,9 +13,9 @@ export const TorchButton = observer(function TorchButton(props: { scanner: Scann
   return (
     <IconButton aria-label="Torch" aria-pressed={scanner.torchOn} onClick={() => void scanner.toggleTorch()}>
       {scanner.torchOn ? (
-        <FlashOn sx={{ color: yellow[600], fontSize: size }} />
+        <FlashOn sx={{ color: ScannerColors.torchOn, fontSize: size && `${size}px` }} />
       ) : (
-        <FlashOff sx={{ color: grey[500], fontSize: size }} />
+        <FlashOff sx={{ color: ScannerColors.torchOff, fontSize: size && `${size}px` }} />
       )}
     </IconButton>
   );

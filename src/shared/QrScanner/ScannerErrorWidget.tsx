@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ScannerException } from '../../platform';
+import { ScannerColors } from './ScannerColors';
 
 const PERMISSION = 'This module cannot function without Camera permission,\n please allow permission to camera from app settings';
 
@@ -28,8 +29,8 @@ export function ScannerErrorWidget(props: { error: ScannerException; onRetry?: (
   return (
     <Box
       sx={{
-        bgcolor: '#000000',
-        color: '#FFFFFF',
+        bgcolor: ScannerColors.camera,
+        color: ScannerColors.onCamera,
         width: '100%',
         height: '100%',
         display: 'flex',
@@ -41,8 +42,8 @@ export function ScannerErrorWidget(props: { error: ScannerException; onRetry?: (
       }}
     >
       <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <ErrorIcon sx={{ color: '#FFFFFF', mb: '16px' }} />
-        <Typography sx={{ color: '#FFFFFF', whiteSpace: 'pre-line' }}>{scannerErrorMessage(error)}</Typography>
+        <ErrorIcon sx={{ color: ScannerColors.onCamera, mb: '16px' }} />
+        <Typography sx={{ color: ScannerColors.onCamera, whiteSpace: 'pre-line' }}>{scannerErrorMessage(error)}</Typography>
       </Box>
       {onRetry && (
         <Button variant="outlined" color="inherit" onClick={onRetry} sx={{ mt: 3, minHeight: 48, minWidth: 120 }}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import { ScannerColors } from './ScannerColors';
 import type { ScannerController } from './ScannerController';
 import { ScannerErrorWidget } from './ScannerErrorWidget';
 
@@ -21,7 +22,7 @@ export const ScannerView = observer(function ScannerView(props: { controller: Sc
   }, [controller]);
   const error = controller.error;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 0, bgcolor: '#000000', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', minHeight: 0, bgcolor: ScannerColors.camera, overflow: 'hidden' }}>
       <Box ref={host} data-testid="scanner-camera" sx={{ position: 'absolute', inset: 0 }} />
       {error && (
         <Box sx={{ position: 'absolute', inset: 0 }}>

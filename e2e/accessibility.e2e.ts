@@ -1,0 +1,193 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  DEMO_COLLEGE,
+  DEMO_STUDENT,
+  expect,
+  mondayThisMonth,
+  openMenu,
+  routeStack,
+  signInAsNewcomer,
+  test,
+  top,
+  waitForApp,
+} from './support';
+
+async function signIn(page: Page) {
+  await signInAsNewcomer(page, DEMO_STUDENT);
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
+}
+
+const lastRoute = async (page: Page) => (await routeStack(page)).at(-1);
+
+const shot = (name: string) => `docs/screenshots/${name}.png`;
+
+/** Once the entrance of the new page (and any other finite animation) is over. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+/** The keyboard focus is drawn: a 3px ring on the focused element or on the card that clips it; a field's own thick outline. */
+async function expectFocusRing(page: Page) {
+  const ring = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el) return 'nothing focused';
+    if (el.tagName === 'INPUT') {
+      const outline = el.closest('.MuiOutlinedInput-root')?.querySelector('.MuiOutlinedInput-notchedOutline');
+      return outline ? `field ${getComputedStyle(outline).borderWidth}` : 'bare input';
+    }
+    const style = getComputedStyle(el.closest('.MuiCard-root') ?? el);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  expect(ring).toMatch(/^(solid 3px|field 2px)$/);
+}
+
+test('keyboard only: pick an institute, sign in and open a menu entry', async ({ page }) => {
+  await page.goto('/');
+  await waitForApp(page);
+  await expect.poll(() => lastRoute(page)).toBe('/new_login');
+
+  const institute = top(page).getByLabel('Institute');
+  await tabTo(page, institute);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => lastRoute(page)).toBe('/client_list');
+
+  const college = top(page).getByTestId('client-grid').getByRole('button', { name: new RegExp(DEMO_COLLEGE) });
+  await tabTo(page, college);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByLabel('Institute')).toHaveValue(DEMO_COLLEGE);
+
+  await tabTo(page, top(page).getByLabel('Username', { exact: true }));
+  await page.keyboard.type(DEMO_STUDENT.user);
+  await tabTo(page, top(page).getByLabel('Password', { exact: true }));
+  await page.keyboard.type(DEMO_STUDENT.password);
+  const login = top(page).getByRole('button', { name: 'Login', exact: true });
+  await tabTo(page, login);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => lastRoute(page)).toBe('/student_dashboard');
+
+  const timetable = top(page).getByRole('list', { name: 'Menu' }).getByRole('button', { name: /Time Table/ });
+  await tabTo(page, timetable);
+  // The dashboard cells had no ring at all.
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => lastRoute(page)).toBe('/time_table');
+  await expect(top(page).getByRole('heading', { name: 'Time Table' })).toBeVisible();
+});
+
+test.describe('dark mode', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.clock.install({ time: mondayThisMonth() });
+    await page.clock.resume();
+    await signIn(page);
+  });
+
+  test('is the first theme on a dark system, with dark lecture cards', async ({ page }) => {
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(17, 19, 24)');
+    await top(page).getByRole('list', { name: 'Menu' }).getByText('Time Table', { exact: true }).click();
+    const lectures = top(page).getByTestId('lecture');
+    await expect(lectures.first()).toBeVisible();
+    // Over and running lectures, once light grey and light blue slabs.
+    for (const state of ['before', 'current']) {
+      const card = lectures.and(page.locator(`[data-state="${state}"]`)).first().locator('.MuiCard-root');
+      const [r, g, b] = await card.evaluate((el) => getComputedStyle(el).backgroundColor.match(/\d+/g)!.map(Number));
+      expect(0.2126 * r + 0.7152 * g + 0.0722 * b, state).toBeLessThan(80);
+    }
+    await settled(page);
+    await page.screenshot({ path: shot('timetable-dark') });
+  });
+
+  test('the monthly attendance', async ({ page }) => {
+    await openMenu(page, 'student_monthly_attendance');
+    await expect(top(page).getByRole('heading', { name: 'Monthly Attendance' })).toBeVisible();
+    await expect(top(page).getByTestId('day-card').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot('monthly-attendance-dark') });
+    await top(page).getByRole('list', { name: 'Months' }).getByRole('button').first().click();
+    await top(page).getByRole('button', { name: /^Present/ }).click();
+    await settled(page);
+    await page.screenshot({ path: shot('monthwise-attendance-dark') });
+  });
+
+  test('the calendar', async ({ page }) => {
+    await top(page).getByRole('list', { name: 'Menu' }).getByText('Academic Calendar', { exact: true }).click();
+    await top(page).getByRole('button', { name: 'Show the month' }).click();
+    // A day with events, so that their cards show under the month.
+    await top(page).getByRole('gridcell', { name: /, \d+ events?$/ }).last().click();
+    await expect(top(page).getByRole('list', { name: 'Events' }).getByRole('listitem').first()).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot('calendar-dark') });
+  });
+});
+
+test.describe('at 200% text', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install({ time: mondayThisMonth() });
+    await page.clock.resume();
+    await signIn(page);
+    // What a larger browser or phone text size does to the root font size.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  });
+
+  /** No text of the top page is cut off at its box's edge, and no two menu labels overlap. */
+  async function expectNothingCut(page: Page) {
+    const cut = await top(page).evaluate((root) =>
+      Array.from(root.querySelectorAll<HTMLElement>('h1, h2, p, span, .MuiTypography-root'))
+        .filter((el) => el.offsetParent !== null && el.textContent?.trim())
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
+        .map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+  }
+
+  test('the dashboard and the timetable grow instead of cutting their titles', async ({ page }) => {
+    const title = top(page).getByRole('heading', { level: 1 });
+    await expect(title).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    await settled(page);
+    await page.screenshot({ path: shot('dashboard-200-percent') });
+
+    await top(page).getByRole('list', { name: 'Menu' }).getByText('Time Table', { exact: true }).click();
+    await expect(top(page).getByTestId('lecture').first()).toBeVisible();
+    await expectNothingCut(page);
+    // The lecture's text sits inside its card.
+    const card = top(page).getByTestId('lecture').first().locator('.MuiCard-root');
+    const [cardBox, textBox] = [await card.boundingBox(), await card.locator('.MuiTypography-root').last().boundingBox()];
+    expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 1);
+    await settled(page);
+    await page.screenshot({ path: shot('timetable-200-percent') });
+  });
+});
+
+test.describe('with reduced motion', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await signIn(page);
+  });
+
+  test('the drawer, the title and the ripples do not move', async ({ page }) => {
+    const duration = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).transitionDuration);
+    // The title's cross-fade.
+    const titles = top(page).getByRole('heading', { level: 1 }).locator('span');
+    expect(await duration(titles.first())).toBe('0.001s');
+    await top(page).getByRole('button', { name: 'Open the side menu' }).click();
+    const drawer = page.locator('.MuiDrawer-paper');
+    await expect(drawer).toBeVisible();
+    expect(await duration(drawer)).toBe('0.001s');
+    await expect(drawer.locator('.MuiTouchRipple-root').first()).toBeHidden();
+  });
+});
