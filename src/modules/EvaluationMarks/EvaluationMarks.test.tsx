@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { offline, type Reply } from '../../test/fakeServer';
+import { goBack, tapButton, topPage } from '../../test/screen';
 import { startFeatureApp } from '../../test/featureHarness';
 import { open } from '../../test/studentSession';
 import type { JsonObject } from '../../kit';
@@ -43,7 +44,6 @@ const marks = (...components: object[]) => ({ json: { error: false, responseFlag
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
-const top = () => within(document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]') ?? document.body);
 const KEEP_BLANKS = { normalizer: (text: string) => text };
 
 async function start(
@@ -59,16 +59,6 @@ async function start(
   await settle();
 }
 
-async function tap(name: string | RegExp) {
-  fireEvent.click(top().getByRole('button', { name }));
-  await settle();
-}
-
-async function back() {
-  await act(async () => void (await router.maybePop()));
-  await settle();
-}
-
 const openMarks = (answer: Reply | (() => Promise<never>), subject: JsonObject = dsa) =>
   start('/semesterwise_evaluation_marks', { subject: SubjectList.fromJson(subject) }, answer);
 
@@ -79,34 +69,34 @@ describe('terms, subjects, marks', () => {
   it('lists the terms alike, then the chosen term\'s subjects, then a subject\'s marks', async () => {
     await start('/evaluation_semester');
     expect(screen.getByRole('heading', { level: 1, name: 'Semester' })).toBeInTheDocument();
-    expect(top().getByRole('heading', { name: 'Course of Term:' })).toBeInTheDocument();
-    const rows = within(top().getByRole('list', { name: 'Terms' })).getAllByRole('button');
+    expect(topPage().getByRole('heading', { name: 'Course of Term:' })).toBeInTheDocument();
+    const rows = within(topPage().getByRole('list', { name: 'Terms' })).getAllByRole('button');
     expect(rows.map((r) => [r.textContent, r.classList.contains('Mui-selected')])).toEqual([
       ['Semester III', false],
       ['Semester IV', false],
     ]);
 
-    await tap('Semester IV');
+    await tapButton('Semester IV');
     expect(sent(SUBJECTS)).toEqual([{ authToken: 'tok-1', termId: '401' }]);
     expect(app.stack()).toEqual(['/evaluation_semester', '/evaluation_subject']);
     expect(screen.getByRole('heading', { level: 1, name: 'Subject' })).toBeInTheDocument();
-    expect(top().getByText('Course of Term: Semester IV')).toBeInTheDocument();
+    expect(topPage().getByText('Course of Term: Semester IV')).toBeInTheDocument();
 
-    await tap('Databases [ CS253 ]');
+    await tapButton('Databases [ CS253 ]');
     expect(app.stack().at(-1)).toBe('/semesterwise_evaluation_marks');
     expect(sent(MARKS)).toEqual([{ authToken: 'tok-1', subBatchId: '7202', subjectWiseStudentID: '92002' }]);
     expect(screen.getByRole('heading', { level: 1, name: 'Databases' })).toBeInTheDocument();
     expect(registry.ownerOf(EvaluationMarksSemesterController)).toBe(router.stack[0].key);
     // Back shows the subjects as they were, without a new request.
-    await back();
-    expect(top().getByRole('button', { name: 'Data Structures [ CS251 ]' })).toBeInTheDocument();
+    await goBack();
+    expect(topPage().getByRole('button', { name: 'Data Structures [ CS251 ]' })).toBeInTheDocument();
     expect(sent(SUBJECTS)).toHaveLength(1);
   });
 
   it('keeps the term list after a refused subject answer', async () => {
     await start('/evaluation_semester');
     app.server.on(SUBJECTS, { json: { isError: true, subjectList: [dsa] } });
-    await tap('Semester III');
+    await tapButton('Semester III');
     expect(app.stack()).toEqual(['/evaluation_semester']);
     expect(registry.find(EvaluationMarksSemesterController).termName).toBe('Semester III');
   });
@@ -118,20 +108,20 @@ describe("a subject's marks", () => {
     expect(sent(MARKS)).toEqual([{ authToken: 'tok-1', subBatchId: '7201', subjectWiseStudentID: '92001' }]);
     // The term list is fetched beside the marks.
     expect(sent(TERMS)).toHaveLength(1);
-    expect(top().getByText('Marks  16.5/20.0    Weightage  6.0/10', KEEP_BLANKS)).toBeInTheDocument();
-    expect(top().getByText('Marks  0.0/30.0    Weightage  0.5/15', KEEP_BLANKS)).toBeInTheDocument();
+    expect(topPage().getByText('Marks  16.5/20.0    Weightage  6.0/10', KEEP_BLANKS)).toBeInTheDocument();
+    expect(topPage().getByText('Marks  0.0/30.0    Weightage  0.5/15', KEEP_BLANKS)).toBeInTheDocument();
 
-    await tap(/^Class Test 1/);
-    const parts = within(top().getByRole('list', { name: 'Parts of Class Test 1' })).getAllByRole('listitem');
+    await tapButton(/^Class Test 1/);
+    const parts = within(topPage().getByRole('list', { name: 'Parts of Class Test 1' })).getAllByRole('listitem');
     expect(parts.map((p) => [...p.querySelectorAll('p,h6,span')].map((t) => t.textContent).filter(Boolean))).toEqual([
       ['Written test', 'Marks  12.5/15', 'Remark  Good'],
       ['Viva', 'Marks  4/5', 'Remark  Clear'],
     ]);
-    expect(top().queryByText('Moderation')).toBeNull();
+    expect(topPage().queryByText('Moderation')).toBeNull();
 
-    await tap(/^Mid Semester/);
-    expect(top().queryByRole('list', { name: 'Parts of Mid Semester' })).toBeNull();
-    expect(top().getAllByRole('separator')).toHaveLength(2);
+    await tapButton(/^Mid Semester/);
+    expect(topPage().queryByRole('list', { name: 'Parts of Mid Semester' })).toBeNull();
+    expect(topPage().getAllByRole('separator')).toHaveLength(2);
   });
 
   it.each<[string, Reply | (() => Promise<never>)]>([
@@ -144,10 +134,10 @@ describe("a subject's marks", () => {
     ['no connection', offline],
   ])('show the no-data view with Retry after %s', async (_, answer) => {
     await openMarks(answer);
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
     app.server.on(MARKS, marks(classTest));
-    await tap('Retry');
-    expect(top().getByRole('button', { name: /^Class Test 1/ })).toBeInTheDocument();
+    await tapButton('Retry');
+    expect(topPage().getByRole('button', { name: /^Class Test 1/ })).toBeInTheDocument();
   });
 
   it.each([
@@ -169,14 +159,14 @@ describe("a subject's marks", () => {
 
   it("of one subject are not shown under another whose marks fail to load", async () => {
     await start('/evaluation_semester');
-    await tap('Semester IV');
-    await tap('Data Structures [ CS251 ]');
-    expect(top().getByRole('button', { name: /^Class Test 1/ })).toBeInTheDocument();
-    await back();
+    await tapButton('Semester IV');
+    await tapButton('Data Structures [ CS251 ]');
+    expect(topPage().getByRole('button', { name: /^Class Test 1/ })).toBeInTheDocument();
+    await goBack();
     app.server.on(MARKS, { status: 500 });
-    await tap('Databases [ CS253 ]');
-    expect(top().queryByRole('button', { name: /^Class Test 1/ })).toBeNull();
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    await tapButton('Databases [ CS253 ]');
+    expect(topPage().queryByRole('button', { name: /^Class Test 1/ })).toBeNull();
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
   });
 });
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { offline, type Reply } from '../../test/fakeServer';
+import { goBack, tapButton, topPage } from '../../test/screen';
 import { BASE_URL, SESSION, startFeatureApp } from '../../test/featureHarness';
 import { ExamController } from './ExamController';
 import { ScheduleList } from './ExamModel';
@@ -17,23 +18,12 @@ const physics = { semesterId: '2', examScheduleSyllabusId: 1, universitySubjectN
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
-const top = () => within(document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]') ?? document.body);
 
 async function openSchedules(answer: Reply | (() => Promise<never>) = { json: { examScheduleList: schedules } }, prefs = SESSION) {
   app = await startFeatureApp({ prefs });
   app.server.on(SCHEDULES, answer);
   app.server.on(TICKET, { json: { scheduleList: [physics] } });
   await act(async () => void router.pushNamed('/exam_schedule_screen'));
-  await settle();
-}
-
-async function tap(name: string) {
-  fireEvent.click(top().getByRole('button', { name }));
-  await settle();
-}
-
-async function back() {
-  await act(async () => void (await router.maybePop()));
   await settle();
 }
 
@@ -45,8 +35,8 @@ describe('the hall-ticket schedules', () => {
     await openSchedules();
     expect(sent(SCHEDULES)).toEqual([{ authToken: 'tok-1', studentId: '42' }]);
     expect(screen.getByRole('heading', { level: 1, name: 'Exam' })).toBeInTheDocument();
-    expect(top().getByText('Select Exam Schedule')).toBeInTheDocument();
-    expect(within(top().getByRole('list', { name: 'Exam schedules' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
+    expect(topPage().getByText('Select Exam Schedule')).toBeInTheDocument();
+    expect(within(topPage().getByRole('list', { name: 'Exam schedules' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
       'Summer Regular',
       'Summer Makeup',
     ]);
@@ -64,23 +54,23 @@ describe('the hall-ticket schedules', () => {
     ['no connection', offline],
   ])('show the no-data view with Retry after %s', async (_, answer) => {
     await openSchedules(answer);
-    expect(top().queryByRole('list', { name: 'Exam schedules' })).toBeNull();
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().queryByRole('list', { name: 'Exam schedules' })).toBeNull();
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
     app.server.on(SCHEDULES, { json: { examScheduleList: schedules } });
-    await tap('Retry');
-    expect(top().getByRole('button', { name: 'Summer Makeup' })).toBeInTheDocument();
+    await tapButton('Retry');
+    expect(topPage().getByRole('button', { name: 'Summer Makeup' })).toBeInTheDocument();
   });
 });
 
 describe('a hall ticket', () => {
   it("shows the schedule's name over its rows: name (code) semester, then date and time", async () => {
     await openSchedules();
-    await tap('Summer Regular');
+    await tapButton('Summer Regular');
     expect(app.stack()).toEqual(['/exam_schedule_screen', '/exam_screen']);
     expect(sent(TICKET)).toEqual([{ authToken: 'tok-1', studentId: '42', examSchdId: '7001' }]);
     expect(screen.getByRole('heading', { level: 1, name: 'Exam' })).toBeInTheDocument();
-    expect(top().getByText('Summer Regular')).toBeInTheDocument();
-    const [row] = within(top().getByRole('list', { name: 'Hall ticket' })).getAllByRole('listitem');
+    expect(topPage().getByText('Summer Regular')).toBeInTheDocument();
+    const [row] = within(topPage().getByRole('list', { name: 'Hall ticket' })).getAllByRole('listitem');
     expect(within(row).getByText('Physics (PH1)II')).toBeInTheDocument();
     expect(within(row).getByText('Jun 10, 2024  10:00 AM', { normalizer: (t) => t })).toBeInTheDocument();
     expect(within(row).queryByRole('button')).toBeNull();
@@ -90,12 +80,12 @@ describe('a hall ticket', () => {
 
   it('keeps its rows when a second answer for it has no list', async () => {
     await openSchedules();
-    await tap('Summer Regular');
-    await back();
+    await tapButton('Summer Regular');
+    await goBack();
     app.server.on(TICKET, { json: { isError: false } });
-    await tap('Summer Regular');
+    await tapButton('Summer Regular');
     expect(sent(TICKET)).toHaveLength(2);
-    expect(top().getByText('Physics (PH1)II')).toBeInTheDocument();
+    expect(topPage().getByText('Physics (PH1)II')).toBeInTheDocument();
   });
 
   it.each<[string, Reply]>([
@@ -103,13 +93,13 @@ describe('a hall ticket', () => {
     ['status 500', { status: 500 }],
   ])("does not show another schedule's rows after %s", async (_, answer) => {
     await openSchedules();
-    await tap('Summer Regular');
-    await back();
+    await tapButton('Summer Regular');
+    await goBack();
     app.server.on(TICKET, answer);
-    await tap('Summer Makeup');
-    expect(top().getByText('Summer Makeup')).toBeInTheDocument();
-    expect(top().queryByText('Physics (PH1)II')).toBeNull();
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    await tapButton('Summer Makeup');
+    expect(topPage().getByText('Summer Makeup')).toBeInTheDocument();
+    expect(topPage().queryByText('Physics (PH1)II')).toBeNull();
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
   });
 
   it('writes all thirteen keys back in order', () => {

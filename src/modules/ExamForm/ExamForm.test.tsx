@@ -2,6 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { offline, type Reply } from '../../test/fakeServer';
+import { tapButton, topPage } from '../../test/screen';
 import { startFeatureApp } from '../../test/featureHarness';
 import { ExamFormController } from './ExamFormController';
 import { receiptTimestamp } from './OnlinePaymentReceiptScreen';
@@ -44,8 +45,7 @@ const formDetails = (personal: object[] = [person]) => [[{ subjectCode: 'CS251' 
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
-const top = () => within(document.querySelector<HTMLElement>('[data-route][aria-hidden="false"]') ?? document.body);
-const heading = (name: string) => top().getByRole('heading', { level: 1, name });
+const heading = (name: string) => topPage().getByRole('heading', { level: 1, name });
 
 async function openExamForm(schedules: Reply | (() => Promise<never>) = { json: [regularSchedule, makeupSchedule] }) {
   app = await startFeatureApp({ stubs: ['/student_dashboard'] });
@@ -58,17 +58,12 @@ async function openExamForm(schedules: Reply | (() => Promise<never>) = { json: 
   await settle();
 }
 
-async function tap(name: string | RegExp) {
-  fireEvent.click(top().getByRole('button', { name }));
-  await settle();
-}
-
 async function toSubjects(schedule: string, term: string) {
-  await tap(schedule);
-  await tap(term);
+  await tapButton(schedule);
+  await tapButton(term);
 }
 
-const boxes = () => top().getAllByRole('checkbox') as HTMLInputElement[];
+const boxes = () => topPage().getAllByRole('checkbox') as HTMLInputElement[];
 
 vi.setConfig({ testTimeout: 20_000 });
 afterEach(() => vi.unstubAllGlobals());
@@ -78,7 +73,7 @@ describe('the exam schedules', () => {
     await openExamForm();
     expect(sent(SCHEDULES)).toEqual([{ authToken: 'tok-1' }]);
     expect(heading('Exam Schedule')).toBeInTheDocument();
-    expect(within(top().getByRole('list', { name: 'Exam schedules' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
+    expect(within(topPage().getByRole('list', { name: 'Exam schedules' })).getAllByRole('button').map((b) => b.textContent)).toEqual([
       'Summer Regular',
       'Summer Makeup',
     ]);
@@ -92,28 +87,28 @@ describe('the exam schedules', () => {
     ['no connection', offline],
   ])('show the no-data view with Retry after %s', async (_, answer) => {
     await openExamForm(answer);
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
     app.server.on(SCHEDULES, { json: [regularSchedule] });
-    await tap('Retry');
-    expect(top().getByRole('button', { name: 'Summer Regular' })).toBeInTheDocument();
+    await tapButton('Retry');
+    expect(topPage().getByRole('button', { name: 'Summer Regular' })).toBeInTheDocument();
   });
 });
 
 describe('the regular path', () => {
   it('shows the chosen kind\'s term row, an empty card for the other, then every current subject ticked and fixed', async () => {
     await openExamForm();
-    await tap('Summer Regular');
+    await tapButton('Summer Regular');
     expect(heading('Term')).toBeInTheDocument();
-    const terms = within(top().getByRole('list', { name: 'Terms' }));
+    const terms = within(topPage().getByRole('list', { name: 'Terms' }));
     expect(terms.getAllByRole('listitem')).toHaveLength(2);
     expect(terms.getAllByRole('button').map((b) => b.textContent)).toEqual(['IV-Regular']);
 
-    await tap('IV-Regular');
+    await tapButton('IV-Regular');
     expect(app.stack()).toEqual(['/student_exam', '/term', '/subjects_selection']);
     expect(sent(REGULAR)).toEqual([{ authToken: 'tok-1', examSheduleId: '7001', semallsubject: '5201,5202' }]);
     expect(sent(MAKEUP)).toEqual([]);
     expect(heading('Regular Courses')).toBeInTheDocument();
-    const rows = within(top().getByRole('table', { name: 'Subjects' })).getAllByRole('row');
+    const rows = within(topPage().getByRole('table', { name: 'Subjects' })).getAllByRole('row');
     expect(rows.map((r) => [...r.querySelectorAll('td,th')].slice(1).map((c) => c.textContent))).toEqual([
       ['Course Code', 'Course Name'],
       ['CS251', 'Data Structures'],
@@ -128,7 +123,7 @@ describe('the regular path', () => {
   it('saves every current subject, then shows the submitted form and its receipt', async () => {
     await openExamForm();
     await toSubjects('Summer Regular', 'IV-Regular');
-    await tap('Save');
+    await tapButton('Save');
     expect(sent(SAVE)).toEqual([
       {
         authToken: 'tok-1',
@@ -142,7 +137,7 @@ describe('the regular path', () => {
     expect(app.stack().at(-1)).toBe('/exam_form_details');
     expect(heading('Student Personal Details')).toBeInTheDocument();
     const table = (name: string) =>
-      within(top().getByRole('table', { name }))
+      within(topPage().getByRole('table', { name }))
         .getAllByRole('row')
         .map((r) => [...r.children].map((c) => c.textContent));
     expect(table('Student personal details')).toEqual([
@@ -152,9 +147,9 @@ describe('the regular path', () => {
       ['Contact No.', '9800000001'],
       ['Gender', 'Female'],
     ]);
-    expect(top().getByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
+    expect(topPage().getByRole('img', { name: 'Profile photo' })).toBeInTheDocument();
 
-    await tap('Online Payment Receipt');
+    await tapButton('Online Payment Receipt');
     expect(heading('Online Payment Receipt')).toBeInTheDocument();
     const receipt = table('Online payment receipt');
     expect(receipt.slice(0, 7)).toEqual([
@@ -208,11 +203,11 @@ describe('the makeup path', () => {
   it('saves only the ticked subjects as backlog, their values escaped', async () => {
     await openExamForm();
     await toSubjects('Summer Makeup', 'IV-Backlog');
-    fireEvent.click(top().getByRole('checkbox', { name: 'MA201 Mathematics III' }));
-    fireEvent.click(top().getByRole('checkbox', { name: 'EC205 Digital Electronics' }));
-    fireEvent.click(top().getByRole('checkbox', { name: 'MA201 Mathematics III' }));
+    fireEvent.click(topPage().getByRole('checkbox', { name: 'MA201 Mathematics III' }));
+    fireEvent.click(topPage().getByRole('checkbox', { name: 'EC205 Digital Electronics' }));
+    fireEvent.click(topPage().getByRole('checkbox', { name: 'MA201 Mathematics III' }));
     expect(boxes().map((b) => b.checked)).toEqual([false, true]);
-    await tap('Save');
+    await tapButton('Save');
     expect(sent(SAVE).map((f) => f.universityRegSubjectArr)).toEqual([
       '[{subjectType: Backlog, subSemesterId: 3, subjectId: 5103, univeritySubjectId: 77103, subStatusRR: B\\, P\\: \\{lab\\}, subjectwisebatchIdRR: , subjectwiseStudentIdRR: }]',
     ]);
@@ -224,7 +219,7 @@ describe('the makeup path', () => {
     await openExamForm({ json: [{ ...makeupSchedule, notificationConfiguredSem: [] }] });
     await toSubjects('Summer Makeup', 'IV-Backlog');
     expect(sent(MAKEUP)).toEqual([]);
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
   });
 
   it('does not show the subjects of the other exam when its own fail to load', async () => {
@@ -236,8 +231,8 @@ describe('the makeup path', () => {
     await settle();
     app.server.on(MAKEUP, { status: 500 });
     await toSubjects('Summer Makeup', 'IV-Backlog');
-    expect(top().getByText('No Data Found..')).toBeVisible();
-    await tap('Save');
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
+    await tapButton('Save');
     expect(sent(SAVE)).toEqual([]);
     expect(app.snacks()).toEqual([['Exam form not saved', 'Please select at least one subject.']]);
   });
@@ -254,7 +249,7 @@ describe('a save that does not go through', () => {
     await openExamForm();
     app.server.on(SAVE, answer);
     await toSubjects('Summer Regular', 'IV-Regular');
-    await tap('Save');
+    await tapButton('Save');
     expect(app.snacks()).toEqual([['Exam form not saved', message]]);
     expect(app.stack().at(-1)).toBe('/subjects_selection');
     expect(sent(DETAILS)).toEqual([]);
@@ -265,7 +260,7 @@ describe('a save that does not go through', () => {
     await openExamForm();
     app.server.on(REGULAR, { json: { SubjectJsonArrya: [{ ...currentSubjects[0], subjectId: '5201, subjectId: 1' }] } });
     await toSubjects('Summer Regular', 'IV-Regular');
-    await tap('Save');
+    await tapButton('Save');
     expect(sent(SAVE)).toEqual([]);
     expect(app.snacks()).toEqual([['Exam form not saved', 'A subject of this exam has an invalid identifier.']]);
   });
@@ -274,13 +269,13 @@ describe('a save that does not go through', () => {
     await openExamForm();
     await toSubjects('Summer Regular', 'IV-Regular');
     const held = app.server.hold(SAVE);
-    const save = top().getByRole('button', { name: 'Save' });
+    const save = topPage().getByRole('button', { name: 'Save' });
     fireEvent.click(save);
     fireEvent.click(save);
     await held.seen;
     await settle();
     expect(sent(SAVE)).toHaveLength(1);
-    expect(top().getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(topPage().getByRole('button', { name: 'Save' })).toBeDisabled();
     held.release({ json: { isError: false } });
     await settle();
     expect(app.stack().at(-1)).toBe('/exam_form_details');
@@ -292,32 +287,32 @@ describe('the submitted form', () => {
     await openExamForm();
     app.server.on(DETAILS, { json: [[{ subjectCode: 'CS251' }], [], [], [{}]] });
     await toSubjects('Summer Regular', 'IV-Regular');
-    await tap('Save');
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    await tapButton('Save');
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
     expect(registry.find(ExamFormController).subjectDetails).toHaveLength(1);
     app.server.on(DETAILS, { json: formDetails() });
-    await tap('Retry');
-    expect(top().getByRole('table', { name: 'Student personal details' })).toBeInTheDocument();
+    await tapButton('Retry');
+    expect(topPage().getByRole('table', { name: 'Student personal details' })).toBeInTheDocument();
   });
 
   it('keeps the parts read before one that fails', async () => {
     await openExamForm();
     app.server.on(DETAILS, { json: [[{ subjectCode: 'CS251' }], [person], [], [{ payStatus: 'no' }]] });
     await toSubjects('Summer Regular', 'IV-Regular');
-    await tap('Save');
+    await tapButton('Save');
     const controller = registry.find(ExamFormController);
     expect([controller.subjectDetails.length, controller.personalDetails.length, controller.paymentDetails.length]).toEqual([1, 1, 0]);
-    await tap('Online Payment Receipt');
-    expect(top().getByText('No Data Found..')).toBeVisible();
+    await tapButton('Online Payment Receipt');
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
   });
 
   it('writes an absent amount as 0.0 on the receipt', async () => {
     await openExamForm();
     app.server.on(DETAILS, { json: formDetails([{ studentName: 'Asha Verma' }]) });
     await toSubjects('Summer Regular', 'IV-Regular');
-    await tap('Save');
-    await tap('Online Payment Receipt');
-    expect(top().getByRole('row', { name: /Transaction Amount/ })).toHaveTextContent('0.0');
+    await tapButton('Save');
+    await tapButton('Online Payment Receipt');
+    expect(topPage().getByRole('row', { name: /Transaction Amount/ })).toHaveTextContent('0.0');
   });
 });
 
