@@ -13,6 +13,7 @@ import { examFormSeed, type ExamFormSeed } from './examForm';
 import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
   attendanceMarks,
@@ -50,6 +51,7 @@ export interface SeedData {
   examForm: ExamFormSeed;
   /** Course-file marks by subject batch id. */
   evaluationMarks: Record<number, EvaluationComponentSeed[]>;
+  onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
 }
 
@@ -73,5 +75,6 @@ export const seed: SeedData = {
   hallTickets,
   examForm: examFormSeed,
   evaluationMarks,
+  onlineAssessment,
   fees: feeSeed,
 };
