@@ -35,6 +35,17 @@ describe('evaluation marks', () => {
     expect(components[2].MarksDetails).toEqual([]);
   });
 
+  it('writes the totals as reals, with their fraction', async () => {
+    const res = await app.request(BASE + PATH, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ authToken: token, subBatchId: '7201', subjectWiseStudentID: '92001' }).toString(),
+    });
+    const text = await res.text();
+    expect(text).toContain('"sumTotal":16.5,"outOf":20.0,"WeightageSumTotal":8.25');
+    expect(text).toContain('"sumTotal":9.0,"outOf":10.0,"WeightageSumTotal":4.5');
+  });
+
   it('answers a subject without marks with an empty list', async () => {
     expect(await postForm(app, BASE + PATH, { authToken: token, subBatchId: '7203', subjectWiseStudentID: '92003' })).toEqual({
       error: false,

@@ -1,5 +1,7 @@
 import type { Feature } from '../context';
 import type { EvaluationComponentSeed } from '../data/evaluationMarks';
+import { JSON_TYPE } from '../http';
+import { Real, jsonText } from '../json';
 import { SESSION_EXPIRED, signedIn } from '../session';
 
 const WHOLE = /^\d+$/;
@@ -17,9 +19,9 @@ function componentJson(e: EvaluationComponentSeed) {
     })),
     AssesmentName: e.name,
     empEvalId: e.empEvalId,
-    sumTotal: e.sumTotal,
-    outOf: e.outOf,
-    WeightageSumTotal: e.weightageSumTotal,
+    sumTotal: new Real(e.sumTotal),
+    outOf: new Real(e.outOf),
+    WeightageSumTotal: new Real(e.weightageSumTotal),
     WeightageOutOf: e.weightageOutOf,
   };
 }
@@ -39,6 +41,8 @@ export const evaluationMarks: Feature = (app, ctx) => {
     // The enrolment must be the student's own in that very subject.
     if (!subject || subject.enrolmentId !== Number(form.subjectWiseStudentID)) return refuse('No such subject for this student.');
     const marks = ctx.data.evaluationMarks[subject.subBatchId] ?? [];
-    return c.json({ error: false, errorMsg: '', responseFlag: 1, evaluationMarksDetails: marks.map(componentJson) });
+    // The totals are reals, written with their fraction (12.0), as the institute's server writes them.
+    const answer = { error: false, errorMsg: '', responseFlag: 1, evaluationMarksDetails: marks.map(componentJson) };
+    return c.body(jsonText(answer), 200, { 'Content-Type': JSON_TYPE });
   });
 };

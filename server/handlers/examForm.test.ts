@@ -11,14 +11,13 @@ let ctx: ServerContext;
 let app: ReturnType<typeof createApp>;
 let token: string;
 
-async function postAny(path: string, form: Record<string, string>): Promise<unknown> {
-  const res = await app.request(BASE + path, {
+const postRaw = (path: string, form: Record<string, string>) =>
+  app.request(BASE + path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: new URLSearchParams(form).toString(),
   });
-  return res.json();
-}
+const postAny = async (path: string, form: Record<string, string>): Promise<unknown> => (await postRaw(path, form)).json();
 const post = (path: string, form: Record<string, string>) => postForm(app, BASE + path, { authToken: token, ...form });
 
 beforeEach(async () => {
@@ -130,6 +129,10 @@ describe('saving and the submitted form', () => {
     expect(personal[0]).toMatchObject({ studentName: 'Asha Verma', motherName: 'Meera Verma', contactNo: '9800000001', gender: 'Female', totalAmount: 1500 });
     expect(third).toEqual([]);
     expect(Object.keys(payment[0])).toHaveLength(11);
+    const text = await (await postRaw('/api/getStudentExamFormSubjectChoiceDetailsTocheckDetailsNew.htm', { authToken: token, ...form })).text();
+    // Amounts are reals, written with their fraction.
+    expect(text).toContain('"totalAmount":1500.0,');
+    expect(text).toContain('"capFee":0.0,');
   });
 
   it('takes the ticked makeup subjects with an escaped status, and counts their fees', async () => {

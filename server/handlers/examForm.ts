@@ -1,6 +1,8 @@
 import type { Feature } from '../context';
 import type { ExamFormRegistration, ExamFormSchedule, OfferedSubject } from '../data/examForm';
 import type { Student } from '../data/login';
+import { JSON_TYPE } from '../http';
+import { Real, jsonText } from '../json';
 import { signedIn } from '../session';
 
 const ROMAN = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'];
@@ -179,37 +181,37 @@ function personalJson(s: ExamFormSchedule, r: ExamFormRegistration, student: Stu
     email: student.emailId,
     studentId: String(student.studentId),
     uniqueId: student.uniqueNo,
-    totalAmount: total,
+    totalAmount: new Real(total),
     paymentFlagExamForm: false,
     formStatus: 'Submitted',
     semesterName: semesterName(s.studCurSem),
     ival: r.subjects.length,
-    regularAmount: regular ? subjectsFee : 0,
-    backlogAmount: regular ? 0 : s.feePerSubject,
-    totbacklogAmount: regular ? 0 : subjectsFee,
-    capFee: 0,
-    formFee: s.formFee,
-    internalExamFee: 0,
-    practicalFee: 0,
-    lateFee: 0,
-    projectFee: 0,
-    passingCertificate: 0,
-    statementofMarksFee: 0,
-    otherFee: 0,
-    specialFee: 0,
-    departmentFee: 0,
-    improvementGrades: 0,
-    examinationFee: subjectsFee,
-    totalAmountPrint: total,
+    regularAmount: new Real(regular ? subjectsFee : 0),
+    backlogAmount: new Real(regular ? 0 : s.feePerSubject),
+    totbacklogAmount: new Real(regular ? 0 : subjectsFee),
+    capFee: new Real(0),
+    formFee: new Real(s.formFee),
+    internalExamFee: new Real(0),
+    practicalFee: new Real(0),
+    lateFee: new Real(0),
+    projectFee: new Real(0),
+    passingCertificate: new Real(0),
+    statementofMarksFee: new Real(0),
+    otherFee: new Real(0),
+    specialFee: new Real(0),
+    departmentFee: new Real(0),
+    improvementGrades: new Real(0),
+    examinationFee: new Real(subjectsFee),
+    totalAmountPrint: new Real(total),
     objSemesterId: s.studCurSem,
-    midTermExamFee: 0,
+    midTermExamFee: new Real(0),
     examConductionCenter: 'Main Building, Demo College of Engineering',
     studentAcceptence: 'Y',
     studentAcceptenceSem8: 'N',
-    backlogSubjectTheory: 0,
-    backlogSubjectPractical: 0,
-    degreeCertificateFees: 0,
-    makeupFees: regular ? 0 : subjectsFee,
+    backlogSubjectTheory: new Real(0),
+    backlogSubjectPractical: new Real(0),
+    degreeCertificateFees: new Real(0),
+    makeupFees: new Real(regular ? 0 : subjectsFee),
   };
 }
 
@@ -290,6 +292,8 @@ export const examForm: Feature = (app, ctx) => {
     if (!registration) return c.json([[], [], [], []]);
     const rows = registration.subjects.map((r) => subjectRowJson(schedule, schedule.subjects.find((s) => s.subjectId === r.subjectId)!, r.subjectType));
     const details = ctx.data.examForm.students[learner.studentId] ?? { motherName: '', gender: '' };
-    return c.json([rows, [personalJson(schedule, registration, learner, details)], [], [PAYMENT]]);
+    // The amounts are reals, written with their fraction (1500.0).
+    const answer = [rows, [personalJson(schedule, registration, learner, details)], [], [PAYMENT]];
+    return c.body(jsonText(answer), 200, { 'Content-Type': JSON_TYPE });
   });
 };

@@ -4,6 +4,7 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { offline, type Reply } from '../../test/fakeServer';
 import { goBack, tapButton, topPage } from '../../test/screen';
 import { startFeatureApp } from '../../test/featureHarness';
+import { jsonWithReals } from '../../test/realsText';
 import { open } from '../../test/studentSession';
 import type { JsonObject } from '../../kit';
 import { SubjectList } from '../../shared/TermSubject/SubjectListModel';
@@ -40,7 +41,10 @@ const classTest = {
   WeightageOutOf: '10',
 };
 const midTerm = { MarksDetails: [], AssesmentName: 'Mid Semester', empEvalId: 9103, sumTotal: 0, outOf: 30, WeightageSumTotal: 0.5, WeightageOutOf: '15' };
-const marks = (...components: object[]) => ({ json: { error: false, responseFlag: 1, evaluationMarksDetails: components } });
+// The weighted total may come as a whole number (6); the two totals may not.
+const REALS = ['sumTotal', 'outOf'];
+/** A marks answer with its totals written as reals (20.0), as the server writes them. */
+const marks = (...components: object[]): Reply => ({ text: jsonWithReals({ error: false, responseFlag: 1, evaluationMarksDetails: components }, REALS) });
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
@@ -128,6 +132,8 @@ describe("a subject's marks", () => {
     ['a refusal', { json: { error: true, responseFlag: 0, evaluationMarksDetails: [classTest] } }],
     ['no response flag', { json: { error: false, evaluationMarksDetails: [classTest] } }],
     ['a total that is text', marks({ ...classTest, sumTotal: '16.5' })],
+    ['a maximum of 20 for 20.0', { text: JSON.stringify({ responseFlag: 1, evaluationMarksDetails: [classTest] }) }],
+    ['a total of 12 for 12.0', { text: jsonWithReals({ responseFlag: 1, evaluationMarksDetails: [{ ...classTest, sumTotal: 12 }] }, ['outOf']) }],
     ['a visibility flag that is text', marks({ ...classTest, MarksDetails: [{ isShowToStudent: 'true' }] })],
     ['a component without its parts list', marks({ ...classTest, MarksDetails: undefined })],
     ['status 500', { status: 500 }],
@@ -172,7 +178,7 @@ describe("a subject's marks", () => {
 
 describe('the marks answer', () => {
   it('writes its records back with their keys in order', () => {
-    const answer = evaluationMarksDetailsModelFromJson(JSON.stringify({ responseFlag: 1, evaluationMarksDetails: [classTest] }));
+    const answer = evaluationMarksDetailsModelFromJson(jsonWithReals({ responseFlag: 1, evaluationMarksDetails: [classTest] }, REALS));
     const written = answer.toJson();
     expect(Object.keys(written)).toEqual(['error', 'responseFlag', 'evaluationMarksDetails']);
     expect(EvaluationMarksDetail.fromJson(answer.evaluationMarksDetails[0].toJson())).toEqual(answer.evaluationMarksDetails[0]);

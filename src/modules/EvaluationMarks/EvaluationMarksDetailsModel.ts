@@ -1,4 +1,5 @@
 import { asObject, field, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
+import { requireFractionalReals } from '../../utils/jsonReals';
 import { shortestDecimal } from '../../utils/PercentFormat';
 
 /** One part of an evaluation component, with its marks and the teacher's remark. */
@@ -49,6 +50,11 @@ export class EvaluationMarksDetailsModel extends wireRecord({
   }
 }
 
+/** The totals that must be written as reals (12.0); the weighted total may be a whole number. */
+const STRICT_REALS: ReadonlySet<string> = new Set(['sumTotal', 'outOf']);
+
 export function evaluationMarksDetailsModelFromJson(text: string): EvaluationMarksDetailsModel {
-  return EvaluationMarksDetailsModel.fromJson(asObject(parseJson(text)));
+  const answer = parseJson(text);
+  requireFractionalReals(text, STRICT_REALS);
+  return EvaluationMarksDetailsModel.fromJson(asObject(answer));
 }

@@ -1,11 +1,11 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { postInstitute } from '../../config/institute_api';
+import { postInstituteText } from '../../config/institute_api';
 import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
 import { TermSubjectController } from '../../shared/TermSubject/TermSubjectController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
-import type { EvaluationMarksDetail } from './EvaluationMarksDetailsModel';
-import { marksRequest } from './evaluationMarksRequests';
+import { evaluationMarksDetailsModelFromJson, type EvaluationMarksDetail } from './EvaluationMarksDetailsModel';
+import { MARKS_PATH, marksForm } from './evaluationMarksRequests';
 
 const marksKey = (subject: SubjectList | undefined) => (subject ? `${subject.subBatchId}|${subject.SubjectwiseStudentId}` : null);
 
@@ -48,7 +48,7 @@ export class EvaluationMarksSemesterController extends TermSubjectController {
     this.setLoadingMarks(true);
     const session = { baseUrl: this.baseUrl, authToken: this.authToken };
     try {
-      const answer = await postInstitute(marksRequest(session, subject), this.setIsLoading, session);
+      const answer = await postInstituteText(MARKS_PATH, marksForm(session, subject), evaluationMarksDetailsModelFromJson, this.setIsLoading, session);
       if (answer && !answer.error) this.setMarks(key, answer.evaluationMarksDetails);
     } catch {
       // Nothing is shown; the marks stay as they were.

@@ -1,18 +1,14 @@
-import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import type { Form } from '../../config/global_http_client';
+import type { InstituteSession } from '../../config/institute_api';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
-import { EvaluationMarksDetailsModel } from './EvaluationMarksDetailsModel';
 
 export const MARKS_PATH = '/api/getStudentCourseFileMarks.htm';
 
 /** The course-file marks of a subject, asked by its batch and the student's enrolment; "null" without a subject. */
-export function marksRequest(session: InstituteSession, subject: SubjectList | undefined): InstituteRequest<EvaluationMarksDetailsModel> {
+export function marksForm(session: InstituteSession, subject: SubjectList | undefined): Form {
   return {
-    path: MARKS_PATH,
-    form: {
-      authToken: session.authToken,
-      subBatchId: subject ? String(subject.subBatchId) : 'null',
-      subjectWiseStudentID: subject ? String(subject.SubjectwiseStudentId) : 'null',
-    },
-    decode: EvaluationMarksDetailsModel.fromJson,
+    authToken: session.authToken,
+    subBatchId: subject ? String(subject.subBatchId) : 'null',
+    subjectWiseStudentID: subject ? String(subject.SubjectwiseStudentId) : 'null',
   };
 }

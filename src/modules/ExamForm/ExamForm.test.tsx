@@ -4,6 +4,7 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { offline, type Reply } from '../../test/fakeServer';
 import { tapButton, topPage } from '../../test/screen';
 import { startFeatureApp } from '../../test/featureHarness';
+import { jsonWithReals } from '../../test/realsText';
 import { ExamFormController } from './ExamFormController';
 import { receiptTimestamp } from './OnlinePaymentReceiptScreen';
 
@@ -41,7 +42,10 @@ const makeupSubjects = [
   { subjectId: '5103', subjectCode: 'EC205', subjectName: 'Digital Electronics', universitySubjectId: '77103', semesterId: '3', subjectTypeRR: 'B, P: {lab}' },
 ];
 const person = { studentName: 'Asha Verma', motherName: 'Meera Verma', contactNo: '9800000001', gender: 'Female', totalAmount: 1500 };
-const formDetails = (personal: object[] = [person]) => [[{ subjectCode: 'CS251' }], personal, [], [{ payStatus: false }]];
+/** The submitted form's answer, its amounts written as reals (1500.0). */
+const formDetails = (personal: object[] = [person], payment: object[] = [{ payStatus: false }]): Reply => ({
+  text: jsonWithReals([[{ subjectCode: 'CS251' }], personal, [], payment], ['totalAmount']),
+});
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
@@ -53,7 +57,7 @@ async function openExamForm(schedules: Reply | (() => Promise<never>) = { json: 
   app.server.on(REGULAR, { json: { SubjectJsonArrya: currentSubjects } });
   app.server.on(MAKEUP, { json: { SubjectJsonArrya: makeupSubjects } });
   app.server.on(SAVE, { json: { isError: false, errorMessage: 'Exam form saved.' } });
-  app.server.on(DETAILS, { json: formDetails() });
+  app.server.on(DETAILS, formDetails());
   await act(async () => void router.pushNamed('/student_exam'));
   await settle();
 }
@@ -290,14 +294,14 @@ describe('the submitted form', () => {
     await tapButton('Save');
     expect(topPage().getByText('No Data Found..')).toBeVisible();
     expect(registry.find(ExamFormController).subjectDetails).toHaveLength(1);
-    app.server.on(DETAILS, { json: formDetails() });
+    app.server.on(DETAILS, formDetails());
     await tapButton('Retry');
     expect(topPage().getByRole('table', { name: 'Student personal details' })).toBeInTheDocument();
   });
 
   it('keeps the parts read before one that fails', async () => {
     await openExamForm();
-    app.server.on(DETAILS, { json: [[{ subjectCode: 'CS251' }], [person], [], [{ payStatus: 'no' }]] });
+    app.server.on(DETAILS, formDetails([person], [{ payStatus: 'no' }]));
     await toSubjects('Summer Regular', 'IV-Regular');
     await tapButton('Save');
     const controller = registry.find(ExamFormController);
@@ -306,9 +310,19 @@ describe('the submitted form', () => {
     expect(topPage().getByText('No Data Found..')).toBeVisible();
   });
 
+  it('reads no personal row whose amount is a whole number (1500 for 1500.0)', async () => {
+    await openExamForm();
+    app.server.on(DETAILS, { json: [[{ subjectCode: 'CS251' }], [person], [], [{}]] });
+    await toSubjects('Summer Regular', 'IV-Regular');
+    await tapButton('Save');
+    const controller = registry.find(ExamFormController);
+    expect([controller.subjectDetails.length, controller.personalDetails.length]).toEqual([1, 0]);
+    expect(topPage().getByText('No Data Found..')).toBeVisible();
+  });
+
   it('writes an absent amount as 0.0 on the receipt', async () => {
     await openExamForm();
-    app.server.on(DETAILS, { json: formDetails([{ studentName: 'Asha Verma' }]) });
+    app.server.on(DETAILS, formDetails([{ studentName: 'Asha Verma' }]));
     await toSubjects('Summer Regular', 'IV-Regular');
     await tapButton('Save');
     await tapButton('Online Payment Receipt');

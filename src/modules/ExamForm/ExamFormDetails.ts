@@ -1,4 +1,5 @@
 import { DecodeError, asList, decodeList, field, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
+import { requireFractionalReals } from '../../utils/jsonReals';
 
 /** One subject row of the submitted form. */
 export class StudentSubjectDetailsModel extends wireRecord(
@@ -39,8 +40,7 @@ export class StudentSubjectDetailsModel extends wireRecord(
 const amounts = <const K extends readonly string[]>(keys: K) =>
   Object.fromEntries(keys.map((k) => [k, field.real])) as { [P in K[number]]: typeof field.real };
 
-/** The student's personal and fee row of the form; amounts are reals. */
-export class StudentPersonalDetailsModel extends wireRecord({
+const PERSONAL_FIELDS = {
   ...textFields(['studentName', 'motherName', 'contactNo', 'gender', 'email', 'studentId', 'uniqueId'] as const),
   totalAmount: field.real,
   paymentFlagExamForm: field.bool,
@@ -70,7 +70,17 @@ export class StudentPersonalDetailsModel extends wireRecord({
   midTermExamFee: field.real,
   ...textFields(['examConductionCenter', 'studentAcceptence', 'studentAcceptenceSem8'] as const),
   ...amounts(['backlogSubjectTheory', 'backlogSubjectPractical', 'degreeCertificateFees', 'makeupFees'] as const),
-}) {
+};
+
+/** The amounts of the personal row: reals, which a whole-number literal (1500 for 1500.0) fails. */
+export const PERSONAL_AMOUNTS: ReadonlySet<string> = new Set(
+  Object.entries(PERSONAL_FIELDS)
+    .filter(([, reader]) => reader === field.real)
+    .map(([key]) => key),
+);
+
+/** The student's personal and fee row of the form. */
+export class StudentPersonalDetailsModel extends wireRecord(PERSONAL_FIELDS) {
   static fromJson(o: JsonObject): StudentPersonalDetailsModel {
     return new StudentPersonalDetailsModel(o);
   }
@@ -109,6 +119,8 @@ export function readExamFormDetails(
   const parts = asList(parseJson(text));
   if (parts.length < 4) throw new DecodeError(`expected four parts, got ${parts.length}`);
   onPart.subjects(decodeList(parts[0], StudentSubjectDetailsModel.fromJson));
+  // Only the personal rows carry amounts.
+  requireFractionalReals(text, PERSONAL_AMOUNTS);
   onPart.personal(decodeList(parts[1], StudentPersonalDetailsModel.fromJson));
   onPart.payment(decodeList(parts[3], StudentPaymentDetailsModel.fromJson));
 }
