@@ -27,6 +27,17 @@ export const field = {
   },
 };
 
+/** The usual answer envelope: "isError" and "errorMessage" beside one list the answer cannot do without. */
+export function listEnvelope<K extends string, T>(
+  key: K,
+  item: (o: JsonObject) => T,
+): { isError: FieldReader<boolean>; errorMessage: FieldReader<string> } & { [P in K]: FieldReader<T[]> } {
+  return { isError: field.bool, errorMessage: field.text, [key]: field.reqList(item) } as {
+    isError: FieldReader<boolean>;
+    errorMessage: FieldReader<string>;
+  } & { [P in K]: FieldReader<T[]> };
+}
+
 /** Every key of the schema a text field. */
 export function textFields<const K extends readonly string[]>(keys: K): { [P in K[number]]: FieldReader<string> } {
   return Object.fromEntries(keys.map((k) => [k, field.text])) as { [P in K[number]]: FieldReader<string> };

@@ -1,4 +1,4 @@
-import { asObject, field, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
+import { field, listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 
 /** One hall-ticket row: a subject of the schedule with its date and time. */
 export class ScheduleList extends wireRecord({
@@ -24,18 +24,10 @@ export class ScheduleList extends wireRecord({
 }
 
 /** The answer of the hall-ticket request; without its list it cannot be read. */
-export class ExamModel extends wireRecord({
-  isError: field.bool,
-  errorMessage: field.text,
-  scheduleList: field.reqList(ScheduleList.fromJson),
-}) {
+export class ExamModel extends wireRecord(listEnvelope('scheduleList', ScheduleList.fromJson)) {
   static fromJson(o: JsonObject): ExamModel {
     return new ExamModel(o);
   }
-}
-
-export function examModelFromJson(text: string): ExamModel {
-  return ExamModel.fromJson(asObject(parseJson(text)));
 }
 
 /** The row's title: name, code in brackets, then the semester with no blank before it ("Physics (PH1)II"). */

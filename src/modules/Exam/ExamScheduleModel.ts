@@ -1,4 +1,4 @@
-import { asObject, field, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
+import { field, listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 
 /** One exam schedule that has a hall ticket. */
 export class ExamScheduleList extends wireRecord({
@@ -11,16 +11,8 @@ export class ExamScheduleList extends wireRecord({
 }
 
 /** The answer of the schedule list; without its list it cannot be read. */
-export class ExamScheduleModel extends wireRecord({
-  isError: field.bool,
-  errorMessage: field.text,
-  examScheduleList: field.reqList(ExamScheduleList.fromJson),
-}) {
+export class ExamScheduleModel extends wireRecord(listEnvelope('examScheduleList', ExamScheduleList.fromJson)) {
   static fromJson(o: JsonObject): ExamScheduleModel {
     return new ExamScheduleModel(o);
   }
-}
-
-export function examScheduleModelFromJson(text: string): ExamScheduleModel {
-  return ExamScheduleModel.fromJson(asObject(parseJson(text)));
 }

@@ -1,4 +1,4 @@
-import { asObject, field, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
+import { field, textFields, wireRecord, type JsonObject } from '../../kit';
 
 /** One subject offered for the chosen schedule. */
 export class SubjectJsonArrya extends wireRecord(
@@ -14,8 +14,4 @@ export class SubjectDetailsModel extends wireRecord({ SubjectJsonArrya: field.re
   static fromJson(o: JsonObject): SubjectDetailsModel {
     return new SubjectDetailsModel(o);
   }
-}
-
-export function subjectDetailsModelFromJson(text: string): SubjectDetailsModel {
-  return SubjectDetailsModel.fromJson(asObject(parseJson(text)));
 }
