@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
+import { setIsLoading, type Controller } from '../../kit';
 import { HttpClient } from '../../config/global_http_client';
 import { Prefs } from '../../utils/Prefs';
 import { semesterListModelFromJson, type SemesterList } from './SemesterListModel';
@@ -19,6 +19,7 @@ export abstract class TermSubjectController implements Controller {
   semName: string | null = null;
   protected baseUrl = '';
   protected authToken = '';
+  setIsLoading = setIsLoading;
 
   constructor() {
     this.readSession();
@@ -39,10 +40,6 @@ export abstract class TermSubjectController implements Controller {
   onInit(): void {
     this.readSession();
     void this.getSemesterList();
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
   }
 
   async getSemesterList(): Promise<void> {
