@@ -45,12 +45,14 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
+    // dist/.vite/manifest.json: the bundle check and the benchmark read which chunks the start loads.
+    manifest: true,
     chunkSizeWarningLimit: 900,
   },
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/setup.ts', 'src/test/preloadLazyViews.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     restoreMocks: true,
     // Published with extension-less ESM imports that only a bundler resolves.

@@ -1,0 +1,30 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+export interface LazyView<P> {
+  View: (props: P) => ReactNode;
+  /** Loads the code ahead of the first render. */
+  preload: () => Promise<void>;
+}
+
+/**
+ * A view whose code loads with its first render, or ahead through `preload`; nothing shows while it loads. Once
+ * the code is there it renders at once, without a round through Suspense.
+ */
+export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyView<P> {
+  let loaded: ComponentType<P> | null = null;
+  const take = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(take) as unknown as ComponentType<P>;
+  const View = (props: P) => {
+    const Component = loaded ?? Lazy;
+    return (
+      <Suspense fallback={null}>
+        <Component {...props} />
+      </Suspense>
+    );
+  };
+  return { View, preload: () => take().then(() => undefined) };
+}
