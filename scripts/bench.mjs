@@ -335,7 +335,7 @@ async function main() {
   checkQuery();
   const label = option('--label', ROOT);
   if (!flag('--skip-build')) {
-    await run('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
+    await run('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
       VITE_CLIENT_LIST_URL: `${APP}/bench/clients.json`,
       VITE_SERVICES_URL: `http://localhost:${DEMO_PORT}/services`,
     });

@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+const Nothing = () => null;
+
 export interface LazyView<P> {
   View: (props: P) => ReactNode;
   /** Loads the code ahead of the first render. */
@@ -12,12 +14,22 @@ export interface LazyView<P> {
  */
 export function lazyView<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // One load for the view and every preload; a failed one may be tried again.
   const take = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
-  const Lazy = lazy(take) as unknown as ComponentType<P>;
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    ));
+  // Code that cannot be loaded (offline, say) shows nothing rather than breaking the screen around it; a later
+  // preload may still bring it.
+  const Lazy = lazy(() => take().catch(() => ({ default: Nothing }))) as unknown as ComponentType<P>;
   const View = (props: P) => {
     const Component = loaded ?? Lazy;
     return (

@@ -1,8 +1,8 @@
+import { memo, useCallback, useDeferredValue } from 'react';
 import { observer } from 'mobx-react-lite';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -17,6 +17,7 @@ import { QrLoginButton } from '../../common/QrLoginButton';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { ScreenAppBar } from '../../common/ScreenAppBar';
 import { SearchWidget } from '../../common/SearchWidget';
+import { VirtualList } from '../../common/VirtualList';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import type { Client } from './Client';
 import { ClientListController } from './ClientListController';
@@ -31,61 +32,89 @@ function columns(width: number): number {
   return 2;
 }
 
-// Cards off screen skip layout and paint, so a long list scrolls smoothly.
-const offscreen = (height: number) => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` });
+// Row heights taken until measured: a grid card with a two-line name, a list tile.
+const GRID_ROW = 160;
+const LIST_ROW = 72;
+const LIST_MARGIN = { mx: 1 } as const;
 
-function ClientItemGrid(props: { client: Client; controller: ClientListController }) {
+// A picture that comes quickly does not flash the loading animation first.
+const LOGO_LOADING_DELAY_MS = 250;
+
+// Styles made once, not on every render of every card.
+const GRID_AREA = {
+  height: '100%',
+  pt: '10px',
+  pb: '10px',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-start',
+  alignItems: 'stretch',
+} as const;
+const GRID_LOGO = { height: 80, mb: '5px', display: 'flex', justifyContent: 'center' } as const;
+const GRID_NAME = {
+  px: 1,
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+// A card renders again only for another institute, not when it moves in the list.
+const ClientItemGrid = memo(function ClientItemGrid(props: { client: Client; controller: ClientListController }) {
   const { client, controller } = props;
   return (
-    <CustomCard sx={offscreen(160)}>
-      <CardActionArea
-        onClick={() => void controller.navigateToLogin(client)}
-        sx={{ height: '100%', pb: '10px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'stretch' }}
-      >
-        <Box sx={{ height: 10 }} />
-        <Box sx={{ height: 80, display: 'flex', justifyContent: 'center' }}>
-          <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={80} height={80} />
+    <CustomCard>
+      <CardActionArea onClick={() => void controller.navigateToLogin(client)} sx={GRID_AREA}>
+        <Box sx={GRID_LOGO}>
+          <NetworkImage
+            src={client.clientImageURL}
+            alt={`${client.clientName} logo`}
+            width={80}
+            height={80}
+            loadingDelayMs={LOGO_LOADING_DELAY_MS}
+          />
         </Box>
-        <Box sx={{ height: 5 }} />
-        <Typography
-          variant="h5"
-          component="p"
-          sx={{
-            px: 1,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <Typography variant="h5" component="p" sx={GRID_NAME}>
           {client.clientName}
         </Typography>
       </CardActionArea>
     </CustomCard>
   );
-}
+});
 
-function ClientListTile(props: { client: Client; controller: ClientListController }) {
+const ClientListTile = memo(function ClientListTile(props: { client: Client; controller: ClientListController }) {
   const { client, controller } = props;
   return (
-    <CustomCard sx={offscreen(72)}>
+    <CustomCard>
       <ListItemButton onClick={() => void controller.navigateToLogin(client)} sx={{ py: 1.5 }}>
         <ListItemAvatar>
           <Avatar sx={{ bgcolor: 'transparent' }}>
-            <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={40} height={40} fit="cover" />
+            <NetworkImage
+              src={client.clientImageURL}
+              alt={`${client.clientName} logo`}
+              width={40}
+              height={40}
+              fit="cover"
+              loadingDelayMs={LOGO_LOADING_DELAY_MS}
+            />
           </Avatar>
         </ListItemAvatar>
         <ListItemText primary={client.clientName} />
       </ListItemButton>
     </CustomCard>
   );
-}
+});
 
 const Clients = observer(function Clients(props: { controller: ClientListController }) {
   const { controller } = props;
   const width = useScreenWidth();
+  // A keystroke shows in the field at once; the list follows in a render of its own.
+  const shown = useDeferredValue(controller.shownList);
+  const keyOf = useCallback((c: Client) => controller.keyOf(c), [controller]);
+  const gridItem = useCallback((c: Client) => <ClientItemGrid client={c} controller={controller} />, [controller]);
+  const listItem = useCallback((c: Client) => <ClientListTile client={c} controller={controller} />, [controller]);
   if (controller.isLoading) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
@@ -95,22 +124,29 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
   }
   if (controller.isGrid) {
     return (
-      <Box
+      <VirtualList
         data-testid="client-grid"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns(width)}, minmax(0, 1fr))`, gap: 0.5, px: 1 }}
-      >
-        {controller.shownList.map((c, i) => (
-          <ClientItemGrid key={`${i}:${c.clientName}`} client={c} controller={controller} />
-        ))}
-      </Box>
+        label="Institutes"
+        items={shown}
+        itemKey={keyOf}
+        renderItem={gridItem}
+        columns={columns(width)}
+        gap={4}
+        estimateSize={GRID_ROW}
+        sx={LIST_MARGIN}
+      />
     );
   }
   return (
-    <List data-testid="client-list" disablePadding sx={{ px: 1 }}>
-      {controller.shownList.map((c, i) => (
-        <ClientListTile key={`${i}:${c.clientName}`} client={c} controller={controller} />
-      ))}
-    </List>
+    <VirtualList
+      data-testid="client-list"
+      label="Institutes"
+      items={shown}
+      itemKey={keyOf}
+      renderItem={listItem}
+      estimateSize={LIST_ROW}
+      sx={LIST_MARGIN}
+    />
   );
 });
 
