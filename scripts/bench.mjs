@@ -8,7 +8,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import process from 'node:process';
 import { fileURLToPath } from 'node:url';
@@ -113,6 +113,9 @@ function institutes() {
 const LIST = institutes();
 const LIST_JSON = JSON.stringify(LIST);
 const QUERY = 'tech';
+// The keystrokes are typed this many times; the round in the middle (by its worst keystroke) is reported.
+const ROUNDS = 3;
+const STARTS = 3;
 
 const logo = (n) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" rx="16" fill="hsl(${(n * 47) % 360} 60% 45%)"/>` +
@@ -182,6 +185,16 @@ async function newPage(browser, slow = false) {
   }
   page.setDefaultTimeout(TIMEOUT);
   return { context, page, cdp };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The start page, loaded STARTS times after one load that warms the browser up: the medians. */
+async function startPages(browser, slow) {
+  await startPage(browser, slow);
+  const runs = [];
+  for (let i = 0; i < STARTS; i++) runs.push(await startPage(browser, slow));
+  return { fcp: median(runs.map((r) => r.fcp)), ready: median(runs.map((r) => r.ready)) };
 }
 
 /** The first contentful paint of the start page, and when the sign-in screen stood. */
@@ -290,29 +303,36 @@ async function picker(browser) {
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
 
   const field = page.getByRole('searchbox', { name: 'Search' });
-  await field.focus();
-  const keys = [];
-  for (let i = 1; i <= QUERY.length; i++) {
-    const query = QUERY.slice(0, i);
-    const expected = LIST.filter((c) => c.clientName.toLowerCase().includes(query)).slice(0, 4).map((c) => c.clientName);
-    const updated = page.evaluate((names) => window.__bench.listShows(names), expected);
-    await page.keyboard.press(QUERY[i - 1]);
-    keys.push(await updated);
-    await page.waitForTimeout(300);
+  const wholeList = async () => {
+    await field.fill('');
+    await page.waitForFunction(
+      (first) => document.querySelector('[data-route][aria-hidden="false"] [data-testid="client-grid"] .MuiCard-root')?.textContent.trim() === first,
+      LIST[0].clientName,
+    );
+    await page.waitForTimeout(500);
+  };
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await field.focus();
+    const keys = [];
+    for (let i = 1; i <= QUERY.length; i++) {
+      const query = QUERY.slice(0, i);
+      const expected = LIST.filter((c) => c.clientName.toLowerCase().includes(query)).slice(0, 4).map((c) => c.clientName);
+      const updated = page.evaluate((names) => window.__bench.listShows(names), expected);
+      await page.keyboard.press(QUERY[i - 1]);
+      keys.push(await updated);
+      await page.waitForTimeout(300);
+    }
+    rounds.push(keys);
+    // Back to the whole list (the last time, to scroll through it).
+    await wholeList();
   }
-  // Back to the whole list, then scroll through it.
-  await field.fill('');
-  await page.waitForFunction(
-    (first) => document.querySelector('[data-route][aria-hidden="false"] [data-testid="client-grid"] .MuiCard-root')?.textContent.trim() === first,
-    LIST[0].clientName,
-  );
-  await page.waitForTimeout(500);
   const scroll = await page.evaluate(() => window.__bench.scroll(120, 150));
 
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   await context.close();
-  return { pickerMs, elements, keys, scroll, heapMb: heap.usedSize / 1048576 };
+  return { pickerMs, elements, rounds, scroll, heapMb: heap.usedSize / 1048576 };
 }
 
 // --- the run --------------------------------------------------------------------------------------------------
@@ -347,21 +367,24 @@ async function main() {
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: asRoot ? ['--no-sandbox'] : [] });
   try {
     const js = initialJs();
-    const fast = await startPage(browser, false);
-    const slow = await startPage(browser, true);
+    const fast = await startPages(browser, false);
+    const slow = await startPages(browser, true);
     const p = await picker(browser);
-    const worstKey = p.keys.reduce((a, b) => (b.dom > a.dom ? b : a));
+    const worstOf = (keys) => keys.reduce((a, b) => (b.dom > a.dom ? b : a));
+    const byWorst = [...p.rounds].sort((a, b) => worstOf(a).dom - worstOf(b).dom);
+    const keys = byWorst[Math.floor(byWorst.length / 2)];
+    const worstKey = worstOf(keys);
     const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
     const late = p.scroll.gaps.filter((g) => g > 1.5 * (1000 / 60)).length;
     const lines = [
       `Benchmark of ${label}`,
-      `  production build, Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} phone screen`,
+      `  production build, Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} phone screen, load average ${fixed(loadavg()[0])} on ${cpus().length} CPUs`,
       `  initial JavaScript      ${fixed(js.kb)} KB gzip (entry and ${js.chunks - 1} chunks it preloads)`,
-      `  start page FCP          ${ms(fast.fcp)} (sign-in screen at ${ms(fast.ready)}); slow 4G, 4x slower CPU: ${ms(slow.fcp)} (sign-in screen at ${ms(slow.ready)})`,
+      `  start page FCP          ${ms(fast.fcp)} (sign-in screen at ${ms(fast.ready)}); slow 4G, 4x slower CPU: ${ms(slow.fcp)} (sign-in screen at ${ms(slow.ready)}); medians of ${STARTS}`,
       `  ${INSTITUTES.toLocaleString('en-US')} institutes:`,
       `    picker shown          ${ms(p.pickerMs)} after the tap`,
       `    DOM elements          ${p.elements.toLocaleString('en-US')}`,
-      `    worst of ${QUERY.length} keystrokes ${fixed(worstKey.dom)} ms to the updated list (${fixed(worstKey.frame)} ms to its frame); all: ${p.keys.map((k) => fixed(k.dom)).join(', ')} ms`,
+      `    worst of ${QUERY.length} keystrokes ${fixed(worstKey.dom)} ms to the updated list (${fixed(worstKey.frame)} ms to its frame); all: ${keys.map((k) => fixed(k.dom)).join(', ')} ms; worst of each of ${ROUNDS} rounds: ${p.rounds.map((r) => fixed(worstOf(r).dom)).join(', ')} ms`,
       `    scroll frames         ${fixed(mean(p.scroll.work))} ms mean, ${fixed(Math.max(...p.scroll.work))} ms worst main-thread time; ${late} of ${p.scroll.gaps.length} frames late`,
       `    JS heap               ${fixed(p.heapMb)} MB after GC`,
     ];

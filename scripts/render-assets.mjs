@@ -237,8 +237,6 @@ async function main() {
     { name: 'student_app_logo', svg: logoSvg(), size: 512, out: 'public/assets/student_app_logo.png' },
     // The dashboard's stand-in for a menu entry it has no icon for: the same logo.
     { name: 'qiro_student_logo', svg: logoSvg(), size: 512, out: 'public/assets/qiro_student_logo.png' },
-    // The default logo of the sign-in screen, shown at 120 px: twice that, as WebP.
-    { name: 'student_app_logo', svg: logoSvg(), size: 240, out: 'public/assets/student_app_logo.webp' },
   ];
   for (const [name, icon] of MENU_ICONS) {
     jobs.push({ name: `menu/${name}`, svg: menuIconSvg(await materialIconShapes(icon)), size: 150, out: `public/assets/${name}.png` });
@@ -259,6 +257,8 @@ async function main() {
     job.width = job.size;
     job.height = job.size;
   }
+  // The default logo of the sign-in screen, shown at 120 px: twice that, as WebP.
+  jobs.push({ svg: sized(logoSvg(), 240, 240), width: 240, height: 240, out: 'public/assets/student_app_logo.webp' });
   jobs.push(...androidJobs());
 
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;

@@ -44,22 +44,22 @@ export function NetworkImage({ src, alt, width, height, fit = 'contain', fadeMs 
     return () => clearTimeout(timer);
   }, [src, status, loadingDelayMs]);
   const showLoading = status === 'loading' && (loadingDelayMs === 0 || waited === src);
+  // Plain elements with inline styles: long lists show many of these, and style rules per picture cost time.
   return (
-    <Box
-      sx={{ position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    <div
+      style={{ position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
       {showLoading && <SmallLoading width={width} height={height} />}
       {status === 'failed' && (error ?? <ErrorOutlined color="error" aria-label={`${alt} could not be loaded`} />)}
       {status !== 'failed' && (
-        <Box
-          component="img"
+        <img
           src={src}
           alt={alt}
           loading="lazy"
           decoding="async"
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
-          sx={{
+          style={{
             position: 'absolute',
             inset: 0,
             width: '100%',
@@ -70,6 +70,6 @@ export function NetworkImage({ src, alt, width, height, fit = 'contain', fadeMs 
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -101,6 +101,12 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
         return id;
       };
       if (columns === 1) return idOf(items[row]);
+      const first = idOf(items[row * 2]);
+      if (columns === 2 && typeof first === 'number') {
+        // Two numbers in one, below zero so that no single-column key is the same.
+        const second = row * 2 + 1 < items.length ? idOf(items[row * 2 + 1]) : -1;
+        if (typeof second === 'number') return -(first * 2 ** 26 + second + 2);
+      }
       let key = '';
       for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) key += `${idOf(items[i])},`;
       return key;
@@ -120,12 +126,13 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   });
 
   useLayoutEffect(() => setScroller(scrollParent(list.current)), []);
-  // Where the list starts in the scrolling area (a search field may stand above it).
+  // Where the list starts in the scrolling area (a search field may stand above it): read when the list is
+  // placed or its width changes, not on every change of the list, which would force a layout each time.
   useLayoutEffect(() => {
     if (!scroller || !list.current) return;
     const offset = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - margin) >= 1) setMargin(offset);
-  }, [scroller, margin, rows, width]);
+    setMargin((current) => (Math.abs(offset - current) >= 1 ? offset : current));
+  }, [scroller, width]);
 
   // Rows are measured by their tallest cell; a change of width or of columns measures them all again.
   const cells = useRef(new Map<HTMLElement, number>());

@@ -50,7 +50,7 @@ const GRID_AREA = {
   justifyContent: 'flex-start',
   alignItems: 'stretch',
 } as const;
-const GRID_LOGO = { height: 80, mb: '5px', display: 'flex', justifyContent: 'center' } as const;
+const GRID_LOGO = { height: 80, marginBottom: 5, display: 'flex', justifyContent: 'center' } as const;
 const GRID_NAME = {
   px: 1,
   textAlign: 'center',
@@ -67,7 +67,7 @@ const ClientItemGrid = memo(function ClientItemGrid(props: { client: Client; con
   return (
     <CustomCard>
       <CardActionArea onClick={() => void controller.navigateToLogin(client)} sx={GRID_AREA}>
-        <Box sx={GRID_LOGO}>
+        <div style={GRID_LOGO}>
           <NetworkImage
             src={client.clientImageURL}
             alt={`${client.clientName} logo`}
@@ -75,7 +75,7 @@ const ClientItemGrid = memo(function ClientItemGrid(props: { client: Client; con
             height={80}
             loadingDelayMs={LOGO_LOADING_DELAY_MS}
           />
-        </Box>
+        </div>
         <Typography variant="h5" component="p" sx={GRID_NAME}>
           {client.clientName}
         </Typography>
