@@ -87,7 +87,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['src/test/setup.ts', 'src/test/preloadLazyViews.ts'],
+    setupFiles: ['src/test/setup.ts', 'src/test/preloadLazyCode.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     restoreMocks: true,
     // Published with extension-less ESM imports that only a bundler resolves.

@@ -51,7 +51,7 @@ export function addLog(
 type Csv = typeof PapaParse;
 
 /** The CSV reader and writer load with the first read or write of the log, not at the app's start. */
-const loadCsv = (): Promise<Csv> => import('papaparse').then((module) => module.default);
+export const loadCsv = (): Promise<Csv> => import('papaparse').then((module) => module.default);
 
 function parse(Papa: Csv, content: string): string[][] {
   if (content === '') return [];
