@@ -122,29 +122,18 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
       </Box>
     );
   }
-  if (controller.isGrid) {
-    return (
-      <VirtualList
-        data-testid="client-grid"
-        label="Institutes"
-        items={shown}
-        itemKey={keyOf}
-        renderItem={gridItem}
-        columns={columns(width)}
-        gap={4}
-        estimateSize={GRID_ROW}
-        sx={LIST_MARGIN}
-      />
-    );
-  }
+  const grid = controller.isGrid;
   return (
     <VirtualList
-      data-testid="client-list"
+      key={grid ? 'grid' : 'list'}
+      data-testid={grid ? 'client-grid' : 'client-list'}
       label="Institutes"
       items={shown}
       itemKey={keyOf}
-      renderItem={listItem}
-      estimateSize={LIST_ROW}
+      renderItem={grid ? gridItem : listItem}
+      columns={grid ? columns(width) : 1}
+      gap={grid ? 4 : 0}
+      estimateSize={grid ? GRID_ROW : LIST_ROW}
       sx={LIST_MARGIN}
     />
   );
