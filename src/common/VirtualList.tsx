@@ -123,6 +123,8 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     gap,
     scrollMargin: margin,
     observeElementRect: observeRect,
+    // Scrolling renders in React's own time, batched, not synchronously inside each scroll event.
+    useFlushSync: false,
   });
 
   useLayoutEffect(() => setScroller(scrollParent(list.current)), []);
