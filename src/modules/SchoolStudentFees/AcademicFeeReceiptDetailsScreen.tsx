@@ -1,0 +1,2 @@
+import type { PageBuilder } from '../../kit';
+export const feeReceiptDetailsPage: PageBuilder = () => null;
