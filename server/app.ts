@@ -13,6 +13,7 @@ import { fees, feesTestView } from './handlers/fees';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
+import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
@@ -38,6 +39,7 @@ const instituteFeatures: Feature[] = [
   gateInOut,
   attendance,
   events,
+  onlineAssessment,
   fees,
 ];
 

@@ -10,6 +10,7 @@ import { eventSeed, type EventSeed } from './events';
 import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
   attendanceMarks,
@@ -43,6 +44,7 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
 }
 
@@ -63,5 +65,6 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  onlineAssessment,
   fees: feeSeed,
 };
