@@ -9,10 +9,13 @@ import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { events } from './handlers/events';
+import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
+import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
+import { miscFees } from './handlers/miscFees';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
@@ -41,6 +44,9 @@ const instituteFeatures: Feature[] = [
   events,
   onlineAssessment,
   fees,
+  feeToken,
+  feeReceipts,
+  miscFees,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -34,3 +34,11 @@ export function keyMatches(presented: string | undefined, expected: string): boo
 
 /** The JSON answers name their character set, so that clients do not fall back to ISO-8859-1. */
 export const JSON_TYPE = 'application/json; charset=UTF-8';
+
+/** The form must carry exactly these fields: the problem with it, or null. */
+export function fieldsProblem(form: Form, fields: string[]): string | null {
+  const missing = fields.filter((f) => !Object.hasOwn(form, f));
+  if (missing.length) return `Missing field(s): ${missing.join(', ')}`;
+  const extra = Object.keys(form).filter((f) => !fields.includes(f));
+  return extra.length ? `Unknown field(s): ${extra.join(', ')}` : null;
+}

@@ -7,9 +7,12 @@ import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { eventSeed, type EventSeed } from './events';
+import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
+import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
@@ -46,6 +49,9 @@ export interface SeedData {
   events: EventSeed[];
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
+  feeToken: FeeTokenSeed;
+  feeReceipts: ReceiptSeed[];
+  miscFees: MiscFeesSeed;
 }
 
 export const seed: SeedData = {
@@ -67,4 +73,7 @@ export const seed: SeedData = {
   events: eventSeed,
   onlineAssessment,
   fees: feeSeed,
+  feeToken: feeTokenSeed,
+  feeReceipts: receiptSeed,
+  miscFees: miscFeesSeed,
 };
