@@ -1,21 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
-import { createApp } from '../app';
-import { createServerContext } from '../context';
-import { postForm } from '../testing';
+import type { App } from '../context';
+import { signedInServer } from '../testing';
 
 const BASE = '/demo-college';
 const PDF = `${BASE}/restApi/printPaymentWiseStudentReceiptPDFHorizontalApp.json`;
 const QUERY = '&printType=&hasStudentCopy=TRUE&printLogo=TRUE&hasOfficeCopy=FALSE&invoiceType=OPEN';
 
-let app: ReturnType<typeof createApp>;
+let app: App;
 let token: string;
 
 beforeEach(async () => {
-  app = createApp({ context: createServerContext() });
-  const answer = await postForm(app, `${BASE}/api/mobileLogin.htm`, { j_username: 'demo.student', j_password: 'Student@123' });
-  token = answer.authToken as string;
+  ({ app, token } = await signedInServer('demo.student', 'Student@123'));
 });
 
 async function receipts(feeInvoiceId: string): Promise<Record<string, unknown>[]> {

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-import { createServerContext, type ServerContext } from '../context';
-import { postForm } from '../testing';
+import type { App, ServerContext } from '../context';
+import { postForm, signedInServer } from '../testing';
 
 const BASE = '/demo-college';
 const BANKS = '/api/getAllBankListVaiInsticourseId.htm';
@@ -10,14 +9,11 @@ const ACCOUNTS = '/api/getAllBankAccList.htm';
 const SAVE = '/api/saveOfflinePaymentDetailsStudent.htm';
 
 let ctx: ServerContext;
-let app: ReturnType<typeof createApp>;
+let app: App;
 let token: string;
 
 beforeEach(async () => {
-  ctx = createServerContext();
-  app = createApp({ context: ctx });
-  const answer = await postForm(app, `${BASE}/api/mobileLogin.htm`, { j_username: 'demo.student', j_password: 'Student@123' });
-  token = answer.authToken as string;
+  ({ ctx, app, token } = await signedInServer('demo.student', 'Student@123'));
 });
 
 const post = (path: string, form: Record<string, string>) => postForm(app, BASE + path, form);

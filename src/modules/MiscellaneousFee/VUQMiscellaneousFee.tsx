@@ -8,13 +8,12 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { registry, useFind, useRoute, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
+import { DetailRow } from '../../common/DetailTable';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CardStyles } from '../../styles/CardStyles';
@@ -25,18 +24,6 @@ import { VUQMiscInfoController } from './VUQMiscInfoController';
 /** A tick box of at least 48 by 48. */
 const TICK = { p: '12px' } as const;
 
-function FineRow(props: { label: string; value: string; amount?: boolean }) {
-  return (
-    <TableRow>
-      <TableCell component="th" scope="row" sx={{ px: 1 }}>
-        {props.label}
-      </TableCell>
-      <TableCell align={props.amount ? 'right' : 'left'} dir="auto" sx={{ px: 1 }}>
-        {props.value}
-      </TableCell>
-    </TableRow>
-  );
-}
 
 const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoController; fine: MiscFineList }) {
   const { controller, fine } = props;
@@ -66,11 +53,11 @@ const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoCont
             <AccordionDetails>
               <Table size="small" aria-label={`${fine.accountName} details`}>
                 <TableBody>
-                  <FineRow label=" Description " value={fine.description} />
-                  <FineRow label=" Receipt No " value={fine.journalId} />
-                  <FineRow label=" Miscellaneous Amount " value={`₹ ${fine.amount}`} amount />
-                  <FineRow label=" Paid Amount " value={fine.paidAmount} amount />
-                  <FineRow label=" Payable Amount " value={fine.pendingAmount} amount />
+                  <DetailRow label=" Description " value={fine.description} />
+                  <DetailRow label=" Receipt No " value={fine.journalId} />
+                  <DetailRow label=" Miscellaneous Amount " value={`₹ ${fine.amount}`} end />
+                  <DetailRow label=" Paid Amount " value={fine.paidAmount} end />
+                  <DetailRow label=" Payable Amount " value={fine.pendingAmount} end />
                 </TableBody>
               </Table>
             </AccordionDetails>

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
@@ -9,28 +8,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
+import { DetailRow } from '../../common/DetailTable';
 import type { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
 import { AcademicFeeReceiptDetailsScreenController, readFeeReceiptArgs } from './AcademicFeeReceiptDetailsScreenController';
 
-function DetailRow(props: { label: string; value: ReactNode; amount?: boolean }) {
-  return (
-    <TableRow>
-      <TableCell component="th" scope="row" sx={{ px: 1 }}>
-        {props.label}
-      </TableCell>
-      <TableCell align={props.amount ? 'right' : 'left'} dir="auto" sx={{ px: 1 }}>
-        {props.value}
-      </TableCell>
-    </TableRow>
-  );
-}
 
 const DownloadButton = observer(function DownloadButton(props: {
   controller: AcademicFeeReceiptDetailsScreenController;
@@ -105,14 +91,14 @@ function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenControl
                 <TableBody>
                   {line && (
                     <>
-                      <DetailRow label=" Amount " value={controller.getDDAmount(line.amount)} amount />
+                      <DetailRow label=" Amount " value={controller.getDDAmount(line.amount)} end />
                       <DetailRow label=" Payment mode " value={controller.getPaymentMode(line.modeOfPayment)} />
                       <DetailRow label=" Chq/DD/Challan No. " value={`${line.chequeDDNo} ( ${line.chequeDDDate} )`} />
                       <DetailRow label=" Bank Name " value={controller.getBankName(line)} />
                       <DetailRow label=" Branch " value={controller.getBranchName(line)} />
                     </>
                   )}
-                  <DetailRow label={controller.getStudFeeReceivableHeading(receipt)} value={controller.getStudFeeReceivable(receipt)} amount />
+                  <DetailRow label={controller.getStudFeeReceivableHeading(receipt)} value={controller.getStudFeeReceivable(receipt)} end />
                 </TableBody>
               </Table>
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
