@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
-import { json, router, runExclusive, type Controller, type JsonObject, type RouteEntry } from '../../kit';
+import { LoadFailure, json, router, runExclusive, type Controller, type JsonObject, type RouteEntry } from '../../kit';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import { loadBuilder } from '../../config/routes';
 import { sumPaise, toRupees, type Paise } from '../../utils/money';
 import { buildPaymentAddress, type PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import { MiscFineList } from './MiscFineList';
 import type { MiscStudentDetail } from './MiscStudentDetail';
-import { requestFineParameters, requestFines, requestPendingPayments } from './miscFeesRequests';
+import { fineList, fineParameters, pendingPayments } from './miscFeesRequests';
 
 /**
  * The student's fines, the ticked ones and what they come to, the acceptance and the payment parameters. The total
@@ -14,8 +15,7 @@ import { requestFineParameters, requestFines, requestPendingPayments } from './m
  */
 export class VUQMiscInfoController implements Controller {
   isLoading = false;
-  /** Whether the last fetch failed, so the screen offers to try again. */
-  loadFailed = false;
+  readonly loadFailure = new LoadFailure(() => this.getMiscellaneousDetails());
   isPaymentEnabled = false;
   miscFines: MiscFineList[] = [];
   /** The ticked fines' ids, in the order ticked. */
@@ -28,7 +28,7 @@ export class VUQMiscInfoController implements Controller {
   readonly pay = runExclusive((route: RouteEntry | null) => this.payFines(route));
 
   constructor() {
-    makeAutoObservable<VUQMiscInfoController, 'round'>(this, { round: false, pay: false });
+    makeAutoObservable<VUQMiscInfoController, 'round'>(this, { round: false, pay: false, loadFailure: false });
   }
 
   onInit(): void {
@@ -52,25 +52,26 @@ export class VUQMiscInfoController implements Controller {
 
   /** The fines request; also the pull to refresh, which keeps the selection as far as it still holds. */
   async getMiscellaneousFee(): Promise<void> {
-    const answer = await requestFines().catch((): null => null);
-    if (answer === null) return this.setFailed(true);
+    const answer = await postInstitute(fineList(instituteSession())).catch((): null => null);
+    if (answer === null) return this.loadFailure.set(true);
     try {
       this.read(answer);
     } catch {
-      this.setFailed(true);
+      this.loadFailure.set(true);
     }
   }
 
   private read(answer: JsonObject): void {
     this.isPaymentEnabled = json.reqBool(answer, 'isPaymentEnabled');
-    if (json.reqBool(answer, 'isError')) return this.setFailed(true);
+    // A refusal is the server's answer, not a failed load: nothing to try again.
+    if (json.reqBool(answer, 'isError')) return this.loadFailure.set(false);
     const fines = json.reqList(answer, 'miscFineList', MiscFineList.fromJson);
     const before = this.selectionKey;
     this.miscFines = fines;
     this.selectedFineIds = this.selectedFineIds.filter((id) => this.canTickId(id));
     // A fine that went, or whose balance changed, changes what the acceptance and the parameters were for.
     if (this.selectionKey !== before) this.selectionChanged();
-    this.loadFailed = false;
+    this.loadFailure.set(false);
   }
 
   private get selectionKey(): string {
@@ -141,14 +142,14 @@ export class VUQMiscInfoController implements Controller {
 
   async fetchMiscStudentDetail(ids: readonly string[]): Promise<void> {
     const round = this.round;
-    const details = await requestFineParameters(ids).catch((): null => null);
+    const details = await postInstitute(fineParameters(instituteSession(), ids)).catch((): null => null);
     if (details === null || round !== this.round) return;
     this.setParameters(details);
     void this.checkPendingPayments();
   }
 
   async checkPendingPayments(): Promise<void> {
-    await requestPendingPayments().catch(() => null);
+    await postInstitute(pendingPayments(instituteSession())).catch(() => null);
   }
 
   private async payFines(route: RouteEntry | null): Promise<void> {
@@ -171,9 +172,6 @@ export class VUQMiscInfoController implements Controller {
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-  }
-  private setFailed(value: boolean): void {
-    this.loadFailed = value;
   }
   private setParameters(list: MiscStudentDetail[]): void {
     this.miscStudentDetailList = list;

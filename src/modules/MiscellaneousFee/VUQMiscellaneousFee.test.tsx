@@ -96,7 +96,6 @@ describe('the fines', () => {
 
   it.each([
     ['status 500', { status: 500 }],
-    ['"isError" true', { json: { isError: true, isPaymentEnabled: true } }],
     ['no "isPaymentEnabled"', { json: { isError: false, miscFineList: FINE_LIST } }],
     ['a fine without its account', fines({ miscFineList: [fine(301, 'Library Fine', '1,000', '200', { accountName: null })] })],
     ['an amount that is no number', fines({ miscFineList: [fine(301, 'Library Fine', 'ten', '0')] })],
@@ -108,6 +107,13 @@ describe('the fines', () => {
     app.server.on(FINES, fines());
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(within(screen.getByRole('list', { name: 'Fines' })).getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('keeps what it shows after a refusal, with nothing to try again', async () => {
+    app.server.on(FINES, { json: { isError: true, isPaymentEnabled: true } });
+    await openFines();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('shows a fine without an amount, with nothing to tick', () => {

@@ -104,7 +104,7 @@ export const VUQMiscellaneousFee = observer(function VUQMiscellaneousFee() {
       title={title}
       loading={controller.isLoading}
       empty={controller.miscFines.length === 0}
-      onRetry={controller.loadFailed ? () => void controller.getMiscellaneousDetails() : undefined}
+      onRetry={controller.loadFailure.retry}
       scroll={false}
       bottomBar={controller.showPaymentPanel ? <PaymentPanel controller={controller} /> : undefined}
     >

@@ -1,5 +1,5 @@
 import { json, type JsonObject } from '../../kit';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { MiscStudentDetail } from './MiscStudentDetail';
 
@@ -7,35 +7,39 @@ export const FINES_PATH = '/api/getMiscellaneousStudentFeeDueReportOverallByStud
 export const FINE_PARAMETERS_PATH = '/api/fetchMiscStudentDetail.htm';
 export const PENDING_PAYMENTS_PATH = '/api/checkPendingPayments.htm';
 
-const authToken = () => instituteSession().authToken;
 const studentId = () => Prefs.getString('studentId') ?? '';
 
-/** The fines answer as its object, whose "isError" must be a bool; null when no answer came. */
-export function requestFines(): Promise<JsonObject | null> {
-  return postInstitute({
+/** The fines answer as its object, whose "isError" must be a bool; the controller reads the rest by its rules. */
+export function fineList(session: InstituteSession): InstituteRequest<JsonObject> {
+  return {
     path: FINES_PATH,
-    form: { authToken: authToken(), studentId: studentId() },
-    decode: (answer) => {
+    session,
+    form: { authToken: session.authToken, studentId: studentId() },
+    decode: objectAnswer((answer) => {
       json.reqBool(answer, 'isError');
       return answer;
-    },
-  });
+    }),
+  };
 }
 
 /** The payment parameters of the fines `ids`, in the order ticked; an empty list when the server refused. */
-export function requestFineParameters(ids: readonly string[]): Promise<MiscStudentDetail[] | null> {
-  return postInstitute({
+export function fineParameters(session: InstituteSession, ids: readonly string[]): InstituteRequest<MiscStudentDetail[]> {
+  return {
     path: FINE_PARAMETERS_PATH,
-    form: { authToken: authToken(), StudentId: studentId(), studentHostelFineIdArry: ids.join(',') },
-    decode: (answer) => (json.reqBool(answer, 'isError') ? [] : json.reqList(answer, 'miscStudentDetails', MiscStudentDetail.fromJson)),
-  });
+    session,
+    form: { authToken: session.authToken, StudentId: studentId(), studentHostelFineIdArry: ids.join(',') },
+    decode: objectAnswer((answer) =>
+      json.reqBool(answer, 'isError') ? [] : json.reqList(answer, 'miscStudentDetails', MiscStudentDetail.fromJson),
+    ),
+  };
 }
 
 /** Whether a payment of the student is still open; the app reads it and leaves it at that. */
-export function requestPendingPayments(): Promise<boolean | null> {
-  return postInstitute({
+export function pendingPayments(session: InstituteSession): InstituteRequest<boolean> {
+  return {
     path: PENDING_PAYMENTS_PATH,
-    form: { authToken: authToken(), sTC: '' },
-    decode: (answer) => (json.reqBool(answer, 'isError') ? false : json.bool(answer, 'existingPayment')),
-  });
+    session,
+    form: { authToken: session.authToken, sTC: '' },
+    decode: objectAnswer((answer) => (json.reqBool(answer, 'isError') ? false : json.bool(answer, 'existingPayment'))),
+  };
 }

@@ -136,7 +136,7 @@ export const AcademicFeeReceiptDetailsScreen = observer(function AcademicFeeRece
       title="Receipt History"
       loading={controller.isLoading}
       empty={controller.receiptList.length === 0}
-      onRetry={controller.loadFailed ? () => void controller.fetchReceiptList() : undefined}
+      onRetry={controller.loadFailure.retry}
     >
       <ReceiptListWidget controller={controller} />
     </PageShell>

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
-import type { Controller } from '../../kit';
-import { instituteSession } from '../../config/institute_api';
+import { LoadFailure, type Controller } from '../../kit';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import { FileUtil } from '../../config/file_util';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { platform } from '../../platform';
@@ -10,7 +10,7 @@ import { equalsIgnoreCase, tryDecodeUriComponent } from '../../utils/string_util
 import type { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
 import type { PaymentDetail } from './PaymentDetail';
 import type { FeeReceiptArgs } from './feeRouteArgs';
-import { receiptFileName, receiptHeaders, receiptPdfUrl, requestReceipts } from './feeReceiptsRequests';
+import { receiptFileName, receiptHeaders, receiptList, receiptPdfUrl } from './feeReceiptsRequests';
 
 export const DOWNLOAD_FAILED = 'Unable to download';
 
@@ -39,14 +39,13 @@ function textOfHtml(html: string): string {
  */
 export class AcademicFeeReceiptDetailsScreenController implements Controller {
   isLoading = false;
-  /** Whether the last fetch failed, so the screen offers to try again. */
-  loadFailed = false;
+  readonly loadFailure = new LoadFailure(() => this.fetchReceiptList());
   receiptList: AcademicFeeReceiptModel[] = [];
   /** Receipts whose download runs, with the share received (null while the size is unknown). */
   readonly downloads = observable.map<AcademicFeeReceiptModel, number | null>({}, { deep: false });
 
   constructor(readonly feeInvoiceId: number | undefined) {
-    makeAutoObservable(this, { feeInvoiceId: false, downloads: false });
+    makeAutoObservable(this, { feeInvoiceId: false, downloads: false, loadFailure: false });
   }
 
   onInit(): void {
@@ -56,8 +55,8 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
   async fetchReceiptList(): Promise<void> {
     this.setLoading(true);
     // An answer that does not read counts as none.
-    const receipts = await requestReceipts(this.feeInvoiceId).catch((): null => null);
-    this.setFailed(receipts === null);
+    const receipts = await postInstitute(receiptList(instituteSession(), this.feeInvoiceId)).catch((): null => null);
+    this.loadFailure.set(receipts === null);
     if (receipts !== null) this.setReceipts(receipts);
     this.setLoading(false);
   }
@@ -78,7 +77,7 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
     try {
       const session = instituteSession();
       const fileName = receiptFileName(Prefs.getString('name') ?? '', receipt.studentBillId);
-      const url = receiptPdfUrl(receipt.studentBillId, session);
+      const url = receiptPdfUrl(session, receipt.studentBillId);
       if (url === null) throw new Error('No institute address');
       const dir = await FileUtil.getDownloadFilePath();
       if (dir === null) throw new Error('No download directory');
@@ -135,9 +134,6 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-  }
-  private setFailed(value: boolean): void {
-    this.loadFailed = value;
   }
   private setReceipts(list: AcademicFeeReceiptModel[]): void {
     this.receiptList = list;

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { TextEditingController, registry, runExclusive, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import { paiseOfNumber, paiseRealText } from '../../utils/money';
 import type { BankList } from './BankList';
 import type { BanksByFinanceBankId } from './BanksByFinanceBankId';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
 import type { TokenFormArgs } from './feeRouteArgs';
-import { requestBankAccounts, requestBankList, saveTokenRequest, type TokenForm } from './feeTokenRequests';
+import { bankAccounts, bankList, saveToken, type TokenForm } from './feeTokenRequests';
 
 /** The ways a deposit is paid at the bank counter, in the order offered. */
 export const PAYMENT_MODES = [
@@ -108,7 +109,7 @@ export class PaymentDetailsController implements Controller {
   async getAllBankListVaiInsticourseId(instituteCourseId: number | undefined): Promise<void> {
     this.setBanksLoading(true);
     try {
-      const answer = await requestBankList(instituteCourseId).catch(() => null);
+      const answer = await postInstitute(bankList(instituteSession(), instituteCourseId)).catch(() => null);
       if (!answer || answer.error) return;
       this.setBanks(answer.bankList);
       const first = answer.bankList[0];
@@ -120,7 +121,7 @@ export class PaymentDetailsController implements Controller {
 
   async getBankNameList(financeBankId: string | undefined): Promise<void> {
     if (!financeBankId) return;
-    const accounts = await requestBankAccounts(financeBankId).catch(() => null);
+    const accounts = await postInstitute(bankAccounts(instituteSession(), financeBankId)).catch(() => null);
     if (accounts) this.setAccounts(accounts);
   }
 
@@ -156,7 +157,7 @@ export class PaymentDetailsController implements Controller {
       GlobalSnackBar.show(NO_BANK_DETAILS);
       return;
     }
-    const answer = await saveTokenRequest(this.tokenForm(bank, account)).catch(() => null);
+    const answer = await postInstitute(saveToken(instituteSession(), this.tokenForm(bank, account))).catch(() => null);
     if (answer === null) {
       GlobalSnackBar.show(SAVE_FAILED);
       return;

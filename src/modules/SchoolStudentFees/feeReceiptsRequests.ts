@@ -1,21 +1,22 @@
-import { instituteSession, postInstituteText, type InstituteSession } from '../../config/institute_api';
+import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
 import { safeBaseName, urlOnOrigin } from '../../utils/safe_paths';
 import { academicFeeReceiptModelFromJson, type AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
 
 export const RECEIPTS_PATH = '/api/getStudentBillingInformation.htm';
 export const RECEIPT_PDF_PATH = '/restApi/printPaymentWiseStudentReceiptPDFHorizontalApp.json';
 
-/** The receipts of one fee invoice; null when no answer came. */
-export function requestReceipts(feeInvoiceId: number | undefined): Promise<AcademicFeeReceiptModel[] | null> {
-  return postInstituteText(
-    RECEIPTS_PATH,
-    { authToken: instituteSession().authToken, feeInvoiceId: feeInvoiceId === undefined ? '' : String(feeInvoiceId) },
-    academicFeeReceiptModelFromJson,
-  );
+/** The receipts of one fee invoice, a bare list. */
+export function receiptList(session: InstituteSession, feeInvoiceId: number | undefined): InstituteRequest<AcademicFeeReceiptModel[]> {
+  return {
+    path: RECEIPTS_PATH,
+    session,
+    form: { authToken: session.authToken, feeInvoiceId: feeInvoiceId === undefined ? '' : String(feeInvoiceId) },
+    decode: academicFeeReceiptModelFromJson,
+  };
 }
 
 /** Where the receipt of a bill is printed: the student's copy with the logo, a fixed query. Null off the institute. */
-export function receiptPdfUrl(studentBillId: number, session: InstituteSession = instituteSession()): string | null {
+export function receiptPdfUrl(session: InstituteSession, studentBillId: number): string | null {
   return urlOnOrigin(session.baseUrl, RECEIPT_PDF_PATH, {
     studentBillId: String(studentBillId),
     printType: '',
@@ -27,7 +28,7 @@ export function receiptPdfUrl(studentBillId: number, session: InstituteSession =
 }
 
 /** The receipt download carries the sign-in as a bearer token. */
-export function receiptHeaders(session: InstituteSession = instituteSession()): Record<string, string> {
+export function receiptHeaders(session: InstituteSession): Record<string, string> {
   return { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${session.authToken}` };
 }
 

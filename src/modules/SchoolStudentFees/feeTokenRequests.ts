@@ -1,25 +1,29 @@
-import { instituteSession, postInstituteText } from '../../config/institute_api';
-import { type BanksByFinanceBankId, banksByFinanceBankIdFromJson } from './BanksByFinanceBankId';
+import { textAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { banksByFinanceBankIdFromJson, type BanksByFinanceBankId } from './BanksByFinanceBankId';
 import { banksByInstituteCourseIdFromJson, type BanksByInstituteCourseId } from './BanksByInstituteCourseId';
 
 export const BANK_LIST_PATH = '/api/getAllBankListVaiInsticourseId.htm';
 export const BANK_ACCOUNTS_PATH = '/api/getAllBankAccList.htm';
 export const SAVE_TOKEN_PATH = '/api/saveOfflinePaymentDetailsStudent.htm';
 
-const authToken = () => instituteSession().authToken;
-
-/** The banks of a course ("null" for a course the fee screen did not know); null when no answer came. */
-export function requestBankList(instituteCourseId: number | undefined): Promise<BanksByInstituteCourseId | null> {
-  return postInstituteText(
-    BANK_LIST_PATH,
-    { authToken: authToken(), institutecourseId: instituteCourseId === undefined ? 'null' : String(instituteCourseId) },
-    banksByInstituteCourseIdFromJson,
-  );
+/** The banks of a course ("null" for a course the fee screen did not know). */
+export function bankList(session: InstituteSession, instituteCourseId: number | undefined): InstituteRequest<BanksByInstituteCourseId> {
+  return {
+    path: BANK_LIST_PATH,
+    session,
+    form: { authToken: session.authToken, institutecourseId: instituteCourseId === undefined ? 'null' : String(instituteCourseId) },
+    decode: banksByInstituteCourseIdFromJson,
+  };
 }
 
-/** The accounts of one bank; null when no answer came. */
-export function requestBankAccounts(financeBankId: string): Promise<BanksByFinanceBankId[] | null> {
-  return postInstituteText(BANK_ACCOUNTS_PATH, { authToken: authToken(), financeBankId }, banksByFinanceBankIdFromJson);
+/** The accounts of one bank, a bare list. */
+export function bankAccounts(session: InstituteSession, financeBankId: string): InstituteRequest<BanksByFinanceBankId[]> {
+  return {
+    path: BANK_ACCOUNTS_PATH,
+    session,
+    form: { authToken: session.authToken, financeBankId },
+    decode: banksByFinanceBankIdFromJson,
+  };
 }
 
 /** The deposit's fields, in the order the server reads them (its own spellings). */
@@ -41,7 +45,7 @@ export interface TokenForm {
   bankTokn: string;
 }
 
-/** Saves the deposit as a token; answers the server's text, or null when no 200 answer came. */
-export function saveTokenRequest(form: TokenForm): Promise<string | null> {
-  return postInstituteText(SAVE_TOKEN_PATH, { authToken: authToken(), ...form }, (body) => body);
+/** Saves the deposit as a token; the answer is a text to show as it is. */
+export function saveToken(session: InstituteSession, form: TokenForm): InstituteRequest<string> {
+  return { path: SAVE_TOKEN_PATH, session, form: { authToken: session.authToken, ...form }, decode: textAnswer };
 }
