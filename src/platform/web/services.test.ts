@@ -57,6 +57,20 @@ describe('browser downloads', () => {
     expect(progress).toEqual([4, -1]);
   });
 
+  it('writes nothing when the answer breaks off, keeping an earlier file of the name', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new TextEncoder().encode('%PDF'));
+        c.error(new TypeError('network error'));
+      },
+    });
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { headers: { 'content-length': '8' } })));
+    const files = new MemoryFiles();
+    await files.writeText('/external/r.pdf', 'old');
+    await expect(new FetchDownloads(files).download({ url: 'https://i.example/r', path: '/external/r.pdf' })).rejects.toThrow();
+    expect(files.text('/external/r.pdf')).toBe('old');
+  });
+
   it('writes nothing when the status is not a success', async () => {
     answer(['denied'], {}, 401);
     const files = new MemoryFiles();
