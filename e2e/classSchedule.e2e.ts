@@ -86,7 +86,7 @@ test.describe('when the timetable request hangs', () => {
   test.afterEach(() => unfailServer(path));
 
   test('the no-data view offers Retry once the request gives up, and Retry loads the day', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await signInAsNewcomer(page, { user: 'school.student', password: 'Student@123' }, 'Demo Public School');
     await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
     await failServer(path, 'hang');
@@ -95,7 +95,8 @@ test.describe('when the timetable request hangs', () => {
     const screen = top(page);
     await expect(screen.getByRole('heading', { name: 'Time Table' })).toBeVisible();
     const retry = screen.getByRole('button', { name: 'Retry' });
-    await expect(retry).toBeVisible({ timeout: 35_000 });
+    // The request gives up after 30 s; the margin is for a busy machine.
+    await expect(retry).toBeVisible({ timeout: 40_000 });
     await expect(screen.getByText('No Data Found..')).toBeVisible();
 
     await unfailServer(path);

@@ -7,8 +7,11 @@ import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
+import { evaluationMarks } from './handlers/evaluationMarks';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { events } from './handlers/events';
+import { exam } from './handlers/exam';
+import { examForm } from './handlers/examForm';
 import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
 import { feeToken } from './handlers/feeToken';
@@ -42,6 +45,9 @@ const instituteFeatures: Feature[] = [
   gateInOut,
   attendance,
   events,
+  exam,
+  examForm,
+  evaluationMarks,
   onlineAssessment,
   fees,
   feeToken,
