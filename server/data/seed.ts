@@ -10,9 +10,12 @@ import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks
 import { eventSeed, type EventSeed } from './events';
 import { hallTickets, type HallTicketSeed } from './exam';
 import { examFormSeed, type ExamFormSeed } from './examForm';
+import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
+import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
@@ -53,6 +56,9 @@ export interface SeedData {
   evaluationMarks: Record<number, EvaluationComponentSeed[]>;
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
+  feeToken: FeeTokenSeed;
+  feeReceipts: ReceiptSeed[];
+  miscFees: MiscFeesSeed;
 }
 
 export const seed: SeedData = {
@@ -77,4 +83,7 @@ export const seed: SeedData = {
   evaluationMarks,
   onlineAssessment,
   fees: feeSeed,
+  feeToken: feeTokenSeed,
+  feeReceipts: receiptSeed,
+  miscFees: miscFeesSeed,
 };
