@@ -5,12 +5,18 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { RouteContext } from './hooks';
-import { router as defaultRouter, type Router, type RouteEntry, type Transition } from './router';
+import { router as defaultRouter, type DialogEntrance, type Router, type RouteEntry, type Transition } from './router';
 
 const ENTRANCE_MS = 240;
 const fadeUp = keyframes`from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: none; }`;
 const fromLeft = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
 const fromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+const grow = keyframes`from { opacity: 0; transform: scale(0); } to { opacity: 1; transform: none; }`;
+const slideFade = keyframes`from { opacity: 0; transform: translateX(100%); } to { opacity: 1; transform: none; }`;
+
+function dialogEntrance(e: DialogEntrance | undefined): string | undefined {
+  return e && `${e.kind === 'grow' ? grow : slideFade} ${e.ms}ms ease-out both`;
+}
 
 function entrance(transition: Transition | undefined): string {
   const name = transition === 'leftToRight' ? fromLeft : transition === 'rightToLeft' ? fromRight : fadeUp;
@@ -147,7 +153,14 @@ function Overlay(props: { route: RouteEntry; router: Router; active: boolean }):
     );
   }
   return (
-    <Dialog open onClose={close} fullWidth maxWidth="sm" aria-labelledby={labelId} slotProps={{ paper: { ref: paperRef } }}>
+    <Dialog
+      open
+      onClose={close}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby={labelId}
+      slotProps={{ paper: { ref: paperRef, sx: { animation: dialogEntrance(route.entrance) } } }}
+    >
       {content}
     </Dialog>
   );

@@ -10,7 +10,7 @@ import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import School from '@mui/icons-material/School';
-import { asObject, json, parseJson } from '../../kit';
+import { asObject, json, parseJson, type PageBuilder } from '../../kit';
 import { postForm } from '../../config/global_http_client';
 import { closeDialog } from '../../common/dialogs';
 import { Prefs } from '../../utils/Prefs';
@@ -114,6 +114,9 @@ export function CustomDialogBox() {
     </Box>
   );
 }
+
+/** The dialog's builder, for `showNamedDialog`. */
+export const accountDetailsDialog: PageBuilder = () => <CustomDialogBox />;
 
 /** Asks the server for the academic record; null when its answer gives nothing to show. Never fails. */
 export async function fetchStudentDetails(): Promise<AcademicDetails | null> {
