@@ -11,12 +11,14 @@ import { demoQrCodes } from './handlers/demoQrCodes';
 import { events } from './handlers/events';
 import { fees, feesTestView } from './handlers/fees';
 import { gateInOut } from './handlers/gateInOut';
+import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
 import { qrAttendance } from './handlers/qrAttendance';
+import { schoolFees } from './handlers/schoolFees';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
@@ -39,6 +41,8 @@ const instituteFeatures: Feature[] = [
   attendance,
   events,
   fees,
+  hostelFees,
+  schoolFees,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -9,6 +9,7 @@ import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { eventSeed, type EventSeed } from './events';
 import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
+import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { accounts, students, type Account, type Student } from './login';
 import {
   attendanceCodes,
@@ -20,6 +21,7 @@ import {
   type MeetingCode,
   type QrLogin,
 } from './qrAttendance';
+import { schoolFeesSeed, type SchoolFeesSeed } from './schoolFees';
 import { firstTicketNo, wikiArticles, type WikiArticle } from './services';
 
 export interface SeedData {
@@ -44,6 +46,8 @@ export interface SeedData {
   attendance: AttendanceSeed;
   events: EventSeed[];
   fees: FeeSeed;
+  hostelFees: HostelFeesSeed[];
+  schoolFees: SchoolFeesSeed;
 }
 
 export const seed: SeedData = {
@@ -64,4 +68,6 @@ export const seed: SeedData = {
   attendance: attendanceSeed,
   events: eventSeed,
   fees: feeSeed,
+  hostelFees: hostelFeesSeed,
+  schoolFees: schoolFeesSeed,
 };

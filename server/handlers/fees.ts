@@ -5,7 +5,7 @@ import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Institute } from '../data/clientList';
 import type { FeePayment, FeeSeed, FeeStructureSeed, InstallmentSeed, StudentFeesSeed } from '../data/fees';
 import type { Student } from '../data/login';
-import { readForm, type Form } from '../http';
+import { fieldsProblem, readForm } from '../http';
 import { SESSION_EXPIRED, findSession, sessionExpired, signedIn, type SignedInEnv } from '../session';
 
 const PAY_COOKIE = 'FEEPAY';
@@ -73,14 +73,6 @@ function studentOfToken(ctx: ServerContext, institute: Institute, token: string 
   const session = findSession(ctx, institute, token);
   if (!session) return undefined;
   return ctx.data.students.find((s) => s.instituteId === institute.id && String(s.userId) === session.userId);
-}
-
-/** The form must carry exactly these fields. */
-function fieldsProblem(form: Form, fields: string[]): string | null {
-  const missing = fields.filter((f) => !Object.hasOwn(form, f));
-  if (missing.length) return `Missing field(s): ${missing.join(', ')}`;
-  const extra = Object.keys(form).filter((f) => !fields.includes(f));
-  return extra.length ? `Unknown field(s): ${extra.join(', ')}` : null;
 }
 
 interface Caller {
