@@ -14,6 +14,7 @@ import { gateInOut } from './handlers/gateInOut';
 import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
+import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
@@ -40,6 +41,7 @@ const instituteFeatures: Feature[] = [
   gateInOut,
   attendance,
   events,
+  onlineAssessment,
   fees,
   hostelFees,
   schoolFees,

@@ -11,6 +11,7 @@ import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { accounts, students, type Account, type Student } from './login';
+import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
   attendanceMarks,
@@ -45,6 +46,7 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
   hostelFees: HostelFeesSeed[];
   schoolFees: SchoolFeesSeed;
@@ -67,6 +69,7 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  onlineAssessment,
   fees: feeSeed,
   hostelFees: hostelFeesSeed,
   schoolFees: schoolFeesSeed,
