@@ -1,20 +1,36 @@
-import { json } from '../../kit';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { asObject, json, parseJson } from '../../kit';
+import { instituteSession, postInstituteText } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
+import { requireFractionalReals } from '../../utils/jsonReals';
 import { CollegeFeeStructureDetail } from './CollegeFeeStructureDetail';
 
 export const COLLEGE_FEE_PATH = '/api/getfeestructureDetailsbyStudentIdofstudentSide.htm';
 
-/**
- * The student's fee structures; null when no answer came or the answer refuses ("isError" true). An answer
- * without its "isError" or its list, or with a record that does not fit, throws.
- */
+/** The record's amounts: reals, so a whole-number literal (12500 for 12500.0) does not fit. */
+const AMOUNT_KEYS = new Set([
+  'StudentPayable',
+  'StudentPaid',
+  'sponsorshiprecevable',
+  'sponsorshipreceived',
+  'concessionAmount',
+  'StuPayable',
+  'StuRecevable',
+]);
+
+/** The fee structures of an answer; null when it refuses ("isError" true). Anything that does not fit throws. */
+export function collegeFeeStructuresOf(body: string): CollegeFeeStructureDetail[] | null {
+  const answer = asObject(parseJson(body));
+  if (json.reqBool(answer, 'isError')) return null;
+  requireFractionalReals(body, AMOUNT_KEYS);
+  return json.reqList(answer, 'feeStructureDetails', CollegeFeeStructureDetail.fromJson);
+}
+
+/** The student's fee structures; null when no answer came or the answer refuses. */
 export async function requestCollegeFeeStructures(): Promise<CollegeFeeStructureDetail[] | null> {
-  const list = await postInstitute({
-    path: COLLEGE_FEE_PATH,
-    form: { authToken: instituteSession().authToken, studentId: Prefs.getString('studentId') ?? '' },
-    decode: (answer) =>
-      json.reqBool(answer, 'isError') ? null : json.reqList(answer, 'feeStructureDetails', CollegeFeeStructureDetail.fromJson),
-  });
+  const list = await postInstituteText(
+    COLLEGE_FEE_PATH,
+    { authToken: instituteSession().authToken, studentId: Prefs.getString('studentId') ?? '' },
+    collegeFeeStructuresOf,
+  );
   return list ?? null;
 }
