@@ -3,7 +3,7 @@ import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
 import { offline, type Reply } from '../../test/fakeServer';
-import { CollegeFeeStructureDetail } from './CollegeFeeStructureDetail';
+import { COLLEGE_FEE_VIEW, FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { CollegeFeesController } from './CollegeFeesController';
 import { COLLEGE_FEE_PATH } from './collegeFeeRequests';
 
@@ -142,15 +142,15 @@ describe('the college fee view', () => {
   });
 });
 
-describe('CollegeFeeStructureDetail', () => {
+describe('a fee structure of the college view', () => {
   it('writes back its 18 keys in order, with the same values', () => {
     const json = JSON.parse(JSON.stringify(structure()).replace(/"@real:([^"]+)"/g, '$1')) as Record<string, unknown>;
-    const record = CollegeFeeStructureDetail.fromJson(json);
+    const record = FeeStructureDetail.fromJson(json, COLLEGE_FEE_VIEW);
     expect(record.toJson()).toEqual(json);
     expect(Object.keys(record.toJson())).toEqual(Object.keys(json));
   });
 
   it('takes the defaults of absent keys', () => {
-    expect(CollegeFeeStructureDetail.fromJson({}).toJson()).toMatchObject({ lockstatus: '', StuPayable: 0, feestructurename: '' });
+    expect(FeeStructureDetail.fromJson({}, COLLEGE_FEE_VIEW).toJson()).toMatchObject({ lockstatus: '', StuPayable: 0, feestructurename: '' });
   });
 });

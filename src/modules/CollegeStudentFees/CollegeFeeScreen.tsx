@@ -7,11 +7,11 @@ import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { formatPaise, type Paise } from '../../utils/money';
-import type { CollegeFeeStructureDetail } from './CollegeFeeStructureDetail';
+import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { CollegeFeesController } from './CollegeFeesController';
 
 /** The rows of a fee structure, label and what it shows. "Student Receivable" shows "StuPayable", and the reverse. */
-export function collegeFeeRows(fee: CollegeFeeStructureDetail): [label: string, value: string, amount: boolean][] {
+export function collegeFeeRows(fee: FeeStructureDetail): [label: string, value: string, amount: boolean][] {
   const amount = (label: string, paise: Paise): [string, string, boolean] => [label, formatPaise(paise), true];
   return [
     [' Admission Type ', fee.admissionType, false],
@@ -27,7 +27,7 @@ export function collegeFeeRows(fee: CollegeFeeStructureDetail): [label: string, 
   ];
 }
 
-function FeeStructureCard(props: { fee: CollegeFeeStructureDetail }) {
+function FeeStructureCard(props: { fee: FeeStructureDetail }) {
   const { fee } = props;
   return (
     <ExpandableCard title={fee.feeStructureName}>

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import type { Controller } from '../../kit';
-import type { CollegeFeeStructureDetail } from './CollegeFeeStructureDetail';
+import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { requestCollegeFeeStructures } from './collegeFeeRequests';
 
 /** The college fee view's state: the student's fee structures, fetched on opening and on each pull. */
@@ -8,9 +8,9 @@ export class CollegeFeesController implements Controller {
   isLoading = false;
   /** Whether the last fetch failed, so the screen offers to try again when it has nothing to show. */
   loadFailed = false;
-  feeStructureList: CollegeFeeStructureDetail[] = [];
+  feeStructureList: FeeStructureDetail[] = [];
   /** The last list received. */
-  feeStructureDetails: CollegeFeeStructureDetail[] = [];
+  feeStructureDetails: FeeStructureDetail[] = [];
 
   constructor() {
     makeAutoObservable(this, { feeStructureList: observableShallow, feeStructureDetails: false });
@@ -31,7 +31,7 @@ export class CollegeFeesController implements Controller {
 
   /** Any failure keeps the list that was shown. */
   private async getFeeDetails(): Promise<void> {
-    let list: CollegeFeeStructureDetail[] | null;
+    let list: FeeStructureDetail[] | null;
     try {
       list = await requestCollegeFeeStructures();
     } catch {
@@ -42,7 +42,7 @@ export class CollegeFeesController implements Controller {
     this.setList(list);
   }
 
-  private setList(list: CollegeFeeStructureDetail[]): void {
+  private setList(list: FeeStructureDetail[]): void {
     this.feeStructureList = list;
     this.loadFailed = false;
   }
