@@ -52,6 +52,8 @@ function rowsOf(title: string) {
     .map((r) => r.textContent);
 }
 
+// The screens' code loads before the first test, not within its time.
+beforeAll(() => Promise.all([import('./CollegeFeeScreen')]));
 beforeEach(async () => {
   app = await startFeatureApp();
   app.server.on(FEES, fees(structure(), structure({ feestructurename: 'Exam Fee 2025-26', studentFeeInvoiceId: 7102 })));

@@ -46,6 +46,8 @@ const cards = () => within(screen.getByRole('list', { name: 'Hostel fee structur
 const cardTitles = () => cards().map((c) => within(c).getByRole('heading', { level: 2 }).textContent);
 const installments = () => screen.queryByRole('list', { name: 'Installments' });
 
+// The screens' code loads before the first test, not within its time.
+beforeAll(() => Promise.all([import('./HostelFeesScreen')]));
 beforeEach(async () => {
   app = await startFeatureApp({ stubs: ['/student_dashboard'] });
   app.server.on(HOSTEL, full());

@@ -29,6 +29,8 @@ async function click(element: HTMLElement) {
   await settle();
 }
 
+// The screens' code loads before the first test, not within its time.
+beforeAll(() => Promise.all([import('./BaliroSchoolFeeScreen'), import('./BaliroSchoolFeeScreenNew')]));
 beforeEach(async () => {
   app = await startFeatureApp();
   app.server.on(INSTRUCTIONS, instructions());

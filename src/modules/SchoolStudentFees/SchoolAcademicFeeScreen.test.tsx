@@ -17,6 +17,8 @@ const rows = () =>
     .getAllByRole('row')
     .map((r) => r.textContent);
 
+// The screens' code loads before the first test, not within its time.
+beforeAll(() => Promise.all([import('./SchoolAcademicFeeScreen')]));
 beforeEach(async () => {
   app = await startFeatureApp();
 });

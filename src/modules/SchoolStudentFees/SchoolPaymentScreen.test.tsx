@@ -16,6 +16,8 @@ async function open(fees: Reply = schoolFees(), answer: Reply = instructions()) 
 }
 const target = () => screen.queryByRole('button', { name: 'Account Details' });
 
+// The screens' code loads before the first test, not within its time.
+beforeAll(() => Promise.all([import('./SchoolPaymentScreen')]));
 beforeEach(async () => {
   app = await startFeatureApp({ prefs: { ...SESSION, name: 'Mira Joshi', uniqueNo: 'GR-2001', courseType: 'COURSE_TYPE_SCHOOL' } });
   app.server.on(ACADEMIC, { json: { isError: false, hasAcademicInfo: true, studentAccDetails: [{ semesterName: 'Class 7', houseName: 'Green House' }] } });
