@@ -55,14 +55,15 @@ test.describe('the other fee screens', () => {
     const cards = top(page).getByRole('list', { name: 'Fee structures' }).getByRole('listitem');
     await expect(cards.getByRole('heading')).toHaveText(['B.E. Computer Engineering 2025-26', 'University Examination Fee 2025-26']);
     await top(page).getByRole('button', { name: 'B.E. Computer Engineering 2025-26' }).click();
+    // What is paid and what is left change as the installment journey pays (the server is shared).
     await expect(rowsOf(page, 'B.E. Computer Engineering 2025-26 details')).toHaveText([
       'Admission Type Regular',
       'Admission Category Open',
       'Fee Structure Year 2025-2026',
       'Total Fees₹ 90,000.00',
-      'Paid Amount₹ 35,000.00',
+      /^Paid Amount₹ \d[\d,]*\.\d\d$/,
       'Concession Given₹ 10,000.00',
-      'Student Receivable₹ 55,150.50',
+      /^Student Receivable₹ \d[\d,]*\.\d\d$/,
       'Student Payable₹ 0.0',
       'Sponsorship Receivable₹ 0.0',
       'Sponsorship Received₹ 0.0',
