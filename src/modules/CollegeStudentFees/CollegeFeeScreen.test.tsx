@@ -105,7 +105,6 @@ describe('the college fee view', () => {
   it.each([
     ['an amount sent as text', fees(structure({ StudentPayable: '90000.0' }))],
     ['an amount sent as the whole number 12500', answer({ isError: false, feeStructureDetails: [structure(), { ...structure(), StudentPayable: 12500 }] })],
-    ['"isError" true', answer({ isError: true, feeStructureDetails: [structure()] })],
     ['no "isError"', answer({ feeStructureDetails: [structure()] })],
     ['no "feeStructureDetails"', answer({ isError: false })],
     ['a body that is not JSON', { text: '<html>' }],
@@ -119,6 +118,13 @@ describe('the college fee view', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(titles()).toEqual(['B.E. Computer 2025-26']);
+  });
+
+  it('shows an empty page, without "Retry", when the server refuses', async () => {
+    app.server.on(FEES, answer({ isError: true, feeStructureDetails: [structure()] }));
+    await openView();
+    expect(titles()).toEqual([]);
+    expect(screen.queryByText('No Data Found..')).toBeNull();
   });
 
   it('keeps the cards of the last fetch when a refresh fails, and takes a new list', async () => {

@@ -50,8 +50,8 @@ export const CollegeFeeScreen = observer(function CollegeFeeScreen() {
         {/* An empty answer shows an empty page; only a failed fetch with nothing to show offers Retry. */}
         <LoadingOrNoData
           loading={controller.isLoading}
-          empty={controller.loadFailed && list.length === 0}
-          onRetry={() => void controller.getFeeStructure()}
+          empty={controller.loadFailure.failed && list.length === 0}
+          onRetry={controller.loadFailure.retry}
         >
           <Box component="ul" aria-label="Fee structures" sx={{ listStyle: 'none', m: 0, p: 0, py: 1 }}>
             {list.map((fee, i) => (

@@ -1,19 +1,20 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
+import { askInstitute, instituteSession } from '../../config/institute_api';
 import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
-import { requestCollegeFeeStructures } from './collegeFeeRequests';
+import { Prefs } from '../../utils/Prefs';
+import { collegeFeeStructures } from './collegeFeeRequests';
 
 /** The college fee view's state: the student's fee structures, fetched on opening and on each pull. */
 export class CollegeFeesController implements Controller {
   isLoading = false;
-  /** Whether the last fetch failed, so the screen offers to try again when it has nothing to show. */
-  loadFailed = false;
   feeStructureList: FeeStructureDetail[] = [];
   /** The last list received. */
   feeStructureDetails: FeeStructureDetail[] = [];
+  readonly loadFailure = new LoadFailure(() => this.getFeeStructure());
 
   constructor() {
-    makeAutoObservable(this, { feeStructureList: observableShallow, feeStructureDetails: false });
+    makeAutoObservable(this, { feeStructureList: observableShallow, feeStructureDetails: false, loadFailure: false });
   }
 
   onInit(): void {
@@ -29,26 +30,20 @@ export class CollegeFeesController implements Controller {
     }
   }
 
-  /** Any failure keeps the list that was shown. */
+  /** Any failure, and a refusal, keep the list that was shown; nothing is reported. */
   private async getFeeDetails(): Promise<void> {
-    let list: FeeStructureDetail[] | null;
     try {
-      list = await requestCollegeFeeStructures();
+      const answer = await askInstitute(collegeFeeStructures(instituteSession(), Prefs.getString('studentId') ?? ''));
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.setList(answer.feeStructureDetails);
     } catch {
-      list = null;
+      this.loadFailure.set(true);
     }
-    if (list === null) return this.setFailed(true);
-    this.feeStructureDetails = list;
-    this.setList(list);
   }
 
   private setList(list: FeeStructureDetail[]): void {
+    this.feeStructureDetails = list;
     this.feeStructureList = list;
-    this.loadFailed = false;
-  }
-
-  private setFailed(value: boolean): void {
-    this.loadFailed = value;
   }
 
   private setLoading(value: boolean): void {

@@ -1,8 +1,7 @@
 import { asObject, json, parseJson } from '../../kit';
-import { instituteSession, postInstituteText } from '../../config/institute_api';
-import { Prefs } from '../../utils/Prefs';
-import { requireFractionalReals } from '../../utils/jsonReals';
+import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
 import { COLLEGE_FEE_VIEW, FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
+import { requireFractionalReals } from '../../utils/jsonReals';
 
 export const COLLEGE_FEE_PATH = '/api/getfeestructureDetailsbyStudentIdofstudentSide.htm';
 
@@ -17,20 +16,24 @@ const AMOUNT_KEYS = new Set([
   'StuRecevable',
 ]);
 
-/** The fee structures of an answer; null when it refuses ("isError" true). Anything that does not fit throws. */
-export function collegeFeeStructuresOf(body: string): FeeStructureDetail[] | null {
-  const answer = asObject(parseJson(body));
-  if (json.reqBool(answer, 'isError')) return null;
-  requireFractionalReals(body, AMOUNT_KEYS);
-  return json.reqList(answer, 'feeStructureDetails', (o) => FeeStructureDetail.fromJson(o, COLLEGE_FEE_VIEW));
+/** What the view reads of the answer: whether it refuses, and otherwise its fee structures. */
+export interface CollegeFees {
+  isError: boolean;
+  feeStructureDetails: FeeStructureDetail[];
 }
 
-/** The student's fee structures; null when no answer came or the answer refuses. */
-export async function requestCollegeFeeStructures(): Promise<FeeStructureDetail[] | null> {
-  const list = await postInstituteText(
-    COLLEGE_FEE_PATH,
-    { authToken: instituteSession().authToken, studentId: Prefs.getString('studentId') ?? '' },
-    collegeFeeStructuresOf,
-  );
-  return list ?? null;
+/** An answer that lacks its "isError" or its list, or holds a record that does not fit, throws. */
+export function collegeFeesOf(body: string): CollegeFees {
+  const answer = asObject(parseJson(body));
+  if (json.reqBool(answer, 'isError')) return { isError: true, feeStructureDetails: [] };
+  requireFractionalReals(body, AMOUNT_KEYS);
+  return {
+    isError: false,
+    feeStructureDetails: json.reqList(answer, 'feeStructureDetails', (o) => FeeStructureDetail.fromJson(o, COLLEGE_FEE_VIEW)),
+  };
+}
+
+/** The student's fee structures. */
+export function collegeFeeStructures(session: InstituteSession, studentId: string): InstituteRequest<CollegeFees> {
+  return { path: COLLEGE_FEE_PATH, session, form: { authToken: session.authToken, studentId }, decode: collegeFeesOf };
 }

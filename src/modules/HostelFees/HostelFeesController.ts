@@ -1,37 +1,41 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
+import { askInstitute, instituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import type { HostelFee } from './HostelFee';
-import { requestHostelFees } from './hostelFeesRequests';
+import { hostelFeeDetails } from './hostelFeesRequests';
 
 /** The hostel fee view's state: the fee structures and the installments, fetched once. */
 export class HostelFeesController implements Controller {
   isLoading = false;
-  /** Whether the last fetch failed, so the no-data view offers to try again. */
-  loadFailed = false;
   /** The session as it was when the controller was made. */
-  readonly authToken: string | null = Prefs.getAuthToken();
-  readonly baseUrl: string | null = Prefs.getBaseUrl();
+  readonly session = instituteSession();
   hostelFeeStructures: HostelFee[] = [];
   hostelInstallments: HostelFee[] = [];
+  readonly loadFailure = new LoadFailure(() => this.getHostelFeesDetails());
 
   constructor() {
-    makeAutoObservable(this, { hostelFeeStructures: observableShallow, hostelInstallments: observableShallow });
+    makeAutoObservable(this, {
+      session: false,
+      loadFailure: false,
+      hostelFeeStructures: observableShallow,
+      hostelInstallments: observableShallow,
+    });
   }
 
   onInit(): void {
     void this.getHostelFeesDetails();
   }
 
-  /** Any failure leaves the lists as they were; nothing is reported. */
+  /** A failure or a refusal leaves the lists as they were; nothing is reported. Never throws. */
   async getHostelFeesDetails(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await requestHostelFees({ baseUrl: this.baseUrl ?? '', authToken: this.authToken ?? '' });
-      if (answer === null || answer.isError) return this.setFailed(true);
-      this.publish(answer.hostelFees);
+      const answer = await askInstitute(hostelFeeDetails(this.session, Prefs.getString('studentId') ?? ''));
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.publish(answer.hostelFees);
     } catch {
-      this.setFailed(true);
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }
@@ -39,15 +43,10 @@ export class HostelFeesController implements Controller {
 
   /** The first list, then the fourth: an answer with fewer lists stops at the first one missing. */
   private publish(lists: HostelFee[][]): void {
-    this.loadFailed = false;
     if (lists.length < 1) return;
     this.hostelFeeStructures = lists[0];
     if (lists.length < 4) return;
     this.hostelInstallments = lists[3];
-  }
-
-  private setFailed(value: boolean): void {
-    this.loadFailed = value;
   }
 
   private setLoading(value: boolean): void {

@@ -105,6 +105,7 @@ describe('the hostel fees', () => {
   it.each([
     ['four lists, the first empty', hostel([], [], [], [installment('14000', '2025-10-01', '14250')])],
     ['no lists at all', hostel()],
+    ['a refusal', { json: { isError: true, errorMessage: 'No', hostelFees: [[structure()]] } }],
   ])('shows the no-data view for %s, whatever the installments', async (_name, reply) => {
     app.server.on(HOSTEL, reply);
     await openHostelFees();
@@ -122,7 +123,6 @@ describe('the hostel fees', () => {
   });
 
   it.each([
-    ['"isError" true', { json: { isError: true, errorMessage: 'No', hostelFees: [[structure()]] } }],
     ['no "hostelFees"', { json: { isError: false } }],
     ['a row that does not fit', hostel([structure({ FeeItemId: '901' })])],
     ['a list that is no list', { json: { isError: false, hostelFees: [{}] } }],
@@ -171,7 +171,7 @@ describe('the hostel fee records', () => {
   it('write back all 30 keys in order, "FeeItemId" and "feeItemId" apart', () => {
     const row = { ...structure(), ...installment('1', '2025-10-01', '2'), feeItemId: 77, studentFeeInvoiceId: 78, InstallmentNo: 2 };
     const fee = HostelFee.fromJson(row);
-    expect([fee.feeItemIdUpper, fee.feeItemId, fee.studentFeeInvoiceIdUpper, fee.studentFeeInvoiceId]).toEqual([901, 77, 9101, 78]);
+    expect([fee.FeeItemId, fee.feeItemId, fee.StudentFeeInvoiceId, fee.studentFeeInvoiceId]).toEqual([901, 77, 9101, 78]);
     const json = fee.toJson();
     expect(Object.keys(json)).toHaveLength(30);
     expect(Object.keys(json).slice(0, 4)).toEqual(['FeeItemId', 'feeStructureName', 'StudentFeeInvoiceId', 'RECEIVABLE']);

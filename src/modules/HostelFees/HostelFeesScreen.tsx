@@ -27,14 +27,14 @@ export const hostelDate = (text: string): string => (text === '' ? '' : FormatDa
 /** The rows of a fee structure's table, label and value. */
 export function hostelFeeRows(fee: HostelFee): [label: string, value: string, amount: boolean][] {
   return [
-    [' Infrastructure Name ', fee.infraTypeName, false],
+    [' Infrastructure Name ', fee.InfraTypeName, false],
     [' Room Details ', fee.roomDetails, false],
-    [' Fee Structure Dates ', `${hostelDate(fee.fromDate)}  - ${hostelDate(fee.toDate)}`, false],
-    [' Total Fees ', hostelAmount(fee.receivable), true],
-    [' Paid Amount ', hostelAmount(fee.received), true],
+    [' Fee Structure Dates ', `${hostelDate(fee.FromDate)}  - ${hostelDate(fee.ToDate)}`, false],
+    [' Total Fees ', hostelAmount(fee.RECEIVABLE), true],
+    [' Paid Amount ', hostelAmount(fee.RECEIVED), true],
     [' Concession Given ', hostelAmount(fee.concessionGivenAmount), true],
-    [' Student Receivable ', hostelAmount(fee.pending), true],
-    [' Student Payable ', hostelAmount(fee.excess), true],
+    [' Student Receivable ', hostelAmount(fee.Pending), true],
+    [' Student Payable ', hostelAmount(fee.Excess), true],
   ];
 }
 
@@ -42,7 +42,7 @@ function StructureCard(props: { fee: HostelFee }) {
   const { fee } = props;
   const subtitle = (
     <Typography variant="body2" component="span" sx={{ display: 'block', textAlign: 'end', color: 'error.main' }}>
-      {`Student Receivable - ${hostelAmount(fee.receivable)}`}
+      {`Student Receivable - ${hostelAmount(fee.RECEIVABLE)}`}
     </Typography>
   );
   return (
@@ -66,17 +66,17 @@ function InstallmentRow(props: { installment: HostelFee; index: number }) {
         <Box sx={COLUMNS}>
           <Typography variant="body2">{`${index + 1}. Installment `}</Typography>
           <Typography variant="body2" dir="auto">
-            {FormatDate.format(installment.installmentDate)}
+            {FormatDate.format(installment.InstallmentDate)}
           </Typography>
           <Typography variant="body2" align="right">
-            {hostelAmount(installment.installmentAmount, '')}
+            {hostelAmount(installment.InstallmentAmount, '')}
           </Typography>
         </Box>
         <Box sx={COLUMNS}>
           <Typography variant="body2"> Payable Amount </Typography>
           <span />
           <Typography variant="body2" align="right">
-            {hostelAmount(installment.chargesAmount, '')}
+            {hostelAmount(installment.ChargesAmount, '')}
           </Typography>
         </Box>
       </Box>
@@ -116,12 +116,12 @@ export const HostelFeesScreen = observer(function HostelFeesScreen() {
       title="Hostel Fees"
       loading={controller.isLoading}
       empty={structures.length === 0}
-      onRetry={controller.loadFailed ? () => void controller.getHostelFeesDetails() : undefined}
+      onRetry={controller.loadFailure.retry}
     >
       <Box sx={{ py: 1 }}>
         <Box component="ul" aria-label="Hostel fee structures" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {structures.map((fee, i) => (
-            <li key={`${fee.studentFeeInvoiceIdUpper}-${i}`}>
+            <li key={`${fee.StudentFeeInvoiceId}-${i}`}>
               <StructureCard fee={fee} />
             </li>
           ))}

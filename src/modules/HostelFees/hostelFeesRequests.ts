@@ -1,19 +1,9 @@
-import { postInstituteText, type InstituteSession } from '../../config/institute_api';
-import { Prefs } from '../../utils/Prefs';
+import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
 import { hostelFeesModelFromJson, type HostelFeesModel } from './HostelFeesModel';
 
 export const HOSTEL_FEES_PATH = '/api/getStudentHostelFeeStructureDetailbyStudentId.htm';
 
-/**
- * The student's hostel fees, with the session the caller kept; the student id is read now. Null when no answer
- * came; an answer that does not fit throws.
- */
-export function requestHostelFees(session: InstituteSession): Promise<HostelFeesModel | null> {
-  return postInstituteText(
-    HOSTEL_FEES_PATH,
-    { authToken: session.authToken, studentId: Prefs.getString('studentId') ?? '' },
-    hostelFeesModelFromJson,
-    undefined,
-    session,
-  );
+/** The student's hostel fees. */
+export function hostelFeeDetails(session: InstituteSession, studentId: string): InstituteRequest<HostelFeesModel> {
+  return { path: HOSTEL_FEES_PATH, session, form: { authToken: session.authToken, studentId }, decode: hostelFeesModelFromJson };
 }

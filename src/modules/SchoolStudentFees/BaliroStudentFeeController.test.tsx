@@ -39,7 +39,7 @@ describe('the school fee controller', () => {
     expect(c.remainingAmountValue).toBe(1050050);
     expect([c.currentFeeStructureExist, c.feeStructureName, c.instructions]).toEqual([true, 'Class 7 Annual Fee', INSTRUCTIONS_HTML]);
     expect(c.installmentDetails.map((i) => i.toJson())).toEqual([schoolInstallment('5000', '100'), schoolInstallment('5400.50', '-', 'Jul 10,2025')]);
-    expect([c.isLoading, c.loadFailed]).toEqual([false, false]);
+    expect([c.isLoading, c.loadFailure.failed]).toEqual([false, false]);
   });
 
   it('shows the fee data before the instructions are known', async () => {
@@ -73,18 +73,18 @@ describe('the school fee controller', () => {
     expect(totals(c)).toEqual(['₹ 12,500.50', '₹ 2,000.00', '₹ 10,500.50', '₹ 0.0']);
     expect(c.installmentDetails).toEqual([]);
     expect(app.server.to(INSTRUCTIONS)).toEqual([]);
-    expect([c.isLoading, c.loadFailed]).toEqual([false, true]);
+    expect([c.isLoading, c.loadFailure.failed]).toEqual([false, true]);
   });
 
   it.each([
-    ['status 500', { status: 500 }],
-    ['"isError" true', { json: { isError: true, currentFeeStructureExist: true } }],
-    ['a body that is not JSON', { text: '<html>' }],
-    ['no "isError"', { json: { currentFeeStructureExist: true } }],
-    ['no connection', offline],
-  ])('keeps nothing after %s and asks for no instructions, without an uncaught error', async (_name, failure) => {
+    ['status 500', { status: 500 }, true],
+    ['"isError" true, a refusal rather than a failure', { json: { isError: true, currentFeeStructureExist: true } }, false],
+    ['a body that is not JSON', { text: '<html>' }, true],
+    ['no "isError"', { json: { currentFeeStructureExist: true } }, true],
+    ['no connection', offline, true],
+  ])('keeps nothing after %s and asks for no instructions, without an uncaught error', async (_name, failure, failed) => {
     const c = await load(failure);
-    expect([c.hasFeeDetails, c.totalPayableAmount, c.isLoading, c.loadFailed]).toEqual([false, '', false, true]);
+    expect([c.hasFeeDetails, c.totalPayableAmount, c.isLoading, c.loadFailure.failed]).toEqual([false, '', false, failed]);
     expect(app.server.to(INSTRUCTIONS)).toEqual([]);
   });
 
@@ -97,18 +97,18 @@ describe('the school fee controller', () => {
     const c = await load(reply);
     expect(totals(c)).toEqual(stored);
     expect(c.hasFeeDetails).toBe(true);
-    expect([c.loadFailed, c.isLoading]).toEqual([true, false]);
+    expect([c.loadFailure.failed, c.isLoading]).toEqual([true, false]);
     expect(app.server.to(INSTRUCTIONS)).toEqual([]);
   });
 
   it.each([
-    ['"isError" true', instructions('<p>x</p>', true)],
-    ['an empty list', { json: [] }],
-    ['an object', { json: { isError: false, instructions: '<p>x</p>' } }],
-    ['status 500', { status: 500 }],
-  ])('keeps the instructions empty after %s', async (_name, reply) => {
+    ['"isError" true', instructions('<p>x</p>', true), false],
+    ['an empty list', { json: [] }, true],
+    ['an object', { json: { isError: false, instructions: '<p>x</p>' } }, true],
+    ['status 500', { status: 500 }, true],
+  ])('keeps the instructions empty after %s', async (_name, reply, failed) => {
     const c = await load(schoolFees(), reply);
-    expect([c.instructions, c.isLoading, c.instructionsLoading, c.loadFailed]).toEqual(['', false, false, true]);
+    expect([c.instructions, c.isLoading, c.instructionsLoading, c.loadFailure.failed]).toEqual(['', false, false, failed]);
     expect(c.totalPayableAmount).toBe('₹ 12,500.50');
   });
 

@@ -1,9 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { DecodeError, asObject, isObject, json, type Controller, type JsonObject } from '../../kit';
+import { DecodeError, LoadFailure, asObject, isObject, json, type Controller, type JsonObject } from '../../kit';
+import { askInstitute, instituteSession } from '../../config/institute_api';
 import { reformatDisplayDate } from '../../utils/FormatDate';
 import { formatPaise, parseGroupedPaise, type Paise } from '../../utils/money';
 import { InstallmentDetail } from './InstallmentDetail';
-import { requestPaymentInstructions, requestSchoolFeeDetails } from './schoolFeeRequests';
+import { Prefs } from '../../utils/Prefs';
+import { paymentInstructions, schoolFeeDetails } from './schoolFeeRequests';
 
 type InvoiceAmount = 'totalPayableAmount' | 'totalPaidAmount' | 'remainingPayableAmount' | 'remainingPayableToStudentAmount';
 
@@ -35,11 +37,11 @@ export class BaliroStudentFeeController implements Controller {
   remainingAmountValue: Paise = 0;
   /** While the instructions are on their way. */
   instructionsLoading = false;
-  /** Whether a request failed or was refused, so a screen with nothing to show offers to try again. */
-  loadFailed = false;
+  /** A failed request or an answer that does not fit: a screen with nothing to show offers to try again. */
+  readonly loadFailure = new LoadFailure(() => this.getFeeDetails());
 
   constructor() {
-    makeAutoObservable(this, { feeDetails: observableRef, installmentDetails: observableRef });
+    makeAutoObservable(this, { feeDetails: observableRef, installmentDetails: observableRef, loadFailure: false });
   }
 
   onInit(): void {
@@ -63,7 +65,7 @@ export class BaliroStudentFeeController implements Controller {
     try {
       await this.fetchFeeDetails();
     } catch {
-      this.setFailed(true);
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }
@@ -71,9 +73,9 @@ export class BaliroStudentFeeController implements Controller {
 
   /** Each value is stored as soon as it is read, so a failure part-way keeps what came before it. */
   async fetchFeeDetails(): Promise<void> {
-    const answer = await requestSchoolFeeDetails();
-    if (answer === null || json.reqBool(answer, 'isError')) return this.setFailed(true);
-    this.setFailed(false);
+    const answer = await askInstitute(schoolFeeDetails(instituteSession(), Prefs.getString('studentId') ?? ''));
+    this.loadFailure.set(answer === null);
+    if (answer === null || json.reqBool(answer, 'isError')) return;
     runInAction(() => (this.feeDetails = answer));
     const exists = json.reqBool(answer, 'currentFeeStructureExist');
     runInAction(() => (this.currentFeeStructureExist = exists));
@@ -103,7 +105,7 @@ export class BaliroStudentFeeController implements Controller {
     try {
       await this.getPaymentInstructions();
     } catch {
-      this.setFailed(true);
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
       this.setInstructionsLoading(false);
@@ -111,10 +113,11 @@ export class BaliroStudentFeeController implements Controller {
   }
 
   async getPaymentInstructions(): Promise<void> {
-    const answer = await requestPaymentInstructions();
-    if (answer === null) return this.setFailed(true);
+    const answer = await askInstitute(paymentInstructions(instituteSession()));
+    this.loadFailure.set(answer === null);
+    if (answer === null) return;
     const first = asObject(answer[0], 'answer[0]');
-    if (json.reqBool(first, 'isError')) return this.setFailed(true);
+    if (json.reqBool(first, 'isError')) return;
     const html = json.reqStr(first, 'instructions');
     runInAction(() => (this.instructions = html));
   }
@@ -130,9 +133,5 @@ export class BaliroStudentFeeController implements Controller {
 
   private setInstructionsLoading(value: boolean): void {
     this.instructionsLoading = value;
-  }
-
-  private setFailed(value: boolean): void {
-    this.loadFailed = value;
   }
 }

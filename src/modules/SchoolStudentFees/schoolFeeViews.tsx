@@ -32,7 +32,7 @@ export const SchoolFeeFrame = observer(function SchoolFeeFrame(props: {
       title="Fees"
       loading={controller.isLoading}
       empty={!controller.hasFeeDetails}
-      onRetry={controller.loadFailed ? () => void controller.getFeeDetails() : undefined}
+      onRetry={controller.loadFailure.retry}
       bottomBar={controller.isLoading || !controller.hasFeeDetails ? undefined : bottomBar}
     >
       {children}
