@@ -6,7 +6,10 @@ import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
+import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks';
 import { eventSeed, type EventSeed } from './events';
+import { hallTickets, type HallTicketSeed } from './exam';
+import { examFormSeed, type ExamFormSeed } from './examForm';
 import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
@@ -46,6 +49,10 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  hallTickets: HallTicketSeed[];
+  examForm: ExamFormSeed;
+  /** Course-file marks by subject batch id. */
+  evaluationMarks: Record<number, EvaluationComponentSeed[]>;
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
   hostelFees: HostelFeesSeed[];
@@ -69,6 +76,9 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  hallTickets,
+  examForm: examFormSeed,
+  evaluationMarks,
   onlineAssessment,
   fees: feeSeed,
   hostelFees: hostelFeesSeed,

@@ -5,7 +5,8 @@ import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Institute } from '../data/clientList';
 import type { FeePayment, FeeSeed, FeeStructureSeed, InstallmentSeed, StudentFeesSeed } from '../data/fees';
 import type { Student } from '../data/login';
-import { JSON_TYPE, Real, fieldsProblem, jsonText, readForm } from '../http';
+import { JSON_TYPE, fieldsProblem, readForm } from '../http';
+import { Real, jsonText } from '../json';
 import { SESSION_EXPIRED, findSession, sessionExpired, signedIn, type SignedInEnv } from '../session';
 
 const PAY_COOKIE = 'FEEPAY';

@@ -3,10 +3,12 @@ import type { Context } from 'hono';
 import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Student } from '../data/login';
 import { PLACEHOLDER_KEY, type BankQuestion, type BankTest } from '../data/onlineAssessment';
-import { JSON_TYPE, Real, jsonText, readForm } from '../http';
+import { JSON_TYPE, readForm } from '../http';
+import { Real, jsonText } from '../json';
 import { encodePng, type Rgba } from '../png';
 import { SESSION_EXPIRED, findSession, signedIn, type SignedInEnv } from '../session';
 
+// Shared with the other answers that write reals; the tests read them from here.
 export { Real, jsonText };
 
 function studentOf(ctx: ServerContext, c: Context<AppEnv>, token: string | undefined): Student | undefined {
