@@ -14,6 +14,7 @@ import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
 import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
+import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
@@ -27,6 +28,7 @@ import {
   type MeetingCode,
   type QrLogin,
 } from './qrAttendance';
+import { schoolFeesSeed, type SchoolFeesSeed } from './schoolFees';
 import { firstTicketNo, wikiArticles, type WikiArticle } from './services';
 
 export interface SeedData {
@@ -59,6 +61,8 @@ export interface SeedData {
   feeToken: FeeTokenSeed;
   feeReceipts: ReceiptSeed[];
   miscFees: MiscFeesSeed;
+  hostelFees: HostelFeesSeed[];
+  schoolFees: SchoolFeesSeed;
 }
 
 export const seed: SeedData = {
@@ -86,4 +90,6 @@ export const seed: SeedData = {
   feeToken: feeTokenSeed,
   feeReceipts: receiptSeed,
   miscFees: miscFeesSeed,
+  hostelFees: hostelFeesSeed,
+  schoolFees: schoolFeesSeed,
 };
