@@ -112,7 +112,7 @@ describe('the five ways a test ends', () => {
 
   it('the clock sync reporting an end elsewhere: the end request alone', async () => {
     await paper(10);
-    app.server.on(PATHS.sync, { json: { isError: false, renderRemainingTime: [{ isTimeExtended: false, remainingTime: '', testStatus: 'end' }] } });
+    app.server.on(PATHS.sync, { json: { isError: false, errorMessage: '', renderRemainingTime: [{ isTimeExtended: false, remainingTime: '', testStatus: 'end' }] } });
     clock.seconds(30);
     await settle();
     expect(app.server.to(PATHS.sync).map((r) => r.form.t)).toEqual(['600', '570']);
