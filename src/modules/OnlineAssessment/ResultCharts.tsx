@@ -77,7 +77,7 @@ export function RingChart({ data, label, inner, outer, values, centre }: RingCha
             highlighted: { innerRadius: innerRadius + PULL, outerRadius: outerRadius + PULL, arcLabelRadius: arcLabelRadius + PULL },
           },
         ]}
-        sx={{ '& .MuiPieArcLabel-root': { fill: theme.palette.text.primary, fontSize: rem(12) } }}
+        sx={{ '& .MuiPieChart-arcLabel': { fill: theme.palette.text.primary, fontSize: rem(12) } }}
       />
       {centre && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>{centre}</Box>
@@ -119,7 +119,7 @@ export function RadialBars({ data, max, label }: { data: readonly ChartData[]; m
               arcLabel: (item) => (item.id === 0 ? String(p.value) : ''),
             };
           })}
-          sx={{ '& .MuiPieArcLabel-root': { fill: theme.palette.primary.contrastText, fontSize: rem(11) } }}
+          sx={{ '& .MuiPieChart-arcLabel': { fill: theme.palette.primary.contrastText, fontSize: rem(11) } }}
         />
       </Box>
       <Box component="ul" aria-label={`${label} legend`} sx={{ listStyle: 'none', m: 0, p: 0 }}>
