@@ -7,12 +7,18 @@ import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
+import { evaluationMarks } from './handlers/evaluationMarks';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { events } from './handlers/events';
+import { exam } from './handlers/exam';
+import { examForm } from './handlers/examForm';
+import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
+import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
+import { miscFees } from './handlers/miscFees';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
@@ -39,8 +45,14 @@ const instituteFeatures: Feature[] = [
   gateInOut,
   attendance,
   events,
+  exam,
+  examForm,
+  evaluationMarks,
   onlineAssessment,
   fees,
+  feeToken,
+  feeReceipts,
+  miscFees,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

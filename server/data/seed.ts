@@ -6,10 +6,16 @@ import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
+import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks';
 import { eventSeed, type EventSeed } from './events';
+import { hallTickets, type HallTicketSeed } from './exam';
+import { examFormSeed, type ExamFormSeed } from './examForm';
+import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
+import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
@@ -44,8 +50,15 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  hallTickets: HallTicketSeed[];
+  examForm: ExamFormSeed;
+  /** Course-file marks by subject batch id. */
+  evaluationMarks: Record<number, EvaluationComponentSeed[]>;
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
+  feeToken: FeeTokenSeed;
+  feeReceipts: ReceiptSeed[];
+  miscFees: MiscFeesSeed;
 }
 
 export const seed: SeedData = {
@@ -65,6 +78,12 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  hallTickets,
+  examForm: examFormSeed,
+  evaluationMarks,
   onlineAssessment,
   fees: feeSeed,
+  feeToken: feeTokenSeed,
+  feeReceipts: receiptSeed,
+  miscFees: miscFeesSeed,
 };

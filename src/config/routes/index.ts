@@ -26,6 +26,7 @@ export const Routes = {
     page('/student_attendance', 'College Student Attendance', () => import('../../modules/CollegeStudentAttendance/CollegeStudentAttendanceSreen'), (m) => m.collegeStudentAttendancePage),
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
     page('/view_attendance_details', 'View Attendance Details', () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen'), (m) => m.attendanceDetailsPage),
+    page('/academic_fee_receipt_details', 'View Attendance Details', () => import('../../modules/SchoolStudentFees/AcademicFeeReceiptDetailsScreen'), (m) => m.feeReceiptDetailsPage),
     page('/payment', 'Payment', () => import('../../modules/SchoolStudentFees/PaymentScreen'), (m) => m.paymentPage),
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
@@ -54,14 +55,26 @@ export const Routes = {
     page('/syllabus', 'Syllabus', () => import('../../modules/Syllabus/SyllabusScreen'), (m) => m.syllabusPage, 'rightToLeft'),
     page('/time_table', 'Time Table', () => import('../../modules/TimeTable/TimeTableScreen'), (m) => m.timeTablePage),
     page('/universal_qr', 'UniversalQrScreen', () => import('../../modules/UniversalQr/UniversalQrScreen'), (m) => m.universalQrPage),
+    page('/evaluation_subject', 'Evaluation Subject', () => import('../../modules/EvaluationMarks/EvaluationSubjectScreen'), (m) => m.evaluationSubjectPage),
+    page('/evaluation_semester', 'Evaluation Semester', () => import('../../modules/EvaluationMarks/EvaluationMarksSemesterScreen'), (m) => m.evaluationMarksSemesterPage),
+    page('/semesterwise_evaluation_marks', 'Evaluation Marks', () => import('../../modules/EvaluationMarks/SemesterwiseEvaluationMarksScreen'), (m) => m.semesterwiseEvaluationMarksPage),
     page('/student_events', 'Event', () => import('../../modules/Event/EventDetailsScreen'), (m) => m.eventDetailsPage),
+    page('/exam_schedule_screen', 'Exam Schedule', () => import('../../modules/Exam/ExamScheduleScreen'), (m) => m.examSchedulePage),
+    page('/exam_screen', 'Exam', () => import('../../modules/Exam/ExamScreen'), (m) => m.examPage),
     page('/assessment_result_screen', 'Quiz Result', () => import('../../modules/OnlineAssessment/ResultScreenNew'), (m) => m.resultScreenNewPage),
     page('/detailed_result', 'Detailed Result', () => import('../../modules/OnlineAssessment/DetailedResultNew'), (m) => m.detailedResultNewPage),
     page('/question_paper_screen', 'Question Paper Screen', () => import('../../modules/OnlineAssessment/QuestionPaperScreenNew'), (m) => m.questionPaperPage),
+    page('/student_miscellaneous_fee', 'VUQ Miscellaneous Fee', () => import('../../modules/MiscellaneousFee/VUQMiscellaneousFee'), (m) => m.vuqMiscellaneousFeePage),
     page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
     page('/offline_transaction_details', 'Offline Transaction Details', () => import('../../modules/SchoolStudentFees/OfflineTransactionDetailsScreen'), (m) => m.offlineTransactionDetailsPage),
+    page('/payment_details', 'Payment Details', () => import('../../modules/SchoolStudentFees/PaymentDetailsScreen'), (m) => m.paymentDetailsPage),
+    page('/student_exam', 'Scheduled Exam', () => import('../../modules/ExamForm/ScheduledExamScreen'), (m) => m.scheduledExamPage, 'rightToLeft'),
+    page('/term', 'Term', () => import('../../modules/ExamForm/TermScreen'), (m) => m.termPage, 'rightToLeft'),
+    page('/exam_form_details', 'Exam Form Details', () => import('../../modules/ExamForm/ExamFormDetailsScreen'), (m) => m.examFormDetailsPage, 'rightToLeft'),
+    page('/subjects_selection', 'Subjects Selection', () => import('../../modules/ExamForm/SubjectsSelectionScreen'), (m) => m.subjectsSelectionPage, 'rightToLeft'),
+    page('/online_payment_receipt', 'Online Payment Receipt', () => import('../../modules/ExamForm/OnlinePaymentReceiptScreen'), (m) => m.onlinePaymentReceiptPage, 'rightToLeft'),
   ] as readonly RouteDef[],
 };
 
@@ -88,6 +101,7 @@ type RoutedBuilder = keyof typeof BUILDER_ROUTES;
 /** Pages that have no route name at all; code pushes them by their builder's name only. */
 const UNNAMED_PAGES = {
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
+  vuqMiscFeePaymentPage: () => import('../../modules/MiscellaneousFee/VuqMiscFeePaymentScreen').then((m) => m.vuqMiscFeePaymentPage),
 } satisfies Record<string, () => Promise<PageBuilder>>;
 
 export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;
