@@ -8,7 +8,7 @@ import { preloadOverlays, registry, router } from './kit';
 import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
 import { Prefs, openConsents } from './utils/Prefs';
-import { FirstScreen, startNavigation } from './FirstScreen';
+import { FirstScreen, preloadHome, startNavigation } from './FirstScreen';
 import { preloadAnimations } from './common/LottieAnimation';
 import { preloadSnackbar } from './common/SnackbarHost';
 
@@ -21,6 +21,8 @@ declare global {
 
 /** Start-up, in order: boxes, cloud platform and error reporting, push token, temporary directory, root view. */
 async function main(): Promise<void> {
+  // The home's code comes while the platform starts; a failed load shows the home empty rather than not at all.
+  const home = preloadHome().catch(() => undefined);
   setPlatform(await createPlatform());
   await platform.boxes.init();
   await Prefs.init();
@@ -46,6 +48,7 @@ async function main(): Promise<void> {
     });
   });
   window.__app = { navigator: router, registry };
+  await home;
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<FirstScreen />);
   // Dialogs, snack bars and the shared animations (the no-internet one above all) must not depend on the network
