@@ -9,7 +9,6 @@ import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
 import { Prefs, openConsents } from './utils/Prefs';
 import { FirstScreen, preloadHome, startNavigation } from './FirstScreen';
-import { preloadAnimations } from './common/LottieAnimation';
 import { preloadSnackbar } from './common/SnackbarHost';
 
 declare global {
@@ -56,11 +55,15 @@ async function main(): Promise<void> {
   afterFirstScreen(() => {
     preloadOverlays().catch(() => undefined);
     preloadSnackbar().catch(() => undefined);
-    preloadAnimations([
-      'assets/Lottie/no_internet_connection_empty_state.json',
-      'assets/Lottie/loading_screen_animation.json',
-      'assets/Lottie/temp-no-data.json',
-    ]);
+    import('./common/LottieAnimation')
+      .then(({ preloadAnimations }) =>
+        preloadAnimations([
+          'assets/Lottie/no_internet_connection_empty_state.json',
+          'assets/Lottie/loading_screen_animation.json',
+          'assets/Lottie/temp-no-data.json',
+        ]),
+      )
+      .catch(() => undefined);
   });
 }
 
