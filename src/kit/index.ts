@@ -16,7 +16,7 @@ export {
   type WillPop,
 } from './router';
 export { RouterView } from './RouterView';
-export { RouteContext, useFind, usePut, useRoute, useRouteArgs, useWillPop } from './hooks';
+export { RouteContext, useFind, useOwned, usePut, usePutOwned, useRoute, useRouteArgs, useWillPop } from './hooks';
 export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, type JsonObject } from './decode';
 export { FormKey, TextEditingController } from './form';
 export { Exclusive, runExclusive } from './exclusive';
