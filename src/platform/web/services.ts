@@ -45,8 +45,47 @@ function headersOf(h: Headers): Record<string, string> {
   return out;
 }
 
+/** "name: value" lines of an XMLHttpRequest's answer, names in lower case. */
+function parseHeaderLines(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at > 0) out[line.slice(0, at).trim().toLowerCase()] = line.slice(at + 1).trim();
+  }
+  return out;
+}
+
+/**
+ * A request whose body's progress is reported: fetch cannot tell how much of a body has gone, XMLHttpRequest can.
+ * It follows redirects by itself, so an answer from another address is reported as the redirect it was.
+ */
+function sendWithUploadProgress(request: HttpRequest, progress: (sent: number, total: number) => void): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(request.method, request.url);
+    xhr.responseType = 'arraybuffer';
+    xhr.withCredentials = false;
+    for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (e) => progress(e.loaded, e.lengthComputable ? e.total : -1);
+    xhr.onload = () => {
+      if (xhr.responseURL !== '' && xhr.responseURL !== new URL(request.url, location.href).href) {
+        resolve({ status: 302, headers: {}, body: new Uint8Array() });
+        return;
+      }
+      const body = xhr.response ? new Uint8Array(xhr.response as ArrayBuffer) : new Uint8Array();
+      resolve({ status: xhr.status, headers: parseHeaderLines(xhr.getAllResponseHeaders()), body });
+    };
+    const fail = () => reject(new TypeError('Failed to fetch'));
+    xhr.onerror = fail;
+    xhr.onabort = fail;
+    xhr.ontimeout = fail;
+    xhr.send(request.body ?? null);
+  });
+}
+
 export class FetchHttp implements HttpService {
   async send(request: HttpRequest): Promise<HttpResponse> {
+    if (request.onUploadProgress) return sendWithUploadProgress(request, request.onUploadProgress);
     const res = await fetch(request.url, {
       method: request.method,
       headers: request.headers,

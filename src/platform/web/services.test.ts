@@ -1,0 +1,107 @@
+import { FetchHttp } from './services';
+
+/** An XMLHttpRequest that the test drives: it records what was sent, then reports progress and answers. */
+class ScriptedXhr {
+  static last: ScriptedXhr;
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown = undefined;
+  responseType = '';
+  withCredentials = true;
+  status = 0;
+  response: ArrayBuffer | null = null;
+  responseURL = '';
+  responseHeaders = '';
+  upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+
+  constructor() {
+    ScriptedXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  getAllResponseHeaders() {
+    return this.responseHeaders;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  progress(loaded: number, total: number, lengthComputable = true) {
+    this.upload.onprogress?.({ loaded, total, lengthComputable });
+  }
+  answer(status: number, text: string, headers = '', responseURL = this.url) {
+    this.status = status;
+    this.response = new TextEncoder().encode(text).buffer as ArrayBuffer;
+    this.responseHeaders = headers;
+    this.responseURL = responseURL;
+    this.onload?.();
+  }
+}
+
+describe('FetchHttp with upload progress', () => {
+  const fetchSpy = vi.fn();
+  beforeEach(() => {
+    vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
+    vi.stubGlobal('fetch', fetchSpy);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const URL_ = 'http://institute.test/api/upload.htm';
+
+  it('reports the body going out, sends the headers without cookies, and answers status, headers and body', async () => {
+    const seen: [number, number][] = [];
+    const body = new FormData();
+    body.append('a', 'b');
+    const answer = new FetchHttp().send({
+      method: 'POST',
+      url: URL_,
+      headers: { Authorization: 'Bearer token' },
+      body,
+      onUploadProgress: (sent, total) => seen.push([sent, total]),
+    });
+    const xhr = ScriptedXhr.last;
+    expect([xhr.method, xhr.url, xhr.body, xhr.withCredentials, xhr.responseType]).toEqual(['POST', URL_, body, false, 'arraybuffer']);
+    expect(xhr.headers).toEqual({ Authorization: 'Bearer token' });
+    xhr.progress(10, 40);
+    xhr.progress(40, 40);
+    xhr.progress(5, 0, false);
+    xhr.answer(200, '{"ok":true}', 'Content-Type: application/json; charset=utf-8\r\nX-Thing:  one \r\n');
+    const res = await answer;
+    expect(seen).toEqual([
+      [10, 40],
+      [40, 40],
+      [5, -1],
+    ]);
+    expect(res.status).toBe(200);
+    expect(res.headers).toEqual({ 'content-type': 'application/json; charset=utf-8', 'x-thing': 'one' });
+    expect(new TextDecoder().decode(res.body)).toBe('{"ok":true}');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('reports an answer that came from another address as the redirect it was, and a broken connection as a failure', async () => {
+    const http = new FetchHttp();
+    const redirected = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+    ScriptedXhr.last.answer(200, 'sign-in page', '', 'http://elsewhere.test/login');
+    expect(await redirected).toEqual({ status: 302, headers: {}, body: new Uint8Array() });
+
+    const broken = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+    ScriptedXhr.last.onerror?.();
+    await expect(broken).rejects.toThrow(TypeError);
+  });
+
+  it('sends a request without a progress listener through fetch, without cookies or redirects', async () => {
+    fetchSpy.mockResolvedValue(new Response('x', { status: 201 }));
+    const res = await new FetchHttp().send({ method: 'POST', url: URL_, body: 'a=b' });
+    expect(res.status).toBe(201);
+    expect(fetchSpy).toHaveBeenCalledWith(URL_, expect.objectContaining({ redirect: 'manual', credentials: 'omit' }));
+  });
+});
