@@ -1,6 +1,7 @@
 // The demo server's whole starting data, put together from one file per feature. It is fixed (no clocks, no
 // randomness) so that every start and every test reset begins from the same state.
 import { houses } from './account';
+import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
@@ -46,6 +47,8 @@ export interface SeedData {
   events: EventSeed[];
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
+  /** Assignments by institute id. */
+  assessments: Record<string, AssignmentSeed[]>;
 }
 
 export const seed: SeedData = {
@@ -67,4 +70,5 @@ export const seed: SeedData = {
   events: eventSeed,
   onlineAssessment,
   fees: feeSeed,
+  assessments,
 };
