@@ -1,4 +1,4 @@
-import { FetchHttp } from './services';
+import { AnswerTooLargeError, FetchHttp, HttpTimeoutError } from './services';
 
 /** An XMLHttpRequest that the test drives: it records what was sent, then reports progress and answers. */
 class ScriptedXhr {
@@ -14,6 +14,7 @@ class ScriptedXhr {
   responseURL = '';
   responseHeaders = '';
   upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null };
+  onprogress: ((e: { loaded: number }) => void) | null = null;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -34,6 +35,9 @@ class ScriptedXhr {
   }
   send(body: unknown) {
     this.body = body;
+  }
+  abort() {
+    this.onabort?.();
   }
   progress(loaded: number, total: number, lengthComputable = true) {
     this.upload.onprogress?.({ loaded, total, lengthComputable });
@@ -96,6 +100,28 @@ describe('FetchHttp with upload progress', () => {
     const broken = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
     ScriptedXhr.last.onerror?.();
     await expect(broken).rejects.toThrow(TypeError);
+  });
+
+  it('ends a request that shows no progress for the time limit, and refuses an answer too large', async () => {
+    vi.useFakeTimers();
+    try {
+      const http = new FetchHttp({ timeoutMs: 1000, maxBodyBytes: 4 });
+      const slow = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+      const failed = expect(slow).rejects.toThrow(HttpTimeoutError);
+      vi.advanceTimersByTime(900);
+      // Progress renews the limit: a large body may take long.
+      ScriptedXhr.last.progress(1, 10);
+      vi.advanceTimersByTime(900);
+      ScriptedXhr.last.progress(5, 10);
+      vi.advanceTimersByTime(1000);
+      await failed;
+
+      const large = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+      ScriptedXhr.last.answer(200, 'too long');
+      await expect(large).rejects.toThrow(AnswerTooLargeError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends a request without a progress listener through fetch, without cookies or redirects', async () => {

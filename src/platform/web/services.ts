@@ -45,6 +45,73 @@ function headersOf(h: Headers): Record<string, string> {
   return out;
 }
 
+/** How long a request may wait for its whole answer, and how large that answer may be. */
+export interface HttpLimits {
+  timeoutMs: number;
+  maxBodyBytes: number;
+}
+
+export const HTTP_LIMITS: HttpLimits = { timeoutMs: 30_000, maxBodyBytes: 5 * 1024 * 1024 };
+
+export class HttpTimeoutError extends Error {
+  override name = 'HttpTimeoutError';
+}
+
+export class AnswerTooLargeError extends Error {
+  override name = 'AnswerTooLargeError';
+}
+
+/**
+ * Rejects after `timeoutMs`. The fetch's own signal cancels the connection; this timer ends the request even where
+ * a fetch ignores its signal (the native HTTP layer's).
+ */
+function deadline(timeoutMs: number): { promise: Promise<never>; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const promise = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HttpTimeoutError(`No answer within ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  return { promise, stop: () => clearTimeout(timer) };
+}
+
+/** The answer's bytes, refused as unreadable once they pass `max`. */
+async function readCapped(res: Response, max: number): Promise<Uint8Array> {
+  const tooLarge = () => new AnswerTooLargeError(`Answer larger than ${max} bytes`);
+  const declared = Number(res.headers.get('content-length') ?? NaN);
+  if (declared > max) {
+    void res.body?.cancel().catch(() => {});
+    throw tooLarge();
+  }
+  if (!res.body) {
+    const whole = new Uint8Array(await res.arrayBuffer());
+    if (whole.byteLength > max) throw tooLarge();
+    return whole;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > max) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return concat(chunks, received);
+}
+
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const data = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    data.set(c, at);
+    at += c.byteLength;
+  }
+  return data;
+}
+
 /** "name: value" lines of an XMLHttpRequest's answer, names in lower case. */
 function parseHeaderLines(text: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -57,45 +124,97 @@ function parseHeaderLines(text: string): Record<string, string> {
 
 /**
  * A request whose body's progress is reported: fetch cannot tell how much of a body has gone, XMLHttpRequest can.
- * It follows redirects by itself, so an answer from another address is reported as the redirect it was.
+ * A large body may take long, so the time limit counts from the last sign of progress. XMLHttpRequest follows
+ * redirects by itself: an answer from another address is reported as the redirect it was.
  */
-function sendWithUploadProgress(request: HttpRequest, progress: (sent: number, total: number) => void): Promise<HttpResponse> {
+function sendWithUploadProgress(
+  request: HttpRequest,
+  progress: (sent: number, total: number) => void,
+  { timeoutMs, maxBodyBytes }: HttpLimits,
+): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let failure: Error = new TypeError('Failed to fetch');
+    const stall = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        failure = new HttpTimeoutError(`No answer within ${timeoutMs / 1000} s`);
+        xhr.abort();
+      }, timeoutMs);
+    };
+    const fail = () => {
+      clearTimeout(timer);
+      reject(failure);
+    };
     xhr.open(request.method, request.url);
     xhr.responseType = 'arraybuffer';
     xhr.withCredentials = false;
     for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
-    xhr.upload.onprogress = (e) => progress(e.loaded, e.lengthComputable ? e.total : -1);
+    xhr.upload.onprogress = (e) => {
+      stall();
+      progress(e.loaded, e.lengthComputable ? e.total : -1);
+    };
+    xhr.onprogress = (e) => {
+      stall();
+      if (e.loaded > maxBodyBytes) {
+        failure = new AnswerTooLargeError(`Answer larger than ${maxBodyBytes} bytes`);
+        xhr.abort();
+      }
+    };
     xhr.onload = () => {
+      clearTimeout(timer);
       if (xhr.responseURL !== '' && xhr.responseURL !== new URL(request.url, location.href).href) {
         resolve({ status: 302, headers: {}, body: new Uint8Array() });
         return;
       }
       const body = xhr.response ? new Uint8Array(xhr.response as ArrayBuffer) : new Uint8Array();
+      if (body.byteLength > maxBodyBytes) {
+        reject(new AnswerTooLargeError(`Answer larger than ${maxBodyBytes} bytes`));
+        return;
+      }
       resolve({ status: xhr.status, headers: parseHeaderLines(xhr.getAllResponseHeaders()), body });
     };
-    const fail = () => reject(new TypeError('Failed to fetch'));
     xhr.onerror = fail;
     xhr.onabort = fail;
     xhr.ontimeout = fail;
+    stall();
     xhr.send(request.body ?? null);
   });
 }
 
+/**
+ * Every request ends: without its whole answer after `timeoutMs` it fails, and an answer over `maxBodyBytes` is
+ * refused; both reject like a lost connection.
+ */
 export class FetchHttp implements HttpService {
+  constructor(private readonly limits: HttpLimits = HTTP_LIMITS) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
-    if (request.onUploadProgress) return sendWithUploadProgress(request, request.onUploadProgress);
-    const res = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      redirect: 'manual',
-      credentials: 'omit',
-    });
-    // A browser hides a redirect's status behind an opaque answer; report it as the redirect it is.
-    if (res.type === 'opaqueredirect') return { status: 302, headers: {}, body: new Uint8Array() };
-    return { status: res.status, headers: headersOf(res.headers), body: new Uint8Array(await res.arrayBuffer()) };
+    if (request.onUploadProgress) return sendWithUploadProgress(request, request.onUploadProgress, this.limits);
+    const { timeoutMs, maxBodyBytes } = this.limits;
+    const signal = AbortSignal.timeout(timeoutMs);
+    const limit = deadline(timeoutMs);
+    const exchange = async (): Promise<HttpResponse> => {
+      const res = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        redirect: 'manual',
+        credentials: 'omit',
+        signal,
+      });
+      // A browser hides a redirect's status behind an opaque answer; report it as the redirect it is.
+      if (res.type === 'opaqueredirect') return { status: 302, headers: {}, body: new Uint8Array() };
+      return { status: res.status, headers: headersOf(res.headers), body: await readCapped(res, maxBodyBytes) };
+    };
+    try {
+      return await Promise.race([exchange(), limit.promise]);
+    } catch (e) {
+      throw signal.aborted ? new HttpTimeoutError(`No answer within ${timeoutMs / 1000} s`) : e;
+    } finally {
+      limit.stop();
+    }
   }
 }
 
@@ -118,13 +237,7 @@ export class FetchDownloads implements DownloadService {
         onProgress?.(received, total || received);
       }
     }
-    const data = new Uint8Array(received);
-    let at = 0;
-    for (const c of chunks) {
-      data.set(c, at);
-      at += c.byteLength;
-    }
-    await this.files.writeBytes(path, data);
+    await this.files.writeBytes(path, concat(chunks, received));
   }
 }
 
