@@ -1,12 +1,16 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { AssessmentRequests, bodyOf } from './assessmentsRequests';
-import { assessmentsModelFromJson, type AssessmentDetail } from './AssessmentsModel';
+import { LoadFailure } from '../../kit';
+import { askInstitute, instituteSession } from '../../config/institute_api';
+import { newerListRequest } from './assessmentsRequests';
+import type { AssessmentDetail } from './AssessmentsModel';
 
 /** The newer list: all of the student's assignments, without terms. No failure is shown. */
 export class AssessmentController {
   isLoading = false;
   assessmentList: readonly AssessmentDetail[] = [];
-  private readonly requests = new AssessmentRequests();
+  /** The list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getAssessmentList());
+  private readonly session = instituteSession();
 
   constructor() {
     makeObservable<AssessmentController, 'set'>(this, {
@@ -24,12 +28,12 @@ export class AssessmentController {
     this.set({ isLoading: true });
     try {
       // The answer is not written to the console: it names the student's files.
-      const body = bodyOf(await this.requests.newerList());
-      if (body === null) return;
-      const answer = assessmentsModelFromJson(body);
-      if (!answer.isError) this.set({ assessmentList: answer.assessmentDetails });
+      const answer = await askInstitute(newerListRequest(this.session));
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.set({ assessmentList: answer.assessmentDetails });
     } catch {
       // The rows stay as they were.
+      this.loadFailure.set(true);
     } finally {
       this.set({ isLoading: false });
     }

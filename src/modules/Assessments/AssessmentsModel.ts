@@ -1,4 +1,5 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { json, type JsonObject } from '../../kit';
+import { objectAnswer } from '../../config/institute_api';
 import { AssignmentSharedByStudent } from './PendingAssessmentDetailsModel';
 import { textRecord, type TextRecord } from './textRecord';
 
@@ -147,5 +148,5 @@ export class AssessmentsDetailsModel {
   }
 }
 
-export const assessmentsModelFromJson = (text: string) => AssessmentsModel.fromJson(asObject(parseJson(text)));
-export const assessmentsDetailsModelFromJson = (text: string) => AssessmentsDetailsModel.fromJson(asObject(parseJson(text)));
+export const assessmentsModelFromJson = objectAnswer(AssessmentsModel.fromJson);
+export const assessmentsDetailsModelFromJson = objectAnswer(AssessmentsDetailsModel.fromJson);

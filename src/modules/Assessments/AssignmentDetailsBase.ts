@@ -1,9 +1,10 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Exclusive, TextEditingController, asObject, json, parseJson, type Controller } from '../../kit';
+import { Exclusive, TextEditingController, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
+import { askInstitute, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import { uploadFilePart } from '../../config/upload';
 import { platform, type PickedFile } from '../../platform';
-import { AssessmentRequests, bodyOf } from './assessmentsRequests';
+import { removalRequest, submissionRequest, uploadAssignment, type ChangeAnswer } from './assessmentsRequests';
 import type { NewerDetailsArgs } from './AssignmentDetailsArgs';
 import { assignmentAttachmentModelFromJson, type AssignmentSharedByStudent } from './PendingAssessmentDetailsModel';
 
@@ -62,7 +63,7 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
   uploadProgress: UploadProgress | null = null;
   /** Upload, removal and submission: at most one at a time. */
   readonly action = new Exclusive();
-  protected readonly requests = new AssessmentRequests();
+  protected readonly session = instituteSession();
 
   protected constructor(readonly args: NewerDetailsArgs) {
     makeObservable<AssignmentDetailsBase<F>, 'loads' | 'set' | 'busy' | 'apply'>(this, {
@@ -169,10 +170,10 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
       try {
         // Every part is read before anything is sent.
         const parts = await Promise.all(picked.map((p) => uploadFilePart(p.path)));
-        const answer = await this.requests.upload(this.studentCourseDataId, this.args.docId, parts, (sent, total) =>
+        const answer = await uploadAssignment(this.session, this.studentCourseDataId, this.args.docId, parts, (sent, total) =>
           this.set({ uploadProgress: { files: picked.length, sent, total } }),
         );
-        const body = bodyOf(answer);
+        const body = answer.status === 200 ? answer.body : null;
         if (body !== null) {
           const reply = assignmentAttachmentModelFromJson(body);
           if (reply.error || reply.responseText !== '') GlobalSnackBar.show('Error', reply.responseText);
@@ -190,31 +191,26 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
 
   /** Removes one uploaded file, named by its own id. */
   removeUploadedFile(documentId: number): Promise<void> {
-    return this.action.run(() => this.loading(() => this.change(() => this.requests.remove(documentId), () => this.getAssessmentDetails()))) as Promise<void>;
+    return this.action.run(() => this.loading(() => this.change(removalRequest(this.session, documentId), () => this.getAssessmentDetails()))) as Promise<void>;
   }
 
   /** Submits the assignment with the Remark field's text (also when the field is hidden). */
   saveSubjectWiseStatus(): Promise<void> {
     return this.action.run(() =>
-      this.loading(() => this.change(() => this.requests.submit(this.args.docId, this.remarkController.text), () => this.afterSubmission())),
+      this.loading(() => this.change(submissionRequest(this.session, this.args.docId, this.remarkController.text), () => this.afterSubmission())),
     ) as Promise<void>;
   }
 
   /** A removal or a submission: a refusal shows the server's message; other failures show nothing. */
-  private async change(send: () => ReturnType<AssessmentRequests['remove']>, then: () => Promise<void>): Promise<void> {
-    let refusal: string | null = null;
+  private async change(request: InstituteRequest<ChangeAnswer>, then: () => Promise<void>): Promise<void> {
+    let answer: ChangeAnswer | null;
     try {
-      const body = bodyOf(await send());
-      if (body === null) return;
-      const answer = asObject(parseJson(body));
-      if (!json.reqBool(answer, 'isError')) {
-        await then();
-        return;
-      }
-      refusal = json.str(answer, 'errorMessage');
+      answer = await askInstitute(request);
     } catch {
       return;
     }
-    GlobalSnackBar.show(refusal || SOMETHING_WENT_WRONG, '');
+    if (!answer) return;
+    if (answer.isError) GlobalSnackBar.show(answer.errorMessage || SOMETHING_WENT_WRONG, '');
+    else await then();
   }
 }

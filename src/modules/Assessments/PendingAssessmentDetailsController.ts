@@ -1,11 +1,12 @@
 import { registry, router } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute, Route } from '../../config/routes';
-import { bodyOf, fileAddress } from './assessmentsRequests';
+import { askInstitute } from '../../config/institute_api';
+import { detailsRequest, fileAddress } from './assessmentsRequests';
 import { AssignmentDetailsBase } from './AssignmentDetailsBase';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
 import { downloadAndOpen } from './assignmentDownload';
-import { pendingAssessmentDetailsModelFromJson, type AssignmentSharedByFaculty } from './PendingAssessmentDetailsModel';
+import type { AssignmentSharedByFaculty } from './PendingAssessmentDetailsModel';
 import { ViewStudentAssessmentController } from './ViewStudentAssessmentController';
 
 const RULES = { listsFromEveryRow: false, submitWhenUploadable: false };
@@ -24,10 +25,9 @@ export class PendingAssessmentDetailsController extends AssignmentDetailsBase<As
   async getAssessmentDetails(): Promise<void> {
     await this.loading(async () => {
       try {
-        const body = bodyOf(await this.requests.details(this.args.docId));
-        if (body === null) return;
         // Decoded before anything changes: an unreadable answer leaves the screen as it was.
-        const answer = pendingAssessmentDetailsModelFromJson(body);
+        const answer = await askInstitute(detailsRequest(this.session, this.args.docId));
+        if (!answer) return;
         if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
         else this.apply(answer.response, RULES);
       } catch {

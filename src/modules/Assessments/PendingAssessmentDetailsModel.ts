@@ -1,4 +1,5 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { json, type JsonObject } from '../../kit';
+import { objectAnswer } from '../../config/institute_api';
 import { textRecord, type TextRecord } from './textRecord';
 
 /** A file the teacher shared. */
@@ -93,7 +94,7 @@ export class PendingAssessmentDetailsModel {
   }
 }
 
-export const pendingAssessmentDetailsModelFromJson = (text: string) => PendingAssessmentDetailsModel.fromJson(asObject(parseJson(text)));
+export const pendingAssessmentDetailsModelFromJson = objectAnswer(PendingAssessmentDetailsModel.fromJson);
 
 /** The upload's answer. */
 export class AssignmentAttachmentModel {
@@ -112,4 +113,4 @@ export class AssignmentAttachmentModel {
   }
 }
 
-export const assignmentAttachmentModelFromJson = (text: string) => AssignmentAttachmentModel.fromJson(asObject(parseJson(text)));
+export const assignmentAttachmentModelFromJson = objectAnswer(AssignmentAttachmentModel.fromJson);

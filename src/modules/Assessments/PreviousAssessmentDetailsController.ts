@@ -1,11 +1,11 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { TextEditingController, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { AssessmentRequests, bodyOf, fileAddress } from './assessmentsRequests';
+import { askInstitute, instituteSession } from '../../config/institute_api';
+import { fileAddress, previousDetailsRequest } from './assessmentsRequests';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
 import { downloadAndOpen } from './assignmentDownload';
 import {
-  pendingAssessmentDetailsModelFromJson,
   type AssignmentSharedByFaculty,
   type AssignmentSharedByStudent,
   type ResponseModel,
@@ -20,7 +20,7 @@ export class PreviousAssessmentDetailsController implements Controller {
   studentFiles: readonly AssignmentSharedByStudent[] = [];
   replay = '';
   studentUploadStatus = false;
-  private readonly requests = new AssessmentRequests();
+  private readonly session = instituteSession();
 
   constructor(readonly args: AssignmentDetailsArgs) {
     makeObservable<PreviousAssessmentDetailsController, 'setLoading' | 'apply'>(this, {
@@ -45,9 +45,8 @@ export class PreviousAssessmentDetailsController implements Controller {
   async getAssessmentDetails(): Promise<void> {
     this.setLoading(true);
     try {
-      const body = bodyOf(await this.requests.previousDetails(this.args.docId));
-      if (body === null) return;
-      const answer = pendingAssessmentDetailsModelFromJson(body);
+      const answer = await askInstitute(previousDetailsRequest(this.session, this.args.docId));
+      if (!answer) return;
       if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
       else this.apply(answer.response);
     } catch {

@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
+import { askInstitute, instituteSession } from '../../config/institute_api';
 import { openRoute, Route } from '../../config/routes';
-import { semesterListModelFromJson, type SemesterList } from '../../shared/TermSubject/SemesterListModel';
-import { subjectListModelFromJson } from '../../shared/TermSubject/SubjectListModel';
-import { AssessmentRequests, bodyOf } from './assessmentsRequests';
+import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
+import { subjectsRequest, termsRequest } from './assessmentsRequests';
 
 /**
  * The assignment entry: the student's terms; a tapped term whose subjects the server gives opens the term's
@@ -12,15 +12,14 @@ import { AssessmentRequests, bodyOf } from './assessmentsRequests';
 export class StudentAssessmentController implements Controller {
   isLoading = false;
   termList: readonly SemesterList[] = [];
-  /** Whether the last term request failed, so the empty list offers to try again. */
-  loadFailed = false;
-  private readonly requests = new AssessmentRequests();
+  /** The terms could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getSemesterList());
+  private readonly session = instituteSession();
 
   constructor() {
     makeObservable<StudentAssessmentController, 'set'>(this, {
       isLoading: observable,
       termList: observableRef,
-      loadFailed: observable,
       set: actionBound,
     });
   }
@@ -29,24 +28,21 @@ export class StudentAssessmentController implements Controller {
     void this.getSemesterList();
   }
 
-  private set(values: Partial<Pick<StudentAssessmentController, 'isLoading' | 'termList' | 'loadFailed'>>): void {
+  private set(values: Partial<Pick<StudentAssessmentController, 'isLoading' | 'termList'>>): void {
     Object.assign(this, values);
   }
 
   async getSemesterList(): Promise<void> {
-    this.set({ isLoading: true, loadFailed: false });
-    let failed = true;
+    this.set({ isLoading: true });
     try {
-      const body = bodyOf(await this.requests.terms());
-      if (body !== null) {
-        const answer = semesterListModelFromJson(body);
-        failed = false;
-        if (!answer.isError) this.set({ termList: answer.semesterList });
-      }
+      const answer = await askInstitute(termsRequest(this.session));
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.set({ termList: answer.semesterList });
     } catch {
       // Nothing to show; the terms stay as they were.
+      this.loadFailure.set(true);
     } finally {
-      this.set({ isLoading: false, loadFailed: failed });
+      this.set({ isLoading: false });
     }
   }
 
@@ -54,10 +50,8 @@ export class StudentAssessmentController implements Controller {
   async getSubjectOnChangeWithSemId1(term: SemesterList): Promise<void> {
     this.set({ isLoading: true });
     try {
-      const body = bodyOf(await this.requests.subjects(term));
-      if (body !== null && !subjectListModelFromJson(body).isError) {
-        void openRoute(Route.viewStudentAssessment, { semesterList: term });
-      }
+      const answer = await askInstitute(subjectsRequest(this.session, term));
+      if (answer && !answer.isError) void openRoute(Route.viewStudentAssessment, { semesterList: term });
     } catch {
       // The student stays on the term list.
     } finally {

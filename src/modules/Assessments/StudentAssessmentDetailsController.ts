@@ -1,8 +1,9 @@
 import { registry } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { AssessmentController } from './AssessmentController';
-import { assessmentsDetailsModelFromJson, type FacultyFile } from './AssessmentsModel';
-import { bodyOf, documentAddress } from './assessmentsRequests';
+import { askInstitute } from '../../config/institute_api';
+import type { FacultyFile } from './AssessmentsModel';
+import { documentAddress, newerDetailsRequest } from './assessmentsRequests';
 import { AssignmentDetailsBase } from './AssignmentDetailsBase';
 import type { NewerDetailsArgs } from './AssignmentDetailsArgs';
 import { downloadAndOpen } from './assignmentDownload';
@@ -19,11 +20,9 @@ export class StudentAssessmentDetailsController extends AssignmentDetailsBase<Fa
   async getAssessmentDetails(): Promise<void> {
     await this.loading(async () => {
       try {
-        const body = bodyOf(await this.requests.details(this.args.docId));
-        if (body === null) return;
         // Neither the answer nor the decoded details go to the console: they name the student's files.
-        const rows = assessmentsDetailsModelFromJson(body).response;
-        if (rows.length === 0 || rows[0].isError) return;
+        const rows = (await askInstitute(newerDetailsRequest(this.session, this.args.docId)))?.response;
+        if (!rows || rows.length === 0 || rows[0].isError) return;
         this.apply(rows, RULES);
       } catch {
         // Silent: the details stay as they were.

@@ -1,4 +1,5 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { json, type JsonObject } from '../../kit';
+import { objectAnswer } from '../../config/institute_api';
 import { textRecord, type TextRecord } from './textRecord';
 
 /** One pending assignment of a term. */
@@ -80,5 +81,5 @@ export class PreviousAssessmentModel {
   }
 }
 
-export const studentAssessmentModelFromJson = (text: string) => StudentAssessmentModel.fromJson(asObject(parseJson(text)));
-export const previousAssessmentModelFromJson = (text: string) => PreviousAssessmentModel.fromJson(asObject(parseJson(text)));
+export const studentAssessmentModelFromJson = objectAnswer(StudentAssessmentModel.fromJson);
+export const previousAssessmentModelFromJson = objectAnswer(PreviousAssessmentModel.fromJson);

@@ -13,7 +13,7 @@ export const StudentAssessmentScreen = observer(function StudentAssessmentScreen
       title="Student Assessment"
       loading={controller.isLoading}
       empty={controller.termList.length === 0}
-      onRetry={controller.loadFailed ? () => void controller.getSemesterList() : undefined}
+      onRetry={controller.loadFailure.retry}
     >
       <CardList label="Terms" items={controller.termList} keyOf={(term, index) => `${term.terms2}-${index}`}>
         {(term) => (

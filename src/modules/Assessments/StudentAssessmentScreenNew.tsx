@@ -64,7 +64,7 @@ export const StudentAssessmentScreenNew = observer(function StudentAssessmentScr
   }, [controller]);
   const rows = controller.assessmentList;
   return (
-    <PageShell title={title} loading={controller.isLoading} empty={rows.length === 0}>
+    <PageShell title={title} loading={controller.isLoading} empty={rows.length === 0} onRetry={controller.loadFailure.retry}>
       <CardList label="Assignments" items={rows} keyOf={(row, i) => `${row.docId}-${i}`}>
         {(row) => <AssessmentRow row={row} />}
       </CardList>

@@ -1,16 +1,13 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
+import { askInstitute, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
-import { AssessmentRequests, bodyOf, PATHS } from './assessmentsRequests';
+import { pendingListRequest, previousListRequest } from './assessmentsRequests';
 import type { AssignmentDetailsArgs, TermListsArgs } from './AssignmentDetailsArgs';
-import {
-  previousAssessmentModelFromJson,
-  studentAssessmentModelFromJson,
-  type PreviousAssignment,
-  type TopicList,
-} from './StudentAssessmentModel';
+import type { PreviousAssignment, TopicList } from './StudentAssessmentModel';
 
+type Lists = { pendingList?: readonly TopicList[]; previousList?: readonly PreviousAssignment[] };
 
 /**
  * The pending and the previous assignments of one term. The pending list loads at once, the previous one when its
@@ -20,10 +17,13 @@ import {
 export class ViewStudentAssessmentController implements Controller {
   pendingList: readonly TopicList[] = [];
   previousList: readonly PreviousAssignment[] = [];
+  /** The pending list could not be had: its no-data view offers "Retry". */
+  readonly pendingFailure = new LoadFailure(() => this.getPendingAssessmentList());
+  readonly previousFailure = new LoadFailure(() => this.getPreviousAssessmentList());
+  readonly semesterList: SemesterList;
   /** Whether the previous list has been asked for, so a reload after a submission asks again. */
   private previousAsked = false;
-  readonly semesterList: SemesterList;
-  private readonly requests = new AssessmentRequests();
+  private readonly session = instituteSession();
 
   constructor(args: TermListsArgs) {
     this.semesterList = args.semesterList;
@@ -38,24 +38,20 @@ export class ViewStudentAssessmentController implements Controller {
     void this.getPendingAssessmentList();
   }
 
-  private setLists(lists: { pendingList?: readonly TopicList[]; previousList?: readonly PreviousAssignment[] }): void {
+  private setLists(lists: Lists): void {
     if (lists.pendingList) this.pendingList = lists.pendingList;
     if (lists.previousList) this.previousList = lists.previousList;
   }
 
-  async getPendingAssessmentList(): Promise<void> {
-    await this.load(PATHS.pending, (body) => {
-      const answer = studentAssessmentModelFromJson(body);
-      return { answer, lists: { pendingList: answer.topicList } };
-    });
+  getPendingAssessmentList(): Promise<void> {
+    return this.load(pendingListRequest(this.session, this.semesterList), this.pendingFailure, (a) => ({ pendingList: a.topicList }));
   }
 
-  async getPreviousAssessmentList(): Promise<void> {
+  getPreviousAssessmentList(): Promise<void> {
     this.previousAsked = true;
-    await this.load(PATHS.previous, (body) => {
-      const answer = previousAssessmentModelFromJson(body);
-      return { answer, lists: { previousList: answer.previousAssignments } };
-    });
+    return this.load(previousListRequest(this.session, this.semesterList), this.previousFailure, (a) => ({
+      previousList: a.previousAssignments,
+    }));
   }
 
   /** Both lists again, as far as they were asked for: after a submission from one of the details. */
@@ -63,21 +59,20 @@ export class ViewStudentAssessmentController implements Controller {
     await Promise.all([this.getPendingAssessmentList(), this.previousAsked ? this.getPreviousAssessmentList() : undefined]);
   }
 
-  private async load(
-    path: typeof PATHS.pending | typeof PATHS.previous,
-    decode: (body: string) => {
-      answer: { isError: boolean; errorMessage: string };
-      lists: Parameters<ViewStudentAssessmentController['setLists']>[0];
-    },
+  private async load<A extends { isError: boolean; errorMessage: string }>(
+    request: InstituteRequest<A>,
+    failure: LoadFailure,
+    lists: (answer: A) => Lists,
   ): Promise<void> {
     try {
-      const body = bodyOf(await this.requests.termList(path, this.semesterList));
-      if (body === null) return;
-      const { answer, lists } = decode(body);
+      const answer = await askInstitute(request);
+      failure.set(answer === null);
+      if (!answer) return;
       if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
-      else this.setLists(lists);
+      else this.setLists(lists(answer));
     } catch {
       // Silent: the lists stay as they were.
+      failure.set(true);
     }
   }
 

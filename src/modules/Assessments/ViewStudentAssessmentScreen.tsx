@@ -54,7 +54,7 @@ export function pendingStatus(submissionDate: string) {
 const PendingList = observer(function PendingList({ controller }: { controller: ViewStudentAssessmentController }) {
   const rows = controller.pendingList;
   return (
-    <LoadingOrNoData loading={false} empty={rows.length === 0}>
+    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.pendingFailure.retry}>
       <CardList label="Pending Assessment" items={rows} keyOf={(row, i) => `${row.docId}-${i}`}>
         {(row: TopicList) => (
           <Row
@@ -71,7 +71,7 @@ const PendingList = observer(function PendingList({ controller }: { controller: 
 const PreviousList = observer(function PreviousList({ controller }: { controller: ViewStudentAssessmentController }) {
   const rows = controller.previousList;
   return (
-    <LoadingOrNoData loading={false} empty={rows.length === 0}>
+    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.previousFailure.retry}>
       <CardList label="Previous Assessment" items={rows} keyOf={(row, i) => `${row.docId}-${i}`}>
         {(row: PreviousAssignment) => (
           <Row

@@ -1,15 +1,22 @@
-import { postForm, type Form, type FormAnswer } from '../../config/global_http_client';
-import { instituteSession, instituteUrl, type InstituteSession } from '../../config/institute_api';
+import { objectAnswer, instituteUrl, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { settings } from '../../config/settings';
 import { postMultipart, type FilePart } from '../../config/upload';
-import { SUBJECTS_PATH, TERMS_PATH, subjectForm, termForm } from '../../shared/TermSubject/TermSubjectRequests';
+import { json, type JsonObject } from '../../kit';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
 import { Prefs } from '../../utils/Prefs';
 import { urlOnOrigin } from '../../utils/safe_paths';
+import { assessmentsDetailsModelFromJson, assessmentsModelFromJson, type AssessmentsDetailsModel, type AssessmentsModel } from './AssessmentsModel';
+import { pendingAssessmentDetailsModelFromJson, type PendingAssessmentDetailsModel } from './PendingAssessmentDetailsModel';
+import {
+  previousAssessmentModelFromJson,
+  studentAssessmentModelFromJson,
+  type PreviousAssessmentModel,
+  type StudentAssessmentModel,
+} from './StudentAssessmentModel';
+
+export { subjectsRequest, termsRequest } from '../../shared/TermSubject/TermSubjectRequests';
 
 export const PATHS = {
-  terms: TERMS_PATH,
-  subjects: SUBJECTS_PATH,
   pending: '/api/getStudentAssessmentbyStudentIdAndTermId.htm',
   previous: '/api/getStudentAssessmentbyStudentIdAndTermIdPrevious.htm',
   details: '/api/stu_StudentCourseFileDocumentContent.htm',
@@ -25,73 +32,87 @@ export const UPLOAD_FILE_SIZE = '35000000';
 
 const studentId = () => Prefs.getString('studentId') ?? '';
 
-/** The body of a 200 answer; null for any other status. */
-export const bodyOf = (answer: FormAnswer): string | null => (answer.status === 200 ? answer.body : null);
+/** The answer of a removal or a submission: only whether it was refused, and why. */
+export interface ChangeAnswer {
+  isError: boolean;
+  errorMessage: string;
+}
+
+const changeAnswer = objectAnswer((o: JsonObject): ChangeAnswer => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.str(o, 'errorMessage') }));
+
+function termForm(session: InstituteSession, term: SemesterList) {
+  return { authToken: session.authToken, studentId: studentId(), termId: String(term.terms2) };
+}
+
+export function pendingListRequest(session: InstituteSession, term: SemesterList): InstituteRequest<StudentAssessmentModel> {
+  return { path: PATHS.pending, session, form: termForm(session, term), decode: studentAssessmentModelFromJson };
+}
+
+export function previousListRequest(session: InstituteSession, term: SemesterList): InstituteRequest<PreviousAssessmentModel> {
+  return { path: PATHS.previous, session, form: termForm(session, term), decode: previousAssessmentModelFromJson };
+}
+
+const detailsForm = (session: InstituteSession, docId: string) => ({ authToken: session.authToken, docId, studentId: studentId() });
+
+export function detailsRequest(session: InstituteSession, docId: string): InstituteRequest<PendingAssessmentDetailsModel> {
+  return { path: PATHS.details, session, form: detailsForm(session, docId), decode: pendingAssessmentDetailsModelFromJson };
+}
+
+/** The newer flow's details: the same request, read into its own records. */
+export function newerDetailsRequest(session: InstituteSession, docId: string): InstituteRequest<AssessmentsDetailsModel> {
+  return { path: PATHS.details, session, form: detailsForm(session, docId), decode: assessmentsDetailsModelFromJson };
+}
+
+/** The read-only details of a past assignment: the student id under another name, and "requiredE". */
+export function previousDetailsRequest(session: InstituteSession, docId: string): InstituteRequest<PendingAssessmentDetailsModel> {
+  return {
+    path: PATHS.details,
+    session,
+    form: { authToken: session.authToken, docId, StudentId: studentId(), requiredE: 'false' },
+    decode: pendingAssessmentDetailsModelFromJson,
+  };
+}
+
+/** Removes one uploaded file, named by its own id. */
+export function removalRequest(session: InstituteSession, documentId: number): InstituteRequest<ChangeAnswer> {
+  return { path: PATHS.remove, session, form: { authToken: session.authToken, docId: String(documentId) }, decode: changeAnswer };
+}
+
+export function submissionRequest(session: InstituteSession, docId: string, studentRemark: string): InstituteRequest<ChangeAnswer> {
+  return {
+    path: PATHS.submit,
+    session,
+    form: { authToken: session.authToken, docId, studentRemark, StudentId: studentId() },
+    decode: changeAnswer,
+  };
+}
+
+export function newerListRequest(session: InstituteSession): InstituteRequest<AssessmentsModel> {
+  return { path: PATHS.newerList, session, form: { authToken: session.authToken }, decode: assessmentsModelFromJson };
+}
 
 /**
- * The assignment requests of one screen, with the session read when the screen's controller was made. They post
- * the form directly (not through the logging post wrapper); a transport failure rejects.
+ * The upload, multipart: the text fields in this order, then the files; its Authorization header is the fixed
+ * word of the settings, not the session (which goes in "authToken").
  */
-export class AssessmentRequests {
-  constructor(readonly session: InstituteSession = instituteSession()) {}
-
-  private get token(): string {
-    return this.session.authToken;
-  }
-
-  private post(path: string, form: Form): Promise<FormAnswer> {
-    return postForm(instituteUrl(path, this.session), form);
-  }
-
-  terms() {
-    return this.post(PATHS.terms, termForm(this.token));
-  }
-
-  subjects(term: SemesterList) {
-    return this.post(PATHS.subjects, subjectForm(this.token, term));
-  }
-
-  /** The pending or the previous assignments of a term. */
-  termList(path: typeof PATHS.pending | typeof PATHS.previous, term: SemesterList) {
-    return this.post(path, { authToken: this.token, studentId: studentId(), termId: String(term.terms2) });
-  }
-
-  details(docId: string) {
-    return this.post(PATHS.details, { authToken: this.token, docId, studentId: studentId() });
-  }
-
-  /** The read-only details of a past assignment: the student id under another name, and "requiredE". */
-  previousDetails(docId: string) {
-    return this.post(PATHS.details, { authToken: this.token, docId, StudentId: studentId(), requiredE: 'false' });
-  }
-
-  /** The upload: the text fields in this order, then the files; the header is the fixed word of the settings. */
-  upload(studentCourseDataId: number, docId: string, parts: readonly FilePart[], onProgress?: (sent: number, total: number) => void) {
-    const fields: Form = {
-      authToken: this.token,
-      studentCourseDataId: String(studentCourseDataId),
-      documentId: docId,
-      StudentId: studentId(),
-      fileSize: UPLOAD_FILE_SIZE,
-    };
-    return postMultipart(instituteUrl(PATHS.upload, this.session), parts, fields, {
-      headers: { Authorization: settings.assignmentUploadAuthorization },
-      onProgress,
-    });
-  }
-
-  /** Removes one uploaded file, named by its own id. */
-  remove(documentId: number) {
-    return this.post(PATHS.remove, { authToken: this.token, docId: String(documentId) });
-  }
-
-  submit(docId: string, studentRemark: string) {
-    return this.post(PATHS.submit, { authToken: this.token, docId, studentRemark, StudentId: studentId() });
-  }
-
-  newerList() {
-    return this.post(PATHS.newerList, { authToken: this.token });
-  }
+export function uploadAssignment(
+  session: InstituteSession,
+  studentCourseDataId: number,
+  docId: string,
+  parts: readonly FilePart[],
+  onProgress?: (sent: number, total: number) => void,
+) {
+  const fields = {
+    authToken: session.authToken,
+    studentCourseDataId: String(studentCourseDataId),
+    documentId: docId,
+    StudentId: studentId(),
+    fileSize: UPLOAD_FILE_SIZE,
+  };
+  return postMultipart(instituteUrl(PATHS.upload, session), parts, fields, {
+    headers: { Authorization: settings.assignmentUploadAuthorization },
+    onProgress,
+  });
 }
 
 /**
