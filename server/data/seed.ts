@@ -7,7 +7,10 @@ import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
+import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks';
 import { eventSeed, type EventSeed } from './events';
+import { hallTickets, type HallTicketSeed } from './exam';
+import { examFormSeed, type ExamFormSeed } from './examForm';
 import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
@@ -45,6 +48,10 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  hallTickets: HallTicketSeed[];
+  examForm: ExamFormSeed;
+  /** Course-file marks by subject batch id. */
+  evaluationMarks: Record<number, EvaluationComponentSeed[]>;
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
   /** Assignments by institute id. */
@@ -68,6 +75,9 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  hallTickets,
+  examForm: examFormSeed,
+  evaluationMarks,
   onlineAssessment,
   fees: feeSeed,
   assessments,
