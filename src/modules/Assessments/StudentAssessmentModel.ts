@@ -1,9 +1,7 @@
-import { json, type JsonObject } from '../../kit';
+import { json, field, listEnvelope, textFields, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 import { objectAnswer } from '../../config/institute_api';
-import { textRecord, type TextRecord } from './textRecord';
 
-/** One pending assignment of a term. */
-export const TopicList = textRecord([
+export const TOPIC_KEYS = [
   'subjectCode',
   'subjectName',
   'assessmentName',
@@ -19,65 +17,55 @@ export const TopicList = textRecord([
   'isStudentRemarkRequired',
   'extensionGiven',
   'submissionDate',
-]);
-export type TopicList = TextRecord<(typeof TopicList.keys)[number]>;
+] as const;
+
+/** One pending assignment of a term. */
+export class TopicList extends wireRecord(textFields(TOPIC_KEYS)) {
+  static fromJson(o: JsonObject): TopicList {
+    return new TopicList(o);
+  }
+}
 
 /** The answer of the pending list; without its "topicList" it cannot be read. */
-export class StudentAssessmentModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly topicList: readonly TopicList[],
-  ) {}
-
+export class StudentAssessmentModel extends wireRecord(listEnvelope('topicList', TopicList.fromJson)) {
   static fromJson(o: JsonObject): StudentAssessmentModel {
-    return new StudentAssessmentModel(json.bool(o, 'isError'), json.str(o, 'errorMessage'), json.reqList(o, 'topicList', TopicList.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, topicList: this.topicList.map((t) => t.toJson()) };
+    return new StudentAssessmentModel(o);
   }
 }
 
 /** One previous assignment of a term. */
-export const PreviousAssignment = textRecord([
-  'subjectCode',
-  'subjectName',
-  'assessmentName',
-  'fromDate',
-  'ToDate',
-  'docId',
-  'eDocId',
-  'startTime',
-  'endTime',
-  'ESSDid',
-  'subjectCategory',
-  'submissionDate',
-]);
-export type PreviousAssignment = TextRecord<(typeof PreviousAssignment.keys)[number]>;
+export class PreviousAssignment extends wireRecord(
+  textFields([
+    'subjectCode',
+    'subjectName',
+    'assessmentName',
+    'fromDate',
+    'ToDate',
+    'docId',
+    'eDocId',
+    'startTime',
+    'endTime',
+    'ESSDid',
+    'subjectCategory',
+    'submissionDate',
+  ] as const),
+) {
+  static fromJson(o: JsonObject): PreviousAssignment {
+    return new PreviousAssignment(o);
+  }
+}
+
+const requiredBool: FieldReader<boolean> = (o, key) => json.reqBool(o, key);
+const requiredText: FieldReader<string> = (o, key) => json.reqStr(o, key);
 
 /** The answer of the previous list: all three keys must be there, none may be null. */
-export class PreviousAssessmentModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly previousAssignments: readonly PreviousAssignment[],
-  ) {}
-
+export class PreviousAssessmentModel extends wireRecord({
+  isError: requiredBool,
+  errorMessage: requiredText,
+  previousAssignments: field.reqList(PreviousAssignment.fromJson),
+}) {
   static fromJson(o: JsonObject): PreviousAssessmentModel {
-    return new PreviousAssessmentModel(
-      json.reqBool(o, 'isError'),
-      json.reqStr(o, 'errorMessage'),
-      json.reqList(o, 'previousAssignments', PreviousAssignment.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      previousAssignments: this.previousAssignments.map((p) => p.toJson()),
-    };
+    return new PreviousAssessmentModel(o);
   }
 }
 

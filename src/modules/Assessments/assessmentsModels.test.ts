@@ -4,14 +4,14 @@ import { Prefs } from '../../utils/Prefs';
 import { assessmentsDetailsModelFromJson, AssessmentDetail } from './AssessmentsModel';
 import { documentAddress, fileAddress } from './assessmentsRequests';
 import { assignmentAttachmentModelFromJson, pendingAssessmentDetailsModelFromJson } from './PendingAssessmentDetailsModel';
-import { previousAssessmentModelFromJson, studentAssessmentModelFromJson, TopicList } from './StudentAssessmentModel';
+import { previousAssessmentModelFromJson, studentAssessmentModelFromJson, TOPIC_KEYS } from './StudentAssessmentModel';
 
 describe('the assignment records', () => {
   it('read absent or null texts as "" and write their keys back in their order', () => {
     const answer = studentAssessmentModelFromJson(JSON.stringify({ topicList: [{ assessmentName: 'Trees', remark: null }] }));
     const [row] = answer.topicList;
     expect([row.assessmentName, row.remark, row.submissionDate]).toEqual(['Trees', '', '']);
-    expect(Object.keys(row.toJson())).toEqual([...TopicList.keys]);
+    expect(Object.keys(row.toJson())).toEqual([...TOPIC_KEYS]);
     expect(Object.keys(row.toJson())).toHaveLength(15);
     expect(Object.keys(AssessmentDetail.fromJson({}).toJson())).toHaveLength(17);
     expect(answer.toJson()).toEqual({ isError: false, errorMessage: '', topicList: [row.toJson()] });
