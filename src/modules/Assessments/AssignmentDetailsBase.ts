@@ -155,7 +155,8 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
   /** " Upload Document": several files when the button stands alone, one beside "Submit Assessment". */
   pickAndUpload(multiple: boolean): Promise<void> {
     return this.action.run(async () => {
-      const picked = await platform.filePicker.pick({ multiple });
+      // A picker that fails counts as a cancelled pick.
+      const picked = await platform.filePicker.pick({ multiple }).catch(() => null);
       this.set({ pickedFiles: picked && picked.length > 0 ? picked : null });
       if (this.pickedFiles) await this.uploadDocument();
     }) as Promise<void>;
