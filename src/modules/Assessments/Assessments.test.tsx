@@ -25,6 +25,8 @@ const sent = (path: string) => app.server.to(P(path));
 vi.setConfig({ testTimeout: 20_000 });
 
 beforeEach(async () => {
+  // jsdom reads no "overflow" shorthand, so the long lists find no scrolling area of the page: the document's.
+  Object.defineProperty(document, 'scrollingElement', { value: document.documentElement, configurable: true });
   app = await startFeatureApp({ stubs: ['/student_dashboard'] });
   // Downloads land in the memory files; the harness's fetch never answers.
   app.platform.downloads.download = async (r: DownloadRequest) => {
@@ -151,7 +153,7 @@ describe('the term\'s lists', () => {
     await settle();
   }
 
-  const card = (name: string) => screen.getByText(name).closest('li') as HTMLElement;
+  const card = (name: string) => screen.getByText(name).closest('[role="listitem"]') as HTMLElement;
 
   it('shows the pending rows with their state, asks for the previous ones only when their tab is tapped, and reloads a tapped tab', async () => {
     await openLists(
@@ -582,8 +584,8 @@ describe('the newer list and details', () => {
   it('shows every assignment with its state, and opens one with exactly its three values', async () => {
     await openNewerList({ json: { assessmentDetails: [newerRow(), newerRow({ assessmentName: 'Joins', docId: 'ASG-2', submissionDate: '' })] } });
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Student Assessments');
-    expect(within(screen.getByText('Binary Trees').closest('li')!).getByText('Not Submitted')).toBeInTheDocument();
-    expect(within(screen.getByText('Joins').closest('li')!).getByText('Submitted')).toBeInTheDocument();
+    expect(within(screen.getByText('Binary Trees').closest('[role="listitem"]')!).getByText('Not Submitted')).toBeInTheDocument();
+    expect(within(screen.getByText('Joins').closest('[role="listitem"]')!).getByText('Submitted')).toBeInTheDocument();
     app.server.on(P(PATHS.details), { json: { response: [] } });
     fireEvent.click(screen.getByText('Binary Trees'));
     await vi.waitFor(() => expect(router.top!.args).toEqual({ docId: 'ASG-1', subjectName: 'Data Structures', isStudentRemarkRequired: '1' }));

@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { useMenuTitle } from '../../common/menuTitle';
 import { PageShell } from '../../common/NetworkAwarePage';
+import { VirtualList } from '../../common/VirtualList';
 import { pushPage, Route } from '../../config/routes';
 import { AssessmentColors } from './AssessmentColors';
 import { AssessmentController } from './AssessmentController';
@@ -21,7 +21,7 @@ export function newerStatus(submissionDate: string) {
     : { text: 'Submitted', fill: AssessmentColors.newerSubmitted, ink: AssessmentColors.onStatus };
 }
 
-function AssessmentRow({ row }: { row: AssessmentDetail }) {
+const AssessmentRow = memo(function AssessmentRow({ row }: { row: AssessmentDetail }) {
   return (
     <CustomCard>
       <ListItemButton
@@ -52,7 +52,11 @@ function AssessmentRow({ row }: { row: AssessmentDetail }) {
       </ListItemButton>
     </CustomCard>
   );
-}
+});
+
+const keyOfRow = (row: AssessmentDetail) => `${row.docId}|${row.ESSDid}`;
+const renderRow = (row: AssessmentDetail) => <AssessmentRow row={row} />;
+const LIST_SX = { p: 1 };
 
 /** All of the student's assignments, without terms; a row opens its details. */
 export const StudentAssessmentScreenNew = observer(function StudentAssessmentScreenNew() {
@@ -65,9 +69,7 @@ export const StudentAssessmentScreenNew = observer(function StudentAssessmentScr
   const rows = controller.assessmentList;
   return (
     <PageShell title={title} loading={controller.isLoading} empty={rows.length === 0} onRetry={controller.loadFailure.retry}>
-      <CardList label="Assignments" items={rows} keyOf={(row, i) => `${row.docId}-${i}`}>
-        {(row) => <AssessmentRow row={row} />}
-      </CardList>
+      <VirtualList label="Assignments" items={rows} itemKey={keyOfRow} renderItem={renderRow} estimateSize={150} sx={LIST_SX} />
     </PageShell>
   );
 });

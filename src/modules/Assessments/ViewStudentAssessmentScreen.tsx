@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -6,11 +6,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
-import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { SwipeDetector } from '../../common/SwipeDetector';
+import { VirtualList } from '../../common/VirtualList';
 import { openRoute, Route } from '../../config/routes';
 import { ButtonColors } from '../../styles/ButtonColors';
 import { AssessmentColors } from './AssessmentColors';
@@ -21,7 +21,7 @@ import { ViewStudentAssessmentController } from './ViewStudentAssessmentControll
 
 const TABS = ['Pending Assessment', 'Previous Assessment'] as const;
 
-function Row(props: { lines: (string | null)[]; status?: React.ReactNode; onClick: () => void }) {
+function Row(props: { lines: (string | null)[]; status?: ReactNode; onClick: () => void }) {
   const [title, ...rest] = props.lines;
   return (
     <CustomCard>
@@ -51,40 +51,50 @@ export function pendingStatus(submissionDate: string) {
     : { text: ' Submitted ', fill: AssessmentColors.submitted, ink: AssessmentColors.onStatus };
 }
 
+const PendingRow = memo(function PendingRow({ row, controller }: { row: TopicList; controller: ViewStudentAssessmentController }) {
+  return (
+    <Row
+      lines={[row.assessmentName, subjectLine(row), `Submission Date - ${row.ToDateWithTime}`, row.remark === '' ? null : row.remark]}
+      status={<StatusLabel {...pendingStatus(row.submissionDate)} />}
+      onClick={() => void openRoute(Route.pendingAssessmentDetails, controller.detailsArgs(row, true))}
+    />
+  );
+});
+
+const PreviousRow = memo(function PreviousRow({ row, controller }: { row: PreviousAssignment; controller: ViewStudentAssessmentController }) {
+  return (
+    <Row
+      lines={[
+        row.assessmentName,
+        subjectLine(row),
+        `Submission Date - ${row.fromDate} - ${row.ToDate}`,
+        `Submitted On - ${row.submissionDate === '' ? 'Not Submitted' : row.submissionDate}`,
+      ]}
+      onClick={() => void openRoute(Route.previousAssessmentDetails, controller.detailsArgs(row, false))}
+    />
+  );
+});
+
+// Rows keep their views by the assignment's ids, whatever a reload does to the list around them.
+const keyOfRow = (row: { docId: string; ESSDid: string }) => `${row.docId}|${row.ESSDid}`;
+const LIST_SX = { p: 1 };
+
 const PendingList = observer(function PendingList({ controller }: { controller: ViewStudentAssessmentController }) {
   const rows = controller.pendingList;
+  const render = useCallback((row: TopicList) => <PendingRow row={row} controller={controller} />, [controller]);
   return (
     <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.pendingFailure.retry}>
-      <CardList label="Pending Assessment" items={rows} keyOf={(row, i) => `${row.docId}-${i}`}>
-        {(row: TopicList) => (
-          <Row
-            lines={[row.assessmentName, subjectLine(row), `Submission Date - ${row.ToDateWithTime}`, row.remark === '' ? null : row.remark]}
-            status={<StatusLabel {...pendingStatus(row.submissionDate)} />}
-            onClick={() => void openRoute(Route.pendingAssessmentDetails, controller.detailsArgs(row, true))}
-          />
-        )}
-      </CardList>
+      <VirtualList label="Pending Assessment" items={rows} itemKey={keyOfRow} renderItem={render} estimateSize={140} sx={LIST_SX} />
     </LoadingOrNoData>
   );
 });
 
 const PreviousList = observer(function PreviousList({ controller }: { controller: ViewStudentAssessmentController }) {
   const rows = controller.previousList;
+  const render = useCallback((row: PreviousAssignment) => <PreviousRow row={row} controller={controller} />, [controller]);
   return (
     <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.previousFailure.retry}>
-      <CardList label="Previous Assessment" items={rows} keyOf={(row, i) => `${row.docId}-${i}`}>
-        {(row: PreviousAssignment) => (
-          <Row
-            lines={[
-              row.assessmentName,
-              subjectLine(row),
-              `Submission Date - ${row.fromDate} - ${row.ToDate}`,
-              `Submitted On - ${row.submissionDate === '' ? 'Not Submitted' : row.submissionDate}`,
-            ]}
-            onClick={() => void openRoute(Route.previousAssessmentDetails, controller.detailsArgs(row, false))}
-          />
-        )}
-      </CardList>
+      <VirtualList label="Previous Assessment" items={rows} itemKey={keyOfRow} renderItem={render} estimateSize={120} sx={LIST_SX} />
     </LoadingOrNoData>
   );
 });
