@@ -81,7 +81,7 @@ describe('browser downloads', () => {
 
 /** An XMLHttpRequest that the test drives: it records what was sent, then reports progress and answers. */
 class ScriptedXhr {
-  static last: ScriptedXhr;
+  static last: ScriptedXhr | null = null;
   method = '';
   url = '';
   headers: Record<string, string> = {};
@@ -130,9 +130,18 @@ class ScriptedXhr {
   }
 }
 
+/** The request made last, once the upload code has loaded. */
+async function sentXhr(): Promise<ScriptedXhr> {
+  await vi.dynamicImportSettled();
+  await Promise.resolve();
+  if (!ScriptedXhr.last) throw new Error('No request was made');
+  return ScriptedXhr.last;
+}
+
 describe('FetchHttp with upload progress', () => {
   const fetchSpy = vi.fn();
   beforeEach(() => {
+    ScriptedXhr.last = null;
     vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
     vi.stubGlobal('fetch', fetchSpy);
   });
@@ -151,7 +160,7 @@ describe('FetchHttp with upload progress', () => {
       body,
       onUploadProgress: (sent, total) => seen.push([sent, total]),
     });
-    const xhr = ScriptedXhr.last;
+    const xhr = await sentXhr();
     expect([xhr.method, xhr.url, xhr.body, xhr.withCredentials, xhr.responseType]).toEqual(['POST', URL_, body, false, 'arraybuffer']);
     expect(xhr.headers).toEqual({ Authorization: 'Bearer token' });
     xhr.progress(10, 40);
@@ -173,11 +182,12 @@ describe('FetchHttp with upload progress', () => {
   it('reports an answer that came from another address as the redirect it was, and a broken connection as a failure', async () => {
     const http = new FetchHttp();
     const redirected = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
-    ScriptedXhr.last.answer(200, 'sign-in page', '', 'http://elsewhere.test/login');
+    (await sentXhr()).answer(200, 'sign-in page', '', 'http://elsewhere.test/login');
     expect(await redirected).toEqual({ status: 302, headers: {}, body: new Uint8Array() });
 
+    ScriptedXhr.last = null;
     const broken = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
-    ScriptedXhr.last.onerror?.();
+    (await sentXhr()).onerror?.();
     await expect(broken).rejects.toThrow(TypeError);
   });
 
@@ -187,16 +197,18 @@ describe('FetchHttp with upload progress', () => {
       const http = new FetchHttp({ timeoutMs: 1000, maxBodyBytes: 4 });
       const slow = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
       const failed = expect(slow).rejects.toThrow(HttpTimeoutError);
+      const xhr = await sentXhr();
       vi.advanceTimersByTime(900);
       // Progress renews the limit: a large body may take long.
-      ScriptedXhr.last.progress(1, 10);
+      xhr.progress(1, 10);
       vi.advanceTimersByTime(900);
-      ScriptedXhr.last.progress(5, 10);
+      xhr.progress(5, 10);
       vi.advanceTimersByTime(1000);
       await failed;
 
+      ScriptedXhr.last = null;
       const large = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
-      ScriptedXhr.last.answer(200, 'too long');
+      (await sentXhr()).answer(200, 'too long');
       await expect(large).rejects.toThrow(AnswerTooLargeError);
     } finally {
       vi.useRealTimers();
