@@ -15,6 +15,7 @@ import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
 import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
+import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
@@ -28,6 +29,7 @@ import {
   type MeetingCode,
   type QrLogin,
 } from './qrAttendance';
+import { schoolFeesSeed, type SchoolFeesSeed } from './schoolFees';
 import { firstTicketNo, wikiArticles, type WikiArticle } from './services';
 
 export interface SeedData {
@@ -60,6 +62,8 @@ export interface SeedData {
   feeToken: FeeTokenSeed;
   feeReceipts: ReceiptSeed[];
   miscFees: MiscFeesSeed;
+  hostelFees: HostelFeesSeed[];
+  schoolFees: SchoolFeesSeed;
   /** Assignments by institute id. */
   assessments: Record<string, AssignmentSeed[]>;
 }
@@ -89,5 +93,7 @@ export const seed: SeedData = {
   feeToken: feeTokenSeed,
   feeReceipts: receiptSeed,
   miscFees: miscFeesSeed,
+  hostelFees: hostelFeesSeed,
+  schoolFees: schoolFeesSeed,
   assessments,
 };
