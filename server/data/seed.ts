@@ -1,6 +1,7 @@
 // The demo server's whole starting data, put together from one file per feature. It is fixed (no clocks, no
 // randomness) so that every start and every test reset begins from the same state.
 import { houses } from './account';
+import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
@@ -63,6 +64,8 @@ export interface SeedData {
   miscFees: MiscFeesSeed;
   hostelFees: HostelFeesSeed[];
   schoolFees: SchoolFeesSeed;
+  /** Assignments by institute id. */
+  assessments: Record<string, AssignmentSeed[]>;
 }
 
 export const seed: SeedData = {
@@ -92,4 +95,5 @@ export const seed: SeedData = {
   miscFees: miscFeesSeed,
   hostelFees: hostelFeesSeed,
   schoolFees: schoolFeesSeed,
+  assessments,
 };

@@ -8,6 +8,7 @@ import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/Subjectwi
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
+import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
@@ -24,6 +25,10 @@ interface ArgumentsOf {
   '/detailed_result': DetailedResultArgs;
   '/offline_transaction_details': OfflineRecordsArgs;
   '/payment_details': TokenFormArgs;
+  '/view_student_assessment': TermListsArgs;
+  '/pending_assessment_details': AssignmentDetailsArgs;
+  '/previous_assessment_details': AssignmentDetailsArgs;
+  '/student_assessment_details': NewerDetailsArgs;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

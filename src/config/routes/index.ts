@@ -22,6 +22,10 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/pending_assessment_details', 'Pending Assessment Details', () => import('../../modules/Assessments/PendingAssessmentDetailsScreen'), (m) => m.pendingAssessmentDetailsPage),
+    page('/previous_assessment_details', 'Previous Assessment Details', () => import('../../modules/Assessments/PreviousAssessmentDetailsScreen'), (m) => m.previousAssessmentDetailsPage),
+    page('/student_assessment', 'Student Assessment', () => import('../../modules/Assessments/StudentAssessmentScreen'), (m) => m.studentAssessmentPage),
+    page('/view_student_assessment', 'View Student Assessment', () => import('../../modules/Assessments/ViewStudentAssessmentScreen'), (m) => m.viewStudentAssessmentPage),
     page('/student_holidays', 'Student Calendar', () => import('../../modules/Calendar/StudentCalendarScreen'), (m) => m.studentCalendarPage),
     page('/student_attendance', 'College Student Attendance', () => import('../../modules/CollegeStudentAttendance/CollegeStudentAttendanceSreen'), (m) => m.collegeStudentAttendancePage),
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
@@ -70,7 +74,9 @@ export const Routes = {
     page('/assessment_result_screen', 'Quiz Result', () => import('../../modules/OnlineAssessment/ResultScreenNew'), (m) => m.resultScreenNewPage),
     page('/detailed_result', 'Detailed Result', () => import('../../modules/OnlineAssessment/DetailedResultNew'), (m) => m.detailedResultNewPage),
     page('/question_paper_screen', 'Question Paper Screen', () => import('../../modules/OnlineAssessment/QuestionPaperScreenNew'), (m) => m.questionPaperPage),
+    page('/student_assessment', 'Student Assignments', () => import('../../modules/Assessments/StudentAssessmentScreenNew'), (m) => m.studentAssessmentNewPage),
     page('/student_miscellaneous_fee', 'VUQ Miscellaneous Fee', () => import('../../modules/MiscellaneousFee/VUQMiscellaneousFee'), (m) => m.vuqMiscellaneousFeePage),
+    page('/student_assessment_details', 'Student Assessment Details', () => import('../../modules/Assessments/StudentAssessmentDetailsScreen'), (m) => m.assessmentDetailsPage),
     page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
