@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, failServer, resetServer, routeStack, test, waitForApp } from './support';
+import { expect, routeStack, test, waitForApp } from './support';
 
 const COLLEGE = 'Demo College of Engineering';
 const STUDENT = { user: 'demo.student', password: 'Student@123' };
@@ -86,8 +86,6 @@ test('session plans down to a plan\'s table in the web view', async ({ page }) =
 });
 
 test.describe('when the plan cannot be had', () => {
-  test.describe.configure({ mode: 'serial' });
-  test.afterEach(resetServer);
 
   test('the web view opens without any plan', async ({ page }) => {
     await toDashboard(page);
@@ -98,7 +96,8 @@ test.describe('when the plan cannot be had', () => {
     const plan = page.frameLocator('iframe[title="Session plan"]');
     await expect(plan.getByRole('heading', { name: 'Lecture 1: Asymptotic notation' })).toBeVisible();
 
-    await failServer('/demo-college/api/getSessionPlanDetails.htm', 'notjson');
+    // Broken in this browser only: other journeys read plans from the same demo server at the same time.
+    await page.route('**/demo-college/api/getSessionPlanDetails.htm', (route) => route.fulfill({ status: 200, body: 'not json' }));
     await page.goBack();
     await top(page).getByRole('button', { name: /^Session No 2/ }).click();
     await expect(top(page).getByText(/^Session No 2 /)).toBeVisible();
