@@ -19,6 +19,8 @@ import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
 import { miscFees } from './handlers/miscFees';
+import { parentSuggestion } from './handlers/parentSuggestion';
+import { reportBug } from './handlers/reportBug';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
@@ -53,6 +55,8 @@ const instituteFeatures: Feature[] = [
   feeToken,
   feeReceipts,
   miscFees,
+  parentSuggestion,
+  reportBug,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -16,6 +16,8 @@ import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
+import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
+import { reportBugSeed, type ReportBugSeed } from './reportBug';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
@@ -59,6 +61,9 @@ export interface SeedData {
   feeToken: FeeTokenSeed;
   feeReceipts: ReceiptSeed[];
   miscFees: MiscFeesSeed;
+  parentSuggestion: ParentSuggestionSeed;
+  /** The institute ticket desk's earlier tickets and their solutions. */
+  reportBug: ReportBugSeed;
 }
 
 export const seed: SeedData = {
@@ -86,4 +91,6 @@ export const seed: SeedData = {
   feeToken: feeTokenSeed,
   feeReceipts: receiptSeed,
   miscFees: miscFeesSeed,
+  parentSuggestion: parentSuggestionSeed,
+  reportBug: reportBugSeed,
 };

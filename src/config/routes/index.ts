@@ -72,6 +72,7 @@ export const Routes = {
     page('/exam_form_details', 'Exam Form Details', () => import('../../modules/ExamForm/ExamFormDetailsScreen'), (m) => m.examFormDetailsPage, 'rightToLeft'),
     page('/subjects_selection', 'Subjects Selection', () => import('../../modules/ExamForm/SubjectsSelectionScreen'), (m) => m.subjectsSelectionPage, 'rightToLeft'),
     page('/online_payment_receipt', 'Online Payment Receipt', () => import('../../modules/ExamForm/OnlinePaymentReceiptScreen'), (m) => m.onlinePaymentReceiptPage, 'rightToLeft'),
+    page('/parent_suggestion', 'Parent Suggestion', () => import('../../modules/ParentSuggestion/ParentSuggestionScreen'), (m) => m.parentSuggestionPage),
   ] as readonly RouteDef[],
 };
 
