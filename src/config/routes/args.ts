@@ -23,6 +23,8 @@ interface ArgumentsOf {
   '/assessment_result_screen': ResultScreenArgs;
   '/offline_transaction_details': OfflineRecordsArgs;
   '/payment_details': TokenFormArgs;
+  /** The article's index in the wiki list. */
+  '/wiki_detailed_screen': [number];
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */
