@@ -21,6 +21,8 @@ import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
 import { miscFees } from './handlers/miscFees';
+import { parentSuggestion } from './handlers/parentSuggestion';
+import { reportBug } from './handlers/reportBug';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
@@ -59,6 +61,8 @@ const instituteFeatures: Feature[] = [
   hostelFees,
   schoolFees,
   assessments,
+  parentSuggestion,
+  reportBug,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -18,6 +18,8 @@ import { gatePasses, type GatePass } from './gateInOut';
 import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
+import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
+import { reportBugSeed, type ReportBugSeed } from './reportBug';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
@@ -66,6 +68,9 @@ export interface SeedData {
   schoolFees: SchoolFeesSeed;
   /** Assignments by institute id. */
   assessments: Record<string, AssignmentSeed[]>;
+  parentSuggestion: ParentSuggestionSeed;
+  /** The institute ticket desk's earlier tickets and their solutions. */
+  reportBug: ReportBugSeed;
 }
 
 export const seed: SeedData = {
@@ -96,4 +101,6 @@ export const seed: SeedData = {
   hostelFees: hostelFeesSeed,
   schoolFees: schoolFeesSeed,
   assessments,
+  parentSuggestion: parentSuggestionSeed,
+  reportBug: reportBugSeed,
 };

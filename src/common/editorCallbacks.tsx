@@ -10,29 +10,34 @@ export function editorLoadingIndicator() {
   );
 }
 
+/** Editor text is the user's own: it reaches the console only in development builds. */
+function debugLog(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
+
 /** The rich-text editor's callbacks: each only writes a line to the debug log. */
 export function logEditorSelection(index: number, length: number): void {
-  console.debug(`${index},${length}`);
+  debugLog(`${index},${length}`);
 }
 
 export function logEditorResized(value: unknown): void {
-  console.debug(`Editor resized ${String(value)}`);
+  debugLog(`Editor resized ${String(value)}`);
 }
 
 export function logEditorEditingComplete(value: unknown): void {
-  console.debug(`Editing completed ${String(value)}`);
+  debugLog(`Editing completed ${String(value)}`);
 }
 
 export function logEditorLoaded(): void {
-  console.debug('Editor has been loaded');
+  debugLog('Editor has been loaded');
 }
 
 export function logEditorTextChange(text: string): void {
-  console.debug(`widget text change ${text}`);
+  debugLog(`widget text change ${text}`);
 }
 
 export function logEditorFocus(value: boolean): void {
-  console.debug(`has focus ${String(value)}`);
+  debugLog(`has focus ${String(value)}`);
 }
 
 /** What a rich-text editor reports; every screen with an editor passes these. */

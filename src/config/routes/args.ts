@@ -29,6 +29,8 @@ interface ArgumentsOf {
   '/pending_assessment_details': AssignmentDetailsArgs;
   '/previous_assessment_details': AssignmentDetailsArgs;
   '/student_assessment_details': NewerDetailsArgs;
+  /** The article's index in the wiki list. */
+  '/wiki_detailed_screen': [number];
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

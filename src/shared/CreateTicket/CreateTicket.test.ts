@@ -57,6 +57,17 @@ describe('CreateTicket: the QR attendance help ticket', () => {
     expect(ticket.descriptionController.text).toBe('');
   });
 
+  it('attaches the log without any credential field of the logged requests', async () => {
+    const csv = 'LogType,Timestamp,MenuKey,API,Parameters,Log\r\nException,t,,https://x.test/a.htm?authToken=s1,"{authToken: s2, password: s3, studentId: 42}",Exception : x';
+    app.platform.files.files.set(LOG, new TextEncoder().encode(csv));
+    app.server.on(TICKET, { status: 201, json: { isError: false, ticketNo: 'T-7' } });
+    await ticket.submitMarkAttendanceStacktrace();
+    await settle();
+    const attached = (sent()[0].attachments as Record<string, string>[])[0]['QrDetectData.csv'];
+    expect(attached).not.toMatch(/s1|s2|s3|authToken|password/);
+    expect(attached).toContain('{studentId: 42}');
+  });
+
   it('sends name and phone as null when they are not stored, and no attachment when nothing was logged yet', async () => {
     await start({ base_url: FAKE_BASE, email_id: 'asha' });
     app.server.on(TICKET, { status: 201, json: { isError: false, ticketNo: 'T-8' } });

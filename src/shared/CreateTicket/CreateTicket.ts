@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { FormKey, router, TextEditingController, type Controller } from '../../kit';
+import { Exclusive, FormKey, router, TextEditingController, type Controller } from '../../kit';
+import { RichTextController } from '../../common/RichTextController';
 import { platform } from '../../platform';
 import { settings } from '../../config/settings';
 import { decodeBody } from '../../config/global_http_client';
@@ -7,6 +8,7 @@ import { GlobalSnackBar } from '../../config/global_snackBar';
 import { addLog, generateOrUpdateQRData, LOG_FILE, qrLogs } from '../../config/diagnostics_log';
 import { Prefs } from '../../utils/Prefs';
 import { createTicketModelFromJson } from './CreateTicketModel';
+import { withoutCredentials } from './scrubLog';
 import { Route } from '../../config/route_names';
 
 export const TICKET_PATH = '/api/v1/misc/ticket';
@@ -53,7 +55,9 @@ export class CreateTicket implements Controller {
   readonly descriptionController = new TextEditingController();
   isLoading = false;
   /** The rich-text editor's HTML; the ticket form's editor writes it. */
-  readonly editor = new TextEditingController();
+  readonly editor = new RichTextController();
+  /** The ticket form's send runs once at a time. */
+  readonly sending = new Exclusive();
   /** The ticket form (its subject check) and the QR attendance help dialog (its description check). */
   readonly formKey = new FormKey();
   readonly helpFormKey = new FormKey();
@@ -65,6 +69,7 @@ export class CreateTicket implements Controller {
       spareController: false,
       descriptionController: false,
       editor: false,
+      sending: false,
       formKey: false,
       helpFormKey: false,
     });
@@ -81,12 +86,17 @@ export class CreateTicket implements Controller {
     this.isLoading = value;
   }
 
+  /** The send button's action: one ticket at a time. */
+  send(): Promise<void> {
+    return this.sending.run(() => this.submitReport()).then(() => undefined);
+  }
+
   /** The ticket form's send: subject, editor text and chosen module. */
   async submitReport(): Promise<void> {
     // A form that is not shown (the loading view hides it) does not validate: nothing is sent.
     if (!this.formKey.validate()) return;
     this.setLoading(true);
-    const html = this.editor.text;
+    const html = await this.editor.getText();
     if (html.trim().length < MIN_DESCRIPTION) {
       GlobalSnackBar.show('Please describe your issue.');
       this.setLoading(false);
@@ -166,7 +176,8 @@ export class CreateTicket implements Controller {
       if (dir === null) return null;
       const path = `${dir}/${LOG_FILE}`;
       if (!(await platform.files.exists(path))) return null;
-      return await platform.files.readText(path);
+      // No password, token or key of any logged request leaves the device.
+      return await withoutCredentials(await platform.files.readText(path));
     } catch {
       return null;
     }
