@@ -3,6 +3,7 @@ import { router } from '../kit';
 import { platform } from '../platform';
 import { onDownloadProgress } from '../common/download_progress';
 import { Prefs } from '../utils/Prefs';
+import { safeBaseName, urlOnOrigin } from '../utils/safe_paths';
 import { FileUtil } from './file_util';
 import { GlobalSnackBar } from './global_snackBar';
 import { Route } from './route_names';
@@ -12,26 +13,41 @@ export { snackBarKey } from './global_snackBar';
 
 export const PROFILE_IMAGE_FILE = 'profileImage.png';
 
-/** Like encodeURIComponent: every byte but letters, digits and - _ . ! ~ * ' ( ) is escaped. */
-const encodeComponent = (s: string) => encodeURIComponent(s);
-
-/** Downloads a server document into the download directory and opens it. Never fails: a snack bar tells. */
-export async function downloadFile(fileName: string, id: string, type: string): Promise<void> {
+/**
+ * Downloads `url` into the directory `directory` answers, as the safe base name of `name` (a file of that name is
+ * replaced), then opens it with a viewer app. Never fails: "Downloading <name>" once the file is complete, "Unable
+ * to download <name>" for no address, no directory or a failed download, "Unable to open <name>" when no viewer
+ * could be asked for. `url` null means that the address could not be made on the institute's origin.
+ */
+export async function downloadAndOpen(
+  name: string,
+  url: string | null,
+  directory: () => Promise<string | null>,
+): Promise<void> {
   let target: string;
   try {
-    const base = Prefs.getBaseUrl();
-    if (base === null) throw new Error('No institute chosen');
-    const url = `${base}/documentDownload.json?id=${encodeComponent(id)}&type=${encodeComponent(type)}`;
-    const dir = await FileUtil.getDownloadFilePath();
+    if (url === null) throw new Error('No address on the institute server');
+    const dir = await directory();
     if (dir === null) throw new Error('No download directory');
-    target = `${dir}/${fileName}`;
+    target = `${dir}/${safeBaseName(name)}`;
     await platform.downloads.download({ url, path: target, onProgress: onDownloadProgress });
-    GlobalSnackBar.show(`Downloading ${fileName}`, '');
+    GlobalSnackBar.show(`Downloading ${name}`, '');
   } catch {
-    GlobalSnackBar.show(`Unable to download ${fileName}`, '');
+    GlobalSnackBar.show(`Unable to download ${name}`, '');
     return;
   }
-  platform.files.open(target).catch(() => GlobalSnackBar.show(`Unable to open ${fileName}`, ''));
+  platform.files.open(target).catch(() => GlobalSnackBar.show(`Unable to open ${name}`, ''));
+}
+
+/** An address under the chosen institute's base address, on its origin; null when none is chosen or it would leave it. */
+export function instituteDownloadUrl(path: string, query: Record<string, string> = {}): string | null {
+  const base = Prefs.getBaseUrl();
+  return base === null ? null : urlOnOrigin(base, path, query);
+}
+
+/** Downloads a server document ("/documentDownload.json" by its id and type) into the download directory and opens it. */
+export function downloadFile(fileName: string, id: string, type: string): Promise<void> {
+  return downloadAndOpen(fileName, instituteDownloadUrl('/documentDownload.json', { id, type }), FileUtil.getDownloadFilePath);
 }
 
 /** The photo of the signed-in user as an address and a file; `key` names the pair. */
