@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { router } from '../kit';
 import { platform } from '../platform';
 import { onDownloadProgress } from '../common/download_progress';
@@ -24,6 +24,25 @@ export async function downloadAndOpen(
   url: string | null,
   directory: () => Promise<string | null>,
 ): Promise<void> {
+  // A second tap while the same file is on its way would write it twice at once.
+  if (url !== null && downloadsUnderWay.has(url)) return;
+  if (url !== null) runInAction(() => downloadsUnderWay.add(url));
+  try {
+    await saveAndOpen(name, url, directory);
+  } finally {
+    if (url !== null) runInAction(() => downloadsUnderWay.delete(url));
+  }
+}
+
+/** The addresses being downloaded now. */
+const downloadsUnderWay = observable.set<string>();
+
+/** Whether the file at `url` is being downloaded (its button waits meanwhile); observable. */
+export function isDownloadUnderWay(url: string | null): boolean {
+  return url !== null && downloadsUnderWay.has(url);
+}
+
+async function saveAndOpen(name: string, url: string | null, directory: () => Promise<string | null>): Promise<void> {
   let target: string;
   try {
     if (url === null) throw new Error('No address on the institute server');
@@ -45,9 +64,14 @@ export function instituteDownloadUrl(path: string, query: Record<string, string>
   return base === null ? null : urlOnOrigin(base, path, query);
 }
 
-/** Downloads a server document ("/documentDownload.json" by its id and type) into the download directory and opens it. */
+/** The address of a server document, by its id and type. */
+export function documentDownloadUrl(id: string, type: string): string | null {
+  return instituteDownloadUrl('/documentDownload.json', { id, type });
+}
+
+/** Downloads a server document into the download directory and opens it. */
 export function downloadFile(fileName: string, id: string, type: string): Promise<void> {
-  return downloadAndOpen(fileName, instituteDownloadUrl('/documentDownload.json', { id, type }), FileUtil.getDownloadFilePath);
+  return downloadAndOpen(fileName, documentDownloadUrl(id, type), FileUtil.getDownloadFilePath);
 }
 
 /** The photo of the signed-in user as an address and a file; `key` names the pair. */

@@ -7,9 +7,12 @@ import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/Subjectwi
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
+import type { Announcement } from '../../modules/Announcement/Announcement';
+import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
+  '/student_announcement': Announcement;
   '/view_attendance_details': AttendanceDetailsArgs;
   '/academic_fee_receipt_details': FeeReceiptArgs;
   '/payment': PaymentPageArgs;
@@ -21,6 +24,7 @@ interface ArgumentsOf {
   '/semesterwise_evaluation_marks': { subject: SubjectList };
   '/offline_transaction_details': OfflineRecordsArgs;
   '/payment_details': TokenFormArgs;
+  '/documents_list': DocumentsListArgs;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

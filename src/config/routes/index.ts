@@ -22,6 +22,8 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/student_announcement', 'Announcement Details', () => import('../../modules/Announcement/AnnouncementDetailScreen'), (m) => m.announcementDetailPage),
+    page('/announcement', 'Announcement', () => import('../../modules/Announcement/AnnouncementScreen'), (m) => m.announcementPage),
     page('/student_holidays', 'Student Calendar', () => import('../../modules/Calendar/StudentCalendarScreen'), (m) => m.studentCalendarPage),
     page('/student_attendance', 'College Student Attendance', () => import('../../modules/CollegeStudentAttendance/CollegeStudentAttendanceSreen'), (m) => m.collegeStudentAttendancePage),
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
@@ -55,6 +57,8 @@ export const Routes = {
     page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
+    page('/emp_docs', 'DMS', () => import('../../modules/DMS/DmsScreen'), (m) => m.dmsPage),
+    page('/documents_list', 'Documents List', () => import('../../modules/DMS/DocumentsListScreen'), (m) => m.documentsListPage),
     page('/offline_transaction_details', 'Offline Transaction Details', () => import('../../modules/SchoolStudentFees/OfflineTransactionDetailsScreen'), (m) => m.offlineTransactionDetailsPage),
   ] as readonly RouteDef[],
 };
