@@ -2,12 +2,14 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { account } from './handlers/account';
+import { announcement } from './handlers/announcement';
 import { attendance } from './handlers/attendance';
 import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { demoQrCodes } from './handlers/demoQrCodes';
+import { dms } from './handlers/dms';
 import { events } from './handlers/events';
 import { fees, feesTestView } from './handlers/fees';
 import { gateInOut } from './handlers/gateInOut';
@@ -39,6 +41,8 @@ const instituteFeatures: Feature[] = [
   attendance,
   events,
   fees,
+  announcement,
+  dms,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -1,10 +1,12 @@
 // The demo server's whole starting data, put together from one file per feature. It is fixed (no clocks, no
 // randomness) so that every start and every test reset begins from the same state.
 import { houses } from './account';
+import { announcementSeed, type AnnouncementData } from './announcement';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
+import { dmsSeed, type DmsData } from './dms';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { eventSeed, type EventSeed } from './events';
 import { feeSeed, type FeeSeed } from './fees';
@@ -44,6 +46,8 @@ export interface SeedData {
   attendance: AttendanceSeed;
   events: EventSeed[];
   fees: FeeSeed;
+  announcementData: AnnouncementData;
+  dms: DmsData;
 }
 
 export const seed: SeedData = {
@@ -64,4 +68,6 @@ export const seed: SeedData = {
   attendance: attendanceSeed,
   events: eventSeed,
   fees: feeSeed,
+  announcementData: announcementSeed,
+  dms: dmsSeed,
 };
