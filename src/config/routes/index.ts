@@ -79,6 +79,8 @@ export const BUILDER_ROUTES = {
   feeReceiptDetailsPage: Route.academicFeeReceiptDetails,
   assessmentDetailsPage: Route.studentAssessmentDetails,
   bulletinBoardPage: Route.studentBulletinBoard,
+  // A folder opened from a folder page: a push of the current route's name would be dropped.
+  documentsListPage: Route.documentsList,
 } as const satisfies Record<string, RouteName>;
 
 type RoutedBuilder = keyof typeof BUILDER_ROUTES;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { router, type Controller } from '../../kit';
 import { documentDownloadUrl, downloadFile, isDownloadUnderWay } from '../../config/globals';
-import { openRoute, Route } from '../../config/routes';
+import { openRoute, pushPage, Route } from '../../config/routes';
 import type { DocumentCategoryList } from './DmsModel';
 import type { DocList } from './FilesAndFoldersModel';
 import { DOCUMENT_TYPE, fetchDocumentCategories, fetchFolderFiles, fetchSubFolders } from './dmsRequests';
@@ -103,7 +103,10 @@ export class DMSController implements Controller {
       if (!current()) return;
       const subFolders = await this.getCategoriesByParentCategory(categoryId);
       if (!current() || subFolders === null) return;
-      void openRoute(Route.documentsList, { categoryId, name, entries: [...(files ?? []), ...subFolders] });
+      const page: DocumentsListArgs = { categoryId, name, entries: [...(files ?? []), ...subFolders] };
+      // From the root page by the route's name; from a folder page by its builder, one more page each time.
+      if (router.currentRoute === Route.empDocs) void openRoute(Route.documentsList, page);
+      else void pushPage('documentsListPage', page);
     } finally {
       if (request === this.latestOpen) this.setLoading(false);
     }
