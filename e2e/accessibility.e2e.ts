@@ -19,7 +19,8 @@ async function signIn(page: Page) {
 
 const lastRoute = async (page: Page) => (await routeStack(page)).at(-1);
 
-const shot = (name: string) => `docs/screenshots/${name}.png`;
+// SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
+const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
 
 /** Once the entrance of the new page (and any other finite animation) is over. */
 async function settled(page: Page) {

@@ -15,6 +15,7 @@ import { fees, feesTestView } from './handlers/fees';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
+import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
@@ -40,6 +41,7 @@ const instituteFeatures: Feature[] = [
   gateInOut,
   attendance,
   events,
+  onlineAssessment,
   fees,
   announcement,
   dms,

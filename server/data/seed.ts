@@ -12,6 +12,7 @@ import { eventSeed, type EventSeed } from './events';
 import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
   attendanceMarks,
@@ -45,6 +46,7 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
   announcementData: AnnouncementData;
   dms: DmsData;
@@ -67,6 +69,7 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  onlineAssessment,
   fees: feeSeed,
   announcementData: announcementSeed,
   dms: dmsSeed,

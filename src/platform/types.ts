@@ -101,11 +101,38 @@ export interface UrlLauncher {
   open(url: string): Promise<boolean>;
 }
 
+/**
+ * Where the app stands: in front ("resumed"), covered for a moment ("inactive"), out of sight ("hidden"), in the
+ * background ("paused"), or about to be torn down ("detached").
+ */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
 export interface AppService {
   /** Closes the app (on the web: leaves it as it is). */
   exit(): void;
   /** The system back key; answers the unsubscribe. */
   onBackButton(handler: () => void): () => void;
+  /** Calls `listener` whenever the app goes to the background or comes back; answers the unsubscribe. */
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/** A file the user picked, copied into the temporary directory: `path` is the copy, `name` the file's own name. */
+export interface PickedFile {
+  name: string;
+  path: string;
+  size: number;
+}
+
+export interface FilePickerOptions {
+  /** Lets the user pick several files at once; one file otherwise. */
+  multiple?: boolean;
+  /** Media types or extensions the picker offers (".pdf", "image/*"); any file when unset. */
+  accept?: string[];
+}
+
+export interface FilePicker {
+  /** Opens the system's file picker; answers null when the user cancels. */
+  pick(options?: FilePickerOptions): Promise<PickedFile[] | null>;
 }
 
 /** Cloud messaging, analytics and crash reports. */
@@ -135,6 +162,8 @@ export interface Platform {
   /** The camera QR scanner. */
   qrScanner: QrScannerService;
   biometrics: Biometrics;
+  /** The system's file picker. */
+  filePicker: FilePicker;
   /** The institute's web payment page. */
   paymentBrowser: PaymentBrowser;
 }

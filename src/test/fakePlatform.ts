@@ -1,11 +1,16 @@
 import { FetchHttp } from '../platform/web/services';
 import { IndexedDbBoxStore } from '../platform/web/boxes';
 import type {
+  AppLifecycleState,
+  AppService,
   ConnectionKind,
   Connectivity,
   DownloadRequest,
+  FilePicker,
+  FilePickerOptions,
   FileService,
   HttpService,
+  PickedFile,
   PaymentBrowser,
   PaymentBrowserOptions,
   PaymentBrowserPage,
@@ -178,6 +183,56 @@ export class FakeBiometrics implements Biometrics {
   }
 }
 
+/** An app whose trips to the background and back a test plays with `lifecycle(state)`. */
+export class FakeApp implements AppService {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  exit() {}
+  onBackButton() {
+    return () => undefined;
+  }
+  onLifecycleChange(listener: (state: AppLifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  lifecycle(state: AppLifecycleState) {
+    for (const l of [...this.listeners]) l(state);
+  }
+  get lifecycleListeners(): number {
+    return this.listeners.size;
+  }
+}
+
+/**
+ * A file picker whose user a test plays: `choose(files)` makes the next pick answer those files (written into the
+ * fake file system as the real pickers copy them), `cancel()` makes it answer nothing.
+ */
+export class FakeFilePicker implements FilePicker {
+  picks: FilePickerOptions[] = [];
+  private next: { name: string; content: string }[] | null = null;
+  private count = 0;
+
+  constructor(private readonly files: MemoryFiles) {}
+
+  choose(...files: { name: string; content: string }[]) {
+    this.next = files;
+  }
+  cancel() {
+    this.next = null;
+  }
+  async pick(options: FilePickerOptions = {}): Promise<PickedFile[] | null> {
+    this.picks.push(options);
+    const chosen = this.next;
+    if (!chosen) return null;
+    const folder = `/tmp/picked/${++this.count}`;
+    return chosen.map(({ name, content }) => {
+      const data = new TextEncoder().encode(content);
+      const path = `${folder}/${name}`;
+      this.files.files.set(path, data);
+      return { name, path, size: data.byteLength };
+    });
+  }
+}
+
 /** An open payment page that a test drives: it loads, the user closes it, and the test reads how it was left. */
 export class FakePaymentPage implements PaymentBrowserPage {
   /** The logout addresses `end` was called with, in order. */
@@ -230,6 +285,8 @@ export interface FakePlatform extends Platform {
   fatalErrors: unknown[];
   qrScanner: FakeQrScanner;
   biometrics: FakeBiometrics;
+  app: FakeApp;
+  filePicker: FakeFilePicker;
   paymentBrowser: FakePaymentBrowser;
 }
 
@@ -261,7 +318,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
         return true;
       },
     },
-    app: { exit: () => undefined, onBackButton: () => () => undefined },
+    app: new FakeApp(),
     errors: [],
     fatalErrors: [],
     cloud: {
@@ -278,6 +335,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
     },
     qrScanner: new FakeQrScanner(),
     biometrics: new FakeBiometrics(),
+    filePicker: new FakeFilePicker(files),
     paymentBrowser: new FakePaymentBrowser(),
   };
   setPlatform(p);

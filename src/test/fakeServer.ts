@@ -8,6 +8,27 @@ export interface SeenRequest {
   /** The form-encoded body's fields, in their order. */
   form: Record<string, string>;
   body: string;
+  /** The address's query fields, in their order. */
+  query: Record<string, string>;
+  /** The parts of a multipart body, in their order (empty for any other body). */
+  parts: SeenPart[];
+}
+
+export interface SeenPart {
+  name: string;
+  /** The file name of a file part; null for a text field. */
+  fileName: string | null;
+  type: string;
+  text: string;
+}
+
+async function partsOf(body: FormData): Promise<SeenPart[]> {
+  const parts: SeenPart[] = [];
+  for (const [name, value] of body.entries()) {
+    if (typeof value === 'string') parts.push({ name, fileName: null, type: '', text: value });
+    else parts.push({ name, fileName: value.name, type: value.type, text: await value.text() });
+  }
+  return parts;
 }
 
 export interface Reply {
@@ -65,6 +86,8 @@ export class FakeServer implements HttpService {
       headers: { ...request.headers },
       form: Object.fromEntries(new URLSearchParams(body)),
       body,
+      query: Object.fromEntries(url.searchParams),
+      parts: request.body instanceof FormData ? await partsOf(request.body) : [],
     };
     this.requests.push(seen);
     const handler = this.handlers.get(seen.path);

@@ -2,6 +2,7 @@ import type { RouteName } from '../route_names';
 import type { AttendanceDetailsArgs } from '../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen';
 import type { MonthlyAttendanceHistory } from '../../modules/DailyAttendance/MonthlyAttendanceHistory';
 import type { GateQrArgs } from '../../modules/GateInOut/ShowGateInOutQRController';
+import type { ResultScreenArgs } from '../../modules/OnlineAssessment/OnlineAssessmentController';
 import type { LessonPlanDatum } from '../../modules/SessionPlan/GetSessionPlan';
 import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/SubjectwiseAttendanceController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
@@ -22,6 +23,7 @@ interface ArgumentsOf {
   '/view_session_plan_details': { subjectList: SubjectList };
   '/subjectwise_attendance': SubjectwiseAttendanceArgs;
   '/semesterwise_evaluation_marks': { subject: SubjectList };
+  '/assessment_result_screen': ResultScreenArgs;
   '/offline_transaction_details': OfflineRecordsArgs;
   '/payment_details': TokenFormArgs;
   '/documents_list': DocumentsListArgs;

@@ -4,6 +4,7 @@ import { FetchHttp } from '../web/services';
 import { NativeBiometrics } from './biometrics';
 import { SecureStorageKeyProvider } from './boxes';
 import { CapacitorDownloads, CapacitorFileService } from './files';
+import { NativeFilePicker } from './filePicker';
 import {
   AppPackageInfo,
   CapacitorApp,
@@ -20,12 +21,13 @@ import { InAppPaymentBrowser } from './paymentBrowser';
  * the WebView's fetch, which the native HTTP layer serves, so institute servers need no CORS.
  */
 export function createNativePlatform(): Platform {
+  const files = new CapacitorFileService();
   return {
     kind: 'native',
     boxes: new IndexedDbBoxStore(new SecureStorageKeyProvider()),
     connectivity: new NetworkConnectivity(),
     packageInfo: new AppPackageInfo(),
-    files: new CapacitorFileService(),
+    files,
     downloads: new CapacitorDownloads(),
     http: new FetchHttp(),
     camera: new CapacitorCameraPermission(),
@@ -34,6 +36,7 @@ export function createNativePlatform(): Platform {
     cloud: new FirebaseCloud(),
     qrScanner: new NativeQrScanner(),
     biometrics: new NativeBiometrics(),
+    filePicker: new NativeFilePicker(files),
     paymentBrowser: new InAppPaymentBrowser(),
   };
 }

@@ -6,6 +6,7 @@ import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics, type RecordExceptionOptions, type StackFrame } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type {
+  AppLifecycleState,
   AppService,
   CameraPermission,
   CloudService,
@@ -53,6 +54,10 @@ export class CapacitorApp implements AppService {
   onBackButton(handler: () => void): () => void {
     // While a listener is registered the system leaves the back key to the app.
     return unsubscribe(App.addListener('backButton', () => handler()));
+  }
+
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+    return unsubscribe(App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')));
   }
 }
 

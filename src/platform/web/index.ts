@@ -2,6 +2,7 @@ import type { Platform } from '../types';
 import { WebAuthnBiometrics } from './biometrics';
 import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
+import { BrowserFilePicker } from './filePicker';
 import { FramePaymentBrowser } from './paymentBrowser';
 import { BrowserQrScanner } from './qrScanner';
 import {
@@ -32,6 +33,7 @@ export function createWebPlatform(): Platform {
     cloud: new ConsoleCloud(),
     qrScanner: new BrowserQrScanner(),
     biometrics: new WebAuthnBiometrics(boxes),
+    filePicker: new BrowserFilePicker(files),
     paymentBrowser: new FramePaymentBrowser(),
   };
 }

@@ -1,4 +1,5 @@
 import type {
+  AppLifecycleState,
   AppService,
   CameraPermission,
   CloudService,
@@ -128,6 +129,13 @@ export class BrowserApp implements AppService {
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
+  }
+
+  /** A page the user cannot see (another tab, a minimised window, a locked phone) counts as in the background. */
+  onLifecycleChange(listener: (state: AppLifecycleState) => void): () => void {
+    const onChange = () => listener(document.visibilityState === 'hidden' ? 'hidden' : 'resumed');
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
   }
 }
 

@@ -1,0 +1,224 @@
+/**
+ * The demo test bank: scheduled tests in every state the test list knows, with and without a key, their
+ * instructions, question sets with every answer kind, and saved answers to restore.
+ */
+
+export type QuestionKind = 'single' | 'multiple' | 'rich' | 'plain';
+
+export interface BankQuestion {
+  id: string;
+  /** The question's HTML, as the teacher wrote it. */
+  html: string;
+  kind: QuestionKind;
+  /** Options' HTML, numbered from 1 in this order. */
+  options: string[];
+  marks: number;
+}
+
+/** How the clock sync answers for a test. */
+export type SyncBehaviour = 'normal' | 'extendOnce' | 'endedElsewhere';
+
+export interface SavedAnswerSeed {
+  questionId: string;
+  givenAnswer: string;
+  state: 'saved' | 'marked';
+}
+
+export interface BankTest {
+  /** The ids the app sends back. */
+  studentConfigId: string;
+  configDetailId: string;
+  configId: string;
+  paperId: string;
+  setId: string;
+  name: string;
+  subject: string;
+  /** The schedule line, as HTML. */
+  schedule: string;
+  durationMinutes: number;
+  totalMarks: string;
+  passingMarks: string;
+  negativeMarks: string;
+  /** The key the student types; null for a test without one (the app then sends the placeholder key). */
+  key: string | null;
+  noKey: string;
+  activeTest: boolean;
+  before: boolean;
+  testStatus: string;
+  count: string;
+  publishResult: string;
+  publishResultType: string;
+  navigationType: 'FREE' | 'SEQUENTIAL';
+  timingType: 'fixed' | 'flexible';
+  sync: SyncBehaviour;
+  /** Minutes a once-only extension adds. */
+  extensionMinutes: number;
+  instructionsHtml: string;
+  questions: BankQuestion[];
+  saved: SavedAnswerSeed[];
+}
+
+/** The placeholder key that the app sends for a test without a key. */
+export const PLACEHOLDER_KEY = '5830';
+
+/** The demo key of the keyed test (README). */
+export const DEMO_TEST_KEY = '4827';
+
+const RULES = (minutes: number, extra: string) =>
+  `<h3>Read before you start</h3><ol><li>The test lasts <b>${minutes} minutes</b>; the clock at the top shows the time left.</li>` +
+  '<li>Save each answer with <i>Save &amp; Next</i>; a saved question turns green in the palette.</li>' +
+  `<li>${extra}</li></ol><ul><li>Blue: pending</li><li>Green: saved</li><li>Orange: marked for review</li></ul>` +
+  '<p><img src="getEditorImage.json?imageName=palette.png" alt="The question palette"></p>';
+
+const ROW_DEFAULTS = {
+  durationMinutes: 30,
+  totalMarks: '20',
+  passingMarks: '8',
+  negativeMarks: '0',
+  key: null,
+  noKey: 'true',
+  activeTest: false,
+  before: false,
+  testStatus: '',
+  count: '0',
+  publishResult: 'false',
+  publishResultType: 'false',
+  navigationType: 'FREE',
+  timingType: 'fixed',
+  sync: 'normal',
+  extensionMinutes: 0,
+  instructionsHtml: RULES(30, 'The test cannot be paused.'),
+  questions: [],
+  saved: [],
+} as const;
+
+type RowSeed = Pick<BankTest, 'name' | 'subject' | 'schedule'> & Partial<BankTest>;
+
+function test(n: number, seed: RowSeed): BankTest {
+  return {
+    ...ROW_DEFAULTS,
+    studentConfigId: String(5100 + n),
+    configDetailId: String(5200 + n),
+    configId: String(5300 + n),
+    paperId: String(5400 + n),
+    setId: String(5500 + n),
+    ...seed,
+    questions: seed.questions ?? [],
+    saved: seed.saved ?? [],
+  };
+}
+
+const physicsQuestions: BankQuestion[] = [
+  {
+    id: 'PHY-Q1',
+    kind: 'single',
+    html: 'What is the SI unit of <b>force</b>?',
+    options: ['Joule', 'Newton', 'Watt', 'Pascal'],
+    marks: 2,
+  },
+  {
+    id: 'PHY-Q2',
+    kind: 'multiple',
+    html: 'Which of these are <i>vector</i> quantities? Tick all that apply.',
+    options: ['Velocity', 'Mass', 'Acceleration', 'Temperature'],
+    marks: 4,
+  },
+  {
+    id: 'PHY-Q3',
+    kind: 'rich',
+    html: 'Explain Newton&#39;s <b>third law</b> with an example.<br><img src="getEditorImage.json?imageName=forces.png" alt="Two forces">',
+    options: [],
+    marks: 5,
+  },
+  {
+    id: 'PHY-Q4',
+    kind: 'plain',
+    html: 'Write the formula for kinetic energy, and name its terms.',
+    options: [],
+    marks: 3,
+  },
+  {
+    id: 'PHY-Q5',
+    kind: 'plain',
+    html: 'Draw the circuit of a potential divider, <b>attach</b> the drawing, and describe it in one line.',
+    options: [],
+    marks: 6,
+  },
+];
+
+const chemistryQuestions: BankQuestion[] = [
+  { id: 'CHE-Q1', kind: 'single', html: 'The chemical symbol of sodium is', options: ['So', 'Na', 'Sd', 'Sn'], marks: 1 },
+  { id: 'CHE-Q2', kind: 'single', html: 'Water boils at sea level at', options: ['90 &deg;C', '100 &deg;C', '110 &deg;C'], marks: 1 },
+  { id: 'CHE-Q3', kind: 'plain', html: 'Name one noble gas.', options: [], marks: 1 },
+];
+
+const statisticsQuestions: BankQuestion[] = [
+  { id: 'STA-Q1', kind: 'single', html: 'The mean of 2, 4 and 6 is', options: ['3', '4', '6'], marks: 1 },
+  { id: 'STA-Q2', kind: 'plain', html: 'Define the median.', options: [], marks: 2 },
+];
+
+export interface OnlineAssessmentData {
+  tests: BankTest[];
+}
+
+const bankTests: BankTest[] = [
+  test(1, {
+    name: 'Physics Unit Test 1',
+    subject: 'Engineering Physics',
+    schedule: '<b>Today</b>, 09:00 AM to 06:00 PM',
+    key: DEMO_TEST_KEY,
+    noKey: 'false',
+    activeTest: true,
+    sync: 'extendOnce',
+    extensionMinutes: 5,
+    instructionsHtml: RULES(30, 'Your teacher may give extra time; the clock then shows it.'),
+    questions: physicsQuestions,
+    saved: [{ questionId: 'PHY-Q2', givenAnswer: '1,3', state: 'saved' }],
+  }),
+  test(2, {
+    name: 'Chemistry Quick Quiz',
+    subject: 'Engineering Chemistry',
+    schedule: 'Today, all day (the clock stops while you are away)',
+    durationMinutes: 10,
+    totalMarks: '3',
+    passingMarks: '1',
+    activeTest: true,
+    navigationType: 'SEQUENTIAL',
+    timingType: 'flexible',
+    instructionsHtml: RULES(10, 'The clock stops while the app is in the background.'),
+    questions: chemistryQuestions,
+  }),
+  test(3, {
+    name: 'Statistics Mock Test',
+    subject: 'Probability and Statistics',
+    schedule: 'Today (already opened on another device)',
+    durationMinutes: 15,
+    noKey: '',
+    activeTest: true,
+    sync: 'endedElsewhere',
+    questions: statisticsQuestions,
+  }),
+  test(4, { name: 'Maths Weekly Test', subject: 'Engineering Mathematics IV', schedule: 'Next Monday, 10:00 AM', before: true }),
+  test(5, { name: 'Biology Basics', subject: 'Life Sciences', schedule: 'Last week', count: '0' }),
+  test(6, {
+    name: 'English Grammar',
+    subject: 'Communication Skills',
+    schedule: 'Last month',
+    count: '2',
+    publishResult: 'true',
+    publishResultType: 'true',
+  }),
+  test(7, { name: 'History of Science', subject: 'Humanities', schedule: 'Two weeks ago', count: '1', publishResult: 'false' }),
+  test(8, {
+    name: 'Computer Basics',
+    subject: 'Programming in C',
+    schedule: 'Yesterday',
+    testStatus: 'Completed',
+    count: '1',
+    publishResult: 'true',
+    publishResultType: 'true',
+  }),
+  test(9, { name: 'Economics Quiz', subject: 'Economics', schedule: 'Yesterday', testStatus: 'Completed', count: '1', publishResult: 'True' }),
+];
+
+export const onlineAssessment: OnlineAssessmentData = { tests: bankTests };
