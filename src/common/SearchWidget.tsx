@@ -36,6 +36,8 @@ export const SearchWidget = observer(function SearchWidget(props: { controller: 
       onChange={(e) => change(e.target.value)}
       sx={(theme) => ({
         '& .MuiOutlinedInput-root': { borderRadius: '5px' },
+        // The field has its own clear button; the browser's would be a second one.
+        '& input::-webkit-search-cancel-button': { display: 'none' },
         '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
           borderWidth: '1px',
           borderColor: tokenValue(CommonColors.searchOutline, theme),
