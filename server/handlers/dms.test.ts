@@ -80,4 +80,15 @@ describe('an opened folder', () => {
     expect((await app.request(url.replace('UPLOADED', 'CREATED'))).status).toBe(404);
     expect((await app.request(`${BASE}/documentDownload.json?id=1&type=UPLOADED`)).status).toBe(404);
   });
+
+  it('serves a spreadsheet as a ZIP package whose directory holds its five parts', async () => {
+    const credits = (await files(322)).find((e) => e.extension === 'xlsx')!;
+    const bytes = Buffer.from(await (await app.request(`${BASE}/documentDownload.json?id=${credits.documentPathId as string}&type=UPLOADED`)).arrayBuffer());
+    expect(bytes.readUInt32LE(0)).toBe(0x04034b50);
+    const end = bytes.subarray(bytes.length - 22);
+    expect(end.readUInt32LE(0)).toBe(0x06054b50);
+    expect(end.readUInt16LE(10)).toBe(5);
+    // The directory starts where the end record says, with its first entry's record.
+    expect(bytes.readUInt32LE(end.readUInt32LE(16))).toBe(0x02014b50);
+  });
 });

@@ -1,5 +1,5 @@
 import { instituteSession, instituteUrl, postInstituteText } from '../../config/institute_api';
-import { postForm } from '../../config/global_http_client';
+import { postForm, type Form } from '../../config/global_http_client';
 import { decodeUriComponentStrict } from '../../utils/string_util';
 import { announcementFromJson, type Announcement } from './Announcement';
 import { attachmentFromJson, type Attachment } from './Attachment';
@@ -32,28 +32,25 @@ export async function fetchAnnouncements(
   );
 }
 
+/** Posts straight to the institute (no loading callback, no diagnostics row); the body of a 200 answer, or null. */
+async function postDirect(path: string, form: (authToken: string) => Form): Promise<string | null> {
+  const session = instituteSession();
+  const answer = await postForm(instituteUrl(path, session), form(session.authToken));
+  return answer.status === 200 && answer.body ? answer.body : null;
+}
+
 /**
  * The announcement's HTML, percent-decoded. Null for another status than 200 or an empty body; a body that is not
  * valid percent-encoding throws, as does a failed connection.
  */
 export async function fetchAnnouncementText(announcement: Announcement): Promise<string | null> {
-  const session = instituteSession();
-  const answer = await postForm(instituteUrl(TEXT_PATH, session), {
-    authToken: session.authToken,
-    announcementId: String(announcement.announcementId),
-  });
-  if (answer.status !== 200 || !answer.body) return null;
-  return decodeUriComponentStrict(answer.body);
+  const body = await postDirect(TEXT_PATH, (authToken) => ({ authToken, announcementId: String(announcement.announcementId) }));
+  return body === null ? null : decodeUriComponentStrict(body);
 }
 
 /** The announcement's attached files. Null for another status than 200 or an empty body; an unreadable list throws. */
 export async function fetchAttachments(announcement: Announcement): Promise<Attachment[] | null> {
-  const session = instituteSession();
   // The server spells this key in lower case.
-  const answer = await postForm(instituteUrl(ATTACHMENTS_PATH, session), {
-    authToken: session.authToken,
-    categoryid: String(announcement.documentCategoryId),
-  });
-  if (answer.status !== 200 || !answer.body) return null;
-  return attachmentFromJson(answer.body);
+  const body = await postDirect(ATTACHMENTS_PATH, (authToken) => ({ authToken, categoryid: String(announcement.documentCategoryId) }));
+  return body === null ? null : attachmentFromJson(body);
 }

@@ -3,7 +3,7 @@ import { router, type Controller } from '../../kit';
 import { documentDownloadUrl, downloadFile, isDownloadUnderWay } from '../../config/globals';
 import { openRoute, pushPage, Route } from '../../config/routes';
 import type { DocumentCategoryList } from './DmsModel';
-import type { DocList } from './FilesAndFoldersModel';
+import type { DocList, FilesAndFoldersModel } from './FilesAndFoldersModel';
 import { DOCUMENT_TYPE, fetchDocumentCategories, fetchFolderFiles, fetchSubFolders } from './dmsRequests';
 
 /** What one folder page shows: the folder's own files first, then its sub-folders, as they were when it opened. */
@@ -11,6 +11,16 @@ export interface DocumentsListArgs {
   categoryId: number;
   name: string;
   entries: readonly DocList[];
+}
+
+/** The entries of an accepted folder answer; null for a refused or failed one. */
+async function accepted(answer: Promise<FilesAndFoldersModel | null>): Promise<readonly DocList[] | null> {
+  try {
+    const model = await answer;
+    return model && !model.isError ? model.docList : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -69,23 +79,13 @@ export class DMSController implements Controller {
   }
 
   /** A folder's own files; null when they could not be had. */
-  async getTextDocumentsList(categoryId: number): Promise<readonly DocList[] | null> {
-    try {
-      const answer = await fetchFolderFiles(categoryId);
-      return answer && !answer.isError ? answer.docList : null;
-    } catch {
-      return null;
-    }
+  getTextDocumentsList(categoryId: number): Promise<readonly DocList[] | null> {
+    return accepted(fetchFolderFiles(categoryId));
   }
 
   /** A folder's sub-folders; null when they could not be had. */
-  async getCategoriesByParentCategory(categoryId: number): Promise<readonly DocList[] | null> {
-    try {
-      const answer = await fetchSubFolders(categoryId);
-      return answer && !answer.isError ? answer.docList : null;
-    } catch {
-      return null;
-    }
+  getCategoriesByParentCategory(categoryId: number): Promise<readonly DocList[] | null> {
+    return accepted(fetchSubFolders(categoryId));
   }
 
   /**
