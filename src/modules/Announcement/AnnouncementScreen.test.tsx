@@ -102,7 +102,7 @@ describe('the announcement list', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Announcements' })).toBeInTheDocument();
     expect(titles()).toEqual(['Mid-semester timetable', 'Library closed', 'दीपावली अवकाश']);
     expect(screen.getByText('Apr 12, 2024 by Saanvi Kulkarni')).toHaveAttribute('dir', 'auto');
-    expect(screen.getAllByLabelText('Has attachments')).toHaveLength(1);
+    expect(screen.getAllByRole('img', { name: 'Has attachments' })).toHaveLength(1);
     expect(screen.getByRole('img', { name: 'Saanvi Kulkarni' })).toHaveAttribute('src', `${BASE_URL}/employeePhoto.json?employeeId=E2`);
     expect(tab('Unread')).toHaveAttribute('aria-selected', 'true');
   });

@@ -56,7 +56,7 @@ const AnnouncementCard = observer(function AnnouncementCard(props: { announcemen
             {controller.getSharedByAndDate(announcement)}
           </Typography>
         </Box>
-        {announcement.hasAttachments && <AttachFile aria-label="Has attachments" />}
+        {announcement.hasAttachments && <AttachFile titleAccess="Has attachments" />}
       </Box>
     </ChevronCard>
   );
