@@ -64,9 +64,13 @@ export function instituteDownloadUrl(path: string, query: Record<string, string>
   return base === null ? null : urlOnOrigin(base, path, query);
 }
 
-/** The address of a server document, by its id and type. */
+/** The address of a server document, by its id and type, both written as URI components (a blank is "%20"). */
 export function documentDownloadUrl(id: string, type: string): string | null {
-  return instituteDownloadUrl('/documentDownload.json', { id, type });
+  const at = instituteDownloadUrl('/documentDownload.json');
+  if (at === null) return null;
+  const url = new URL(at);
+  url.search = `id=${encodeURIComponent(id)}&type=${encodeURIComponent(type)}`;
+  return url.href;
 }
 
 /** Downloads a server document into the download directory and opens it. */

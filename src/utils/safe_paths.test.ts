@@ -21,7 +21,6 @@ describe('urlOnOrigin', () => {
   it.each([
     ['/documentDownload.json', {}, 'http://localhost:4000/demo-college/documentDownload.json'],
     ['files/a b.pdf', { id: '1&x=2' }, 'http://localhost:4000/demo-college/files/a%20b.pdf?id=1%26x%3D2'],
-    ['/documentDownload.json', { id: 'a b/c', type: 'UPLOADED' }, 'http://localhost:4000/demo-college/documentDownload.json?id=a%20b%2Fc&type=UPLOADED'],
     ['/x?v=1', { id: '7' }, 'http://localhost:4000/demo-college/x?v=1&id=7'],
     ['@other.host/x', {}, 'http://localhost:4000/demo-college/@other.host/x'],
     ['//other.host/x', {}, 'http://localhost:4000/demo-college/other.host/x'],

@@ -13,9 +13,8 @@ export function safeBaseName(name: string, fallback = 'download'): string {
 }
 
 /**
- * `path` (with its own query, if any) under the base address, with `query` added as URI components (a blank is
- * "%20", as servers that read percent escapes expect); null when the result would leave the base address's origin
- * (an absolute address of another host, "//host", "@host" and the like).
+ * `path` (with its own query, if any) under the base address, with `query` values encoded; null when the result
+ * would leave the base address's origin (an absolute address of another host, "//host", "@host" and the like).
  */
 export function urlOnOrigin(baseUrl: string, path: string, query: Record<string, string> = {}): string | null {
   let base: URL;
@@ -32,7 +31,6 @@ export function urlOnOrigin(baseUrl: string, path: string, query: Record<string,
     return null;
   }
   if (url.origin !== base.origin || url.username !== '' || url.password !== '') return null;
-  const added = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
-  if (added.length > 0) url.search = [url.search.slice(1), ...added].filter((p) => p !== '').join('&');
+  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
   return url.href;
 }
