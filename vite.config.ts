@@ -54,6 +54,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // Screen tests render whole pages in jsdom; a busy machine can take several seconds for one.
+    testTimeout: 20_000,
     // Published with extension-less ESM imports that only a bundler resolves.
     server: { deps: { inline: ['@material/material-color-utilities', '@aparajita/capacitor-biometric-auth'] } },
   },

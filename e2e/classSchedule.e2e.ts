@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { classSchedule } from '../server/data/classSchedule';
-import { DEMO_STUDENT, expect, isHoliday, mondayThisMonth, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, expect, failServer, isHoliday, mondayThisMonth, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
 
 const dayName = (day: Date) => format(day, 'EEEE, MMMM d, yyyy');
 const dayText = (day: Date) => format(day, 'MMM dd, yyyy');
@@ -78,6 +78,31 @@ test("the timetable shows today's lectures as over, running and to come, and ano
   await screen.getByRole('button', { name: 'Today', exact: true }).click();
   await expect(lectures).toHaveCount(monday.length);
   await expect(lectures.nth(1)).toHaveAttribute('data-state', 'current');
+});
+
+test.describe('when the timetable request hangs', () => {
+  // At the school, so that the college's timetable journey runs on untouched.
+  const path = '/demo-school/api/getBetweenDatesTimetableForStudentSP.htm';
+  test.afterEach(() => unfailServer(path));
+
+  test('the no-data view offers Retry once the request gives up, and Retry loads the day', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAsNewcomer(page, { user: 'school.student', password: 'Student@123' }, 'Demo Public School');
+    await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
+    await failServer(path, 'hang');
+    await openMenu(page, 'Time Table');
+
+    const screen = top(page);
+    await expect(screen.getByRole('heading', { name: 'Time Table' })).toBeVisible();
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible({ timeout: 35_000 });
+    await expect(screen.getByText('No Data Found..')).toBeVisible();
+
+    await unfailServer(path);
+    await retry.click();
+    await expect(screen.getByTestId('lecture')).toHaveCount(lecturesOn(TODAY).length);
+    await expect(retry).toHaveCount(0);
+  });
 });
 
 test("the scheduler draws today's workload on a time line, the running entry in progress", async ({ page }) => {

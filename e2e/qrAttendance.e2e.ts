@@ -106,8 +106,17 @@ test('a student signs in by a login code from the picker, then asks for a gate p
   await form.getByRole('textbox', { name: 'From Time *' }).fill('10:00 AM');
   await form.getByRole('textbox', { name: 'To Time *' }).fill('11:30 AM');
   await form.getByRole('textbox', { name: 'Reason *' }).fill(reason);
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/demo-college/api/saveStudentGateInOutRequest.htm')) saves.push(r.postData() ?? '');
+  });
   const saved = page.waitForResponse('**/demo-college/api/saveStudentGateInOutRequest.htm');
-  await form.getByRole('button', { name: 'Submit' }).click();
+  // Three quick taps, all before the page could redraw: one pass.
+  await form.getByRole('button', { name: 'Submit' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
   expect(await (await saved).json()).toMatchObject({ isError: false });
 
   // The history opens on top, the new request last, not yet out, so no new one until it is used.
@@ -117,6 +126,14 @@ test('a student signs in by a login code from the picker, then asks for a gate p
   await expect(card.getByText(/10:00 AM - .* 11:30 AM$/)).toBeVisible();
   await expect(history.getByRole('button', { name: 'Show In QR' }).first()).toBeVisible();
   await expect(history.getByRole('button', { name: 'New Request' })).toHaveCount(0);
+  expect(saves).toHaveLength(1);
+  // The server's own list holds the reason once.
+  const sent = new URLSearchParams(saves[0]);
+  const listed = await page.request.post(`${SERVER_URL}/demo-college/api/getGateInOutRequestList.htm`, {
+    form: { authToken: sent.get('authToken') ?? '', studentId: sent.get('studentId') ?? '' },
+  });
+  const passes = ((await listed.json()) as { jArrayInOut: { reason: string }[] }).jArrayInOut;
+  expect(passes.filter((p) => p.reason === reason)).toHaveLength(1);
 
   const code = page.waitForResponse('**/demo-college/api/getQRCodeForGateInOut.htm');
   await card.getByRole('button', { name: 'Show Out QR' }).click();

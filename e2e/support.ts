@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { classSchedule } from '../server/data/classSchedule';
 
@@ -22,13 +23,29 @@ export const test = base.extend({
 
 export { expect };
 
-async function control(path: string, body?: unknown): Promise<void> {
-  const res = await fetch(SERVER_URL + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+/**
+ * Posts to the demo server's test control. Not through fetch: it refuses ports on its "bad ports" list (4190 is
+ * one), which a worktree may be given.
+ */
+function control(path: string, body?: unknown): Promise<void> {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      SERVER_URL + path,
+      { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const status = res.statusCode ?? 0;
+          if (status >= 200 && status < 300) resolve();
+          else reject(new Error(`${path} answered ${status}: ${Buffer.concat(chunks).toString('utf8')}`));
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
   });
-  if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
 }
 
 /** Lifts every injected failure, releases hanging requests and brings back the seed data. */

@@ -20,3 +20,4 @@ export { RouteContext, useFind, usePut, useRoute, useRouteArgs, useWillPop } fro
 export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, type JsonObject } from './decode';
 export { FormKey, TextEditingController } from './form';
 export { Exclusive, runExclusive } from './exclusive';
+export { LoadFailure } from './loadFailure';

@@ -88,7 +88,10 @@ export interface HttpResponse {
 }
 
 export interface HttpService {
-  /** Rejects only on a transport failure; every status answers. Redirects are not followed. */
+  /**
+   * Rejects only on a transport failure, which includes no whole answer within 30 s and an answer over 5 MB;
+   * every status answers. Redirects are not followed.
+   */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 

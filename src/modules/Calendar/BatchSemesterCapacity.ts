@@ -1,45 +1,25 @@
-import { json, type JsonObject } from '../../kit';
-import { readListEnvelope, writeListEnvelope } from '../../utils/envelope';
+import type { JsonObject } from '../../kit';
+import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
+
+/** The keys of a teaching-plan period, in the order they are written. */
+const PERIOD = {
+  teachingPlanStartDate: field.str,
+  teachingPlanEndDate: field.str,
+  batchSemesterCapacityId: field.str,
+};
 
 /** One teaching-plan period; its dates go back to the server as they came. */
-export class ResponseArray {
-  constructor(
-    readonly teachingPlanStartDate: string,
-    readonly teachingPlanEndDate: string,
-    readonly batchSemesterCapacityId: string,
-  ) {}
-
+export class ResponseArray extends FieldModel(PERIOD) {
   static fromJson(o: JsonObject): ResponseArray {
-    return new ResponseArray(
-      json.str(o, 'teachingPlanStartDate'),
-      json.str(o, 'teachingPlanEndDate'),
-      json.str(o, 'batchSemesterCapacityId'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      teachingPlanStartDate: this.teachingPlanStartDate,
-      teachingPlanEndDate: this.teachingPlanEndDate,
-      batchSemesterCapacityId: this.batchSemesterCapacityId,
-    };
+    return new ResponseArray(readFields(PERIOD, o));
   }
 }
 
+const BATCH_SEMESTER_CAPACITY_FIELDS = listEnvelopeFields('responseArray', ResponseArray.fromJson);
+
 /** The answer of the teaching-plan request. */
-export class BatchSemesterCapacity {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly responseArray: ResponseArray[],
-  ) {}
-
+export class BatchSemesterCapacity extends FieldModel(BATCH_SEMESTER_CAPACITY_FIELDS) {
   static fromJson(o: JsonObject): BatchSemesterCapacity {
-    const answer = readListEnvelope(o, 'responseArray', ResponseArray.fromJson);
-    return new BatchSemesterCapacity(answer.isError, answer.errorMessage, answer.list);
-  }
-
-  toJson(): JsonObject {
-    return writeListEnvelope(this, 'responseArray', this.responseArray);
+    return new BatchSemesterCapacity(readFields(BATCH_SEMESTER_CAPACITY_FIELDS, o));
   }
 }

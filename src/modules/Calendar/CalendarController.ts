@@ -1,14 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { format, parse, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { asObject, parseJson, type Controller } from '../../kit';
-import { postForm } from '../../config/global_http_client';
+import { LoadFailure, type Controller } from '../../kit';
+import { askInstitute, instituteSession } from '../../config/institute_api';
 import type { CalendarFormat } from '../../common/calendar/paging';
 import { platform } from '../../platform';
-import { Prefs } from '../../utils/Prefs';
 import { FormatError } from '../../utils/string_util';
-import { BatchSemesterCapacity } from './BatchSemesterCapacity';
-import { eventColor, readEvents, type Event } from './Event';
+import { eventColor, type Event } from './Event';
+import { calendarEvents, teachingPlanPeriod } from './calendarRequests';
 
 /** A failed step that the app's error reporting hears of. */
 class CalendarLoadError extends Error {
@@ -20,6 +19,12 @@ class BadStatus extends Error {}
 
 function report(e: unknown): void {
   if (!(e instanceof BadStatus)) platform.cloud.recordError(e, false);
+}
+
+/** The record of a 200 answer; another status fails the step without a report. */
+function orBadStatus<T>(answer: T | null): T {
+  if (answer === null) throw new BadStatus('not a 200 answer');
+  return answer;
 }
 
 function readDayKey(key: string): Date {
@@ -39,35 +44,32 @@ export class CalendarController implements Controller {
   isLoading = false;
   eventsByDay = new Map<string, Event[]>();
   selectedEvents: Event[] = [];
+  /** The period or its events could not be had: the calendar offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getBatchSemesterCapacity());
 
   constructor() {
     const now = new Date();
     this.today = now;
     this.selectedDay = now;
-    makeAutoObservable(this, { eventsByDay: observableRef, selectedEvents: observableRef });
+    makeAutoObservable(this, { eventsByDay: observableRef, selectedEvents: observableRef, loadFailure: false });
   }
 
   onInit(): void {
     void this.getBatchSemesterCapacity();
   }
 
-  private async post(path: string, form: Record<string, string>): Promise<unknown> {
-    const answer = await postForm((Prefs.getBaseUrl() ?? '') + path, { authToken: Prefs.getAuthToken() ?? '', ...form });
-    if (answer.status !== 200) throw new BadStatus(`status ${answer.status}`);
-    return parseJson(answer.body);
-  }
-
   /** The teaching-plan period, then its events; without one the calendar shows no events. */
   async getBatchSemesterCapacity(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = BatchSemesterCapacity.fromJson(asObject(await this.post('/api/stu_getBachSemesterCapacityBySesson.htm', {})));
+      const answer = orBadStatus(await askInstitute(teachingPlanPeriod(instituteSession())));
       if (answer.isError) throw new CalendarLoadError('Something went wrong 200');
       const period = answer.responseArray[0];
       if (period) void this._loadCalendarEvents(period.teachingPlanStartDate, period.teachingPlanEndDate);
       else this.setLoading(false);
     } catch (e) {
       this.setLoading(false);
+      this.loadFailure.set(!(e instanceof CalendarLoadError));
       report(e);
     }
   }
@@ -75,9 +77,9 @@ export class CalendarController implements Controller {
   async _loadCalendarEvents(start: string, end: string): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await this.post('/api/loadStudentEvents.htm', { teachingPlanStartDate: start, teachingPlanEndDate: end });
-      this.setEvents(readEvents(answer));
+      this.setEvents(orBadStatus(await askInstitute(calendarEvents(instituteSession(), start, end))));
     } catch (e) {
+      this.loadFailure.set(true);
       report(e);
     } finally {
       this.setLoading(false);

@@ -10,6 +10,7 @@ import { router, usePut, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
+import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { DayActions } from '../../common/calendar/DayActions';
 import { WeekMonthCalendar } from '../../common/calendar/WeekMonthCalendar';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
@@ -124,6 +125,7 @@ export const StudentCalendarScreen = observer(function StudentCalendarScreen() {
         <CalendarArea controller={controller} />
         <Box sx={{ height: 10 }} />
         {controller.selectedEvents.length > 0 && <EventListWidget controller={controller} />}
+        {controller.loadFailure.failed && <NoDataFoundWidget onRetry={controller.loadFailure.retry} />}
       </Box>
     </PageShell>
   );

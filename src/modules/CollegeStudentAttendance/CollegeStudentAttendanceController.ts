@@ -1,31 +1,31 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { router, type Controller } from '../../kit';
-import { postForm } from '../../config/global_http_client';
-import { Prefs } from '../../utils/Prefs';
+import { LoadFailure, router, type Controller } from '../../kit';
+import { askInstitute, instituteSession } from '../../config/institute_api';
 import { percentOf } from '../../utils/PercentFormat';
-import { semesterListModelFromJson, type SemesterList } from '../../shared/TermSubject/SemesterListModel';
-import { subjectListModelFromJson, type SubjectList } from '../../shared/TermSubject/SubjectListModel';
-import { SUBJECTS_PATH, TERMS_PATH, subjectForm, termForm } from '../../shared/TermSubject/TermSubjectRequests';
+import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
+import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
+import { subjectsRequest, termsRequest } from '../../shared/TermSubject/TermSubjectRequests';
 import { Route } from '../../config/route_names';
 
 /** The student's terms, and the lecture counts of the chosen term's subjects with their totals. */
 export class CollegeStudentAttendanceController implements Controller {
   isLoading = false;
-  readonly authToken: string | null = Prefs.getAuthToken();
-  readonly baseUrl: string | null = Prefs.getBaseUrl();
+  readonly session = instituteSession();
   terms: SemesterList[] = [];
   subjects: SubjectList[] = [];
   selectedTermName = '';
   totalPresent = 0;
   totalLectures = 0;
   overallPercentage = 0;
+  /** The term list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getTermsOfStudentForCourceFile());
 
   constructor() {
     makeAutoObservable(this, {
       terms: observableShallow,
       subjects: observableShallow,
-      authToken: false,
-      baseUrl: false,
+      session: false,
+      loadFailure: false,
     });
   }
 
@@ -37,12 +37,12 @@ export class CollegeStudentAttendanceController implements Controller {
   async getTermsOfStudentForCourceFile(): Promise<void> {
     this.setLoading(true);
     try {
-      const body = await this.post(TERMS_PATH, termForm(this.authToken ?? ''));
-      if (body === null) return;
-      const answer = semesterListModelFromJson(body);
-      if (!answer.isError) this.setTerms([...answer.semesterList]);
+      const answer = await askInstitute(termsRequest(this.session));
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.setTerms([...answer.semesterList]);
     } catch {
       // No message; the list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }
@@ -53,10 +53,8 @@ export class CollegeStudentAttendanceController implements Controller {
     console.debug(`termId=${term.terms2}`);
     this.setLoading(true);
     try {
-      const body = await this.post(SUBJECTS_PATH, subjectForm(this.authToken ?? '', term));
-      if (body === null) return;
-      const answer = subjectListModelFromJson(body);
-      if (answer.isError) return;
+      const answer = await askInstitute(subjectsRequest(this.session, term));
+      if (answer === null || answer.isError) return;
       this.setSubjects(term.terms2Name, [...answer.subjectList]);
       void router.pushNamed(Route.viewCollegeStudentAttendance);
     } catch {
@@ -64,11 +62,6 @@ export class CollegeStudentAttendanceController implements Controller {
     } finally {
       this.setLoading(false);
     }
-  }
-
-  private async post(path: string, form: Record<string, string>): Promise<string | null> {
-    const answer = await postForm(`${this.baseUrl ?? ''}${path}`, form);
-    return answer.status === 200 ? answer.body : null;
   }
 
   private setTerms(terms: SemesterList[]): void {

@@ -17,6 +17,7 @@ export const CollegeStudentAttendanceSreen = observer(function CollegeStudentAtt
       networkAware={false}
       loading={controller.isLoading}
       empty={controller.terms.length === 0}
+      onRetry={controller.loadFailure.retry}
     >
       <CardList label="Terms" items={controller.terms} keyOf={(t, i) => `${t.terms2}-${i}`}>
         {(term) => (

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import { ABSENT, PRESENT, type DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
-import { postMonthDays } from './attendanceRequests';
+import { loadFailed, postMonthDays } from './attendanceRequests';
 
 type Day = DailyMonthlyAttendanceHistory;
 
@@ -22,6 +22,11 @@ export class DailyAttendanceController implements Controller {
   month = '';
   year = '';
   markedDayCount = 0;
+  /** The daily screen's load, and the month-wise screen's, failed: their no-data views offer "Retry". */
+  readonly dayLoadFailure = new LoadFailure(() => this.fetchAttendance());
+  readonly monthLoadFailure = new LoadFailure(() => this.getCurrentMonthAttendance(this.askedMonth, this.askedYear));
+  private askedMonth = '';
+  private askedYear = '';
   // Loads that share the flag: it stays set until the last of them ends, so no screen sees a false "no data".
   private running = 0;
 
@@ -33,6 +38,8 @@ export class DailyAttendanceController implements Controller {
       decodedDays: false,
       running: false,
       now: false,
+      dayLoadFailure: false,
+      monthLoadFailure: false,
     });
   }
 
@@ -55,6 +62,7 @@ export class DailyAttendanceController implements Controller {
   /** The days of `month`/`year` for the daily screen. */
   async getBatchDayAttendance(): Promise<void> {
     const answer = await postMonthDays('studentId', this.month, this.year);
+    this.dayLoadFailure.set(loadFailed(answer));
     if (!answer.accepted) return;
     this.setDays(answer.list ?? []);
   }
@@ -62,8 +70,11 @@ export class DailyAttendanceController implements Controller {
   /** The days of a chosen month for the month-wise screen; every day is shown at first. */
   async getCurrentMonthAttendance(month: string, year: string): Promise<void> {
     this.startLoad();
+    this.askedMonth = month;
+    this.askedYear = year;
     try {
       const answer = await postMonthDays('StudentId', month, year, (body) => console.debug(`response=${body}`));
+      this.monthLoadFailure.set(loadFailed(answer));
       if (answer.accepted) this.setMonth(answer.list ?? []);
     } finally {
       this.endLoad();

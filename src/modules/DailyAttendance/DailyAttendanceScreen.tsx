@@ -17,7 +17,7 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
       scroll={false}
     >
       <RefreshIndicator onRefresh={() => controller.fetchAttendance()} label="Days">
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0}>
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0} onRetry={controller.dayLoadFailure.retry}>
           <DayList days={controller.dayList} />
         </LoadingOrNoData>
       </RefreshIndicator>

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
-import type { Controller } from '../../kit';
-import { Prefs } from '../../utils/Prefs';
+import { LoadFailure, type Controller } from '../../kit';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import type { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
-import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
-import { MONTHS_API, postAttendance, postMonthDays } from './attendanceRequests';
+import type { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
+import { loadFailed, postMonthDays, postMonths } from './attendanceRequests';
 
 type Day = DailyMonthlyAttendanceHistory;
 
@@ -36,6 +35,8 @@ export class MonthlyAttendanceController implements Controller {
   monthDays: Day[] = [];
   shownDays: Day[] = [];
   decodedDays: Day[] = [];
+  /** The month list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getMonthlyAttendanceDetails());
 
   constructor(private readonly now: () => Date = () => new Date()) {
     makeAutoObservable<MonthlyAttendanceController, 'now'>(this, {
@@ -46,6 +47,7 @@ export class MonthlyAttendanceController implements Controller {
       orderedMonths: false,
       decodedDays: false,
       now: false,
+      loadFailure: false,
     });
   }
 
@@ -67,8 +69,8 @@ export class MonthlyAttendanceController implements Controller {
 
   /** Loads the month list, then starts the day list of its first month. Never throws. */
   async getBatchDayAttendance(): Promise<void> {
-    const form = { authToken: Prefs.getAuthToken() ?? '', studentId: Prefs.getString('studentId') ?? '' };
-    const answer = await postAttendance(MONTHS_API, form, MonthlyAttendanceHistory.fromJson);
+    const answer = await postMonths();
+    this.loadFailure.set(loadFailed(answer));
     if (!answer.accepted) return;
     this.setMonths(answer.list);
     const first = this.orderedMonths[0];

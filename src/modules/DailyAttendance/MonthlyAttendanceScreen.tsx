@@ -49,7 +49,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
       scroll={false}
     >
       <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()} label="Attendance">
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0}>
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0} onRetry={controller.loadFailure.retry}>
           <Box
             role="list"
             aria-label="Months"

@@ -105,6 +105,7 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
       offline={<BoxedNoInternet />}
       loading={controller.isLoading}
       empty={!monthRecord}
+      onRetry={controller.monthLoadFailure.retry}
     >
       {monthRecord && (
         <>

@@ -1,18 +1,29 @@
 import { asObject, decodeList, json, parseJson, type JsonObject } from '../../kit';
-import { postForm, type Form } from '../../config/global_http_client';
+import type { Form } from '../../config/global_http_client';
+import { instituteSession, sendInstitute, textAnswer } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
+import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
 
 export const DAYS_OF_MONTH_API = '/api/getStudentBatchDayAttendanceForMonth.htm';
 export const MONTHS_API = '/api/getStudentbatchdayAttendance.htm';
 
-/** What an attendance answer gave: nothing usable (refused or failed), or an accepted answer's list. */
+/**
+ * What an attendance answer gave: nothing usable, or an accepted answer's list. `failed` tells a failed request
+ * (no answer, another status, an unreadable answer) from one the server refused.
+ */
 export type Accepted<T> =
-  | { accepted: false }
+  | { accepted: false; failed: boolean }
   /** `list` is null when the accepted answer's list could not be decoded. */
   | { accepted: true; list: T[] | null };
 
-const REFUSED = { accepted: false } as const;
+const REFUSED = { accepted: false, failed: false } as const;
+const FAILED = { accepted: false, failed: true } as const;
+
+/** A request that failed, or an accepted answer whose list does not decode. */
+export function loadFailed(answer: Accepted<unknown>): boolean {
+  return answer.accepted ? answer.list === null : answer.failed;
+}
 
 /**
  * Posts an attendance request and reads the list under "monthlyAttendanceHistory". Only a 200 answer whose
@@ -26,19 +37,27 @@ export async function postAttendance<T>(
 ): Promise<Accepted<T>> {
   let o: JsonObject;
   try {
-    const answer = await postForm((Prefs.getBaseUrl() ?? '') + api, form);
-    if (answer.status !== 200 || answer.body === null) return REFUSED;
+    const answer = await sendInstitute({ path: api, form, decode: textAnswer });
+    if (answer.status !== 200 || answer.body === null) return FAILED;
     onBody?.(answer.body);
     o = asObject(parseJson(answer.body));
     if (json.reqBool(o, 'isError')) return REFUSED;
   } catch {
-    return REFUSED;
+    return FAILED;
   }
   try {
     return { accepted: true, list: decodeList(o.monthlyAttendanceHistory, item) };
   } catch {
     return { accepted: true, list: null };
   }
+}
+
+const studentId = () => Prefs.getString('studentId') ?? '';
+
+/** The months of the term. */
+export function postMonths(): Promise<Accepted<MonthlyAttendanceHistory>> {
+  const form: Form = { authToken: instituteSession().authToken, studentId: studentId() };
+  return postAttendance(MONTHS_API, form, MonthlyAttendanceHistory.fromJson);
 }
 
 /** The days of one month; `studentKey` is the form field that carries the student (the callers differ). */
@@ -49,8 +68,8 @@ export function postMonthDays(
   onBody?: (body: string) => void,
 ): Promise<Accepted<DailyMonthlyAttendanceHistory>> {
   const form: Form = {
-    authToken: Prefs.getAuthToken() ?? '',
-    [studentKey]: Prefs.getString('studentId') ?? '',
+    authToken: instituteSession().authToken,
+    [studentKey]: studentId(),
     month,
     year,
   };

@@ -5,7 +5,8 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { inTurn, offline, type Reply } from '../../test/fakeServer';
 import { startFeatureApp } from '../../test/featureHarness';
 import { Prefs } from '../../utils/Prefs';
-import { EVENTS_API, EventController } from './EventController';
+import { EventController } from './EventController';
+import { EVENTS_API } from './eventRequests';
 import { EventDetail, EventModel, eventModelFromJson } from './EventModel';
 
 
@@ -121,5 +122,17 @@ describe('the event list', () => {
     await open('/student_events');
     await act(() => registry.find(EventController).getEventDetails());
     expect(titles()).toEqual(['Orientation']);
+  });
+});
+
+describe('a failed load of the events', () => {
+  it('shows the no-data view with Retry, which loads the list', async () => {
+    app.server.on(EVENTS, inTurn(offline, answer(event('Annual Sports Day'))));
+    await open('/student_events');
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    await settle();
+    expect(titles()).toEqual(['Annual Sports Day']);
+    expect(sent(EVENTS)).toHaveLength(2);
   });
 });

@@ -46,6 +46,7 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
       networkAware={false}
       loading={controller.isLoading}
       empty={controller.events.length === 0}
+      onRetry={controller.loadFailure.retry}
     >
       <CardList label="Events" items={controller.events} keyOf={(_, i) => String(i)} sx={{ p: 1 }}>
         {(event) => <EventCard event={event} />}

@@ -1,67 +1,33 @@
-import { asObject, DecodeError, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, parseJson, type JsonObject } from '../../kit';
+import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
+
+/** The keys of a gate-pass request, in the order they are written. */
+const PASS = {
+  /** The request's id: `requestId` of a cancellation, `nightoutReqId` of the QR screen. */
+  nightOutRequestId: field.reqInt,
+  reqDate: field.str,
+  fromDate: field.str,
+  reason: field.str,
+  outDateAndTime: field.str,
+  inDateAndTime: field.str,
+  actOutTime: field.str,
+  actInTime: field.str,
+  cancelReason: field.str,
+};
 
 /** One gate-pass request. */
-export class JArrayInOut {
-  constructor(
-    readonly nightOutRequestId: number,
-    readonly reqDate: string,
-    readonly fromDate: string,
-    readonly reason: string,
-    readonly outDateAndTime: string,
-    readonly inDateAndTime: string,
-    readonly actOutTime: string,
-    readonly actInTime: string,
-    readonly cancelReason: string,
-  ) {}
-
+export class JArrayInOut extends FieldModel(PASS) {
   static fromJson(o: JsonObject): JArrayInOut {
-    return new JArrayInOut(
-      json.reqInt(o, 'nightOutRequestId'),
-      json.str(o, 'reqDate'),
-      json.str(o, 'fromDate'),
-      json.str(o, 'reason'),
-      json.str(o, 'outDateAndTime'),
-      json.str(o, 'inDateAndTime'),
-      json.str(o, 'actOutTime'),
-      json.str(o, 'actInTime'),
-      json.str(o, 'cancelReason'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      nightOutRequestId: this.nightOutRequestId,
-      reqDate: this.reqDate,
-      fromDate: this.fromDate,
-      reason: this.reason,
-      outDateAndTime: this.outDateAndTime,
-      inDateAndTime: this.inDateAndTime,
-      actOutTime: this.actOutTime,
-      actInTime: this.actInTime,
-      cancelReason: this.cancelReason,
-    };
+    return new JArrayInOut(readFields(PASS, o));
   }
 }
 
+const GATE_IN_OUT_HISTORY_MODEL_FIELDS = listEnvelopeFields('jArrayInOut', JArrayInOut.fromJson);
+
 /** The answer of the gate-pass list. */
-export class GateInOutHistoryModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly jArrayInOut: JArrayInOut[],
-  ) {}
-
+export class GateInOutHistoryModel extends FieldModel(GATE_IN_OUT_HISTORY_MODEL_FIELDS) {
   static fromJson(o: JsonObject): GateInOutHistoryModel {
-    if (o.jArrayInOut == null) throw new DecodeError('"jArrayInOut" is required');
-    return new GateInOutHistoryModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.list(o, 'jArrayInOut', JArrayInOut.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, jArrayInOut: this.jArrayInOut.map((e) => e.toJson()) };
+    return new GateInOutHistoryModel(readFields(GATE_IN_OUT_HISTORY_MODEL_FIELDS, o));
   }
 }
 

@@ -130,4 +130,24 @@ describe('StudentGateInOutScreen', () => {
     expect(screen.getByRole('textbox', { name: 'To Time *' })).toHaveValue('');
     spy.mockRestore();
   });
+
+  it('sends one save for quick taps on Submit, its button disabled while the save runs', async () => {
+    const controller = new StudentGateInOutController();
+    await act(async () => {
+      void router.push(() => <StudentGateInOutScreen controller={controller} />);
+      await router.settled();
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Reason *' }), { target: { value: 'Doctor visit' } });
+    const save = app.server.hold('/api/saveStudentGateInOutRequest.htm');
+    const submit = screen.getByRole('button', { name: 'Submit' });
+    fireEvent.click(submit);
+    await save.seen;
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(submit).toBeDisabled();
+    await act(async () => save.release({ json: { isError: true } }));
+    await flush();
+    expect(app.server.to('/api/saveStudentGateInOutRequest.htm')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
 });

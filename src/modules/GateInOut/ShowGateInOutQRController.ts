@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
-import { QR_PATH, gateSession } from './gateInOutRequests';
+import { instituteSession, postInstitute } from '../../config/institute_api';
+import { gateInOutQr } from './gateInOutRequests';
 
 export interface GateQrArgs {
   nightoutReqId?: number;
@@ -10,7 +9,7 @@ export interface GateQrArgs {
 /** The text of one gate pass's QR, as the institute server writes it. */
 export class ShowGateInOutQRController {
   isLoading = false;
-  readonly session = gateSession();
+  readonly session = instituteSession();
   qrText = '';
   /** Set when the last request brought no code, so that the screen offers to try again. */
   failed = false;
@@ -33,17 +32,7 @@ export class ShowGateInOutQRController {
     this.failed = false;
     let qrText: string | null = null;
     try {
-      const body = await HttpClient.post(
-        this.session.baseUrl + QR_PATH,
-        { authToken: this.session.authToken, nightoutRequestId: String(this.args?.nightoutReqId ?? null) },
-        (v) => this.setLoading(v),
-      );
-      if (body !== null) {
-        const answer = asObject(parseJson(body));
-        const isError = json.reqBool(answer, 'isError');
-        const code = json.str(answer, 'qrCode');
-        if (!isError) qrText = code;
-      }
+      qrText = await postInstitute(gateInOutQr(this.session, this.args?.nightoutReqId), (v) => this.setLoading(v));
     } catch {
       // Shown as a code that could not be had.
     } finally {

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
+import { Exclusive } from '../../kit';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import { pushPage } from '../../config/routes';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import type { JArrayInOut } from './GateInOutHistoryModel';
-import { SAVE_PATH, fetchGateInOutList, gateSession, studentId } from './gateInOutRequests';
+import { gateInOutList, saveGateInOut } from './gateInOutRequests';
 
 /** A time of day as the platform writes it for US English: "9:05 AM". */
 export function formatTimeOfDay(time: Date): string {
@@ -27,15 +27,17 @@ export function timesInOrder(from: string, to: string): boolean | null {
 /** The gate-pass request form: today's date, the two times and the reason. */
 export class StudentGateInOutController {
   isLoading = false;
-  readonly session = gateSession();
+  readonly session = instituteSession();
   readonly date = DateTimeFormat.mmmDDyyyyFormat.format(new Date());
   fromTime = '';
   toTime = '';
   reason = '';
   list: JArrayInOut[] = [];
+  /** The save: one at a time, its Submit button disabled meanwhile. */
+  readonly saving = new Exclusive();
 
   constructor() {
-    makeAutoObservable(this, { session: false });
+    makeAutoObservable(this, { session: false, saving: false });
   }
 
   onInit(): void {
@@ -72,7 +74,7 @@ export class StudentGateInOutController {
   /** The same list as the history's, kept for the form. */
   async getInOutRequestHistory(): Promise<void> {
     try {
-      const answer = await fetchGateInOutList(this.session, (v) => this.setLoading(v));
+      const answer = await postInstitute(gateInOutList(this.session), (v) => this.setLoading(v));
       if (answer !== null) this.setList(answer.isError ? [] : answer.jArrayInOut);
     } catch {
       // Not shown on the form.
@@ -87,22 +89,14 @@ export class StudentGateInOutController {
 
   /** Sends the request; once accepted, the history opens on top. A refusal leaves the form as it is. */
   async submitRequest(): Promise<void> {
+    await this.saving.run(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     try {
-      const body = await HttpClient.post(
-        this.session.baseUrl + SAVE_PATH,
-        {
-          authToken: this.session.authToken,
-          studentId: studentId(),
-          reason: this.reason,
-          date: this.date,
-          fromTime: this.fromTime,
-          toTime: this.toTime,
-        },
-        (v) => this.setLoading(v),
-      );
-      if (body === null) return;
-      const answer = asObject(parseJson(body));
-      if (!json.reqBool(answer, 'isError')) void pushPage('gateInOutHistoryPage');
+      const pass = { reason: this.reason, date: this.date, fromTime: this.fromTime, toTime: this.toTime };
+      const refused = await postInstitute(saveGateInOut(this.session, pass), (v) => this.setLoading(v));
+      if (refused === false) void pushPage('gateInOutHistoryPage');
     } catch {
       // Nothing is shown; the student stays on the form.
     } finally {

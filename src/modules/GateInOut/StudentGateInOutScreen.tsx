@@ -67,7 +67,7 @@ export const StudentGateInOutScreen = observer(function StudentGateInOutScreen(p
     <PageShell
       title="Gate In Out"
       form={{ label: 'Gate pass request', onSubmit: submit }}
-      bottomBar={<BottomButton label="Submit" submit />}
+      bottomBar={<BottomButton label="Submit" submit disabled={controller.saving.running} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '15px' }}>
         <TextField label="Date *" value={controller.date} disabled slotProps={{ htmlInput: { readOnly: true } }} />

@@ -1,22 +1,26 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
+import { Exclusive, LoadFailure } from '../../kit';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { isClosedRequest, type JArrayInOut } from './GateInOutHistoryModel';
-import { DELETE_PATH, fetchGateInOutList, gateSession, studentId } from './gateInOutRequests';
+import { deleteGateInOut, gateInOutList } from './gateInOutRequests';
 import { Route } from '../../config/route_names';
 
 /** The gate-pass history: the list, the "New Request" button and cancellations. */
 export class StudentGateRequestInOutHistoryController {
   isLoading = false;
-  readonly session = gateSession();
+  readonly session = instituteSession();
   list: JArrayInOut[] = [];
   isNewRequest = false;
   cancelReason = '';
+  /** The cancellation: one at a time, the cancel buttons disabled meanwhile. */
+  readonly cancelling = new Exclusive();
+  /** The list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getInOutRequestHistory());
 
   constructor() {
-    makeAutoObservable(this, { session: false });
+    makeAutoObservable(this, { session: false, cancelling: false, loadFailure: false });
   }
 
   setLoading(value: boolean): void {
@@ -30,12 +34,14 @@ export class StudentGateRequestInOutHistoryController {
   /** Loads the list; an empty one opens the request form by itself. Failures leave the list as it was. */
   async getInOutRequestHistory(): Promise<void> {
     try {
-      const answer = await fetchGateInOutList(this.session, (v) => this.setLoading(v));
+      const answer = await postInstitute(gateInOutList(this.session), (v) => this.setLoading(v));
+      this.loadFailure.set(answer === null);
       if (answer === null) return;
       this.showList(answer.isError ? [] : answer.jArrayInOut);
       if (this.list.length === 0) void openRoute(Route.studentGateInOut);
     } catch {
       // An unreadable answer shows nothing.
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }
@@ -49,24 +55,17 @@ export class StudentGateRequestInOutHistoryController {
 
   /** Cancels a request that is not yet used, with the reason of the cancel dialog. */
   async deleteRequest(entry: JArrayInOut): Promise<void> {
+    await this.cancelling.run(() => this.cancel(entry));
+  }
+
+  private async cancel(entry: JArrayInOut): Promise<void> {
     this.setLoading(true);
     try {
-      const body = await HttpClient.post(
-        this.session.baseUrl + DELETE_PATH,
-        {
-          authToken: this.session.authToken,
-          studentId: studentId(),
-          requestId: String(entry.nightOutRequestId),
-          reason: this.cancelReason,
-        },
-        () => undefined,
-      );
-      if (body === null) return;
-      const answer = asObject(parseJson(body));
-      const isError = json.reqBool(answer, 'isError');
-      const message = json.reqStr(answer, 'errorMessage');
-      GlobalSnackBar.show(message, '');
-      if (isError) void openRoute(Route.studentDashboard);
+      const request = deleteGateInOut(this.session, entry.nightOutRequestId, this.cancelReason);
+      const answer = await postInstitute(request);
+      if (answer === null) return;
+      GlobalSnackBar.show(answer.errorMessage, '');
+      if (answer.isError) void openRoute(Route.studentDashboard);
       else await this.getInOutRequestHistory();
     } catch {
       // An unreadable answer shows nothing.

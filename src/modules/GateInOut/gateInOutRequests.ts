@@ -1,4 +1,5 @@
-import { HttpClient } from '../../config/global_http_client';
+import { json } from '../../kit';
+import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { gateInOutHistoryModelFromJson, type GateInOutHistoryModel } from './GateInOutHistoryModel';
 
@@ -7,29 +8,67 @@ export const SAVE_PATH = '/api/saveStudentGateInOutRequest.htm';
 export const DELETE_PATH = '/api/deleteGateInOutRequest.htm';
 export const QR_PATH = '/api/getQRCodeForGateInOut.htm';
 
-/** The session values the gate-pass requests carry, read once by each controller. */
-export interface GateSession {
-  authToken: string;
-  baseUrl: string;
+const studentId = () => Prefs.getString('studentId') ?? '';
+
+/** The student's gate-pass requests. */
+export function gateInOutList(session: InstituteSession): InstituteRequest<GateInOutHistoryModel> {
+  return {
+    path: LIST_PATH,
+    session,
+    form: { authToken: session.authToken, studentId: studentId() },
+    decode: gateInOutHistoryModelFromJson,
+  };
 }
 
-export function gateSession(): GateSession {
-  return { authToken: Prefs.getAuthToken() ?? '', baseUrl: Prefs.getBaseUrl() ?? '' };
+export interface GatePassForm {
+  reason: string;
+  date: string;
+  fromTime: string;
+  toTime: string;
 }
 
-export function studentId(): string {
-  return Prefs.getString('studentId') ?? '';
+/** A new request, its texts as typed; the answer tells whether it was refused ("isError", required). */
+export function saveGateInOut(session: InstituteSession, pass: GatePassForm): InstituteRequest<boolean> {
+  return {
+    path: SAVE_PATH,
+    session,
+    form: {
+      authToken: session.authToken,
+      studentId: studentId(),
+      reason: pass.reason,
+      date: pass.date,
+      fromTime: pass.fromTime,
+      toTime: pass.toTime,
+    },
+    decode: objectAnswer((o) => json.reqBool(o, 'isError')),
+  };
 }
 
-/** The student's gate-pass requests; null when the request failed. An unreadable answer throws. */
-export async function fetchGateInOutList(
-  session: GateSession,
-  setLoading: (loading: boolean) => void,
-): Promise<GateInOutHistoryModel | null> {
-  const body = await HttpClient.post(
-    session.baseUrl + LIST_PATH,
-    { authToken: session.authToken, studentId: studentId() },
-    setLoading,
-  );
-  return body === null ? null : gateInOutHistoryModelFromJson(body);
+/** Cancels request `requestId` with a reason; both keys of the answer are required. */
+export function deleteGateInOut(
+  session: InstituteSession,
+  requestId: number,
+  reason: string,
+): InstituteRequest<{ isError: boolean; errorMessage: string }> {
+  return {
+    path: DELETE_PATH,
+    session,
+    form: { authToken: session.authToken, studentId: studentId(), requestId: String(requestId), reason },
+    decode: objectAnswer((o) => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.reqStr(o, 'errorMessage') })),
+  };
+}
+
+/** The text of one pass's QR code; null when the server refused ("isError", required). */
+export function gateInOutQr(session: InstituteSession, nightoutReqId: number | undefined): InstituteRequest<string | null> {
+  return {
+    path: QR_PATH,
+    session,
+    // Without an id the text "null" goes, as the platform writes a missing number.
+    form: { authToken: session.authToken, nightoutRequestId: String(nightoutReqId ?? null) },
+    decode: objectAnswer((o) => {
+      const isError = json.reqBool(o, 'isError');
+      const code = json.str(o, 'qrCode');
+      return isError ? null : code;
+    }),
+  };
 }

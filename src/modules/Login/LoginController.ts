@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { asObject, json, parseJson, registry, type Controller } from '../../kit';
+import { asObject, Exclusive, json, parseJson, registry, type Controller } from '../../kit';
 import { platform } from '../../platform';
-import { postForm } from '../../config/global_http_client';
+import { instituteSession, sendInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage } from '../../config/globals';
 import { openRoute, offAllRoute } from '../../config/routes';
@@ -10,6 +10,7 @@ import { PARENT_ROWS, rowRange, sessionValues, writeSession } from '../../shared
 import { htmlTagsRemover } from '../../utils/html_operations';
 import { Prefs } from '../../utils/Prefs';
 import { Route } from '../../config/route_names';
+import { mobileLogin, resetPasswordViaMobile } from './loginRequests';
 
 export type LoginField = 'baseUrl' | 'userName' | 'password';
 
@@ -28,6 +29,8 @@ export class LoginController implements Controller {
   /** Fields the user has edited: their messages show. A sign-in shows all of them. */
   edited = new Set<LoginField>();
   validateAll = false;
+  /** The password reset asks the server once at a time. */
+  readonly reset = new Exclusive();
 
   /** Each started sign-in gets a number; only the newest one's answer counts. */
   private attempts = 0;
@@ -40,6 +43,7 @@ export class LoginController implements Controller {
       attempts: false,
       settled: false,
       closed: false,
+      reset: false,
     });
   }
 
@@ -108,7 +112,7 @@ export class LoginController implements Controller {
     if (Prefs.getString('clientName') === OTHER) {
       void Prefs.setBool('base_url', this.baseUrlController.trim());
     }
-    this.baseUrlController = Prefs.getBaseUrl() ?? '';
+    this.baseUrlController = instituteSession().baseUrl;
     if (!this.validate()) return;
 
     const attempt = ++this.attempts;
@@ -121,12 +125,7 @@ export class LoginController implements Controller {
       void Prefs.setBool('app', settings.appName);
       runInAction(() => (this.isLoading = true));
       if (base === '') return;
-      const answer = await postForm(`${base}/api/mobileLogin.htm`, {
-        j_username: userName.trim(),
-        j_password: password.trim(),
-        version,
-        app: settings.appName,
-      });
+      const answer = await sendInstitute(mobileLogin(base, { userName, password, version, app: settings.appName }));
       if (!this.isCurrent(attempt)) return;
       if (answer.status === 302) {
         runInAction(() => (this.isLoading = false));
@@ -192,12 +191,13 @@ export class LoginController implements Controller {
 
   /** Asks the server to send a password reset; only its 200 answer is shown, as plain text. */
   async resetUserPassword(): Promise<void> {
-    const base = this.typesBaseUrl ? this.baseUrlController.trim() : (Prefs.getBaseUrl() ?? '');
+    await this.reset.run(() => this.askForReset());
+  }
+
+  private async askForReset(): Promise<void> {
+    const base = this.typesBaseUrl ? this.baseUrlController.trim() : instituteSession().baseUrl;
     try {
-      const answer = await postForm(`${base}/api/resetPasswordViaMobile.htm`, {
-        username: this.userNameController.trim(),
-        referer: `${base}/login.htm`,
-      });
+      const answer = await sendInstitute(resetPasswordViaMobile(base, this.userNameController));
       if (answer.status === 200 && answer.body !== null) GlobalSnackBar.show(htmlTagsRemover(answer.body));
     } catch {
       // Nothing is shown when the request fails.

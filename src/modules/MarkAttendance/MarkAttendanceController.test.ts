@@ -146,7 +146,9 @@ describe('MarkAttendanceController', () => {
     controller.ld = 'T';
     await controller.markAttendance();
     expect(requests()[0].url).toBe(`${FAKE_BASE}/markAtt.json?at=null&ld=T`);
-    expect(qrLogs.find((r) => r.log === 'ok')?.params).toEqual({ at: '', ld: 'T' });
+    await settle();
+    const rows = Papa.parse<string[]>(app.platform.files.text(LOG) ?? '', { newline: '\r\n' }).data;
+    expect(rows.find((r) => r[5] === 'ok')?.[4]).toBe('{at: , ld: T}');
   });
 
   it('shows a refusal, keeps it as the error, and closes the screen as on success', async () => {

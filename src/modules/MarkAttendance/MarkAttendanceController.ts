@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
-import { router, TextEditingController, type RouteEntry } from '../../kit';
-import { platform, type ScannedBarcode } from '../../platform';
-import { decodeBody } from '../../config/global_http_client';
+import { Exclusive, router, TextEditingController, type RouteEntry } from '../../kit';
+import type { ScannedBarcode } from '../../platform';
+import { instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { addLog, generateOrUpdateQRData, qrLogs } from '../../config/diagnostics_log';
 import { Prefs } from '../../utils/Prefs';
 import type { ScannerController } from '../../shared/QrScanner/ScannerController';
-import { meetingAttendanceModelFromJson, type MeetingAttendanceModel } from '../../shared/QrScanner/MeetingAttendanceModel';
+import type { MeetingAttendanceModel } from '../../shared/QrScanner/MeetingAttendanceModel';
+import { markAtt } from './markAttendanceRequests';
 
 export const LOG_TYPE = 'Mark Attendance';
 export const MENU_KEY = 'mark_attendance';
@@ -48,7 +49,7 @@ export interface MarkAttendanceOptions {
 /** QR attendance: the scan, the captcha and the marking request; every step goes to the diagnostics log. */
 export class MarkAttendanceController {
   isLoading = false;
-  readonly baseUrl = Prefs.getBaseUrl();
+  readonly session = instituteSession();
   isQrValid = true;
   isMarked = false;
   captchaSum = 0;
@@ -61,6 +62,8 @@ export class MarkAttendanceController {
   /** The screen's own route: marking closes it, and only it. */
   route: RouteEntry | null = null;
   scanner: ScannerController | null = null;
+  /** The marking request runs once at a time. */
+  readonly marking = new Exclusive();
   private readonly random: () => number;
   private readonly showCaptcha: (text: string) => void;
 
@@ -70,9 +73,11 @@ export class MarkAttendanceController {
     makeAutoObservable<MarkAttendanceController, 'random' | 'showCaptcha'>(this, {
       route: false,
       scanner: false,
+      session: false,
       answerController: false,
       random: false,
       showCaptcha: false,
+      marking: false,
     });
   }
 
@@ -144,15 +149,17 @@ export class MarkAttendanceController {
 
   /** Sends the token; whatever the outcome, the scanner screen then closes. */
   async markAttendance(): Promise<void> {
+    await this.marking.run(() => this.mark());
+  }
+
+  private async mark(): Promise<void> {
     log('Initiating Mark attendance service.');
     this.setLoading(true);
     const studentId = Prefs.getString('studentId');
     const ld = this.ld;
     try {
-      if (this.baseUrl === null) throw new Error('No institute chosen');
-      const url = `${this.baseUrl}/markAtt.json?at=${encodeURIComponent(studentId ?? 'null')}&ld=${encodeURIComponent(ld)}`;
-      const response = await platform.http.send({ method: 'GET', url });
-      const answer = meetingAttendanceModelFromJson(decodeBody(response));
+      if (this.session.baseUrl === '') throw new Error('No institute chosen');
+      const { url, answer } = await markAtt(this.session, studentId, ld);
       this.marked(answer);
       log(answer.responseMsg, url, { at: studentId ?? '', ld });
       GlobalSnackBar.show(answer.responseMsg);

@@ -1,5 +1,5 @@
 import { DecodeError, asList, json, parseJson, type JsonObject } from '../../kit';
-import { instituteSession, postInstitute, postInstituteText } from '../../config/institute_api';
+import { instituteSession, objectAnswer, postInstitute } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { paiseText, type Paise } from '../../utils/money';
 import { BankDetailsArr } from './BankDetailsArr';
@@ -17,7 +17,7 @@ export function requestFeeDetails(): Promise<JsonObject | null> {
   return postInstitute({
     path: FEE_DETAILS_PATH,
     form: { authToken: authToken(), studentId: studentId() },
-    decode: (answer) => answer,
+    decode: objectAnswer((answer) => answer),
   });
 }
 
@@ -28,17 +28,17 @@ export function offlineTransactionDetailsFromJson(body: string): unknown[][] {
 
 /** The row list of the offline-records answer; null when no answer came. */
 export async function requestOfflineRows(): Promise<unknown[] | null> {
-  const lists = await postInstituteText(
-    OFFLINE_DETAILS_PATH,
-    { authToken: authToken(), studentId: studentId() },
-    offlineTransactionDetailsFromJson,
-  );
+  const lists = await postInstitute({
+    path: OFFLINE_DETAILS_PATH,
+    form: { authToken: authToken(), studentId: studentId() },
+    decode: offlineTransactionDetailsFromJson,
+  });
   if (lists === null) return null;
   if (lists.length === 0) throw new DecodeError('the answer has no row list');
   return lists[0];
 }
 
-const bankDetails = (answer: JsonObject) => json.reqList(answer, 'bankDetailsArr', BankDetailsArr.fromJson);
+const bankDetails = objectAnswer((answer: JsonObject) => json.reqList(answer, 'bankDetailsArr', BankDetailsArr.fromJson));
 
 /** The payment parameters at SORVA: for the invoice text and its exact total. */
 export function requestCmfParameters(

@@ -1,88 +1,44 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, parseJson, type JsonObject } from '../../kit';
+import { field, FieldModel, readFields } from '../../utils/envelope';
+
+/** The keys of a lesson plan, in the order they are written. */
+const PLAN = {
+  empName: field.str,
+  /** "yyyy-MM-dd". */
+  lectureDate: field.str,
+  lectureNo: field.int,
+  /** "HH:mm:ss". */
+  lectureStartTime: field.str,
+  lectureEndTime: field.str,
+  referenceBooks: field.str,
+  isFreezed: field.bool,
+  freezedByEmp: field.str,
+  comment: field.str,
+  requestedMekeupClasses: field.str,
+  remark: field.str,
+  remarkByEmp: field.str,
+  noOfSession: field.str,
+  /** Sent back as sessionPlanId of the detail request. */
+  employeeLessonPlanId: field.int,
+};
 
 /** One lecture's lesson plan. */
-export class LessonPlanDatum {
-  constructor(
-    readonly empName: string,
-    /** "yyyy-MM-dd". */
-    readonly lectureDate: string,
-    readonly lectureNo: number,
-    /** "HH:mm:ss". */
-    readonly lectureStartTime: string,
-    readonly lectureEndTime: string,
-    readonly referenceBooks: string,
-    readonly isFreezed: boolean,
-    readonly freezedByEmp: string,
-    readonly comment: string,
-    readonly requestedMekeupClasses: string,
-    readonly remark: string,
-    readonly remarkByEmp: string,
-    readonly noOfSession: string,
-    /** Sent back as sessionPlanId of the detail request. */
-    readonly employeeLessonPlanId: number,
-  ) {}
-
+export class LessonPlanDatum extends FieldModel(PLAN) {
   static fromJson(o: JsonObject): LessonPlanDatum {
-    return new LessonPlanDatum(
-      json.str(o, 'empName'),
-      json.str(o, 'lectureDate'),
-      json.int(o, 'lectureNo'),
-      json.str(o, 'lectureStartTime'),
-      json.str(o, 'lectureEndTime'),
-      json.str(o, 'referenceBooks'),
-      json.bool(o, 'isFreezed'),
-      json.str(o, 'freezedByEmp'),
-      json.str(o, 'comment'),
-      json.str(o, 'requestedMekeupClasses'),
-      json.str(o, 'remark'),
-      json.str(o, 'remarkByEmp'),
-      json.str(o, 'noOfSession'),
-      json.int(o, 'employeeLessonPlanId'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      empName: this.empName,
-      lectureDate: this.lectureDate,
-      lectureNo: this.lectureNo,
-      lectureStartTime: this.lectureStartTime,
-      lectureEndTime: this.lectureEndTime,
-      referenceBooks: this.referenceBooks,
-      isFreezed: this.isFreezed,
-      freezedByEmp: this.freezedByEmp,
-      comment: this.comment,
-      requestedMekeupClasses: this.requestedMekeupClasses,
-      remark: this.remark,
-      remarkByEmp: this.remarkByEmp,
-      noOfSession: this.noOfSession,
-      employeeLessonPlanId: this.employeeLessonPlanId,
-    };
+    return new LessonPlanDatum(readFields(PLAN, o));
   }
 }
 
+const GET_SESSION_PLAN_FIELDS = {
+  isError: field.reqBool,
+  errorMessage: field.reqStr,
+  lessonPlanData: field.list(LessonPlanDatum.fromJson, true),
+};
+
 /** The answer of the plan-list request; unlike most answers its envelope keys must be there. */
-export class GetSessionPlan {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly lessonPlanData: readonly LessonPlanDatum[],
-  ) {}
-
+export class GetSessionPlan extends FieldModel(GET_SESSION_PLAN_FIELDS) {
   static fromJson(o: JsonObject): GetSessionPlan {
-    return new GetSessionPlan(
-      json.reqBool(o, 'isError'),
-      json.reqStr(o, 'errorMessage'),
-      json.reqList(o, 'lessonPlanData', LessonPlanDatum.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      lessonPlanData: this.lessonPlanData.map((p) => p.toJson()),
-    };
+    return new GetSessionPlan(readFields(GET_SESSION_PLAN_FIELDS, o));
   }
 }
 

@@ -9,11 +9,11 @@ import { LessonPlanDatum, getSessionPlanFromJson } from './GetSessionPlan';
 import {
   PLAN_PAGE_HEAD,
   SessionPlanDetailsController,
-  decodePlanText,
   lectureDatePart,
   lectureTimePart,
 } from './SessionPlanDetailsController';
 import { SessionPlanSemesterController } from './SessionPlanSemesterController';
+import { decodePlanText } from './sessionPlanRequests';
 
 const TERMS = '/demo/api/getTermsOfStudentForCourceFileNew.htm';
 const SUBJECTS = '/demo/api/getSubjectOnChangeWithSemId1.htm';

@@ -1,24 +1,15 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { asObject, json, parseJson, router, type Controller } from '../../kit';
-import { HttpClient, postForm } from '../../config/global_http_client';
+import { LoadFailure, router, type Controller } from '../../kit';
+import { askInstitute, instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
 import { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
-import { Prefs } from '../../utils/Prefs';
-import { decodeUriComponentStrict } from '../../utils/string_util';
-import { getSessionPlanFromJson, type LessonPlanDatum } from './GetSessionPlan';
+import type { LessonPlanDatum } from './GetSessionPlan';
+import { lessonPlans, sessionPlanDetails } from './sessionPlanRequests';
 import { Route } from '../../config/route_names';
 
 /** What the web view shows before the plan's own HTML. */
 export const PLAN_PAGE_HEAD =
   '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>';
-
-/**
- * The plan's HTML as the server encodes it, form style: "+" stands for a blank, and is read as one before the
- * percent escapes, so that an escaped plus ("%2B") stays a plus. A malformed escape throws.
- */
-export function decodePlanText(encoded: string): string {
-  return decodeUriComponentStrict(encoded.replace(/\+/g, ' '));
-}
 
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})/;
 const TIME = /^(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?/;
@@ -50,12 +41,12 @@ export class SessionPlanDetailsController implements Controller {
   lessonPlanData: readonly LessonPlanDatum[] = [];
   /** The HTML of the plan opened last; "" when it could not be had. */
   planText = '';
-  private baseUrl = '';
-  private authToken = '';
+  /** The plan list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getStudentSessionPlan());
+  private session: InstituteSession = instituteSession();
 
   /** `args`: the route's arguments, {"subjectList": the subject} for the plan list. */
   constructor(readonly args: unknown) {
-    this.readSession();
     makeObservable<SessionPlanDetailsController, 'setPlans' | 'setPlanText'>(this, {
       isLoading: observable,
       lessonPlanData: observableRef,
@@ -87,15 +78,12 @@ export class SessionPlanDetailsController implements Controller {
     if (!subject) return;
     this.setIsLoading(true);
     try {
-      const body = await HttpClient.post(
-        `${this.baseUrl}/api/getLessonPlanEmpStudentSide.htm`,
-        { authToken: this.authToken, subBatchId: String(subject.subBatchId) },
-        this.setIsLoading,
-      );
-      const answer = getSessionPlanFromJson(body ?? '');
-      if (!answer.isError) this.setPlans(answer.lessonPlanData);
+      const answer = await postInstitute(lessonPlans(this.session, subject.subBatchId), this.setIsLoading);
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.setPlans(answer.lessonPlanData);
     } catch {
       // The list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }
@@ -106,14 +94,7 @@ export class SessionPlanDetailsController implements Controller {
     this.setIsLoading(true);
     let text = '';
     try {
-      const answer = await postForm(`${this.baseUrl}/api/getSessionPlanDetails.htm`, {
-        authToken: this.authToken,
-        sessionPlanId: String(plan.employeeLessonPlanId),
-      });
-      if (answer.status === 200) {
-        const o = asObject(parseJson(answer.body));
-        if (!json.reqBool(o, 'isError')) text = decodePlanText(json.textOf(o, 'lpDetailsTableBoiler'));
-      }
+      text = (await askInstitute(sessionPlanDetails(this.session, plan.employeeLessonPlanId))) ?? '';
     } catch {
       // Shown as an empty plan, never as the plan opened before.
     }
@@ -143,7 +124,6 @@ export class SessionPlanDetailsController implements Controller {
   }
 
   private readSession(): void {
-    this.baseUrl = Prefs.getBaseUrl() ?? '';
-    this.authToken = Prefs.getAuthToken() ?? '';
+    this.session = instituteSession();
   }
 }

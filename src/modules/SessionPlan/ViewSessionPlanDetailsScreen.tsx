@@ -15,6 +15,7 @@ export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDet
       title="Lesson Plan Data"
       loading={controller.isLoading}
       empty={plans.length === 0}
+      onRetry={controller.loadFailure.retry}
     >
       <CardList label="Lesson plans" items={plans} keyOf={(p, index) => `${p.employeeLessonPlanId}-${index}`}>
         {(plan) => (

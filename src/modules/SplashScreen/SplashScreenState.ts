@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { asObject, json, parseJson } from '../../kit';
 import { platform } from '../../platform';
-import { postForm } from '../../config/global_http_client';
+import { sendInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage } from '../../config/globals';
 import { offAllRoute, openRoute } from '../../config/routes';
@@ -9,6 +9,7 @@ import { settings } from '../../config/settings';
 import { LocalAuthApi } from '../../common/LocalAuthApi';
 import { Prefs, consents } from '../../utils/Prefs';
 import { Route } from '../../config/route_names';
+import { tokenLogin } from './splashScreenRequests';
 
 /** After this long without an answer the page offers a retry; the request itself goes on. */
 export const TOKEN_SIGN_IN_PATIENCE_MS = 20_000;
@@ -82,11 +83,7 @@ export class SplashScreenState {
       patience = setTimeout(() => {
         if (current()) runInAction(() => (this.failed = true));
       }, TOKEN_SIGN_IN_PATIENCE_MS);
-      const answer = await postForm(`${base}/api/stdTokenLogin.htm`, {
-        authToken: token,
-        version,
-        app: settings.appName,
-      });
+      const answer = await sendInstitute(tokenLogin({ baseUrl: base, authToken: token }, version, settings.appName));
       clearTimeout(patience);
       if (!current()) return;
       runInAction(() => (this.failed = false));

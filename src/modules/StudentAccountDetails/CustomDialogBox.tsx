@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,38 +10,11 @@ import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import School from '@mui/icons-material/School';
-import { asObject, json, parseJson } from '../../kit';
-import { postForm } from '../../config/global_http_client';
+import { observer } from 'mobx-react-lite';
+import { usePut } from '../../kit';
 import { closeDialog } from '../../common/dialogs';
-import { Prefs } from '../../utils/Prefs';
 import { AccountDetailsColors as colors } from './AccountDetailsColors';
-
-export interface AcademicDetails {
-  course: string;
-  standard: string;
-  house: string;
-}
-
-const NONE: AcademicDetails = { course: '-', standard: '-', house: '-' };
-
-/**
- * The course, standard and house from the server's answer; "-" for each when the server has no academic record.
- * Null when the answer is to be ignored (an error answer).
- */
-export function academicDetailsOf(body: string): AcademicDetails | null {
-  const o = asObject(parseJson(body));
-  if (json.reqBool(o, 'isError')) return null;
-  const hasInfo = json.reqBool(o, 'hasAcademicInfo');
-  if (json.raw(o, 'studentAccDetails') === undefined) throw new Error('"studentAccDetails" is required');
-  const details = json.list(o, 'studentAccDetails', (d) => ({
-    course: json.str(d, 'courseName'),
-    standard: json.str(d, 'semesterName'),
-    house: json.str(d, 'houseName'),
-  }));
-  return hasInfo && details.length > 0 ? details[0] : NONE;
-}
-
-const stored = (key: string) => Prefs.getString(key) ?? '';
+import { StudentAccountDetailsController } from './StudentAccountDetailsController';
 
 function DetailRow(props: { icon: ReactNode; label: string; value: string }) {
   return (
@@ -60,32 +33,12 @@ function DetailRow(props: { icon: ReactNode; label: string; value: string }) {
 }
 
 /** "Account Details": who the signed-in student is, from the stored session and the server's academic record. */
-export function CustomDialogBox() {
-  const [photo] = useState(() => `${stored('base_url')}${stored('imageURL')}/`);
-  // Read before the first draw.
-  const [session] = useState(() => ({
-    name: stored('name'),
-    grNo: stored('uniqueNo'),
-    email: stored('alternateemailId'),
-    contact: stored('alternateContactNo'),
-    isSchool: stored('courseType') === 'COURSE_TYPE_SCHOOL',
-  }));
-  const [academic, setAcademic] = useState<AcademicDetails>(NONE);
-
-  useEffect(() => {
-    let live = true;
-    void fetchStudentDetails().then((details) => {
-      if (live && details) setAcademic(details);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
+export const CustomDialogBox = observer(function CustomDialogBox() {
+  const c = usePut(StudentAccountDetailsController, () => new StudentAccountDetailsController());
   return (
     <Box sx={{ bgcolor: colors.surface, color: colors.text, px: 3, pt: 3, pb: 2.5 }}>
       <Avatar
-        src={photo}
+        src={c.photo}
         alt="Photo"
         sx={{ mx: 'auto', width: 88, height: 88, border: '4px solid', borderColor: colors.surface, boxShadow: 2 }}
       >
@@ -94,18 +47,18 @@ export function CustomDialogBox() {
       <Typography variant="h4" component="h2" sx={{ textAlign: 'center', mt: 1.5, mb: 1.5 }}>
         Account Details
       </Typography>
-      <DetailRow icon={<Person />} label="Name" value={session.name} />
-      <DetailRow icon={<Badge />} label="GR No" value={session.grNo} />
-      {session.isSchool ? (
+      <DetailRow icon={<Person />} label="Name" value={c.name} />
+      <DetailRow icon={<Badge />} label="GR No" value={c.grNo} />
+      {c.isSchool ? (
         <>
-          <DetailRow icon={<Class />} label="Standard" value={academic.standard} />
-          <DetailRow icon={<Home />} label="House" value={academic.house} />
+          <DetailRow icon={<Class />} label="Standard" value={c.academic.standard} />
+          <DetailRow icon={<Home />} label="House" value={c.academic.house} />
         </>
       ) : (
-        <DetailRow icon={<School />} label="Course" value={academic.course} />
+        <DetailRow icon={<School />} label="Course" value={c.academic.course} />
       )}
-      <DetailRow icon={<Email />} label="Email id" value={session.email} />
-      <DetailRow icon={<Phone />} label="Contact No" value={session.contact} />
+      <DetailRow icon={<Email />} label="Email id" value={c.email} />
+      <DetailRow icon={<Phone />} label="Contact No" value={c.contact} />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <Button variant="contained" onClick={closeDialog} sx={{ width: 120 }}>
           Cancel
@@ -113,18 +66,4 @@ export function CustomDialogBox() {
       </Box>
     </Box>
   );
-}
-
-/** Asks the server for the academic record; null when its answer gives nothing to show. Never fails. */
-export async function fetchStudentDetails(): Promise<AcademicDetails | null> {
-  try {
-    const answer = await postForm(`${stored('base_url')}/api/getAcademicInformationNew.htm`, {
-      authToken: stored('authToken'),
-      studentId: stored('studentId'),
-    });
-    if (answer.status !== 200 || answer.body === null) return null;
-    return academicDetailsOf(answer.body);
-  } catch {
-    return null;
-  }
-}
+});

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { asObject, FormKey, json, parseJson, TextEditingController, type Controller } from '../../kit';
-import { postForm } from '../../config/global_http_client';
+import { Exclusive, FormKey, TextEditingController, type Controller } from '../../kit';
+import { instituteSession, sendInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage } from '../../config/globals';
 import { consents, Prefs } from '../../utils/Prefs';
-import { dashboardMenuModelFromJson } from './DashboardMenuModel';
+import { changeUserPassword, dashboardMenu } from './dashboardRequests';
 import { showExitDialog } from './DashboardDialogs';
 import type { MenuList } from './MenuList';
 import { endSession, inBackground, SIGN_IN_KEYS } from './session';
@@ -19,23 +19,13 @@ const HIDDEN_KEYS = new Set([
   'student_maintenance_pending',
 ]);
 
-/** The server's message when its answer says it refused (`isError` true); null otherwise. */
-function refusalOf(body: string | null): string | null {
-  try {
-    const o = asObject(parseJson(body));
-    return json.bool(o, 'isError') ? json.str(o, 'errorMessage') : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The student dashboard's state: the server's menu, the consents, the password change and the logout. */
 export class DashboardController implements Controller {
   isLoading = false;
   /** The menu as shown: the received entries less the filtered ones. */
   menuList: MenuList[] = [];
-  authToken: string | null;
-  baseUrl: string | null;
+  /** Read when the dashboard opens: the menu, the password change and the logout go with it. */
+  readonly session = instituteSession();
   userType = '';
   courseType = '';
   isForSchool = false;
@@ -53,18 +43,22 @@ export class DashboardController implements Controller {
   isPasswordChange = false;
   readonly passwordFormKey = new FormKey();
   isResetPasswordOpen = false;
+  /** The password change and the logout run one at a time each; the Save button is disabled meanwhile. */
+  readonly passwordChange = new Exclusive();
+  readonly logout = new Exclusive();
 
   private closed = false;
   private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    this.authToken = Prefs.getAuthToken();
-    this.baseUrl = Prefs.getBaseUrl();
     makeAutoObservable<DashboardController, 'closed' | 'retryTimers'>(this, {
       closed: false,
       retryTimers: false,
+      session: false,
       androidMenuMap: false,
       passwordFormKey: false,
+      passwordChange: false,
+      logout: false,
     });
   }
 
@@ -114,16 +108,12 @@ export class DashboardController implements Controller {
     this.isLoading = true;
     this.isError = false;
     try {
-      const answer = await postForm(`${this.baseUrl}/api/getDashboardMenuList.htm`, {
-        authToken: this.authToken ?? '',
-        studEmpBlog: this.studEmpBlog,
-        isForSchool: this.isForSchool ? 'true' : 'false',
-        isNewPlatform: 'true',
-      });
+      const request = dashboardMenu(this.session, this.studEmpBlog, this.isForSchool);
+      const answer = await sendInstitute(request);
       if (answer.status !== 200 || answer.body === null) {
         runInAction(() => (this.isError = true));
       } else {
-        const model = dashboardMenuModelFromJson(answer.body);
+        const model = request.decode(answer.body);
         runInAction(() => {
           this.isPasswordChange = Prefs.getBool('isPasswordChange') ?? false;
           if (!model.isError) this.apply(model.menuList, model.menuIdList);
@@ -171,16 +161,17 @@ export class DashboardController implements Controller {
 
   /** The "Save" button of the password form. */
   async changePasswordNew(): Promise<void> {
+    await this.passwordChange.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     if (!this.passwordFormKey.validate()) return;
     this.isLoading = true;
     try {
-      const answer = await postForm(`${this.baseUrl}/api/changeUserPassword.htm`, {
-        authToken: this.authToken ?? '',
-        oldPassword: this.currentPasswordController.text,
-        newPassword: this.newPasswordController.text,
-      });
+      const request = changeUserPassword(this.session, this.currentPasswordController.text, this.newPasswordController.text);
+      const answer = await sendInstitute(request);
       if (answer.status === 200) {
-        const refusal = refusalOf(answer.body);
+        const refusal = request.decode(answer.body ?? '');
         if (refusal !== null) {
           // A refused change is not a success: the old password still holds, and the user stays signed in.
           GlobalSnackBar.show(refusal || 'Something went wrong.');
@@ -198,8 +189,12 @@ export class DashboardController implements Controller {
 
   /** Unregisters the push token (best effort) and ends the session on the device whatever the server says. */
   async logoutSession(): Promise<void> {
+    await this.logout.run(() => this.endSession());
+  }
+
+  private async endSession(): Promise<void> {
     this.isLoading = true;
-    await endSession(this.baseUrl, this.authToken, SIGN_IN_KEYS);
+    await endSession(this.session, SIGN_IN_KEYS);
     runInAction(() => (this.isLoading = false));
   }
 

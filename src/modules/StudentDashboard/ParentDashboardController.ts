@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Controller } from '../../kit';
-import { platform } from '../../platform';
-import { decodeBody, postForm } from '../../config/global_http_client';
+import { Exclusive, type Controller } from '../../kit';
+import { askInstitute, getInstitute, instituteSession, instituteUrl } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
 import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
-import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel';
+import type { ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
-import { sonOrDaughterDetailsModelFromJson, type SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
+import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
+import { CHILDREN_PATH, childTokenLogin, decodeChildren } from './dashboardRequests';
 import { endSession, inBackground, openInstitutePicker } from './session';
 import { Route } from '../../config/route_names';
 
@@ -32,18 +32,17 @@ function childSession(child: ChildTokenModel): [string, string][] {
 /** The parent's page: the children as tiles, the switch into a child's session, and the logout. */
 export class ParentDashboardController implements Controller {
   isLoading = false;
-  /** The token that the logout unregisters. */
-  readonly authToken: string | null;
-  readonly baseUrl: string | null;
+  /** Read when the page opens: its token is the one the logout unregisters. */
+  readonly session = instituteSession();
   /** The children as stored at sign-in: their tokens and photos. */
   parentChildMappingList: ParentChildMappingArray[] = [];
   /** The children as the server describes them now: their names. */
   sonOrDaughterDetailsList: SonOrDaughterDetailsModel[] = [];
+  /** The logout runs once at a time. */
+  readonly logout = new Exclusive();
 
   constructor() {
-    this.authToken = Prefs.getAuthToken();
-    this.baseUrl = Prefs.getBaseUrl();
-    makeAutoObservable(this, { parentChildMappingList: false });
+    makeAutoObservable(this, { parentChildMappingList: false, logout: false, session: false });
   }
 
   onInit(): void {
@@ -65,11 +64,8 @@ export class ParentDashboardController implements Controller {
     this.isLoading = true;
     try {
       const email = Prefs.getString('parenEmailId') ?? 'null';
-      const response = await platform.http.send({
-        method: 'GET',
-        url: `${this.baseUrl}/sonOrDaughterDetails.json?emailId=${encodeURIComponent(email)}`,
-      });
-      const list = sonOrDaughterDetailsModelFromJson(decodeBody(response));
+      const answer = await getInstitute(CHILDREN_PATH, { emailId: email }, this.session);
+      const list = decodeChildren(answer.body);
       runInAction(() => (this.sonOrDaughterDetailsList = list));
     } catch {
       // The grid keeps what it showed.
@@ -84,16 +80,15 @@ export class ParentDashboardController implements Controller {
   }
 
   getImageUrl(path: string): string {
-    return `${Prefs.getBaseUrl() ?? ''}${path}`;
+    return instituteUrl(path);
   }
 
   /** Signs into a child's session with the child's own token and opens the student dashboard on top. */
   async validateChildToken(childAuthToken: string): Promise<void> {
     this.isLoading = true;
     try {
-      const answer = await postForm(`${this.baseUrl}/api/childTokenLogin.htm`, { authToken: childAuthToken });
-      if (answer.status === 200 && answer.body !== null) {
-        const child = childTokenModelFromJson(answer.body);
+      const child = await askInstitute(childTokenLogin(this.session, childAuthToken));
+      if (child !== null) {
         if (child.success) {
           inBackground(Prefs.remove('parentAuthToken'));
           for (const [key, value] of childSession(child)) inBackground(Prefs.setBool(key, value));
@@ -121,8 +116,12 @@ export class ParentDashboardController implements Controller {
 
   /** Unregisters the push token (best effort) and ends the session on the device whatever the server says. */
   async logoutSession(): Promise<void> {
+    await this.logout.run(() => this.endSession());
+  }
+
+  private async endSession(): Promise<void> {
     this.isLoading = true;
-    await endSession(this.baseUrl, this.authToken);
+    await endSession(this.session);
     runInAction(() => (this.isLoading = false));
   }
 }

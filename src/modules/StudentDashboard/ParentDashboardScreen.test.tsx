@@ -204,6 +204,6 @@ describe('opening the parent page again', () => {
     });
     const second = registry.find(ParentDashboardController);
     expect(second).not.toBe(first);
-    expect(second.authToken).toBe('tok-kabir');
+    expect(second.session.authToken).toBe('tok-kabir');
   });
 });

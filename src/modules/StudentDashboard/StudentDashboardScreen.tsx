@@ -226,6 +226,7 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
               variant="extended"
               color="primary"
               onClick={() => void controller.changePasswordNew()}
+              disabled={controller.passwordChange.running}
               sx={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}
             >
               <Save sx={{ mr: 1 }} />

@@ -1,11 +1,12 @@
 import { router } from '../../kit';
 import { platform } from '../../platform';
 import { FcmToken } from '../../config/fcm_token';
-import { postForm } from '../../config/global_http_client';
+import { sendInstitute, type InstituteSession } from '../../config/institute_api';
 import { profileImage, removeProfileImage } from '../../config/globals';
 import { offAllRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
 import { Route } from '../../config/route_names';
+import { fcmUnregistration } from './dashboardRequests';
 
 /** The sign-in keys that the student logout removes one by one before it clears the store. */
 export const SIGN_IN_KEYS = [
@@ -61,9 +62,9 @@ export const UNREGISTER_WAIT_MS = 3000;
  * Unregisters the device's push token at the institute server, which ends the session there. Answers whether the
  * server confirmed it (status 200).
  */
-export async function unregisterPushToken(baseUrl: string | null, authToken: string | null): Promise<boolean> {
+export async function unregisterPushToken(session: InstituteSession): Promise<boolean> {
   try {
-    const answer = await postForm(`${baseUrl}/api/empMobileFCMUnRegistrationNew.htm`, { authToken: authToken ?? '' });
+    const answer = await sendInstitute(fcmUnregistration(session));
     return answer.status === 200;
   } catch {
     return false;
@@ -76,10 +77,10 @@ export async function unregisterPushToken(baseUrl: string | null, authToken: str
  * photo goes, and the institute picker opens. A logout that kept the token would sign the user in again at the
  * next start.
  */
-export async function endSession(baseUrl: string | null, authToken: string | null, keys: readonly string[] = []): Promise<void> {
+export async function endSession(session: InstituteSession, keys: readonly string[] = []): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, UNREGISTER_WAIT_MS)));
-  await Promise.race([unregisterPushToken(baseUrl, authToken), waited]);
+  await Promise.race([unregisterPushToken(session), waited]);
   clearTimeout(timer);
   const directory = Prefs.getString('profileImagePath') ?? '';
   evictProfilePhotos();

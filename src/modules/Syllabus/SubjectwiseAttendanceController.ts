@@ -1,9 +1,9 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
-import { Prefs } from '../../utils/Prefs';
+import { LoadFailure, type Controller } from '../../kit';
+import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
 import { attendancePercent } from './SyllabusController';
-import { subjectwiseAttendanceModelFromJson, type SemesterAttList } from './SubjectwiseAttendanceModel';
+import type { SemesterAttList } from './SubjectwiseAttendanceModel';
+import { subjectwiseAttendance } from './syllabusRequests';
 
 /** What the syllabus hands to the subject-wise attendance. */
 export interface SubjectwiseAttendanceArgs {
@@ -37,7 +37,9 @@ function real(n: number): string {
 export class SubjectwiseAttendanceController implements Controller {
   isLoading = false;
   semesterAttList: readonly SemesterAttList[] = [];
-  private baseUrl = '';
+  /** The lectures could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getSubwiseAttendanceList());
+  private session: InstituteSession = instituteSession();
 
   constructor(readonly args: SubjectwiseAttendanceArgs) {
     makeObservable<SubjectwiseAttendanceController, 'setLectures'>(this, {
@@ -49,7 +51,7 @@ export class SubjectwiseAttendanceController implements Controller {
   }
 
   onInit(): void {
-    this.baseUrl = Prefs.getBaseUrl() ?? '';
+    this.session = instituteSession();
     void this.getSubwiseAttendanceList();
   }
 
@@ -59,20 +61,14 @@ export class SubjectwiseAttendanceController implements Controller {
 
   async getSubwiseAttendanceList(): Promise<void> {
     this.setIsLoading(true);
-    const form = {
-      authToken: Prefs.getAuthToken() ?? '',
-      subjectwiseStudentId: String(this.args.subjectwiseStudentId),
-    };
+    const request = subjectwiseAttendance(this.session, this.args.subjectwiseStudentId);
     try {
-      const body = await HttpClient.post(
-        `${this.baseUrl}/api/getSubjectwiseStudentAttendanceList.htm`,
-        form,
-        this.setIsLoading,
-      );
-      const answer = subjectwiseAttendanceModelFromJson(body ?? '');
-      if (!answer.isError) this.setLectures(answer.semesterAttList);
+      const answer = await postInstitute(request, this.setIsLoading);
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.setLectures(answer.semesterAttList);
     } catch {
       // The list stays empty: the no-data view.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }

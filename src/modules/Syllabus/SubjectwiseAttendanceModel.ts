@@ -1,4 +1,5 @@
 import { DecodeError, asList, asObject, json, parseJson, type JsonObject } from '../../kit';
+import { FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
 
 /** One lecture of a subject and the student's status in it. */
 export class SemesterAttList {
@@ -59,28 +60,12 @@ export class SemesterAttList {
   }
 }
 
+const SUBJECTWISE_ATTENDANCE_MODEL_FIELDS = listEnvelopeFields('semesterAttList', SemesterAttList.fromJson);
+
 /** The answer of the subject-wise attendance request. */
-export class SubjectwiseAttendanceModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly semesterAttList: readonly SemesterAttList[],
-  ) {}
-
+export class SubjectwiseAttendanceModel extends FieldModel(SUBJECTWISE_ATTENDANCE_MODEL_FIELDS) {
   static fromJson(o: JsonObject): SubjectwiseAttendanceModel {
-    return new SubjectwiseAttendanceModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'semesterAttList', SemesterAttList.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      semesterAttList: this.semesterAttList.map((l) => l.toJson()),
-    };
+    return new SubjectwiseAttendanceModel(readFields(SUBJECTWISE_ATTENDANCE_MODEL_FIELDS, o));
   }
 }
 

@@ -70,6 +70,7 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
       title="Subject wise Attendance"
       loading={controller.isLoading}
       empty={lectures.length === 0}
+      onRetry={controller.loadFailure.retry}
     >
       <Box sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}>
         <Typography variant="caption" component="p" dir="auto">{`Semester ${args.semName}`}</Typography>

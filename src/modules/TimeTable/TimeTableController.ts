@@ -1,93 +1,74 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { asObject, parseJson, type Controller } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
-import type { CalendarFormat } from '../../common/calendar/paging';
-import { Prefs } from '../../utils/Prefs';
+import { LoadFailure, type Controller } from '../../kit';
+import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
-import { TimeCompare, TimeTableModel, type TimeTableData } from './TimeTableModel';
-
-const dayText = (day: Date) => DateTimeFormat.mmmDDyyyyFormat.format(day);
+import { DaySelection, dayText } from '../../shared/DaySelection/DaySelection';
+import { TimeCompare, type TimeTableData } from './TimeTableModel';
+import { timeTableBetween } from './timeTableRequests';
 
 /** The lectures of one chosen day; every day shown is one request. */
-export class TimeTableController implements Controller {
+export class TimeTableController extends DaySelection implements Controller {
   isLoading = false;
-  token = '';
-  baseUrl = '';
+  /** Read when the controller is initialised. */
+  session: InstituteSession = { baseUrl: '', authToken: '' };
   requestStart: string;
   requestEnd: string;
   timeTableList: TimeTableData[] = [];
-  /** 1 January of last year. */
-  readonly firstDay: Date;
-  /** 1 January of next year. */
-  readonly lastDay: Date;
-  selectedDay: Date;
-  /** Taken once, when the screen opens; "Today" and the picker keep to it. */
-  readonly today: Date;
-  calendarFormat: CalendarFormat = 'week';
-  selectedDateText: string;
-
-  // The number of the latest request: only its answer is shown, and only it holds the loading view.
-  private latest = 0;
+  /** The shown day's load failed: its no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getTimeTable());
 
   constructor() {
-    const now = new Date();
-    this.today = now;
-    this.selectedDay = now;
-    this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
-    this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
-    this.requestStart = this.requestEnd = this.selectedDateText = dayText(now);
-    makeAutoObservable<TimeTableController, 'latest'>(this, { latest: false });
+    super();
+    this.requestStart = this.requestEnd = this.selectedDateText;
+    makeObservable(this, {
+      isLoading: observable,
+      requestStart: observable,
+      requestEnd: observable,
+      timeTableList: observableRef,
+      onInit: action,
+      setList: action,
+      setIsLoading: action,
+    });
   }
 
   onInit(): void {
-    this.token = Prefs.getAuthToken() ?? '';
-    this.baseUrl = Prefs.getBaseUrl() ?? '';
+    this.session = instituteSession();
     this.requestStart = this.requestEnd = this.selectedDateText = dayText(this.today);
+    void this.getTimeTable();
+  }
+
+  protected loadDay(): void {
+    this.requestStart = this.requestEnd = this.selectedDateText;
     void this.getTimeTable();
   }
 
   /** Loads the requested day. A day that fails to load shows no lectures, never those of the day before. */
   async getTimeTable(): Promise<void> {
-    const request = ++this.latest;
+    // Only the latest request's answer is shown, and only it holds the loading view.
+    const isLatest = this.nextRequest();
     const loading = (flag: boolean) => {
-      if (request === this.latest) this.setIsLoading(flag);
+      if (isLatest()) this.setIsLoading(flag);
     };
     let lectures: TimeTableData[] = [];
+    let failed = false;
     try {
-      const body = await HttpClient.post(
-        `${this.baseUrl}/api/getBetweenDatesTimetableForStudentSP.htm`,
-        { authToken: this.token, startDate: this.requestStart, endDate: this.requestEnd },
-        loading,
-      );
-      const answer = TimeTableModel.fromJson(asObject(parseJson(body ?? '')));
-      if (!answer.isError) lectures = answer.timeTableData;
+      const answer = await postInstitute(timeTableBetween(this.session, this.requestStart, this.requestEnd), loading);
+      failed = answer === null;
+      if (answer && !answer.isError) lectures = answer.timeTableData;
     } catch {
       // No answer, or one that does not decode: the day shows as empty.
+      failed = true;
     }
-    if (request === this.latest) this.setList(lectures);
+    if (isLatest()) {
+      this.setList(lectures);
+      this.loadFailure.set(failed);
+    }
   }
 
   setList(list: TimeTableData[]): void {
     this.timeTableList = list;
-  }
-
-  onDaySelected(day: Date): void {
-    this.selectedDateText = dayText(day);
-    this.selectedDay = day;
-    this.requestStart = this.requestEnd = this.selectedDateText;
-    void this.getTimeTable();
-  }
-
-  updateSelectedDate(day: Date): void {
-    this.selectedDateText = dayText(day);
-    this.selectedDay = day;
-    this.onDaySelected(day);
-  }
-
-  jumpToToday(): void {
-    this.onDaySelected(this.today);
   }
 
   setIsLoading(flag: boolean): void {

@@ -1,102 +1,46 @@
-import { json, type JsonObject } from '../../kit';
-import { readListEnvelope, writeListEnvelope } from '../../utils/envelope';
+import type { JsonObject } from '../../kit';
+import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
+
+/** The keys of a lecture, in the order they are written. */
+const LECTURE = {
+  lectureDate: field.str,
+  lectureDay: field.str,
+  /** "hh:mm a" */
+  lectureStartTime: field.str,
+  /** "hh:mm a" */
+  lectureEndTime: field.str,
+  sessoionNo: field.str,
+  subjectName: field.str,
+  chapterName: field.str,
+  classRoom: field.str,
+  facultyName: field.str,
+  lectureDateWithoutFormat: field.str,
+  teachingAids: field.str,
+  documents: field.rawList(true),
+  documentUpl: field.rawList(true),
+  employeeSubjectAllocationId: field.str,
+  subjectWisebatchId: field.str,
+  isGooleMeet: field.bool,
+  isMicrosoftTeams: field.bool,
+  isWebConferenceAvailable: field.bool,
+  eventWebId: field.str,
+  link: field.str,
+  sharedLink: field.str,
+};
 
 /** One lecture of the timetable. */
-export class TimeTableData {
-  constructor(
-    readonly lectureDate: string,
-    readonly lectureDay: string,
-    /** "hh:mm a" */
-    readonly lectureStartTime: string,
-    /** "hh:mm a" */
-    readonly lectureEndTime: string,
-    readonly sessoionNo: string,
-    readonly subjectName: string,
-    readonly chapterName: string,
-    readonly classRoom: string,
-    readonly facultyName: string,
-    readonly lectureDateWithoutFormat: string,
-    readonly teachingAids: string,
-    readonly documents: unknown[],
-    readonly documentUpl: unknown[],
-    readonly employeeSubjectAllocationId: string,
-    readonly subjectWisebatchId: string,
-    readonly isGooleMeet: boolean,
-    readonly isMicrosoftTeams: boolean,
-    readonly isWebConferenceAvailable: boolean,
-    readonly eventWebId: string,
-    readonly link: string,
-    readonly sharedLink: string,
-  ) {}
-
+export class TimeTableData extends FieldModel(LECTURE) {
   static fromJson(o: JsonObject): TimeTableData {
-    return new TimeTableData(
-      json.str(o, 'lectureDate'),
-      json.str(o, 'lectureDay'),
-      json.str(o, 'lectureStartTime'),
-      json.str(o, 'lectureEndTime'),
-      json.str(o, 'sessoionNo'),
-      json.str(o, 'subjectName'),
-      json.str(o, 'chapterName'),
-      json.str(o, 'classRoom'),
-      json.str(o, 'facultyName'),
-      json.str(o, 'lectureDateWithoutFormat'),
-      json.str(o, 'teachingAids'),
-      json.rawList(o, 'documents', true),
-      json.rawList(o, 'documentUpl', true),
-      json.str(o, 'employeeSubjectAllocationId'),
-      json.str(o, 'subjectWisebatchId'),
-      json.bool(o, 'isGooleMeet'),
-      json.bool(o, 'isMicrosoftTeams'),
-      json.bool(o, 'isWebConferenceAvailable'),
-      json.str(o, 'eventWebId'),
-      json.str(o, 'link'),
-      json.str(o, 'sharedLink'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      lectureDate: this.lectureDate,
-      lectureDay: this.lectureDay,
-      lectureStartTime: this.lectureStartTime,
-      lectureEndTime: this.lectureEndTime,
-      sessoionNo: this.sessoionNo,
-      subjectName: this.subjectName,
-      chapterName: this.chapterName,
-      classRoom: this.classRoom,
-      facultyName: this.facultyName,
-      lectureDateWithoutFormat: this.lectureDateWithoutFormat,
-      teachingAids: this.teachingAids,
-      documents: this.documents,
-      documentUpl: this.documentUpl,
-      employeeSubjectAllocationId: this.employeeSubjectAllocationId,
-      subjectWisebatchId: this.subjectWisebatchId,
-      isGooleMeet: this.isGooleMeet,
-      isMicrosoftTeams: this.isMicrosoftTeams,
-      isWebConferenceAvailable: this.isWebConferenceAvailable,
-      eventWebId: this.eventWebId,
-      link: this.link,
-      sharedLink: this.sharedLink,
-    };
+    return new TimeTableData(readFields(LECTURE, o));
   }
 }
 
+const TIME_TABLE_MODEL_FIELDS = listEnvelopeFields('timeTableData', TimeTableData.fromJson);
+
 /** The answer of the timetable request. */
-export class TimeTableModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly timeTableData: TimeTableData[],
-  ) {}
-
+export class TimeTableModel extends FieldModel(TIME_TABLE_MODEL_FIELDS) {
   static fromJson(o: JsonObject): TimeTableModel {
-    const answer = readListEnvelope(o, 'timeTableData', TimeTableData.fromJson);
-    return new TimeTableModel(answer.isError, answer.errorMessage, answer.list);
-  }
-
-  toJson(): JsonObject {
-    return writeListEnvelope(this, 'timeTableData', this.timeTableData);
+    return new TimeTableModel(readFields(TIME_TABLE_MODEL_FIELDS, o));
   }
 }
 

@@ -4,7 +4,7 @@ import { router } from '../../kit';
 import { settle } from '../../test/appHarness';
 
 import { startFeatureApp } from '../../test/featureHarness';
-import type { FakeServer } from '../../test/fakeServer';
+import { inTurn, offline, type FakeServer, type Reply } from '../../test/fakeServer';
 import { timeTablePage } from './TimeTableScreen';
 
 const PATH = '/demo/api/getBetweenDatesTimetableForStudentSP.htm';
@@ -93,5 +93,44 @@ describe('TimeTableScreen', { timeout: 20_000 }, () => {
     await screen.findByRole('button', { name: /Mar 28, 2024/ });
     expect(screen.getAllByRole('gridcell').map((d) => d.textContent)).toEqual(['24', '25', '26', '27', '28', '29', '30']);
     expect(server.to(PATH).at(-1)!.form.startDate).toBe('Mar 28, 2024');
+  });
+
+  const today = {
+    json: { timeTableData: [lecture('Engineering Physics', '09:00 AM', '10:00 AM')] },
+  };
+
+  it.each<[string, Reply | typeof offline]>([
+    ['no answer', offline],
+    ['another status', { status: 500, json: { isError: true } }],
+    ['an answer that does not decode', { text: '<html>Service unavailable</html>' }],
+  ])('after %s the no-data view offers Retry, which loads the day again', async (_name, failure) => {
+    server.on(PATH, inTurn(failure, today));
+    const user = await openScreen();
+    await screen.findByText('No Data Found..');
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findAllByTestId('lecture')).toHaveLength(1);
+    expect(server.to(PATH).map((r) => r.form.startDate)).toEqual(['Mar 13, 2024', 'Mar 13, 2024']);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('offers no Retry for a day that simply has no lectures, nor for a refused one', async () => {
+    server.on(PATH, inTurn({ json: { timeTableData: [] } }, { json: { isError: true, timeTableData: [] } }));
+    const user = await openScreen();
+    await screen.findByText('No Data Found..');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await user.click(screen.getByRole('gridcell', { name: 'Friday, March 15, 2024' }));
+    await settle();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('a failed day is forgotten once a later day loads', async () => {
+    server.on(PATH, inTurn(offline, { json: { timeTableData: [] } }));
+    const user = await openScreen();
+    await screen.findByRole('button', { name: 'Retry' });
+    await user.click(screen.getByRole('gridcell', { name: 'Friday, March 15, 2024' }));
+    await settle();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

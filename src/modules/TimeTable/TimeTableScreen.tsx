@@ -92,7 +92,9 @@ const TimeTableContent = observer(function TimeTableContent(props: { controller:
         </>
       ) : (
         <Box sx={{ flex: '1 0 220px', display: 'flex', flexDirection: 'column' }}>
-          <NoDataFoundWidget />
+          <NoDataFoundWidget
+            onRetry={c.loadFailure.retry}
+          />
         </Box>
       )}
     </Box>

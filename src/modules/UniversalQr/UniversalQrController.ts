@@ -1,16 +1,16 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, Exclusive, json, parseJson, type JsonObject } from '../../kit';
 import { platform } from '../../platform';
-import { postForm } from '../../config/global_http_client';
+import { askInstitute, instituteSession, sendInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { offAllRoute } from '../../config/routes';
 import { settings } from '../../config/settings';
 import { Prefs } from '../../utils/Prefs';
 import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
-import { meetingAttendanceModelFromJson } from '../../shared/QrScanner/MeetingAttendanceModel';
 import { rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
 import { Route } from '../../config/route_names';
+import { markMeetingAttendance, studQrLogin } from './universalQrRequests';
 
 export const LOGIN_TYPE = 'login';
 export const MEETING_TYPE = 'qr_meeting_attendance';
@@ -41,9 +41,11 @@ export function serverAddress(text: string): string | null {
 export class UniversalQrController {
   readonly scanner = new ScannerController();
   isLoading = false;
+  /** A meeting's presence is recorded once at a time. */
+  readonly meeting = new Exclusive();
 
   constructor() {
-    makeAutoObservable(this, { scanner: false });
+    makeAutoObservable(this, { scanner: false, meeting: false });
   }
 
   setLoading(value: boolean): void {
@@ -74,12 +76,7 @@ export class UniversalQrController {
     try {
       const { version } = await platform.packageInfo.get();
       this.setLoading(true);
-      const answer = await postForm(`${baseUrl}/api/studQrLogin.htm`, {
-        timestamp,
-        payload: pieces[1],
-        version,
-        app: settings.appName,
-      });
+      const answer = await sendInstitute(studQrLogin(baseUrl, { timestamp, payload: pieces[1], version, app: settings.appName }));
       if (answer.status !== 200 || answer.body === null) return;
       const body = answer.body;
       const o = asObject(parseJson(body));
@@ -119,16 +116,15 @@ export class UniversalQrController {
 
   /** Records presence at a meeting; a failure lets the camera scan again. */
   async markMeetingAttendance(encoded: string): Promise<void> {
+    await this.meeting.run(() => this.recordPresence(encoded));
+  }
+
+  private async recordPresence(encoded: string): Promise<void> {
     try {
       const md = customBase64Decoder(encoded);
-      const baseUrl = Prefs.getBaseUrl();
-      if (baseUrl === null) throw new Error('No institute chosen');
-      const answer = await postForm(`${baseUrl}/markEmployeeMeetingAtt.json`, {
-        studentId: Prefs.getString('studentId') ?? '',
-        md,
-      });
-      if (answer.status !== 200 || answer.body === null) throw new Error(`Status ${answer.status}`);
-      const result = meetingAttendanceModelFromJson(answer.body);
+      if (instituteSession().baseUrl === '') throw new Error('No institute chosen');
+      const result = await askInstitute(markMeetingAttendance(Prefs.getString('studentId') ?? '', md));
+      if (result === null) throw new Error('No 200 answer');
       void this.scanner.stop();
       GlobalSnackBar.show(result.responseMsg);
     } catch {

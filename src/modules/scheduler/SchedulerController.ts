@@ -1,14 +1,13 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { asObject, decodeList, parseJson, type Controller } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
-import type { CalendarFormat } from '../../common/calendar/paging';
-import { Prefs } from '../../utils/Prefs';
+import { LoadFailure, type Controller } from '../../kit';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
-import { Schedule } from './Schedule';
-import { StudentInfo } from './StudentInfo';
-import { TimeTableBlock, type TimeTableBlockArr } from './TimeTableBlock';
+import { DaySelection, dayText } from '../../shared/DaySelection/DaySelection';
+import type { Schedule } from './Schedule';
+import type { TimeTableBlockArr } from './TimeTableBlock';
+import { studentInfo, studentWorkload, teachingBlocks } from './schedulerRequests';
 
 /** An entry's state: running now, not begun yet (`before`), or over (`after`). */
 export enum TimeCompare {
@@ -17,45 +16,38 @@ export enum TimeCompare {
   after = 'after',
 }
 
-const dayText = (day: Date) => DateTimeFormat.mmmDDyyyyFormat.format(day);
-
-function parseBody(body: string | null): unknown {
-  return parseJson(body ?? '');
-}
-
 /**
  * The day's workload on a time line. The student's batch and semester give the teaching blocks; a day's workload
  * is asked for only when the day lies in a frozen block.
  */
-export class SchedulerController implements Controller {
-  /** 1 January of last year. */
-  readonly firstDay: Date;
-  /** 1 January of next year. */
-  readonly lastDay: Date;
-  selectedDay: Date;
-  /** Taken once, when the screen opens: the first workload, "Today" and the picker keep to it. */
-  readonly today: Date;
-  calendarFormat: CalendarFormat = 'week';
-  selectedDateText = '';
+export class SchedulerController extends DaySelection implements Controller {
   /** First and last days ("yyyy-MM-dd") of the frozen blocks, pairwise. */
   fromDates: string[] = [];
   toDates: string[] = [];
   isLoading = false;
   workloadList: Schedule[] = [];
+  /** A step of the start-up chain or the shown day's load failed: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.reload());
 
-  // Steps of the start-up chain under way; the latest day asked for, and whether its request is under way. Only
-  // the latest day's answer is shown.
+  // Steps of the start-up chain under way, and whether the latest day's request is under way.
   private steps = 0;
-  private latest = 0;
   private dayLoading = false;
+  /** The frozen blocks are known: a retry asks for the day again, not for the whole chain. */
+  private blocksLoaded = false;
 
   constructor() {
-    const now = new Date();
-    this.today = now;
-    this.selectedDay = now;
-    this.firstDay = new Date(now.getFullYear() - 1, 0, 1);
-    this.lastDay = new Date(now.getFullYear() + 1, 0, 1);
-    makeAutoObservable<SchedulerController, 'latest'>(this, { latest: false });
+    super();
+    makeObservable<SchedulerController, 'addFrozenBlocks'>(this, {
+      fromDates: observable,
+      toDates: observable,
+      isLoading: observable,
+      workloadList: observableRef,
+      onInit: action,
+      addFrozenBlocks: action,
+      setWorkload: action,
+      setIsLoading: action,
+      setDayLoading: action,
+    });
   }
 
   onInit(): void {
@@ -63,30 +55,23 @@ export class SchedulerController implements Controller {
     void this.getStudentDetail();
   }
 
-  private url(path: string): string {
-    return (Prefs.getBaseUrl() ?? '') + path;
-  }
-
-  private token(): string {
-    return Prefs.getAuthToken() ?? '';
+  private reload(): Promise<void> {
+    return this.blocksLoaded ? this.getStudentWorkload(this.selectedDay) : this.getStudentDetail();
   }
 
   /** The student's batch and semester; the last record's identifier names the teaching blocks to load. */
   async getStudentDetail(): Promise<void> {
     this.setIsLoading(true);
     try {
-      const body = await HttpClient.post(
-        this.url('/api/studentPersonalInformationData.htm'),
-        { authToken: this.token() },
-        this.setIsLoading,
-      );
-      const info = StudentInfo.fromJson(asObject(parseBody(body)));
-      if (info.isError) return;
+      const info = await postInstitute(studentInfo(instituteSession()), this.setIsLoading);
+      this.loadFailure.set(info === null);
+      if (info === null || info.isError) return;
       let id = '';
       for (const record of info.responseArray) id = record.bachSemIdText;
       if (id !== '') void this.loadDistinctBlockTimetableSession(id);
     } catch {
       // The chain ends here; the screen shows no workload.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }
@@ -96,17 +81,15 @@ export class SchedulerController implements Controller {
   async loadDistinctBlockTimetableSession(id: string): Promise<void> {
     this.setIsLoading(true);
     try {
-      const body = await HttpClient.post(
-        this.url('/api/loadDistinctBlockTimetableSession.htm'),
-        { authToken: this.token(), batchSemesterCapacityIds: id },
-        this.setIsLoading,
-      );
-      const answer = TimeTableBlock.fromJson(asObject(parseBody(body)));
-      if (answer.isError) return;
+      const answer = await postInstitute(teachingBlocks(instituteSession(), id), this.setIsLoading);
+      this.loadFailure.set(answer === null);
+      if (answer === null || answer.isError) return;
+      this.blocksLoaded = true;
       this.addFrozenBlocks(answer.timeTableBlockArr);
       if (this.fromDates.length > 0) this.passCurrentDate();
     } catch {
       // No frozen block is known, so no workload is asked for.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }
@@ -124,20 +107,8 @@ export class SchedulerController implements Controller {
     this.onDaySelected(this.today);
   }
 
-  onDaySelected(day: Date): void {
-    this.selectedDateText = dayText(day);
-    this.selectedDay = day;
+  protected loadDay(day: Date): void {
     void this.getStudentWorkload(day);
-  }
-
-  updateSelectedDate(day: Date): void {
-    this.selectedDateText = dayText(day);
-    this.selectedDay = day;
-    this.onDaySelected(day);
-  }
-
-  jumpToToday(): void {
-    this.onDaySelected(this.today);
   }
 
   /**
@@ -145,26 +116,28 @@ export class SchedulerController implements Controller {
    * that fails to load shows no entries, never those of the day before.
    */
   async getStudentWorkload(day: Date): Promise<void> {
-    const request = ++this.latest;
-    // A day asked for before still loading is dropped.
+    // Only the latest day's answer is shown; a day asked for before, still loading, is dropped.
+    const isLatest = this.nextRequest();
     this.setDayLoading(false);
     const loading = (flag: boolean) => {
-      if (request === this.latest) this.setDayLoading(flag);
+      if (isLatest()) this.setDayLoading(flag);
     };
     let entries: Schedule[] = [];
+    let failed = false;
     try {
       if (this.checkDateBetween(day)) {
-        const body = await HttpClient.post(
-          this.url('/api/getStudentWorkload.htm'),
-          { d: dayText(day), authToken: this.token() },
-          loading,
-        );
-        entries = decodeList(parseBody(body), Schedule.fromJson);
+        const answer = await postInstitute(studentWorkload(instituteSession(), dayText(day)), loading);
+        failed = answer === null;
+        entries = answer ?? [];
       }
     } catch {
       // Shown as a day without entries.
+      failed = true;
     }
-    if (request === this.latest) this.setWorkload(entries);
+    if (isLatest()) {
+      this.setWorkload(entries);
+      this.loadFailure.set(failed);
+    }
   }
 
   setWorkload(entries: Schedule[]): void {

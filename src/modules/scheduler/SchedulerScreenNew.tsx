@@ -120,7 +120,9 @@ const SchedulerContent = observer(function SchedulerContent() {
       </Box>
       {c.workloadList.length === 0 ? (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <NoDataFoundWidget />
+          <NoDataFoundWidget
+            onRetry={c.loadFailure.retry}
+          />
         </Box>
       ) : (
         <SchedulerWidget />

@@ -1,5 +1,5 @@
 import { DecodeError, json, type JsonObject } from '../../kit';
-import { readListEnvelope, writeListEnvelope } from '../../utils/envelope';
+import { field, FieldModel, listEnvelopeFields, readFields, type Field } from '../../utils/envelope';
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -13,56 +13,33 @@ function idOf(o: JsonObject, key: string): bigint {
   return id;
 }
 
+/** An id read from its text, written back as a number. */
+const ID: Field<bigint> = { read: idOf, write: (id) => Number(id) };
+
+/** The keys of a teaching block, in the order they are written. */
+const BLOCK = {
+  blockTeachingTimeTableId: ID,
+  /** "yyyy-MM-dd" */
+  toDate: field.str,
+  /** "yyyy-MM-dd" */
+  fromDate: field.str,
+  freezed: field.bool,
+  batchSemesterCapacityId: ID,
+  isOnlineLecCondected: field.bool,
+};
+
 /** One teaching block; only frozen blocks have a timetable. */
-export class TimeTableBlockArr {
-  constructor(
-    readonly blockTeachingTimeTableId: bigint,
-    /** "yyyy-MM-dd" */
-    readonly toDate: string,
-    /** "yyyy-MM-dd" */
-    readonly fromDate: string,
-    readonly freezed: boolean,
-    readonly batchSemesterCapacityId: bigint,
-    readonly isOnlineLecCondected: boolean,
-  ) {}
-
+export class TimeTableBlockArr extends FieldModel(BLOCK) {
   static fromJson(o: JsonObject): TimeTableBlockArr {
-    return new TimeTableBlockArr(
-      idOf(o, 'blockTeachingTimeTableId'),
-      json.str(o, 'toDate'),
-      json.str(o, 'fromDate'),
-      json.bool(o, 'freezed'),
-      idOf(o, 'batchSemesterCapacityId'),
-      json.bool(o, 'isOnlineLecCondected'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      blockTeachingTimeTableId: Number(this.blockTeachingTimeTableId),
-      toDate: this.toDate,
-      fromDate: this.fromDate,
-      freezed: this.freezed,
-      batchSemesterCapacityId: Number(this.batchSemesterCapacityId),
-      isOnlineLecCondected: this.isOnlineLecCondected,
-    };
+    return new TimeTableBlockArr(readFields(BLOCK, o));
   }
 }
 
+const TIME_TABLE_BLOCK_FIELDS = listEnvelopeFields('timeTableBlockArr', TimeTableBlockArr.fromJson);
+
 /** The answer of the teaching-blocks request. */
-export class TimeTableBlock {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly timeTableBlockArr: TimeTableBlockArr[],
-  ) {}
-
+export class TimeTableBlock extends FieldModel(TIME_TABLE_BLOCK_FIELDS) {
   static fromJson(o: JsonObject): TimeTableBlock {
-    const answer = readListEnvelope(o, 'timeTableBlockArr', TimeTableBlockArr.fromJson);
-    return new TimeTableBlock(answer.isError, answer.errorMessage, answer.list);
-  }
-
-  toJson(): JsonObject {
-    return writeListEnvelope(this, 'timeTableBlockArr', this.timeTableBlockArr);
+    return new TimeTableBlock(readFields(TIME_TABLE_BLOCK_FIELDS, o));
   }
 }

@@ -18,7 +18,8 @@ import { InAppPaymentBrowser } from './paymentBrowser';
 
 /**
  * The Android app's services. Boxes stay in the WebView's IndexedDB with their keys in the keystore; requests use
- * the WebView's fetch, which the native HTTP layer serves, so institute servers need no CORS.
+ * the WebView's fetch, which the native HTTP layer serves, so institute servers need no CORS; the same time limit and
+ * size cap hold (the limit runs on a timer of its own, since the native layer ignores the fetch's signal).
  */
 export function createNativePlatform(): Platform {
   const files = new CapacitorFileService();

@@ -45,18 +45,104 @@ function headersOf(h: Headers): Record<string, string> {
   return out;
 }
 
+/** How long a request may wait for its whole answer, and how large that answer may be. */
+export interface HttpLimits {
+  timeoutMs: number;
+  maxBodyBytes: number;
+}
+
+export const HTTP_LIMITS: HttpLimits = { timeoutMs: 30_000, maxBodyBytes: 5 * 1024 * 1024 };
+
+export class HttpTimeoutError extends Error {
+  override name = 'HttpTimeoutError';
+}
+
+export class AnswerTooLargeError extends Error {
+  override name = 'AnswerTooLargeError';
+}
+
+/**
+ * Rejects after `timeoutMs`. The fetch's own signal cancels the connection; this timer ends the request even where
+ * a fetch ignores its signal (the native HTTP layer's).
+ */
+function deadline(timeoutMs: number): { promise: Promise<never>; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const promise = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new HttpTimeoutError(`No answer within ${timeoutMs / 1000} s`)), timeoutMs);
+  });
+  return { promise, stop: () => clearTimeout(timer) };
+}
+
+/** The answer's bytes, refused as unreadable once they pass `max`. */
+async function readCapped(res: Response, max: number): Promise<Uint8Array> {
+  const tooLarge = () => new AnswerTooLargeError(`Answer larger than ${max} bytes`);
+  const declared = Number(res.headers.get('content-length') ?? NaN);
+  if (declared > max) {
+    void res.body?.cancel().catch(() => {});
+    throw tooLarge();
+  }
+  if (!res.body) {
+    const whole = new Uint8Array(await res.arrayBuffer());
+    if (whole.byteLength > max) throw tooLarge();
+    return whole;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > max) {
+      void reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  return concat(chunks, received);
+}
+
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const data = new Uint8Array(length);
+  let at = 0;
+  for (const c of chunks) {
+    data.set(c, at);
+    at += c.byteLength;
+  }
+  return data;
+}
+
+/**
+ * Every request ends: without its whole answer after `timeoutMs` it fails, and an answer over `maxBodyBytes` is
+ * refused; both reject like a lost connection.
+ */
 export class FetchHttp implements HttpService {
+  constructor(private readonly limits: HttpLimits = HTTP_LIMITS) {}
+
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const res = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      redirect: 'manual',
-      credentials: 'omit',
-    });
-    // A browser hides a redirect's status behind an opaque answer; report it as the redirect it is.
-    if (res.type === 'opaqueredirect') return { status: 302, headers: {}, body: new Uint8Array() };
-    return { status: res.status, headers: headersOf(res.headers), body: new Uint8Array(await res.arrayBuffer()) };
+    const { timeoutMs, maxBodyBytes } = this.limits;
+    const signal = AbortSignal.timeout(timeoutMs);
+    const limit = deadline(timeoutMs);
+    const exchange = async (): Promise<HttpResponse> => {
+      const res = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        redirect: 'manual',
+        credentials: 'omit',
+        signal,
+      });
+      // A browser hides a redirect's status behind an opaque answer; report it as the redirect it is.
+      if (res.type === 'opaqueredirect') return { status: 302, headers: {}, body: new Uint8Array() };
+      return { status: res.status, headers: headersOf(res.headers), body: await readCapped(res, maxBodyBytes) };
+    };
+    try {
+      return await Promise.race([exchange(), limit.promise]);
+    } catch (e) {
+      throw signal.aborted ? new HttpTimeoutError(`No answer within ${timeoutMs / 1000} s`) : e;
+    } finally {
+      limit.stop();
+    }
   }
 }
 
@@ -79,13 +165,7 @@ export class FetchDownloads implements DownloadService {
         onProgress?.(received, total || received);
       }
     }
-    const data = new Uint8Array(received);
-    let at = 0;
-    for (const c of chunks) {
-      data.set(c, at);
-      at += c.byteLength;
-    }
-    await this.files.writeBytes(path, data);
+    await this.files.writeBytes(path, concat(chunks, received));
   }
 }
 

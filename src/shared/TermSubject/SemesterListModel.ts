@@ -1,63 +1,31 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, parseJson, type JsonObject } from '../../kit';
+import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
+
+/** The keys of a term, in the order they are written. */
+const TERM = {
+  terms: field.str,
+  /** The term's identifier, sent back as termId of the subject request. */
+  terms2: field.int,
+  terms2Name: field.str,
+  /** The term the lists show selected. */
+  terms2Status: field.bool,
+  teachingStartDate: field.str,
+  teachingEndDate: field.str,
+};
 
 /** One of the student's terms. */
-export class SemesterList {
-  constructor(
-    readonly terms: string,
-    /** The term's identifier, sent back as termId of the subject request. */
-    readonly terms2: number,
-    readonly terms2Name: string,
-    /** The term the lists show selected. */
-    readonly terms2Status: boolean,
-    readonly teachingStartDate: string,
-    readonly teachingEndDate: string,
-  ) {}
-
+export class SemesterList extends FieldModel(TERM) {
   static fromJson(o: JsonObject): SemesterList {
-    return new SemesterList(
-      json.str(o, 'terms'),
-      json.int(o, 'terms2'),
-      json.str(o, 'terms2Name'),
-      json.bool(o, 'terms2Status'),
-      json.str(o, 'teachingStartDate'),
-      json.str(o, 'teachingEndDate'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      terms: this.terms,
-      terms2: this.terms2,
-      terms2Name: this.terms2Name,
-      terms2Status: this.terms2Status,
-      teachingStartDate: this.teachingStartDate,
-      teachingEndDate: this.teachingEndDate,
-    };
+    return new SemesterList(readFields(TERM, o));
   }
 }
 
+const SEMESTER_LIST_MODEL_FIELDS = listEnvelopeFields('semesterList', SemesterList.fromJson);
+
 /** The answer of the term request. */
-export class SemesterListModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly semesterList: readonly SemesterList[],
-  ) {}
-
+export class SemesterListModel extends FieldModel(SEMESTER_LIST_MODEL_FIELDS) {
   static fromJson(o: JsonObject): SemesterListModel {
-    return new SemesterListModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'semesterList', SemesterList.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      semesterList: this.semesterList.map((t) => t.toJson()),
-    };
+    return new SemesterListModel(readFields(SEMESTER_LIST_MODEL_FIELDS, o));
   }
 }
 

@@ -1,4 +1,5 @@
 import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
 
 /** One subject of a term, with the student's enrolment and attendance counts. */
 export class SubjectList {
@@ -110,28 +111,12 @@ export class SubjectList {
   }
 }
 
+const SUBJECT_LIST_MODEL_FIELDS = listEnvelopeFields('subjectList', SubjectList.fromJson);
+
 /** The answer of the subject request. */
-export class SubjectListModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly subjectList: readonly SubjectList[],
-  ) {}
-
+export class SubjectListModel extends FieldModel(SUBJECT_LIST_MODEL_FIELDS) {
   static fromJson(o: JsonObject): SubjectListModel {
-    return new SubjectListModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'subjectList', SubjectList.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      subjectList: this.subjectList.map((s) => s.toJson()),
-    };
+    return new SubjectListModel(readFields(SUBJECT_LIST_MODEL_FIELDS, o));
   }
 }
 

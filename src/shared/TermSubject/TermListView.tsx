@@ -37,6 +37,7 @@ export const TermListPage = observer(function TermListPage(props: { controller: 
       title={title}
       loading={controller.isLoading}
       empty={controller.semesterList.length === 0}
+      onRetry={controller.loadFailure.retry}
     >
       <TermListView controller={controller} />
     </NetworkAwarePage>

@@ -1,10 +1,9 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
-import { HttpClient } from '../../config/global_http_client';
-import { Prefs } from '../../utils/Prefs';
-import { semesterListModelFromJson, type SemesterList } from './SemesterListModel';
-import { subjectListModelFromJson, type SubjectList } from './SubjectListModel';
-import { SUBJECTS_PATH, TERMS_PATH, subjectForm, termForm } from './TermSubjectRequests';
+import { LoadFailure, type Controller } from '../../kit';
+import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
+import type { SemesterList } from './SemesterListModel';
+import type { SubjectList } from './SubjectListModel';
+import { subjectsRequest, termsRequest } from './TermSubjectRequests';
 
 /**
  * The term list and the subjects of the chosen term, as the syllabus and the session plans show them. Fetches
@@ -17,11 +16,11 @@ export abstract class TermSubjectController implements Controller {
   subjectList: readonly SubjectList[] = [];
   /** The name of the term whose subjects were asked for last; the subject screen's title. */
   semName: string | null = null;
-  protected baseUrl = '';
-  protected authToken = '';
+  /** The term list could not be had: the no-data view offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getSemesterList());
+  protected session: InstituteSession = instituteSession();
 
   constructor() {
-    this.readSession();
     makeObservable<TermSubjectController, 'setLists' | 'setSemName'>(this, {
       isLoading: observable,
       semesterList: observableRef,
@@ -48,11 +47,12 @@ export abstract class TermSubjectController implements Controller {
   async getSemesterList(): Promise<void> {
     this.setIsLoading(true);
     try {
-      const body = await HttpClient.post(this.baseUrl + TERMS_PATH, termForm(this.authToken), this.setIsLoading);
-      const answer = semesterListModelFromJson(body ?? '');
-      if (!answer.isError) this.setLists({ semesterList: answer.semesterList });
+      const answer = await postInstitute(termsRequest(this.session), this.setIsLoading);
+      this.loadFailure.set(answer === null);
+      if (answer && !answer.isError) this.setLists({ semesterList: answer.semesterList });
     } catch {
       // Nothing to show; the list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }
@@ -60,13 +60,12 @@ export abstract class TermSubjectController implements Controller {
 
   async getSubjectList(term: SemesterList): Promise<void> {
     this.setIsLoading(true);
-    const form = subjectForm(this.authToken, term);
+    const request = subjectsRequest(this.session, term);
     // Named before the request, so a refused request still renames the subject screen.
     this.setSemName(term.terms2Name);
     try {
-      const body = await HttpClient.post(this.baseUrl + SUBJECTS_PATH, form, this.setIsLoading);
-      const answer = subjectListModelFromJson(body ?? '');
-      if (!answer.isError) {
+      const answer = await postInstitute(request, this.setIsLoading);
+      if (answer && !answer.isError) {
         this.setLists({ subjectList: answer.subjectList });
         this.openSubjects();
       }
@@ -87,7 +86,6 @@ export abstract class TermSubjectController implements Controller {
   }
 
   private readSession(): void {
-    this.baseUrl = Prefs.getBaseUrl() ?? '';
-    this.authToken = Prefs.getAuthToken() ?? '';
+    this.session = instituteSession();
   }
 }

@@ -1,5 +1,6 @@
-import type { Form } from '../../config/global_http_client';
-import type { SemesterList } from './SemesterListModel';
+import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import { semesterListModelFromJson, type SemesterList, type SemesterListModel } from './SemesterListModel';
+import { subjectListModelFromJson, type SubjectListModel } from './SubjectListModel';
 
 /** The student's terms: form {authToken}. */
 export const TERMS_PATH = '/api/getTermsOfStudentForCourceFileNew.htm';
@@ -7,11 +8,16 @@ export const TERMS_PATH = '/api/getTermsOfStudentForCourceFileNew.htm';
 /** The subjects of one term: form {authToken, termId}. */
 export const SUBJECTS_PATH = '/api/getSubjectOnChangeWithSemId1.htm';
 
-export function termForm(authToken: string): Form {
-  return { authToken };
+export function termsRequest(session: InstituteSession): InstituteRequest<SemesterListModel> {
+  return { path: TERMS_PATH, session, form: { authToken: session.authToken }, decode: semesterListModelFromJson };
 }
 
 /** The term goes back by its identifier, as a decimal integer. */
-export function subjectForm(authToken: string, term: SemesterList): Form {
-  return { authToken, termId: String(term.terms2) };
+export function subjectsRequest(session: InstituteSession, term: SemesterList): InstituteRequest<SubjectListModel> {
+  return {
+    path: SUBJECTS_PATH,
+    session,
+    form: { authToken: session.authToken, termId: String(term.terms2) },
+    decode: subjectListModelFromJson,
+  };
 }
