@@ -1,12 +1,13 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
 import { isLoading, setIsLoading } from '../../config/global_http_client';
+import { instituteSession, postInstitute } from '../../config/institute_api';
 import { openRoute, Route } from '../../config/routes';
 import { reformatDisplayDate } from '../../utils/display_date';
 import { Prefs } from '../../utils/Prefs';
 import { urlOnOrigin } from '../../utils/safe_paths';
 import type { Announcement } from './Announcement';
-import { fetchAnnouncements, type AnnouncementFilter } from './announcementRequests';
+import { announcementList, type AnnouncementFilter } from './announcementRequests';
 
 /** The tabs, in their order: index 0 asks for the unread entries, index 1 for all. */
 export const FILTERS: readonly AnnouncementFilter[] = ['Unread', 'All'];
@@ -36,8 +37,8 @@ export class AnnouncementController implements Controller {
   announcements: readonly Announcement[] = [];
   /** The search field's text. */
   searchFieldText = '';
-  /** The latest request failed (no answer, or one that could not be read). */
-  failed = false;
+  /** The latest request failed (no answer, or one that could not be read): its no-data view offers Retry. */
+  readonly loadFailure = new LoadFailure(() => this.getStudentAnnouncement());
   /** Each tab's latest answer, over which the search runs; empty while its request runs and after a failure. */
   private answers: Record<AnnouncementFilter, readonly Announcement[]> = { Unread: [], All: [] };
   private latest = 0;
@@ -45,7 +46,7 @@ export class AnnouncementController implements Controller {
   constructor() {
     makeAutoObservable<AnnouncementController, 'answers' | 'latest'>(
       this,
-      { announcements: observableRef, answers: observableRef, latest: false },
+      { announcements: observableRef, answers: observableRef, latest: false, loadFailure: false },
       { autoBind: true },
     );
   }
@@ -84,7 +85,7 @@ export class AnnouncementController implements Controller {
     const current = () => request === this.latest;
     this.begin(filter);
     try {
-      const list = await fetchAnnouncements(filter, (value) => {
+      const list = await postInstitute(announcementList(instituteSession(), filter), (value) => {
         if (current()) this.setIsLoading(value);
       });
       if (current()) this.accept(filter, list);
@@ -143,14 +144,14 @@ export class AnnouncementController implements Controller {
 
   private begin(filter: AnnouncementFilter): void {
     this.setIsLoading(true);
-    this.failed = false;
+    this.loadFailure.set(false);
     this.answers = { ...this.answers, [filter]: [] };
     this.announcements = [];
   }
 
   /** The tab's new answer (null: failed), shown through the search as the field now reads. */
   private accept(filter: AnnouncementFilter, list: readonly Announcement[] | null): void {
-    this.failed = list === null;
+    this.loadFailure.set(list === null);
     this.answers = { ...this.answers, [filter]: list ?? [] };
     this.announcements = searchAnnouncements(this.answers[filter], this.searchFieldText);
   }

@@ -4,7 +4,8 @@ import { FileUtil } from '../../config/file_util';
 import { downloadAndOpen, instituteDownloadUrl, isDownloadUnderWay } from '../../config/globals';
 import { Announcement } from './Announcement';
 import type { Attachment } from './Attachment';
-import { fetchAnnouncementText, fetchAttachments } from './announcementRequests';
+import { askInstitute, instituteSession } from '../../config/institute_api';
+import { announcementAttachments, announcementText } from './announcementRequests';
 
 /** The address of an attachment: its path, then its name as one path segment, under the base address. */
 export function attachmentUrl(attachment: Pick<Attachment, 'path' | 'name'>): string | null {
@@ -37,9 +38,10 @@ export class AnnouncementDetailController implements Controller {
     const announcement = this.announcement;
     if (!announcement) return;
     this.setLoading(true);
+    const session = instituteSession();
     const [text, attachments] = await Promise.all([
-      fetchAnnouncementText(announcement).catch(() => null),
-      fetchAttachments(announcement).catch(() => null),
+      askInstitute(announcementText(session, announcement)).catch(() => null),
+      askInstitute(announcementAttachments(session, announcement)).catch(() => null),
     ]);
     if (attachments && attachments.length > 0) this.setAttachments(attachments);
     if (text !== null) this.setPageText(text);

@@ -62,7 +62,7 @@ const AnnouncementCard = observer(function AnnouncementCard(props: { announcemen
   );
 });
 
-/** The list's rows, as list items. */
+/** The list's rows, as list items, in their own scrolling area under the search field. */
 function AnnouncementList(props: { items: readonly Announcement[]; children: (item: Announcement) => ReactNode }) {
   return (
     <Box component="ul" aria-label="Announcements" sx={{ listStyle: 'none', m: 0, p: 1, flex: 1, minHeight: 0, overflow: 'auto' }}>
@@ -81,7 +81,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
       title="Announcements"
       networkAware={false}
       scroll={false}
-      onRetry={controller.failed ? controller.getStudentAnnouncement : undefined}
+      onRetry={controller.loadFailure.retry}
     >
       <Tabs value={controller.tabIndex} variant="scrollable" aria-label="Which announcements">
         {FILTERS.map((filter, index) => (

@@ -1,30 +1,22 @@
-import { decodeList, json, parseJson, type JsonObject } from '../../kit';
+import { decodeList, parseJson, type JsonObject } from '../../kit';
+import { field, FieldModel, readFields } from '../../utils/envelope';
+
+/** The keys of an attached file, in the order they are written. */
+const ATTACHMENT = {
+  /** The server path the file lies under, before its name. */
+  path: field.str,
+  /** The file's name: shown, asked for under `path`, and the saved file's name. */
+  name: field.str,
+  imageURL: field.str,
+  /** Chooses the file-type icon. */
+  extension: field.str,
+  documentId: field.str,
+};
 
 /** One file attached to an announcement. */
-export class Attachment {
-  constructor(
-    /** The server path the file lies under, before its name. */
-    readonly path: string,
-    /** The file's name: shown, asked for under `path`, and the saved file's name. */
-    readonly name: string,
-    readonly imageURL: string,
-    /** Chooses the file-type icon. */
-    readonly extension: string,
-    readonly documentId: string,
-  ) {}
-
+export class Attachment extends FieldModel(ATTACHMENT) {
   static fromJson(o: JsonObject): Attachment {
-    return new Attachment(
-      json.str(o, 'path'),
-      json.str(o, 'name'),
-      json.str(o, 'imageURL'),
-      json.str(o, 'extension'),
-      json.str(o, 'documentId'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { path: this.path, name: this.name, imageURL: this.imageURL, extension: this.extension, documentId: this.documentId };
+    return new Attachment(readFields(ATTACHMENT, o));
   }
 }
 

@@ -126,7 +126,6 @@ describe('the root page', () => {
   });
 
   it.each([
-    ['a refused answer', { json: { isError: true, errorMessage: 'x', documentCategoryList: [top(1, 'Hidden')] } }],
     ['a folder without a key', folders({ documentCategoryId: 1, name: 'Hidden' })],
     ['a status 500', { status: 500 }],
   ])('shows the no-data view with Retry for %s', async (_name, answer) => {
@@ -137,6 +136,13 @@ describe('the root page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(rows('Folders')).toEqual(['Circulars']);
+  });
+
+  it('shows the no-data view without Retry for a refusal the server answered', async () => {
+    await openStore({ json: { isError: true, errorMessage: 'x', documentCategoryList: [top(1, 'Hidden')] } });
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByText('Hidden')).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { router, type Controller } from '../../kit';
+import { LoadFailure, router, type Controller } from '../../kit';
 import { documentDownloadUrl, downloadFile, isDownloadUnderWay } from '../../config/globals';
 import { openRoute, pushPage, Route } from '../../config/routes';
 import type { DocumentCategoryList } from './DmsModel';
 import type { DocList, FilesAndFoldersModel } from './FilesAndFoldersModel';
-import { DOCUMENT_TYPE, fetchDocumentCategories, fetchFolderFiles, fetchSubFolders } from './dmsRequests';
+import { askInstitute, instituteSession, type InstituteRequest } from '../../config/institute_api';
+import { documentCategories, DOCUMENT_TYPE, folderFiles, subFolders } from './dmsRequests';
 
 /** What one folder page shows: the folder's own files first, then its sub-folders, as they were when it opened. */
 export interface DocumentsListArgs {
@@ -14,9 +15,9 @@ export interface DocumentsListArgs {
 }
 
 /** The entries of an accepted folder answer; null for a refused or failed one. */
-async function accepted(answer: Promise<FilesAndFoldersModel | null>): Promise<readonly DocList[] | null> {
+async function accepted(request: InstituteRequest<FilesAndFoldersModel>): Promise<readonly DocList[] | null> {
   try {
-    const model = await answer;
+    const model = await askInstitute(request);
     return model && !model.isError ? model.docList : null;
   } catch {
     return null;
@@ -32,15 +33,15 @@ export class DMSController implements Controller {
   /** The top-level folders as the server last answered them. */
   folders: readonly DocumentCategoryList[] = [];
   hideEmpty = true;
-  /** The latest folder request failed. */
-  failed = false;
+  /** The latest folder request failed (no answer, another status, an answer that does not decode). */
+  readonly loadFailure = new LoadFailure(() => this.getDocumentCategories());
   private latestFolders = 0;
   private latestOpen = 0;
 
   constructor() {
     makeAutoObservable<DMSController, 'latestFolders' | 'latestOpen'>(
       this,
-      { folders: observableRef, latestFolders: false, latestOpen: false },
+      { folders: observableRef, latestFolders: false, latestOpen: false, loadFailure: false },
       { autoBind: true },
     );
   }
@@ -64,12 +65,13 @@ export class DMSController implements Controller {
   async getDocumentCategories(): Promise<void> {
     const request = ++this.latestFolders;
     try {
-      const answer = await fetchDocumentCategories();
+      const answer = await askInstitute(documentCategories(instituteSession()));
       if (request !== this.latestFolders) return;
+      // A refusal the server answered is no failure: the folders stay as they were.
+      this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.setFolders(answer.documentCategoryList);
-      else this.setFailed(true);
     } catch {
-      if (request === this.latestFolders) this.setFailed(true);
+      if (request === this.latestFolders) this.loadFailure.set(true);
     }
   }
 
@@ -80,12 +82,12 @@ export class DMSController implements Controller {
 
   /** A folder's own files; null when they could not be had. */
   getTextDocumentsList(categoryId: number): Promise<readonly DocList[] | null> {
-    return accepted(fetchFolderFiles(categoryId));
+    return accepted(folderFiles(instituteSession(), categoryId));
   }
 
   /** A folder's sub-folders; null when they could not be had. */
   getCategoriesByParentCategory(categoryId: number): Promise<readonly DocList[] | null> {
-    return accepted(fetchSubFolders(categoryId));
+    return accepted(subFolders(instituteSession(), categoryId));
   }
 
   /**
@@ -126,10 +128,5 @@ export class DMSController implements Controller {
 
   private setFolders(folders: readonly DocumentCategoryList[]): void {
     this.folders = folders;
-    this.failed = false;
-  }
-
-  private setFailed(value: boolean): void {
-    this.failed = value;
   }
 }

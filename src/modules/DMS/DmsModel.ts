@@ -1,66 +1,37 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import type { JsonObject } from '../../kit';
+import { objectAnswer } from '../../config/institute_api';
+import { field, FieldModel, readFields } from '../../utils/envelope';
 
-/** One top-level folder. Every key must be there. */
-export class DocumentCategoryList {
-  constructor(
-    /** Sent, as decimal text, as "categoryId" when the folder is opened. */
-    readonly documentCategoryId: number,
-    readonly name: string,
-    /** Left out while empty folders are hidden. */
-    readonly isEmpty: boolean,
-    readonly childDirectoryCount: number,
-    readonly childUploadedFileCount: number,
-    readonly childCreatedFileCount: number,
-  ) {}
+/** The keys of a top-level folder, every one required. */
+const CATEGORY = {
+  /** Sent, as decimal text, as "categoryId" when the folder is opened. */
+  documentCategoryId: field.reqInt,
+  name: field.reqStr,
+  /** Left out while empty folders are hidden. */
+  isEmpty: field.reqBool,
+  childDirectoryCount: field.reqInt,
+  childUploadedFileCount: field.reqInt,
+  childCreatedFileCount: field.reqInt,
+};
 
+/** One top-level folder. */
+export class DocumentCategoryList extends FieldModel(CATEGORY) {
   static fromJson(o: JsonObject): DocumentCategoryList {
-    return new DocumentCategoryList(
-      json.reqInt(o, 'documentCategoryId'),
-      json.reqStr(o, 'name'),
-      json.reqBool(o, 'isEmpty'),
-      json.reqInt(o, 'childDirectoryCount'),
-      json.reqInt(o, 'childUploadedFileCount'),
-      json.reqInt(o, 'childCreatedFileCount'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      documentCategoryId: this.documentCategoryId,
-      name: this.name,
-      isEmpty: this.isEmpty,
-      childDirectoryCount: this.childDirectoryCount,
-      childUploadedFileCount: this.childUploadedFileCount,
-      childCreatedFileCount: this.childCreatedFileCount,
-    };
+    return new DocumentCategoryList(readFields(CATEGORY, o));
   }
 }
 
-/** The answer of the folder request. Every key must be there. */
-export class DmsModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly documentCategoryList: readonly DocumentCategoryList[],
-  ) {}
+/** The folder answer; unlike most answers every key must be there. */
+const DMS = {
+  isError: field.reqBool,
+  errorMessage: field.reqStr,
+  documentCategoryList: field.list(DocumentCategoryList.fromJson, true),
+};
 
+export class DmsModel extends FieldModel(DMS) {
   static fromJson(o: JsonObject): DmsModel {
-    return new DmsModel(
-      json.reqBool(o, 'isError'),
-      json.reqStr(o, 'errorMessage'),
-      json.reqList(o, 'documentCategoryList', DocumentCategoryList.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      documentCategoryList: this.documentCategoryList.map((f) => f.toJson()),
-    };
+    return new DmsModel(readFields(DMS, o));
   }
 }
 
-export function dmsModelFromJson(text: string): DmsModel {
-  return DmsModel.fromJson(asObject(parseJson(text)));
-}
+export const dmsModelFromJson = objectAnswer(DmsModel.fromJson);

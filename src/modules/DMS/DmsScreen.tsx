@@ -28,7 +28,7 @@ export const DmsScreen = observer(function DmsScreen() {
       title={title}
       loading={controller.loading}
       empty={controller.shownFolders.length === 0}
-      onRetry={controller.failed ? controller.getDocumentCategories : undefined}
+      onRetry={controller.loadFailure.retry}
       floating={
         <Fab variant="extended" color="primary" onClick={controller.toggleHideEmpty} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
           {controller.hideEmpty ? <Unarchive sx={{ mr: 1 }} /> : <Archive sx={{ mr: 1 }} />}

@@ -1,118 +1,76 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { asObject, DecodeError, json, parseJson, type JsonObject } from '../../kit';
+import { DecodeError, json, type JsonObject } from '../../kit';
+import { objectAnswer } from '../../config/institute_api';
+import { field, FieldModel, listEnvelopeFields, readFields, type Field } from '../../utils/envelope';
 
-export class RefDocumentCategoryObj {
-  constructor(readonly documentCategoryId: number) {}
+const REF = { documentCategoryId: field.int };
 
+export class RefDocumentCategoryObj extends FieldModel(REF) {
   static fromJson(o: JsonObject): RefDocumentCategoryObj {
-    return new RefDocumentCategoryObj(json.int(o, 'documentCategoryId'));
-  }
-
-  toJson(): JsonObject {
-    return { documentCategoryId: this.documentCategoryId };
+    return new RefDocumentCategoryObj(readFields(REF, o));
   }
 }
 
-/** An ISO date or date and time; absent, now; a text that is no such date fails the answer. */
-function creationDate(o: JsonObject): Date {
-  const text = json.optStr(o, 'creationDate');
-  if (text === undefined) return new Date();
-  const date = parseISO(text);
-  if (!isValid(date)) throw new DecodeError(`"creationDate": not a date: ${text}`);
-  return date;
-}
+/** An ISO date or date and time, written back as the date alone; absent, now; a text that is no date fails. */
+const creationDate: Field<Date> = {
+  read: (o, key) => {
+    const text = json.optStr(o, key);
+    if (text === undefined) return new Date();
+    const date = parseISO(text);
+    if (!isValid(date)) throw new DecodeError(`"${key}": not a date: ${text}`);
+    return date;
+  },
+  write: (date) => format(date, 'yyyy-MM-dd'),
+};
+
+/** An object kept as it came; null when there is none. */
+const refObject: Field<RefDocumentCategoryObj | undefined> = {
+  read: (o, key) => json.obj(o, key, RefDocumentCategoryObj.fromJson),
+  write: (ref) => ref?.toJson() ?? null,
+};
+
+/** The keys of a folder entry, in the order they are written. */
+const DOC = {
+  /** A sub-folder's id, sent as "categoryId" when it is opened. */
+  categoryId: field.int,
+  name: field.str,
+  refDocumentCategoryObj: refObject,
+  isEmpty: field.bool,
+  childDirectoryCount: field.int,
+  childUploadedFileCount: field.int,
+  childCreatedFileCount: field.int,
+  catName: field.str,
+  /** A file's download id. */
+  documentPathId: field.str,
+  sharedStatus: field.str,
+  ownerEmployeeId: field.str,
+  gender: field.str,
+  /** "" for a sub-folder; a file's extension, which chooses its icon. */
+  extension: field.str,
+  description: field.str,
+  creationDate,
+  documentBody: field.str,
+  hasProfileImage: field.str,
+};
 
 /** One entry of an opened folder: a file, or a sub-folder (no extension). */
-export class DocList {
-  constructor(
-    /** A sub-folder's id, sent as "categoryId" when it is opened. */
-    readonly categoryId: number,
-    readonly name: string,
-    readonly refDocumentCategoryObj: RefDocumentCategoryObj | undefined,
-    readonly isEmpty: boolean,
-    readonly childDirectoryCount: number,
-    readonly childUploadedFileCount: number,
-    readonly childCreatedFileCount: number,
-    readonly catName: string,
-    /** A file's download id. */
-    readonly documentPathId: string,
-    readonly sharedStatus: string,
-    readonly ownerEmployeeId: string,
-    readonly gender: string,
-    /** "" for a sub-folder; a file's extension, which chooses its icon. */
-    readonly extension: string,
-    readonly description: string,
-    readonly creationDate: Date,
-    readonly documentBody: string,
-    readonly hasProfileImage: string,
-  ) {}
+export class DocList extends FieldModel(DOC) {
+  static fromJson(o: JsonObject): DocList {
+    return new DocList(readFields(DOC, o));
+  }
 
   get isFolder(): boolean {
     return this.extension === '';
   }
-
-  static fromJson(o: JsonObject): DocList {
-    return new DocList(
-      json.int(o, 'categoryId'),
-      json.str(o, 'name'),
-      json.obj(o, 'refDocumentCategoryObj', RefDocumentCategoryObj.fromJson),
-      json.bool(o, 'isEmpty'),
-      json.int(o, 'childDirectoryCount'),
-      json.int(o, 'childUploadedFileCount'),
-      json.int(o, 'childCreatedFileCount'),
-      json.str(o, 'catName'),
-      json.str(o, 'documentPathId'),
-      json.str(o, 'sharedStatus'),
-      json.str(o, 'ownerEmployeeId'),
-      json.str(o, 'gender'),
-      json.str(o, 'extension'),
-      json.str(o, 'description'),
-      creationDate(o),
-      json.str(o, 'documentBody'),
-      json.str(o, 'hasProfileImage'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      categoryId: this.categoryId,
-      name: this.name,
-      refDocumentCategoryObj: this.refDocumentCategoryObj?.toJson() ?? null,
-      isEmpty: this.isEmpty,
-      childDirectoryCount: this.childDirectoryCount,
-      childUploadedFileCount: this.childUploadedFileCount,
-      childCreatedFileCount: this.childCreatedFileCount,
-      catName: this.catName,
-      documentPathId: this.documentPathId,
-      sharedStatus: this.sharedStatus,
-      ownerEmployeeId: this.ownerEmployeeId,
-      gender: this.gender,
-      extension: this.extension,
-      description: this.description,
-      creationDate: format(this.creationDate, 'yyyy-MM-dd'),
-      documentBody: this.documentBody,
-      hasProfileImage: this.hasProfileImage,
-    };
-  }
 }
+
+const FILES_AND_FOLDERS = listEnvelopeFields('docList', DocList.fromJson);
 
 /** The answer of both requests about an opened folder; "docList" must be there. */
-export class FilesAndFoldersModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly docList: readonly DocList[],
-  ) {}
-
+export class FilesAndFoldersModel extends FieldModel(FILES_AND_FOLDERS) {
   static fromJson(o: JsonObject): FilesAndFoldersModel {
-    return new FilesAndFoldersModel(json.bool(o, 'isError'), json.str(o, 'errorMessage'), json.reqList(o, 'docList', DocList.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, docList: this.docList.map((d) => d.toJson()) };
+    return new FilesAndFoldersModel(readFields(FILES_AND_FOLDERS, o));
   }
 }
 
-export function filesAndFoldersModelFromJson(text: string): FilesAndFoldersModel {
-  return FilesAndFoldersModel.fromJson(asObject(parseJson(text)));
-}
+export const filesAndFoldersModelFromJson = objectAnswer(FilesAndFoldersModel.fromJson);
