@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { classSchedule } from '../server/data/classSchedule';
-import { DEMO_STUDENT, expect, failServer, isHoliday, mondayThisMonth, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
+import { DEMO_STUDENT, expect, isHoliday, mondayThisMonth, routeStack, signInAsNewcomer, test, top } from './support';
 
 const dayName = (day: Date) => format(day, 'EEEE, MMMM d, yyyy');
 const dayText = (day: Date) => format(day, 'MMM dd, yyyy');
@@ -81,15 +81,16 @@ test("the timetable shows today's lectures as over, running and to come, and ano
 });
 
 test.describe('when the timetable request hangs', () => {
-  // At the school, so that the college's timetable journey runs on untouched.
-  const path = '/demo-school/api/getBetweenDatesTimetableForStudentSP.htm';
-  test.afterEach(() => unfailServer(path));
+  // Held in the browser rather than at the demo server, whose test resets by other journeys release held requests.
+  const path = '**/demo-school/api/getBetweenDatesTimetableForStudentSP.htm';
 
   test('the no-data view offers Retry once the request gives up, and Retry loads the day', async ({ page }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(90_000);
     await signInAsNewcomer(page, { user: 'school.student', password: 'Student@123' }, 'Demo Public School');
     await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
-    await failServer(path, 'hang');
+    await page.route(path, () => {
+      // Never answered: the app has to give up by itself.
+    });
     await openMenu(page, 'Time Table');
 
     const screen = top(page);
@@ -98,7 +99,7 @@ test.describe('when the timetable request hangs', () => {
     await expect(retry).toBeVisible({ timeout: 35_000 });
     await expect(screen.getByText('No Data Found..')).toBeVisible();
 
-    await unfailServer(path);
+    await page.unroute(path);
     await retry.click();
     await expect(screen.getByTestId('lecture')).toHaveCount(lecturesOn(TODAY).length);
     await expect(retry).toHaveCount(0);

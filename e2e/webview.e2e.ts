@@ -45,7 +45,9 @@ test('a plan shows in the web view as the server wrote it, and its links open ou
     () =>
       new Promise<{ height: unknown; secret: unknown }>((resolve) =>
         window.addEventListener('message', (e) => {
-          if ((e.data as { type?: unknown } | null)?.type === 'webview-size') resolve(e.data as { height: unknown; secret: unknown });
+          // The first report may come before the content is laid out; the frame reports again as it grows.
+          const data = e.data as { type?: unknown; height?: unknown } | null;
+          if (data?.type === 'webview-size' && typeof data.height === 'number' && data.height > 0) resolve(e.data as { height: unknown; secret: unknown });
         }),
       ),
   );

@@ -8,9 +8,12 @@ import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
+import { evaluationMarks } from './handlers/evaluationMarks';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { dms } from './handlers/dms';
 import { events } from './handlers/events';
+import { exam } from './handlers/exam';
+import { examForm } from './handlers/examForm';
 import { fees, feesTestView } from './handlers/fees';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
@@ -41,6 +44,9 @@ const instituteFeatures: Feature[] = [
   gateInOut,
   attendance,
   events,
+  exam,
+  examForm,
+  evaluationMarks,
   onlineAssessment,
   fees,
   announcement,

@@ -8,7 +8,10 @@ import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dmsSeed, type DmsData } from './dms';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
+import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks';
 import { eventSeed, type EventSeed } from './events';
+import { hallTickets, type HallTicketSeed } from './exam';
+import { examFormSeed, type ExamFormSeed } from './examForm';
 import { feeSeed, type FeeSeed } from './fees';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
@@ -46,6 +49,10 @@ export interface SeedData {
   qrLogins: QrLogin[];
   attendance: AttendanceSeed;
   events: EventSeed[];
+  hallTickets: HallTicketSeed[];
+  examForm: ExamFormSeed;
+  /** Course-file marks by subject batch id. */
+  evaluationMarks: Record<number, EvaluationComponentSeed[]>;
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
   announcementData: AnnouncementData;
@@ -69,6 +76,9 @@ export const seed: SeedData = {
   qrLogins,
   attendance: attendanceSeed,
   events: eventSeed,
+  hallTickets,
+  examForm: examFormSeed,
+  evaluationMarks,
   onlineAssessment,
   fees: feeSeed,
   announcementData: announcementSeed,

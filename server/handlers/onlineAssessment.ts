@@ -4,25 +4,12 @@ import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Student } from '../data/login';
 import { PLACEHOLDER_KEY, type BankQuestion, type BankTest } from '../data/onlineAssessment';
 import { JSON_TYPE, readForm } from '../http';
+import { Real, jsonText } from '../json';
 import { encodePng, type Rgba } from '../png';
 import { SESSION_EXPIRED, findSession, signedIn, type SignedInEnv } from '../session';
 
-/** A real number the answer writes with its fraction part (30.0), as the app expects. */
-export class Real {
-  constructor(readonly value: number) {}
-}
-
-const REAL_MARK = '\u0000real:';
-
-/** JSON text in which every Real is written as a number with a fraction part. */
-export function jsonText(value: unknown): string {
-  const text = JSON.stringify(value, (_k, v: unknown) => {
-    if (!(v instanceof Real)) return v;
-    const n = v.value;
-    return REAL_MARK + (Number.isInteger(n) ? n.toFixed(1) : String(n));
-  });
-  return text.replace(/"\\u0000real:([^"]+)"/g, '$1');
-}
+// Shared with the other answers that write reals; the tests read them from here.
+export { Real, jsonText };
 
 function studentOf(ctx: ServerContext, c: Context<AppEnv>, token: string | undefined): Student | undefined {
   const institute = c.get('institute');

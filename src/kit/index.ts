@@ -19,5 +19,7 @@ export { RouterView } from './RouterView';
 export { RouteContext, useFind, usePut, useRoute, useRouteArgs, useWillPop } from './hooks';
 export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, type JsonObject } from './decode';
 export { FormKey, TextEditingController } from './form';
+export { field, listEnvelope, textFields, wireRecord, type FieldReader, type WireFields, type WireRecord, type WireSchema } from './wireRecord';
 export { Exclusive, runExclusive } from './exclusive';
 export { LoadFailure } from './loadFailure';
+export { setIsLoading, type HasLoadingFlag } from './loading';

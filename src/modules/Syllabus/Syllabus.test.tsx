@@ -185,14 +185,18 @@ describe("a term's subjects", () => {
     expect(sent(TERMS)).toHaveLength(1);
   });
 
-  it('tells the student when the evaluation marks are not there yet', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it("opens the subject's evaluation marks, asked for by its batch and the student's enrolment", async () => {
     await openSyllabus();
+    app.server.on('/demo/api/getStudentCourseFileMarks.htm', { json: { responseFlag: 1, evaluationMarksDetails: [] } });
     await chooseTerm('Semester IV');
     fireEvent.click(subjectCard());
     fireEvent.click(screen.getByRole('button', { name: 'View Evaluation' }));
     await settle();
-    expect(app.snacks()).toEqual([['This feature is not available yet', '']]);
+    expect(app.snacks()).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Data Structures' })).toBeInTheDocument();
+    expect(sent('/demo/api/getStudentCourseFileMarks.htm')).toEqual([
+      { authToken: 'tok-1', subBatchId: '7201', subjectWiseStudentID: '92001' },
+    ]);
   });
 
   it('hands the chosen subject to the evaluation marks', async () => {

@@ -6,9 +6,12 @@ import { NetworkAwarePage } from '../../common/NetworkAwarePage';
 import { useMenuTitle } from '../../common/menuTitle';
 import type { TermSubjectController } from './TermSubjectController';
 
-/** The student's terms under the heading "Course of Term:"; a tap asks for the term's subjects. */
-export const TermListView = observer(function TermListView(props: { controller: TermSubjectController }) {
-  const { controller } = props;
+/**
+ * The student's terms under the heading "Course of Term:"; a tap asks for the term's subjects. The current term is
+ * drawn selected unless `plain`.
+ */
+export const TermListView = observer(function TermListView(props: { controller: TermSubjectController; plain?: boolean }) {
+  const { controller, plain = false } = props;
   const terms = controller.semesterList;
   return (
     <CardList label="Terms" items={terms} keyOf={(term, index) => `${term.terms2}-${index}`}>
@@ -19,7 +22,7 @@ export const TermListView = observer(function TermListView(props: { controller: 
               Course of Term:
             </Typography>
           )}
-          <ChevronCard selected={term.terms2Status} onClick={() => void controller.getSubjectList(term)}>
+          <ChevronCard selected={!plain && term.terms2Status} onClick={() => void controller.getSubjectList(term)}>
             <ListItemText primary={term.terms2Name} slotProps={{ primary: { dir: 'auto' } }} />
           </ChevronCard>
         </>

@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { LoadFailure, setIsLoading, type Controller } from '../../kit';
 import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
 import type { SemesterList } from './SemesterListModel';
 import type { SubjectList } from './SubjectListModel';
@@ -19,6 +19,7 @@ export abstract class TermSubjectController implements Controller {
   /** The term list could not be had: the no-data view offers "Retry". */
   readonly loadFailure = new LoadFailure(() => this.getSemesterList());
   protected session: InstituteSession = instituteSession();
+  setIsLoading = setIsLoading;
 
   constructor() {
     makeObservable<TermSubjectController, 'setLists' | 'setSemName'>(this, {
@@ -38,10 +39,6 @@ export abstract class TermSubjectController implements Controller {
   onInit(): void {
     this.readSession();
     void this.getSemesterList();
-  }
-
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
   }
 
   async getSemesterList(): Promise<void> {
