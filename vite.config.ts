@@ -1,10 +1,11 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { SCHEMES } from './src/config/theme_schemes.generated';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -32,8 +33,42 @@ const licenseReport = license({
   },
 });
 
+/**
+ * The first paint waits for nothing: index.html carries the app's splash inline (the logo on the theme's
+ * background, light or dark as the system is), which the app's first render replaces, and the built page carries
+ * its small style sheet (the font faces) inline instead of a request that holds the paint back.
+ */
+function inlineSplash(): Plugin {
+  const logo = readFileSync(new URL('./assets-src/student_app_logo.svg', import.meta.url), 'utf8')
+    .trim()
+    .replace(/>\s+</g, '><')
+    .replace('<svg ', '<svg role="img" aria-label="Student App" ');
+  const css =
+    `html,body{margin:0;background:${SCHEMES.light.surface}}` +
+    `#app-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center}` +
+    `#app-splash svg{width:120px;height:120px}` +
+    `@media (prefers-color-scheme: dark){html,body{background:${SCHEMES.dark.surface}}}`;
+  return {
+    name: 'inline-splash',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        let page = html
+          .replace('</head>', `  <style>${css}</style>\n  </head>`)
+          .replace('<!-- app-splash -->', `<div id="app-splash">${logo}</div>`);
+        for (const asset of Object.values(context.bundle ?? {})) {
+          if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue;
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="/${asset.fileName.replace(/[.]/g, '\\.')}"[^>]*>`);
+          page = page.replace(link, () => `<style>${String(asset.source)}</style>`);
+        }
+        return page;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), { ...licenseReport, apply: 'build' }, contentSecurityPolicy()],
+  plugins: [react(), inlineSplash(), { ...licenseReport, apply: 'build' }, contentSecurityPolicy()],
   base: '/',
   cacheDir: '.vite-cache',
   define: {
@@ -46,12 +81,14 @@ export default defineConfig({
     assetsDir: '_app',
     target: 'es2022',
     sourcemap: false,
+    // dist/.vite/manifest.json: the bundle check and the benchmark read which chunks the start loads.
+    manifest: true,
     chunkSizeWarningLimit: 900,
   },
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/setup.ts', 'src/test/preloadLazyCode.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     restoreMocks: true,
     // Screen tests render whole pages in jsdom; a busy machine can take several seconds for one.

@@ -64,7 +64,12 @@ export const unfailServer = (path: string): Promise<void> => control('/__test/un
  */
 export async function serveAppWhileOffline(context: BrowserContext): Promise<void> {
   await context.route(`${APP_URL}/**`, async (route) => {
-    await route.fulfill({ response: await context.request.fetch(route.request()) });
+    try {
+      await route.fulfill({ response: await context.request.fetch(route.request()) });
+    } catch {
+      // The test ended while a file was on its way (the app loads some code when idle); the page is gone.
+      await route.abort().catch(() => undefined);
+    }
   });
 }
 

@@ -2,6 +2,7 @@
 // Draws the app's logo, file-type icons and menu icons as SVG (kept in assets-src/) and renders them to the PNGs
 // under public/assets/. Needs Debian's chromium; the build itself only uses the committed PNGs.
 //   node scripts/render-assets.mjs
+/* global document, Image */
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import process from 'node:process';
@@ -215,6 +216,22 @@ async function write(path, text) {
   await writeFile(path, text);
 }
 
+/** Re-encodes a PNG as WebP with the browser's own encoder. */
+async function toWebp(page, png, width, height) {
+  const data = await page.evaluate(
+    async ({ base64, width, height }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = Object.assign(document.createElement('canvas'), { width, height });
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      return canvas.toDataURL('image/webp', 0.9).split(',')[1];
+    },
+    { base64: png.toString('base64'), width, height },
+  );
+  return Buffer.from(data, 'base64');
+}
+
 async function main() {
   const jobs = [
     { name: 'student_app_logo', svg: logoSvg(), size: 512, out: 'public/assets/student_app_logo.png' },
@@ -240,6 +257,8 @@ async function main() {
     job.width = job.size;
     job.height = job.size;
   }
+  // The default logo of the sign-in screen, shown at 120 px: twice that, as WebP.
+  jobs.push({ svg: sized(logoSvg(), 240, 240), width: 240, height: 240, out: 'public/assets/student_app_logo.webp' });
   jobs.push(...androidJobs());
 
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -261,7 +280,7 @@ async function main() {
         omitBackground: !job.opaque,
         clip: { x: 0, y: 0, width: job.width, height: job.height },
       });
-      await write(join(root, job.out), png);
+      await write(join(root, job.out), job.out.endsWith('.webp') ? await toWebp(page, png, job.width, job.height) : png);
       process.stdout.write(`wrote ${job.out}\n`);
     }
   } finally {

@@ -1,14 +1,16 @@
 import { createRoot } from 'react-dom/client';
+import { when } from 'mobx';
 import '@fontsource/source-sans-3/400.css';
 import '@fontsource/source-sans-3/500.css';
 import '@fontsource/source-sans-3/600.css';
 import '@fontsource/source-sans-3/700.css';
-import { registry, router } from './kit';
+import { preloadOverlays, registry, router } from './kit';
 import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
 import { Prefs, openConsents } from './utils/Prefs';
 import { FirstScreen, startNavigation } from './FirstScreen';
 import { preloadAnimations } from './common/LottieAnimation';
+import { preloadSnackbar } from './common/SnackbarHost';
 
 declare global {
   interface Window {
@@ -46,14 +48,32 @@ async function main(): Promise<void> {
   window.__app = { navigator: router, registry };
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<FirstScreen />);
-  // The shared animations, the no-internet one above all, must not depend on the network later.
-  setTimeout(() =>
+  // Dialogs, snack bars and the shared animations (the no-internet one above all) must not depend on the network
+  // later; the first screen does not need them, so they wait for it.
+  afterFirstScreen(() => {
+    preloadOverlays().catch(() => undefined);
+    preloadSnackbar().catch(() => undefined);
     preloadAnimations([
       'assets/Lottie/no_internet_connection_empty_state.json',
       'assets/Lottie/loading_screen_animation.json',
       'assets/Lottie/temp-no-data.json',
-    ]),
-  );
+    ]);
+  });
+}
+
+/** Runs `task` when the browser is idle once the first page after the splash stands (or a few seconds passed). */
+function afterFirstScreen(task: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    stop();
+    clearTimeout(timer);
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 200);
+  };
+  const timer = setTimeout(start, 5000);
+  const stop = when(() => router.stack.some((route) => route.name !== '/'), start);
 }
 
 void main();

@@ -2,10 +2,32 @@ import { act, render, screen } from '@testing-library/react';
 import { stubMediaQueries } from '../test/mediaQueries';
 import { LottieAnimation } from './LottieAnimation';
 
-vi.mock('lottie-react', () => ({
-  LottieLight: ({ src, loop, autoplay }: { src: object; loop: boolean; autoplay: boolean }) => (
-    <div data-testid="engine" data-src={JSON.stringify(src)} data-loop={String(loop)} data-autoplay={String(autoplay)} />
-  ),
+interface PlayerParams {
+  container: HTMLElement;
+  animationData: object;
+  loop: boolean;
+  autoplay: boolean;
+}
+
+const players = vi.hoisted(() => ({ destroyed: 0, stoppedAt: [] as number[] }));
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: {
+    loadAnimation: ({ container, animationData, loop, autoplay }: PlayerParams) => {
+      const engine = document.createElement('div');
+      engine.dataset.testid = 'engine';
+      Object.assign(engine.dataset, { src: JSON.stringify(animationData), loop: String(loop), autoplay: String(autoplay) });
+      container.appendChild(engine);
+      return {
+        totalFrames: 60,
+        destroy: () => {
+          players.destroyed++;
+          engine.remove();
+        },
+        goToAndStop: (frame: number) => players.stoppedAt.push(frame),
+      };
+    },
+  },
 }));
 
 const animation = { v: '5.7.0', fr: 30, ip: 0, op: 60, w: 100, h: 100, layers: [] };
@@ -40,11 +62,12 @@ describe('LottieAnimation', () => {
     answering(animation);
     render(<LottieAnimation path="assets/Lottie/still.json" ariaLabel="Loading" />);
     expect((await screen.findByTestId('engine')).dataset).toMatchObject({ loop: 'false', autoplay: 'false' });
+    expect(players.stoppedAt).toEqual([0]);
     act(() => media.set('(prefers-reduced-motion: reduce)', false));
     expect(screen.getByTestId('engine').dataset).toMatchObject({ loop: 'true', autoplay: 'true' });
   });
 
-  it('fetches each asset once for all its views', async () => {
+  it('fetches each asset once for all its views, and stops each player with its view', async () => {
     const fetchMock = answering(animation, animation);
     const { unmount } = render(
       <>
@@ -53,7 +76,9 @@ describe('LottieAnimation', () => {
       </>,
     );
     expect(await screen.findAllByTestId('engine')).toHaveLength(2);
+    const destroyed = players.destroyed;
     unmount();
+    expect(players.destroyed).toBe(destroyed + 2);
     render(<LottieAnimation path="assets/Lottie/b.json" ariaLabel="three" />);
     expect(screen.getByTestId('engine')).toBeInTheDocument();
     expect(fetchMock).toHaveBeenCalledTimes(1);

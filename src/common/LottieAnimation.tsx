@@ -1,11 +1,29 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useReducedMotion } from '../styles/motion';
+import type { AnimationItem } from 'lottie-web';
+import type lottieLight from 'lottie-web/build/player/lottie_light';
 
-// The engine stays out of the first screen's bundle: it loads with the first animation shown.
-const loadEngine = () => import('lottie-react');
-const LottieLight = lazy(() => loadEngine().then((module) => ({ default: module.LottieLight })));
+type Engine = typeof lottieLight;
+
+let engine: Promise<Engine> | null = null;
+let ready: Engine | null = null;
+
+/**
+ * The light SVG player only (no expressions, no canvas or HTML renderers). It stays out of the start: it loads
+ * with the first animation shown, or when the app is idle. A failed load is tried again by the next view.
+ */
+export function loadEngine(): Promise<Engine> {
+  engine ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => (ready = module.default),
+    (e: unknown) => {
+      engine = null;
+      throw e;
+    },
+  );
+  return engine;
+}
 
 const loaded = new Map<string, object>();
 const pending = new Map<string, Promise<object>>();
@@ -35,6 +53,38 @@ export function loadAnimation(path: string): Promise<object> {
     pending.set(path, request);
   }
   return request;
+}
+
+/** One player in its box; it is destroyed with the view. With reduced motion it shows its first frame still. */
+function Player(props: { data: object; still: boolean }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let player: AnimationItem | null = null;
+    let live = true;
+    const start = (lottie: Engine) => {
+      if (!live || !host.current) return;
+      const still = props.still;
+      player = lottie.loadAnimation({
+        container: host.current,
+        renderer: 'svg',
+        loop: !still,
+        autoplay: !still,
+        animationData: props.data,
+      });
+      if (still) player.goToAndStop(0, true);
+    };
+    if (ready) start(ready);
+    else {
+      loadEngine().then(start, () => {
+        // Stays an empty box; the animation is decoration.
+      });
+    }
+    return () => {
+      live = false;
+      player?.destroy();
+    };
+  }, [props.data, props.still]);
+  return <div ref={host} style={{ width: '100%', height: '100%' }} />;
 }
 
 export interface LottieAnimationProps {
@@ -74,11 +124,7 @@ export function LottieAnimation({ path, ariaLabel, width, height, sx }: LottieAn
 
   return (
     <Box role="img" aria-label={ariaLabel} sx={[{ width, height, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {data && (
-        <Suspense fallback={null}>
-          <LottieLight key={String(still)} src={data} autoplay={!still} loop={!still} style={{ width: '100%', height: '100%' }} />
-        </Suspense>
-      )}
+      {data && <Player data={data} still={still} />}
     </Box>
   );
 }

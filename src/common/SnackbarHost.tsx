@@ -2,11 +2,20 @@ import { useEffect, useState } from 'react';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { router, type RouteEntry } from '../kit';
+import type { SnackbarProps } from '@mui/material/Snackbar';
+import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
+import { lazyView, router, type RouteEntry } from '../kit';
 import { Messenger, snackBarKey } from '../config/global_snackBar';
 import { rem } from '../styles/sizes';
+
+// Not part of the first screen: the code loads with the first snack bar, or ahead when idle.
+const bar = lazyView<SnackbarProps>(() => import('@mui/material/Snackbar'));
+const content = lazyView<SnackbarContentProps>(() => import('@mui/material/SnackbarContent'));
+const Snackbar = bar.View;
+const SnackbarContent = content.View;
+
+/** Loads the snack bar's code ahead of the first message. */
+export const preloadSnackbar = (): Promise<unknown> => Promise.all([bar.preload(), content.preload()]);
 
 const DURATION_MS = 4000;
 

@@ -1,4 +1,4 @@
-import Papa from 'papaparse';
+import type PapaParse from 'papaparse';
 import { platform } from '../platform';
 
 export const LOG_FILE = 'QrDetectData.csv';
@@ -48,7 +48,12 @@ export function addLog(
   qrLogs.push({ logType, timestamp: logTimestamp(), menuKey, API, params, log });
 }
 
-function parse(content: string): string[][] {
+type Csv = typeof PapaParse;
+
+/** The CSV reader and writer load with the first read or write of the log, not at the app's start. */
+export const loadCsv = (): Promise<Csv> => import('papaparse').then((module) => module.default);
+
+function parse(Papa: Csv, content: string): string[][] {
   if (content === '') return [];
   const result = Papa.parse<string[]>(content, { delimiter: ',', newline: '\r\n', quoteChar: '"', dynamicTyping: false });
   if (result.errors.some((e) => e.type === 'Quotes')) throw new Error('The log file cannot be read');
@@ -74,7 +79,8 @@ async function appendRows(rows: PendingRow[]): Promise<void> {
     return;
   }
   const path = `${dir}/${LOG_FILE}`;
-  const content = (await platform.files.exists(path)) ? parse(await platform.files.readText(path)) : [LOG_HEADER];
+  const Papa = await loadCsv();
+  const content = (await platform.files.exists(path)) ? parse(Papa, await platform.files.readText(path)) : [LOG_HEADER];
   for (const r of rows) content.push([r.logType, r.timestamp, r.menuKey, r.API, logText(r.params), r.log]);
   rows.length = 0;
   if (content.length > MAX_LOG_ROWS) content.splice(1, 1);

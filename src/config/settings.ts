@@ -7,7 +7,7 @@ export const settings = {
   servicesUrl: import.meta.env.VITE_SERVICES_URL ?? 'http://localhost:4000/services',
   servicesApiKey: import.meta.env.VITE_SERVICES_API_KEY ?? 'demo-api-key',
   /** The logo the sign-in screen shows when the chosen institute gave none; by default the app's own. */
-  defaultClientLogoUrl: import.meta.env.VITE_DEFAULT_CLIENT_LOGO_URL ?? `${import.meta.env.BASE_URL}assets/student_app_logo.png`,
+  defaultClientLogoUrl: import.meta.env.VITE_DEFAULT_CLIENT_LOGO_URL ?? `${import.meta.env.BASE_URL}assets/student_app_logo.webp`,
   /** The push topic every device subscribes to. */
   pushTopic: 'qiro',
   /** The "app" value that sign-in requests carry. */

@@ -1,15 +1,15 @@
 import { observable, runInAction } from 'mobx';
 import { createTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
 import { REDUCED_MOTION } from '../styles/motion';
 import { MIN_TARGET, ROOT_FONT_PX, rem } from '../styles/sizes';
 import { ThemeColors } from '../styles/ThemeColors';
+import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
 export const SEED_COLOR = 0xff1565c0;
 
-const ROLES = [
+export const ROLES = [
   'primary',
   'onPrimary',
   'primaryContainer',
@@ -59,12 +59,9 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** The one place the colour scheme is made; everything else reads its roles. */
-export function schemeFor(dark: boolean, seed = SEED_COLOR): M3Scheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
-  const out = {} as M3Scheme;
-  for (const role of ROLES) out[role] = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme));
-  return out;
+/** The scheme of SEED_COLOR, generated at build time (`npx tsx scripts/gen-theme-schemes.mjs`). */
+export function schemeFor(dark: boolean): M3Scheme {
+  return dark ? SCHEMES.dark : SCHEMES.light;
 }
 
 const FONT = '"Source Sans 3", "Segoe UI", Roboto, sans-serif';

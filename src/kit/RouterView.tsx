@@ -2,10 +2,20 @@ import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNo
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import type { DialogProps } from '@mui/material/Dialog';
+import type { DrawerProps } from '@mui/material/Drawer';
 import { RouteContext } from './hooks';
+import { lazyView } from './lazyView';
 import { router as defaultRouter, type Router, type RouteEntry, type Transition } from './router';
+
+// Not part of the first screen: the code of dialogs and sheets loads with the first one, or ahead when idle.
+const dialog = lazyView<DialogProps>(() => import('@mui/material/Dialog'));
+const drawer = lazyView<DrawerProps>(() => import('@mui/material/Drawer'));
+const Dialog = dialog.View;
+const Drawer = drawer.View;
+
+/** Loads the code of dialogs and sheets ahead of their first use. */
+export const preloadOverlays = (): Promise<unknown> => Promise.all([dialog.preload(), drawer.preload()]);
 
 const ENTRANCE_MS = 240;
 const fadeUp = keyframes`from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: none; }`;

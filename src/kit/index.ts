@@ -15,7 +15,8 @@ export {
   type Transition,
   type WillPop,
 } from './router';
-export { RouterView } from './RouterView';
+export { RouterView, preloadOverlays } from './RouterView';
+export { lazyView, type LazyView } from './lazyView';
 export { RouteContext, useFind, usePut, useRoute, useRouteArgs, useWillPop } from './hooks';
 export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, type JsonObject } from './decode';
 export { FormKey, TextEditingController } from './form';

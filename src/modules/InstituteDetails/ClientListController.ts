@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { decodeList, parseJson, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { decodeBody } from '../../config/global_http_client';
@@ -33,11 +33,22 @@ export class ClientListController implements Controller, SearchFieldController {
   /** The last list received; a search looks in it. */
   fullList: Client[] = [];
   searchFieldText = '';
+  /** The full list's names in lower case, lowered once when the list arrives rather than on every search. */
+  private lowerNames: string[] = [];
+  private keys = new WeakMap<Client, string>();
   private loads = 0;
   private opening = false;
 
   constructor() {
-    makeAutoObservable<ClientListController, 'loads' | 'opening'>(this, { loads: false, opening: false });
+    // The lists are replaced, never changed in place: a reference each, not thousands of observables.
+    makeAutoObservable<ClientListController, 'lowerNames' | 'keys' | 'loads' | 'opening'>(this, {
+      shownList: observableRef,
+      fullList: observableRef,
+      lowerNames: false,
+      keys: false,
+      loads: false,
+      opening: false,
+    });
   }
 
   onInit(): void {
@@ -55,6 +66,7 @@ export class ClientListController implements Controller, SearchFieldController {
         if (load !== this.loads) return;
         this.shownList = list;
         this.fullList = list;
+        this.index(list);
       });
     } catch {
       // No list: the screen stays empty until the next pull.
@@ -76,7 +88,27 @@ export class ClientListController implements Controller, SearchFieldController {
       return;
     }
     const wanted = text.toLowerCase();
-    this.shownList = this.fullList.filter((c) => c.clientName.toLowerCase().includes(wanted));
+    const names = this.lowerNames;
+    this.shownList = this.fullList.filter((_, i) => names[i].includes(wanted));
+  }
+
+  /**
+   * The key of an institute's view: its address and name, so a view stays with its institute when a search or a
+   * reload changes the list. A pair that comes again gets its count added.
+   */
+  keyOf(client: Client): string {
+    return this.keys.get(client) ?? `${client.clientURL}\n${client.clientName}`;
+  }
+
+  private index(list: readonly Client[]): void {
+    this.lowerNames = list.map((c) => c.clientName.toLowerCase());
+    const seen = new Map<string, number>();
+    for (const c of list) {
+      const key = `${c.clientURL}\n${c.clientName}`;
+      const count = (seen.get(key) ?? 0) + 1;
+      seen.set(key, count);
+      this.keys.set(c, count === 1 ? key : `${key}\n${count}`);
+    }
   }
 
   isGridChecked(): void {

@@ -238,3 +238,27 @@ describe('Client', () => {
     expect(() => Client.fromJson({ isSSOEnabled: 'false' })).toThrow();
   });
 });
+
+describe('the views of the institutes', () => {
+  it('are keyed by address and name, the same after a reload; a pair that comes again gets its count', async () => {
+    const twice = client('Demo Public School');
+    app.server.on(CLIENTS, { json: [...LIST, twice] });
+    const controller = await openPicker();
+    const keys = controller.shownList.map((c) => controller.keyOf(c));
+    expect(keys[1]).toBe(`${LIST[1].clientURL}\n${LIST[1].clientName}`);
+    expect(keys[LIST.length]).toBe(`${keys[1]}\n2`);
+    expect(new Set(keys).size).toBe(keys.length);
+    await act(() => controller.getClient());
+    expect(controller.shownList.map((c) => controller.keyOf(c))).toEqual(keys);
+  });
+
+  it('keep their place in the grid when a search narrows the list', async () => {
+    app.server.on(CLIENTS, { json: LIST });
+    await openPicker();
+    const harbour = screen.getByText('Harbour College').closest('[role="listitem"]');
+    await typist().type(screen.getByRole('searchbox', { name: 'Search' }), 'harb');
+    expect(names()).toEqual(['Harbour College']);
+    expect(screen.getByText('Harbour College').closest('[role="listitem"]')).toBe(harbour);
+    expect(within(screen.getByRole('list', { name: 'Institutes' })).getAllByRole('listitem')).toHaveLength(1);
+  });
+});

@@ -1,9 +1,8 @@
+import { memo, useCallback, useDeferredValue } from 'react';
 import { observer } from 'mobx-react-lite';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -18,6 +17,7 @@ import { NetworkImage } from '../../common/NetworkImage';
 import { QrLoginButton } from '../../common/QrLoginButton';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { SearchWidget } from '../../common/SearchWidget';
+import { VirtualList } from '../../common/VirtualList';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import type { Client } from './Client';
 import { ClientListColors } from './ClientListColors';
@@ -32,65 +32,89 @@ function columns(width: number): number {
   return 2;
 }
 
-// Cards off screen skip layout and paint, so a long list scrolls smoothly.
-const offscreen = (height: number) => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` });
+// Row heights taken until measured: a grid card with a two-line name, a list tile.
+const GRID_ROW = 160;
+const LIST_ROW = 72;
+const LIST_MARGIN = { mx: 1 } as const;
 
-function ClientItemGrid(props: { client: Client; controller: ClientListController }) {
+// A picture that comes quickly does not flash the loading animation first.
+const LOGO_LOADING_DELAY_MS = 250;
+
+// Styles made once, not on every render of every card.
+const GRID_AREA = {
+  height: '100%',
+  pt: '10px',
+  pb: '10px',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-start',
+  alignItems: 'stretch',
+} as const;
+const GRID_LOGO = { height: 80, marginBottom: 5, display: 'flex', justifyContent: 'center' } as const;
+const GRID_NAME = {
+  px: 1,
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 4,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
+// A card renders again only for another institute, not when it moves in the list.
+const ClientItemGrid = memo(function ClientItemGrid(props: { client: Client; controller: ClientListController }) {
   const { client, controller } = props;
   return (
-    <CustomCard sx={offscreen(160)}>
-      <CardActionArea
-        onClick={() => void controller.navigateToLogin(client)}
-        sx={{ height: '100%', pb: '10px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-start', alignItems: 'stretch' }}
-      >
-        <Box sx={{ height: 10 }} />
-        <Box sx={{ height: 80, display: 'flex', justifyContent: 'center' }}>
-          <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={80} height={80} />
-        </Box>
-        <Box sx={{ height: 5 }} />
-        <Typography
-          variant="h5"
-          component="p"
-          dir="auto"
-          sx={{
-            px: 1,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+    <CustomCard>
+      <CardActionArea onClick={() => void controller.navigateToLogin(client)} sx={GRID_AREA}>
+        <div style={GRID_LOGO}>
+          <NetworkImage
+            src={client.clientImageURL}
+            alt={`${client.clientName} logo`}
+            width={80}
+            height={80}
+            loadingDelayMs={LOGO_LOADING_DELAY_MS}
+          />
+        </div>
+        <Typography variant="h5" component="p" dir="auto" sx={GRID_NAME}>
           {client.clientName}
         </Typography>
       </CardActionArea>
     </CustomCard>
   );
-}
+});
 
-function ClientListTile(props: { client: Client; controller: ClientListController }) {
+const ClientListTile = memo(function ClientListTile(props: { client: Client; controller: ClientListController }) {
   const { client, controller } = props;
   return (
-    <ListItem disablePadding sx={{ display: 'block' }}>
-      <CustomCard sx={offscreen(72)}>
-        <ListItemButton onClick={() => void controller.navigateToLogin(client)} sx={{ py: 1.5 }}>
-          <ListItemAvatar>
-            <Avatar sx={{ bgcolor: 'transparent' }}>
-              <NetworkImage src={client.clientImageURL} alt={`${client.clientName} logo`} width={40} height={40} fit="cover" />
-            </Avatar>
-          </ListItemAvatar>
-          <ListItemText primary={client.clientName} slotProps={{ primary: { dir: 'auto' } }} />
-        </ListItemButton>
-      </CustomCard>
-    </ListItem>
+    <CustomCard>
+      <ListItemButton onClick={() => void controller.navigateToLogin(client)} sx={{ py: 1.5 }}>
+        <ListItemAvatar>
+          <Avatar sx={{ bgcolor: 'transparent' }}>
+            <NetworkImage
+              src={client.clientImageURL}
+              alt={`${client.clientName} logo`}
+              width={40}
+              height={40}
+              fit="cover"
+              loadingDelayMs={LOGO_LOADING_DELAY_MS}
+            />
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText primary={client.clientName} slotProps={{ primary: { dir: 'auto' } }} />
+      </ListItemButton>
+    </CustomCard>
   );
-}
+});
 
 const Clients = observer(function Clients(props: { controller: ClientListController }) {
   const { controller } = props;
   const width = useScreenWidth();
-  // Under the search field, which stays.
+  // A keystroke shows in the field at once; the list follows in a render of its own.
+  const shown = useDeferredValue(controller.shownList);
+  const keyOf = useCallback((c: Client) => controller.keyOf(c), [controller]);
+  const gridItem = useCallback((c: Client) => <ClientItemGrid client={c} controller={controller} />, [controller]);
+  const listItem = useCallback((c: Client) => <ClientListTile client={c} controller={controller} />, [controller]);
   if (controller.isLoading) {
     return (
       <Box sx={{ pt: 4 }}>
@@ -98,29 +122,20 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
       </Box>
     );
   }
-  if (controller.isGrid) {
-    return (
-      <Box
-        component="ul"
-        role="list"
-        aria-label="Institutes"
-        data-testid="client-grid"
-        sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns(width)}, minmax(0, 1fr))`, gap: 0.5, px: 1, m: 0, listStyle: 'none' }}
-      >
-        {controller.shownList.map((c, i) => (
-          <Box component="li" key={`${i}:${c.clientName}`} sx={{ display: 'flex', flexDirection: 'column', '& > *': { flex: 1 } }}>
-            <ClientItemGrid client={c} controller={controller} />
-          </Box>
-        ))}
-      </Box>
-    );
-  }
+  const grid = controller.isGrid;
   return (
-    <List data-testid="client-list" aria-label="Institutes" disablePadding sx={{ px: 1 }}>
-      {controller.shownList.map((c, i) => (
-        <ClientListTile key={`${i}:${c.clientName}`} client={c} controller={controller} />
-      ))}
-    </List>
+    <VirtualList
+      key={grid ? 'grid' : 'list'}
+      data-testid={grid ? 'client-grid' : 'client-list'}
+      label="Institutes"
+      items={shown}
+      itemKey={keyOf}
+      renderItem={grid ? gridItem : listItem}
+      columns={grid ? columns(width) : 1}
+      gap={grid ? 4 : 0}
+      estimateSize={grid ? GRID_ROW : LIST_ROW}
+      sx={LIST_MARGIN}
+    />
   );
 });
 

@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRDecode from 'jsqr';
 import {
   LatestValueApplier,
   ScannerException,
@@ -39,6 +39,23 @@ export function failureOf(e: unknown): ScannerException {
   return new ScannerException('genericError', message || 'The camera could not be started');
 }
 
+let jsQR: typeof jsQRDecode | null = null;
+let decoderLoad: Promise<void> | null = null;
+
+/** The decoder loads with the first scanner that opens, so the app's start does not carry it; a failed load is retried. */
+function loadDecoder(): Promise<void> {
+  decoderLoad ??= import('jsqr').then(
+    (module) => {
+      jsQR = module.default;
+    },
+    (e: unknown) => {
+      decoderLoad = null;
+      throw e;
+    },
+  );
+  return decoderLoad;
+}
+
 /** The browser's camera: getUserMedia frames decoded with jsQR; torch and zoom where the track offers them. */
 class BrowserCameraScanner implements CameraScanner {
   private stream: MediaStream | null = null;
@@ -62,6 +79,8 @@ class BrowserCameraScanner implements CameraScanner {
       return;
     }
     this.starting = true;
+    const decoderReady = loadDecoder();
+    decoderReady.catch(() => undefined);
     let stream: MediaStream;
     try {
       stream = await navigator.mediaDevices.getUserMedia({
@@ -93,6 +112,14 @@ class BrowserCameraScanner implements CameraScanner {
     this.zoomRange = caps.zoom && caps.zoom.max > caps.zoom.min ? caps.zoom : null;
     try {
       await video.play();
+    } catch (e) {
+      if (generation !== this.generation) return;
+      this.release();
+      this.listener.onError(failureOf(e));
+      return;
+    }
+    try {
+      await decoderReady;
     } catch (e) {
       if (generation !== this.generation) return;
       this.release();
@@ -162,7 +189,7 @@ class BrowserCameraScanner implements CameraScanner {
 
   private decodeFrame(): void {
     const video = this.video;
-    if (!video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) return;
+    if (!jsQR || !video || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) return;
     const scale = Math.min(1, DECODE_SIZE / Math.max(video.videoWidth, video.videoHeight));
     const width = Math.round(video.videoWidth * scale);
     const height = Math.round(video.videoHeight * scale);

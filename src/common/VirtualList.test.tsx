@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtualList } from './VirtualList';
+
+interface Item {
+  id: string;
+  name: string;
+}
+
+const ITEMS: Item[] = Array.from({ length: 1000 }, (_, i) => ({ id: `id-${i}`, name: `Item ${i}` }));
+
+/** A row with state of its own: a toggle that remembers being pressed. */
+function Row(props: { item: Item }) {
+  const [on, setOn] = useState(false);
+  return (
+    <button type="button" aria-pressed={on} onClick={() => setOn(true)}>
+      {props.item.name}
+    </button>
+  );
+}
+
+const renderRow = (item: Item) => <Row item={item} />;
+const keyOf = (item: Item) => item.id;
+
+function Picker(props: { items: readonly Item[]; columns?: number }) {
+  return (
+    <div style={{ overflowY: 'auto', height: 600 }}>
+      <VirtualList label="Things" items={props.items} itemKey={keyOf} renderItem={renderRow} estimateSize={48} columns={props.columns} />
+    </div>
+  );
+}
+
+const shownNames = () => within(screen.getByRole('list', { name: 'Things' })).getAllByRole('button').map((b) => b.textContent);
+
+describe.each([
+  ['a list', 1],
+  ['a grid', 3],
+])('VirtualList as %s', (_kind, columns) => {
+  it('mounts only the rows about the visible area, in order, and tells the list size', () => {
+    render(<Picker items={ITEMS} columns={columns} />);
+    const names = shownNames();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.length).toBeLessThan(100);
+    expect(names).toEqual(ITEMS.slice(0, names.length).map((i) => i.name));
+    const first = screen.getAllByRole('listitem')[0];
+    expect(first).toHaveAttribute('aria-setsize', '1000');
+    expect(first).toHaveAttribute('aria-posinset', '1');
+  });
+
+  it('shows the right rows after filtering, and a row keeps its view and state when it moves', async () => {
+    const { rerender } = render(<Picker items={ITEMS} columns={columns} />);
+    const seven = screen.getByRole('button', { name: 'Item 7' });
+    await userEvent.click(seven);
+    expect(seven).toHaveAttribute('aria-pressed', 'true');
+
+    // "7" matches Item 7, 17, 27, ... 70-79, ...: Item 7 moves to the front, past rows it stood behind.
+    const filtered = ITEMS.filter((i) => i.name.includes('7'));
+    rerender(<Picker items={filtered} columns={columns} />);
+    const names = shownNames();
+    expect(names).toEqual(filtered.slice(0, names.length).map((i) => i.name));
+    expect(screen.getByRole('button', { name: 'Item 7' })).toBe(seven);
+    expect(seven).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Item 17' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', String(filtered.length));
+
+    rerender(<Picker items={[]} columns={columns} />);
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    rerender(<Picker items={ITEMS} columns={columns} />);
+    expect(shownNames().slice(0, 3)).toEqual(['Item 0', 'Item 1', 'Item 2']);
+  });
+});

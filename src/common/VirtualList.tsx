@@ -1,0 +1,235 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A key that stays with its item whatever the list around it does (never the position). */
+  itemKey: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height a row is taken to have, in pixels, until it has been measured. */
+  estimateSize: number;
+  /** Items side by side in a row: more than one lays the items out as a grid of equal columns. */
+  columns?: number;
+  /** Space between rows, and between columns, in pixels. */
+  gap?: number;
+  /** Rows kept mounted beyond each edge of the visible area. */
+  overscan?: number;
+  /** The list's accessible name. */
+  label?: string;
+  'data-testid'?: string;
+  sx?: SxProps<Theme>;
+}
+
+/** The nearest ancestor that scrolls vertically; the list scrolls with it (a page's scrolling body). */
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let e = element?.parentElement ?? null; e; e = e.parentElement) {
+    if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) return e;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? null;
+}
+
+// Before the scrolling area has a size (not laid out yet, or a hidden page), a window's height of rows shows.
+const observeRect = (instance: Virtualizer<HTMLElement, HTMLElement>, report: (rect: Rect) => void) =>
+  observeElementRect(instance, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+
+interface CellProps {
+  item: unknown;
+  index: number;
+  row: number;
+  top: number;
+  column: number;
+  columns: number;
+  gap: number;
+  count: number;
+  /** The row's measured height, which every cell of the row is stretched to; undefined while unmeasured. */
+  rowHeight: number | undefined;
+  render: (item: unknown, index: number) => ReactNode;
+  observe: (element: HTMLElement | null) => void;
+}
+
+// A cell renders again only when what it shows or where it stands changes, not on every scroll.
+const Cell = memo(function Cell(props: CellProps) {
+  const { item, index, row, top, column, columns, gap, count, rowHeight, render, observe } = props;
+  // Inline styles: positions change with every scroll and must not become style rules.
+  return (
+    <div
+      ref={observe}
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      data-row={row}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: `${(column * 100) / columns}%`,
+        width: `${100 / columns}%`,
+        paddingInline: columns > 1 ? gap / 2 : 0,
+        boxSizing: 'border-box',
+        transform: `translateY(${top}px)`,
+        // A grid stretches its one item to the row's height.
+        display: 'grid',
+        minHeight: rowHeight,
+      }}
+    >
+      {render(item, index)}
+    </div>
+  );
+});
+
+function VirtualListView<T>(props: VirtualListProps<T>) {
+  const { items, itemKey, renderItem, estimateSize, columns = 1, gap = 0, overscan = 2, label, sx } = props;
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [width, setWidth] = useState(0);
+  const rows = Math.ceil(items.length / columns);
+
+  // A row is known by the items in it, so its measured height follows them when the list changes. Items get
+  // small numbers for this, cheaper than their keys for thousands of rows.
+  const ids = useRef(new WeakMap<object, number>());
+  const nextId = useRef(0);
+  const rowKey = useCallback(
+    (row: number): number | string => {
+      const idOf = (item: T) => {
+        if (typeof item !== 'object' || item === null) return itemKey(item);
+        let id = ids.current.get(item);
+        if (id === undefined) ids.current.set(item, (id = nextId.current++));
+        return id;
+      };
+      if (columns === 1) return idOf(items[row]);
+      const first = idOf(items[row * 2]);
+      if (columns === 2 && typeof first === 'number') {
+        // Two numbers in one, below zero so that no single-column key is the same.
+        const second = row * 2 + 1 < items.length ? idOf(items[row * 2 + 1]) : -1;
+        if (typeof second === 'number') return -(first * 2 ** 26 + second + 2);
+      }
+      let key = '';
+      for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) key += `${idOf(items[i])},`;
+      return key;
+    },
+    [items, itemKey, columns],
+  );
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: rowKey,
+    overscan,
+    gap,
+    scrollMargin: margin,
+    observeElementRect: observeRect,
+    // Scrolling renders in React's own time, batched, not synchronously inside each scroll event.
+    useFlushSync: false,
+  });
+
+  useLayoutEffect(() => setScroller(scrollParent(list.current)), []);
+  // Where the list starts in the scrolling area (a search field may stand above it): read when the list is
+  // placed or its width changes, not on every change of the list, which would force a layout each time.
+  useLayoutEffect(() => {
+    if (!scroller || !list.current) return;
+    const offset = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setMargin((current) => (Math.abs(offset - current) >= 1 ? offset : current));
+  }, [scroller, width]);
+
+  // Rows are measured by their tallest cell; a change of width or of columns measures them all again.
+  const cells = useRef(new Map<HTMLElement, number>());
+  const measurer = useRef<ResizeObserver | null>(null);
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const changed = new Set<number>();
+      for (const entry of entries) {
+        const row = Number((entry.target as HTMLElement).dataset.row);
+        if (Number.isInteger(row)) changed.add(row);
+      }
+      for (const row of changed) {
+        let tallest = 0;
+        for (const cell of list.current?.querySelectorAll<HTMLElement>(`[data-row="${row}"]`) ?? []) {
+          tallest = Math.max(tallest, cell.offsetHeight);
+        }
+        if (tallest > 0) virtualizer.resizeItem(row, tallest);
+      }
+    });
+    const sizer = new ResizeObserver(([entry]) => setWidth(Math.round(entry.contentRect.width)));
+    if (list.current) sizer.observe(list.current);
+    measurer.current = observer;
+    for (const cell of cells.current.keys()) observer.observe(cell);
+    return () => {
+      observer.disconnect();
+      sizer.disconnect();
+      measurer.current = null;
+    };
+  }, [virtualizer]);
+  useEffect(() => {
+    if (width > 0) virtualizer.measure();
+  }, [virtualizer, width, columns]);
+  useEffect(() => {
+    // Text set in the web font may wrap differently from the fallback it was first measured in.
+    void document.fonts?.ready.then(() => virtualizer.measure());
+  }, [virtualizer]);
+  const observe = useCallback((element: HTMLElement | null) => {
+    if (!element) return;
+    cells.current.set(element, 0);
+    measurer.current?.observe(element);
+  }, []);
+  // Cells that left the list are no longer watched.
+  useEffect(() => {
+    for (const cell of [...cells.current.keys()]) {
+      if (!cell.isConnected) {
+        cells.current.delete(cell);
+        measurer.current?.unobserve(cell);
+      }
+    }
+  });
+
+  const render = renderItem as (item: unknown, index: number) => ReactNode;
+  const content: ReactNode[] = [];
+  for (const row of virtualizer.getVirtualItems()) {
+    const measured = virtualizer.itemSizeCache.has(row.key);
+    for (let column = 0; column < columns; column++) {
+      const index = row.index * columns + column;
+      if (index >= items.length) break;
+      const item = items[index];
+      content.push(
+        <Cell
+          key={itemKey(item)}
+          item={item}
+          index={index}
+          row={row.index}
+          top={row.start - margin}
+          column={column}
+          columns={columns}
+          gap={gap}
+          count={items.length}
+          rowHeight={measured ? row.size : undefined}
+          render={render}
+          observe={observe}
+        />,
+      );
+    }
+  }
+
+  return (
+    <Box
+      ref={list}
+      role="list"
+      aria-label={label}
+      data-testid={props['data-testid']}
+      sx={[{ position: 'relative', height: virtualizer.getTotalSize() }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      {content}
+    </Box>
+  );
+}
+
+/**
+ * The one view for long lists and grids: only the rows in and near the visible part of the scrolling area are
+ * mounted, each item keeps its view (and its state) by its key when the list around it changes, and rows take
+ * the height of their tallest item. Scrolls with the page's scrolling area.
+ */
+export const VirtualList = memo(VirtualListView) as typeof VirtualListView;
