@@ -196,6 +196,18 @@ describe('the announcement list', () => {
     expect(isLoading.get()).toBe(false);
   });
 
+  it('draws only the cards about the visible part of thousands, and searches them all', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => entry(i + 1, `Notice ${i + 1}`));
+    await openList(answer(...many));
+    const items = within(screen.getByRole('list', { name: 'Announcements' })).getAllByRole('listitem');
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(60);
+    expect(items[0]).toHaveAttribute('aria-setsize', '3000');
+    typeSearch('notice 2999');
+    await settle();
+    expect(titles()).toEqual(['Notice 2999']);
+  });
+
   it('opens an entry with its record, emptying the search field but keeping the list as filtered, and asks nothing', async () => {
     await openList();
     typeSearch('library');

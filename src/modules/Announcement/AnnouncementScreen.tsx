@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useDeferredValue, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
@@ -12,12 +12,15 @@ import { PageShell } from '../../common/NetworkAwarePage';
 import { NetworkImage } from '../../common/NetworkImage';
 import { SearchWidget } from '../../common/SearchWidget';
 import { SwipeDetector } from '../../common/SwipeDetector';
+import { VirtualList } from '../../common/VirtualList';
 import { rem } from '../../styles/sizes';
 import type { Announcement } from './Announcement';
 import { AnnouncementColors } from './AnnouncementColors';
 import { AnnouncementController, FILTERS } from './AnnouncementController';
 
 const AVATAR = 40;
+
+const announcementKey = (a: Announcement) => `${a.announcementId}-${a.studentAnnouncmentId}`;
 
 /** `text` with every occurrence of `term`, letter case ignored, marked. */
 export function Highlighted(props: { text: string; term: string }): ReactNode {
@@ -40,19 +43,39 @@ export function Highlighted(props: { text: string; term: string }): ReactNode {
   return parts;
 }
 
+// Styles made once, not for every card.
+const CARD_ROW = { display: 'flex', alignItems: 'center', gap: 2 } as const;
+const AVATAR_BOX = { width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 } as const;
+const TEXTS = { flex: 1, minWidth: 0 } as const;
+const TITLE = { textAlign: 'start', overflowWrap: 'anywhere' } as const;
+const SHARED_BY = { fontSize: rem(12), color: 'text.secondary', mt: 0.5 } as const;
+const LIST_AREA = { flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 1 } as const;
+/** A card's height until measured: a two-line title and the sharer's line. */
+const CARD_ROW_HEIGHT = 96;
+// A picture that comes quickly does not flash the loading animation first.
+const PICTURE_LOADING_DELAY_MS = 250;
+
 const AnnouncementCard = observer(function AnnouncementCard(props: { announcement: Announcement; controller: AnnouncementController }) {
   const { announcement, controller } = props;
   return (
     <ChevronCard onClick={() => controller.openAnnouncement(announcement)}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box sx={{ width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <NetworkImage src={controller.getImageUrl(announcement)} alt={announcement.employeeName} width={AVATAR} height={AVATAR} fit="cover" fadeMs={300} />
+      <Box sx={CARD_ROW}>
+        <Box sx={AVATAR_BOX}>
+          <NetworkImage
+            src={controller.getImageUrl(announcement)}
+            alt={announcement.employeeName}
+            width={AVATAR}
+            height={AVATAR}
+            fit="cover"
+            fadeMs={300}
+            loadingDelayMs={PICTURE_LOADING_DELAY_MS}
+          />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="subtitle1" component="h2" dir="auto" sx={{ textAlign: 'start', overflowWrap: 'anywhere' }}>
+        <Box sx={TEXTS}>
+          <Typography variant="subtitle1" component="h2" dir="auto" sx={TITLE}>
             <Highlighted text={announcement.title} term={controller.searchFieldText} />
           </Typography>
-          <Typography dir="auto" sx={{ fontSize: rem(12), color: 'text.secondary', mt: 0.5 }}>
+          <Typography dir="auto" sx={SHARED_BY}>
             {controller.getSharedByAndDate(announcement)}
           </Typography>
         </Box>
@@ -62,16 +85,18 @@ const AnnouncementCard = observer(function AnnouncementCard(props: { announcemen
   );
 });
 
-/** The list's rows, as list items, in their own scrolling area under the search field. */
-function AnnouncementList(props: { items: readonly Announcement[]; children: (item: Announcement) => ReactNode }) {
+/** An institute may have thousands: only the cards in and near view are drawn. */
+const AnnouncementList = observer(function AnnouncementList(props: { controller: AnnouncementController }) {
+  const { controller } = props;
+  // A keystroke shows in the field at once; the list follows in a render of its own.
+  const shown = useDeferredValue(controller.announcements);
+  const card = useCallback((a: Announcement) => <AnnouncementCard announcement={a} controller={controller} />, [controller]);
   return (
-    <Box component="ul" aria-label="Announcements" sx={{ listStyle: 'none', m: 0, p: 1, flex: 1, minHeight: 0, overflow: 'auto' }}>
-      {props.items.map((item, index) => (
-        <li key={`${item.announcementId}-${index}`}>{props.children(item)}</li>
-      ))}
+    <Box sx={LIST_AREA}>
+      <VirtualList label="Announcements" items={shown} itemKey={announcementKey} renderItem={card} estimateSize={CARD_ROW_HEIGHT} />
     </Box>
   );
-}
+});
 
 /** The institute's announcements, unread or all, with a search over the fetched entries. */
 export const AnnouncementScreen = observer(function AnnouncementScreen() {
@@ -97,9 +122,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
           <SearchWidget controller={controller} hint="Search announcement" />
         </Box>
         <LoadingOrNoData loading={controller.isLoading} empty={controller.announcements.length === 0}>
-          <AnnouncementList items={controller.announcements}>
-            {(announcement) => <AnnouncementCard announcement={announcement} controller={controller} />}
-          </AnnouncementList>
+          <AnnouncementList controller={controller} />
         </LoadingOrNoData>
       </SwipeDetector>
     </PageShell>
