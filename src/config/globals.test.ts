@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { Prefs, openConsents } from '../utils/Prefs';
 import { Messenger, snackBarKey } from './global_snackBar';
-import { cameraPermission, downloadAndOpen, downloadFile, downloadProfileImage, profileImageUpdate, removeProfileImage } from './globals';
+import { cameraPermission, downloadProfileImage, profileImageUpdate, removeProfileImage } from './globals';
+import { downloadAndOpen, downloadFile } from './downloads';
 import { FcmToken } from './fcm_token';
 import { onDownloadProgress } from '../common/download_progress';
 

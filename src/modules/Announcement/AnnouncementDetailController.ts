@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { Controller } from '../../kit';
 import { FileUtil } from '../../config/file_util';
-import { downloadAndOpen, instituteDownloadUrl, isDownloadUnderWay } from '../../config/globals';
+import { downloadAndOpen, instituteDownloadUrl, isDownloadUnderWay } from '../../config/downloads';
 import { Announcement } from './Announcement';
 import type { Attachment } from './Attachment';
 import { askInstitute, instituteSession } from '../../config/institute_api';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { LoadFailure, router, type Controller } from '../../kit';
-import { documentDownloadUrl, downloadFile, isDownloadUnderWay } from '../../config/globals';
+import { documentDownloadUrl, downloadFile, isDownloadUnderWay } from '../../config/downloads';
 import { openRoute, pushPage, Route } from '../../config/routes';
 import type { DocumentCategoryList } from './DmsModel';
 import type { DocList, FilesAndFoldersModel } from './FilesAndFoldersModel';
