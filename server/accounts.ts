@@ -81,7 +81,8 @@ export function signedInAnswer(ctx: ServerContext, institute: Institute, account
     isProductionEnv: false,
     isPasswordChange: account.isPasswordChange ?? false,
     isReportBugEnabledStudent: true,
-    enableFeeGenerateTokenOption: false,
+    // Every demo institute takes bank deposits as tokens.
+    enableFeeGenerateTokenOption: true,
   };
   if (account.parent) {
     const parent = account.parent;

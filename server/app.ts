@@ -14,10 +14,13 @@ import { dms } from './handlers/dms';
 import { events } from './handlers/events';
 import { exam } from './handlers/exam';
 import { examForm } from './handlers/examForm';
+import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
+import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
+import { miscFees } from './handlers/miscFees';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
@@ -49,6 +52,9 @@ const instituteFeatures: Feature[] = [
   evaluationMarks,
   onlineAssessment,
   fees,
+  feeToken,
+  feeReceipts,
+  miscFees,
   announcement,
   dms,
 ];

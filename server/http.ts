@@ -20,6 +20,14 @@ export async function readForm(c: Context): Promise<Form> {
   return form;
 }
 
+/** Why a form does not carry exactly these fields (missing ones first); null when it does. */
+export function fieldsProblem(form: Form, fields: string[]): string | null {
+  const missing = fields.filter((f) => !Object.hasOwn(form, f));
+  if (missing.length) return `Missing field(s): ${missing.join(', ')}`;
+  const extra = Object.keys(form).filter((f) => !fields.includes(f));
+  return extra.length ? `Unknown field(s): ${extra.join(', ')}` : null;
+}
+
 /** The origin under which the app reaches this server, for the absolute addresses in answers. */
 export function publicBase(c: Context, ctx: ServerContext): string {
   return (ctx.options.publicUrl ?? new URL(c.req.url).origin).replace(/\/+$/, '');

@@ -219,6 +219,8 @@ export interface FeePayment {
   amount: number;
   /** The installments it pays, in order; null for the whole invoice. */
   installmentIds: number[] | null;
+  /** The miscellaneous fines it pays instead, when it pays fines. */
+  fineIds?: number[];
   state: 'pending' | 'paid' | 'failed';
   /** Whether the payment page's session ended through "/logout.json". */
   loggedOut: boolean;

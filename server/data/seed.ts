@@ -12,9 +12,12 @@ import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks
 import { eventSeed, type EventSeed } from './events';
 import { hallTickets, type HallTicketSeed } from './exam';
 import { examFormSeed, type ExamFormSeed } from './examForm';
+import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
+import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
 import { accounts, students, type Account, type Student } from './login';
+import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
   attendanceCodes,
@@ -55,6 +58,9 @@ export interface SeedData {
   evaluationMarks: Record<number, EvaluationComponentSeed[]>;
   onlineAssessment: OnlineAssessmentData;
   fees: FeeSeed;
+  feeToken: FeeTokenSeed;
+  feeReceipts: ReceiptSeed[];
+  miscFees: MiscFeesSeed;
   announcementData: AnnouncementData;
   dms: DmsData;
 }
@@ -81,6 +87,9 @@ export const seed: SeedData = {
   evaluationMarks,
   onlineAssessment,
   fees: feeSeed,
+  feeToken: feeTokenSeed,
+  feeReceipts: receiptSeed,
+  miscFees: miscFeesSeed,
   announcementData: announcementSeed,
   dms: dmsSeed,
 };

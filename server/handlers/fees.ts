@@ -5,7 +5,8 @@ import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Institute } from '../data/clientList';
 import type { FeePayment, FeeSeed, FeeStructureSeed, InstallmentSeed, StudentFeesSeed } from '../data/fees';
 import type { Student } from '../data/login';
-import { readForm, type Form } from '../http';
+import { settleFines } from '../fines';
+import { fieldsProblem, readForm } from '../http';
 import { SESSION_EXPIRED, findSession, sessionExpired, signedIn, type SignedInEnv } from '../session';
 
 const PAY_COOKIE = 'FEEPAY';
@@ -73,14 +74,6 @@ function studentOfToken(ctx: ServerContext, institute: Institute, token: string 
   const session = findSession(ctx, institute, token);
   if (!session) return undefined;
   return ctx.data.students.find((s) => s.instituteId === institute.id && String(s.userId) === session.userId);
-}
-
-/** The form must carry exactly these fields. */
-function fieldsProblem(form: Form, fields: string[]): string | null {
-  const missing = fields.filter((f) => !Object.hasOwn(form, f));
-  if (missing.length) return `Missing field(s): ${missing.join(', ')}`;
-  const extra = Object.keys(form).filter((f) => !fields.includes(f));
-  return extra.length ? `Unknown field(s): ${extra.join(', ')}` : null;
 }
 
 interface Caller {
@@ -417,7 +410,11 @@ export const fees: Feature = (app, ctx) => {
     setCookie(c, PAY_COOKIE, session.id, { path: institute.basePath ?? '/', httpOnly: true, sameSite: 'Lax' });
     const nonce = randomBytes(12).toString('base64');
     const amount = `₹ ${(payment.amount / 100).toFixed(2)}`;
-    const what = payment.installmentIds === null ? 'the whole invoice' : `${payment.installmentIds.length} installment(s)`;
+    const what = payment.fineIds
+      ? `${payment.fineIds.length} fine(s)`
+      : payment.installmentIds === null
+        ? 'the whole invoice'
+        : `${payment.installmentIds.length} installment(s)`;
     return page(
       c,
       200,
@@ -446,7 +443,8 @@ export const fees: Feature = (app, ctx) => {
     if (payment.state === 'pending') {
       if (form.outcome === 'pay') {
         const plan = feeState(ctx).plans.find((p) => p.instituteId === institute.id && p.studentId === payment.studentId);
-        if (plan) applyPayment(plan, payment);
+        if (payment.fineIds) settleFines(ctx, payment);
+        else if (plan) applyPayment(plan, payment);
         payment.state = 'paid';
       } else {
         payment.state = 'failed';

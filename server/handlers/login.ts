@@ -34,7 +34,7 @@ export const login: Feature = (app, ctx) => {
       isProductionEnv: false,
       roleType,
       androidStudent: institute.apps.androidStudent,
-      enableFeeGenerateTokenOption: false,
+      enableFeeGenerateTokenOption: true,
     });
   });
 

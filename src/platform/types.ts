@@ -66,6 +66,7 @@ export interface DownloadRequest {
   url: string;
   path: string;
   headers?: Record<string, string>;
+  /** Bytes received so far, and the whole size: -1 when the answer does not tell it (no length, or compressed). */
   onProgress?: (received: number, total: number) => void;
 }
 

@@ -1,3 +1,7 @@
+import { useState } from 'react';
+import { isValid } from 'date-fns';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { router, useRoute } from '../../kit';
 import { HiddenDialogTitle } from '../visuallyHidden';
@@ -9,8 +13,12 @@ export interface DatePickerOptions {
   lastDate: Date;
 }
 
+const NO_ACTIONS = () => null;
+
 function DatePickerDialog(props: DatePickerOptions) {
   const route = useRoute();
+  // The picker itself answers nothing when OK takes the day it opened at, so OK is ours.
+  const [day, setDay] = useState<Date | null>(props.initialDate);
   const close = (result?: Date) => {
     if (route) router.remove(route, result);
   };
@@ -19,18 +27,23 @@ function DatePickerDialog(props: DatePickerOptions) {
       <HiddenDialogTitle>Select date</HiddenDialogTitle>
       <StaticDatePicker
         displayStaticWrapperAs="mobile"
-        defaultValue={props.initialDate}
+        value={day}
+        onChange={(picked: Date | null) => setDay(picked)}
         minDate={props.firstDate}
         maxDate={props.lastDate}
-        onAccept={(day: Date | null) => close(day ?? undefined)}
-        onCancel={() => close()}
-        slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        slots={{ actionBar: NO_ACTIONS }}
         sx={{
           minWidth: 0,
           backgroundColor: 'transparent',
           '& .MuiDateCalendar-root': { width: '100%', maxWidth: 320 },
         }}
       />
+      <DialogActions>
+        <Button onClick={() => close()}>Cancel</Button>
+        <Button onClick={() => close(day ?? undefined)} disabled={day === null || !isValid(day)}>
+          OK
+        </Button>
+      </DialogActions>
     </CalendarLocalization>
   );
 }

@@ -28,6 +28,7 @@ export const Routes = {
     page('/student_attendance', 'College Student Attendance', () => import('../../modules/CollegeStudentAttendance/CollegeStudentAttendanceSreen'), (m) => m.collegeStudentAttendancePage),
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
     page('/view_attendance_details', 'View Attendance Details', () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen'), (m) => m.attendanceDetailsPage),
+    page('/academic_fee_receipt_details', 'View Attendance Details', () => import('../../modules/SchoolStudentFees/AcademicFeeReceiptDetailsScreen'), (m) => m.feeReceiptDetailsPage),
     page('/payment', 'Payment', () => import('../../modules/SchoolStudentFees/PaymentScreen'), (m) => m.paymentPage),
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
@@ -62,12 +63,14 @@ export const Routes = {
     page('/exam_schedule_screen', 'Exam Schedule', () => import('../../modules/Exam/ExamScheduleScreen'), (m) => m.examSchedulePage),
     page('/exam_screen', 'Exam', () => import('../../modules/Exam/ExamScreen'), (m) => m.examPage),
     page('/question_paper_screen', 'Question Paper Screen', () => import('../../modules/OnlineAssessment/QuestionPaperScreenNew'), (m) => m.questionPaperPage),
+    page('/student_miscellaneous_fee', 'VUQ Miscellaneous Fee', () => import('../../modules/MiscellaneousFee/VUQMiscellaneousFee'), (m) => m.vuqMiscellaneousFeePage),
     page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
     page('/emp_docs', 'DMS', () => import('../../modules/DMS/DmsScreen'), (m) => m.dmsPage),
     page('/documents_list', 'Documents List', () => import('../../modules/DMS/DocumentsListScreen'), (m) => m.documentsListPage),
     page('/offline_transaction_details', 'Offline Transaction Details', () => import('../../modules/SchoolStudentFees/OfflineTransactionDetailsScreen'), (m) => m.offlineTransactionDetailsPage),
+    page('/payment_details', 'Payment Details', () => import('../../modules/SchoolStudentFees/PaymentDetailsScreen'), (m) => m.paymentDetailsPage),
     page('/student_exam', 'Scheduled Exam', () => import('../../modules/ExamForm/ScheduledExamScreen'), (m) => m.scheduledExamPage, 'rightToLeft'),
     page('/term', 'Term', () => import('../../modules/ExamForm/TermScreen'), (m) => m.termPage, 'rightToLeft'),
     page('/exam_form_details', 'Exam Form Details', () => import('../../modules/ExamForm/ExamFormDetailsScreen'), (m) => m.examFormDetailsPage, 'rightToLeft'),
@@ -101,6 +104,7 @@ type RoutedBuilder = keyof typeof BUILDER_ROUTES;
 /** Pages that have no route name at all; code pushes them by their builder's name only. */
 const UNNAMED_PAGES = {
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
+  vuqMiscFeePaymentPage: () => import('../../modules/MiscellaneousFee/VuqMiscFeePaymentScreen').then((m) => m.vuqMiscFeePaymentPage),
 } satisfies Record<string, () => Promise<PageBuilder>>;
 
 export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;

@@ -82,6 +82,17 @@ export class OfflineTransactionDetailsController implements Controller {
     }
   }
 
+  /** After a deposit was recorded: the records as they are now. The invoice text and the parameters stay. */
+  async reloadRecords(): Promise<void> {
+    const round = this.round;
+    try {
+      const rows = await requestOfflineRows();
+      if (rows !== null && round === this.round) this.setRecords(offlineTransactionDetailsFromDynamic(rows[0] ?? []));
+    } catch {
+      // The records stay as they were.
+    }
+  }
+
   private setRecords(records: OfflineTransactionDetailElement[]): void {
     this.offlineTransactionList = records;
   }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
@@ -10,13 +9,12 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { usePut, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { CustomCard } from '../../common/CustomCard';
+import { DetailRow } from '../../common/DetailTable';
 import { HeadingBar } from '../../common/HeadingBar';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CardStyles } from '../../styles/CardStyles';
@@ -29,20 +27,7 @@ import { VUQStudentFeeController } from './VUQStudentFeeController';
 /** A tick box of at least 48 by 48. */
 const TICK = { p: '12px' } as const;
 
-function AmountRow(props: { label: string; value: ReactNode; amount?: boolean }) {
-  return (
-    <TableRow>
-      <TableCell component="th" scope="row" sx={{ px: 1 }}>
-        {props.label}
-      </TableCell>
-      <TableCell align={props.amount ? 'right' : 'left'} dir="auto" sx={{ px: 1 }}>
-        {props.value}
-      </TableCell>
-    </TableRow>
-  );
-}
-
-const amountRow = (label: string, paise: Paise) => <AmountRow label={label} value={formatPaise(paise)} amount />;
+const amountRow = (label: string, paise: Paise) => <DetailRow label={label} value={formatPaise(paise)} end />;
 
 function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStudentFeeController }) {
   const { fee, controller } = props;
@@ -65,9 +50,9 @@ function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStude
         <AccordionDetails>
           <Table size="small" aria-label={`${fee.feeStructureName} details`}>
             <TableBody>
-              <AmountRow label=" Admission Type " value={fee.admissionType} />
-              <AmountRow label=" Admission Category " value={fee.category} />
-              <AmountRow label=" Fee Structure Year " value={fee.year} />
+              <DetailRow label=" Admission Type " value={fee.admissionType} />
+              <DetailRow label=" Admission Category " value={fee.category} />
+              <DetailRow label=" Fee Structure Year " value={fee.year} />
               {amountRow('Total Fees', fee.studentPayable)}
               {amountRow('Paid Amount', fee.studentPaid)}
               {amountRow('Concession Given', fee.concessionAmount)}

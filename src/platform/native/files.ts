@@ -121,7 +121,7 @@ export class CapacitorDownloads implements DownloadService {
     }
     const progress = onProgress
       ? await Filesystem.addListener('progress', (p) => {
-          if (p.url === url) onProgress(p.bytes, p.contentLength || p.bytes);
+          if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
         })
       : null;
     try {

@@ -205,7 +205,8 @@ describe('downloads', () => {
     const progress = vi.fn();
     await downloads.download({ url: 'https://inst.example/doc', path: '/external/doc.pdf', onProgress: progress });
     expect(await files.readText('/external/doc.pdf')).toBe('new body');
-    expect(progress).toHaveBeenCalledWith(8, 8);
+    // The plugin reports no length (0) here: the total is unknown, -1.
+    expect(progress).toHaveBeenCalledWith(8, -1);
     expect([...m.fs.keys()]).toEqual([`${Directory.External}:doc.pdf`]);
     expect(m.progress).toEqual(new Set([other]));
   });

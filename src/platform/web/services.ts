@@ -146,13 +146,24 @@ export class FetchHttp implements HttpService {
   }
 }
 
+/**
+ * The size a download reports progress against: the answer's length, or -1 when it has none or is compressed (its
+ * length then counts the compressed bytes, not those that arrive).
+ */
+export function downloadTotal(headers: Headers): number {
+  const encoding = (headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
+  const length = Number(headers.get('content-length') ?? '');
+  if (encoding !== 'identity' || !Number.isSafeInteger(length) || length <= 0) return -1;
+  return length;
+}
+
 export class FetchDownloads implements DownloadService {
   constructor(private readonly files: FileService) {}
 
   async download({ url, path, headers, onProgress }: DownloadRequest): Promise<void> {
     const res = await fetch(url, { headers, credentials: 'omit' });
     if (!res.ok) throw new Error(`Download failed with status ${res.status}`);
-    const total = Number(res.headers.get('content-length') ?? 0);
+    const total = downloadTotal(res.headers);
     const chunks: Uint8Array[] = [];
     let received = 0;
     if (res.body) {
@@ -162,7 +173,8 @@ export class FetchDownloads implements DownloadService {
         if (done) break;
         chunks.push(value);
         received += value.byteLength;
-        onProgress?.(received, total || received);
+        // A length that the body outgrows was not the length of what arrives.
+        onProgress?.(received, total >= received ? total : -1);
       }
     }
     await this.files.writeBytes(path, concat(chunks, received));

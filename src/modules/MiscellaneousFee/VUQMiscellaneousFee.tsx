@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import Typography from '@mui/material/Typography';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import { registry, useFind, useRoute, type PageBuilder } from '../../kit';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { CustomCard } from '../../common/CustomCard';
+import { DetailRow } from '../../common/DetailTable';
+import { RefreshIndicator } from '../../common/RefreshIndicator';
+import { useMenuTitle } from '../../common/menuTitle';
+import { CardStyles } from '../../styles/CardStyles';
+import { formatPaise } from '../../utils/money';
+import type { MiscFineList } from './MiscFineList';
+import { VUQMiscInfoController } from './VUQMiscInfoController';
+
+/** A tick box of at least 48 by 48. */
+const TICK = { p: '12px' } as const;
+
+
+const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoController; fine: MiscFineList }) {
+  const { controller, fine } = props;
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <CustomCard margin="6px 12px">
+        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          {controller.canTick(fine) && (
+            <Checkbox
+              sx={{ ...TICK, mt: 0.5 }}
+              checked={controller.isTicked(fine)}
+              onChange={(e) => controller.tickFine(fine, e.target.checked)}
+              slotProps={{ input: { 'aria-label': `${fine.accountName} (${fine.journalId})` } }}
+            />
+          )}
+          <Accordion disableGutters elevation={0} sx={{ flex: 1, minWidth: 0, bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
+            <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
+              <Box>
+                <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
+                  {fine.accountName}
+                </Typography>
+                <Typography variant="body2" component="span" dir="auto" sx={{ display: 'block', color: 'text.secondary' }}>
+                  {`${fine.generatedDate} by ${fine.generatedBy}`}
+                </Typography>
+              </Box>
+            </AccordionSummary>
+            <AccordionDetails>
+              <Table size="small" aria-label={`${fine.accountName} details`}>
+                <TableBody>
+                  <DetailRow label=" Description " value={fine.description} />
+                  <DetailRow label=" Receipt No " value={fine.journalId} />
+                  <DetailRow label=" Miscellaneous Amount " value={`₹ ${fine.amount}`} end />
+                  <DetailRow label=" Paid Amount " value={fine.paidAmount} end />
+                  <DetailRow label=" Payable Amount " value={fine.pendingAmount} end />
+                </TableBody>
+              </Table>
+            </AccordionDetails>
+          </Accordion>
+        </Box>
+      </CustomCard>
+    </Box>
+  );
+});
+
+const PaymentPanel = observer(function PaymentPanel(props: { controller: VUQMiscInfoController }) {
+  const { controller } = props;
+  const route = useRoute();
+  const amount = formatPaise(controller.selectedAmount);
+  return (
+    <CustomCard shape={CardStyles.bottomCardShape} margin="8px" elevation={4}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="payment-panel">
+        <Typography variant="subtitle2">{`Total Payable fee including previous outstanding ${amount}`}</Typography>
+        <FormControlLabel
+          control={<Checkbox sx={TICK} checked={controller.isAccepted} onChange={(e) => controller.accept(e.target.checked)} />}
+          label="I accept the above Invoice details"
+        />
+        {controller.showPayButton && (
+          <Button
+            variant="contained"
+            sx={{ minHeight: 48, alignSelf: 'center' }}
+            disabled={!controller.canPay}
+            onClick={() => void controller.pay(route)}
+          >
+            {` Pay  ${amount}`}
+          </Button>
+        )}
+      </Box>
+    </CustomCard>
+  );
+});
+
+/** The student's miscellaneous fines, with the ticked ones paid in the institute's payment page. */
+export const VUQMiscellaneousFee = observer(function VUQMiscellaneousFee() {
+  const controller = useFind(VUQMiscInfoController);
+  const title = useMenuTitle('Miscellaneous');
+  return (
+    <PageShell
+      title={title}
+      loading={controller.isLoading}
+      empty={controller.miscFines.length === 0}
+      onRetry={controller.loadFailure.retry}
+      scroll={false}
+      bottomBar={controller.showPaymentPanel ? <PaymentPanel controller={controller} /> : undefined}
+    >
+      <RefreshIndicator onRefresh={() => controller.getMiscellaneousFee()} label={title}>
+        <Box component="ul" aria-label="Fines" sx={{ m: 0, p: 0, py: 1 }}>
+          {controller.miscFines.map((fine, i) => (
+            <FineCard key={`${fine.id}-${i}`} controller={controller} fine={fine} />
+          ))}
+        </Box>
+      </RefreshIndicator>
+    </PageShell>
+  );
+});
+
+export const vuqMiscellaneousFeePage: PageBuilder = () => {
+  registry.put(new VUQMiscInfoController());
+  return <VUQMiscellaneousFee />;
+};

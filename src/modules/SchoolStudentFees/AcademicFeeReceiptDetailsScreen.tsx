@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import Typography from '@mui/material/Typography';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { CustomCard } from '../../common/CustomCard';
+import { DetailRow } from '../../common/DetailTable';
+import type { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
+import { AcademicFeeReceiptDetailsScreenController, readFeeReceiptArgs } from './AcademicFeeReceiptDetailsScreenController';
+
+
+const DownloadButton = observer(function DownloadButton(props: {
+  controller: AcademicFeeReceiptDetailsScreenController;
+  receipt: AcademicFeeReceiptModel;
+}) {
+  const { controller, receipt } = props;
+  const running = controller.isDownloading(receipt);
+  const progress = controller.progressOf(receipt);
+  return (
+    <Button
+      variant="outlined"
+      sx={{ minHeight: 48 }}
+      disabled={running}
+      aria-busy={running}
+      startIcon={
+        running ? (
+          <CircularProgress
+            size={16}
+            color="inherit"
+            variant={progress == null ? 'indeterminate' : 'determinate'}
+            value={progress == null ? undefined : progress * 100}
+            aria-label="Downloading the receipt"
+          />
+        ) : undefined
+      }
+      onClick={() => void controller.downloadFeeReceipt(receipt)}
+    >
+      {' Download Receipt '}
+    </Button>
+  );
+});
+
+function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenController; receipt: AcademicFeeReceiptModel }) {
+  const { controller, receipt } = props;
+  const line = receipt.firstPayment;
+  const [billLine, receivedLine] = controller.getReceiptName(receipt).split('\n');
+  return (
+    <Box component="li" sx={{ listStyle: 'none' }}>
+      <CustomCard margin="6px 12px">
+        <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
+          <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
+                {billLine}
+              </Typography>
+              <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
+                {receivedLine}
+              </Typography>
+              {line && (
+                <Typography variant="body2" component="span" dir="auto" sx={{ display: 'block', textAlign: 'end', color: 'text.secondary' }}>
+                  {controller.getAmount(line.amount)}
+                </Typography>
+              )}
+            </Box>
+          </AccordionSummary>
+          <AccordionDetails>
+            <Typography variant="subtitle2" component="h3">
+              Receipt
+            </Typography>
+            <Divider sx={{ my: 1 }} />
+            <Typography variant="body2" sx={{ fontWeight: 700 }}>
+              {'Desc/Remark '}
+            </Typography>
+            <Typography variant="body2" dir="auto" sx={{ mb: 1, overflowWrap: 'anywhere' }}>
+              {controller.getDescription(receipt.desc)}
+            </Typography>
+            <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1 }}>
+              <Typography variant="subtitle2" component="h3">
+                {'Cash/DD/Cheque Details '}
+              </Typography>
+              <Table size="small" aria-label="Cash/DD/Cheque Details">
+                <TableBody>
+                  {line && (
+                    <>
+                      <DetailRow label=" Amount " value={controller.getDDAmount(line.amount)} end />
+                      <DetailRow label=" Payment mode " value={controller.getPaymentMode(line.modeOfPayment)} />
+                      <DetailRow label=" Chq/DD/Challan No. " value={`${line.chequeDDNo} ( ${line.chequeDDDate} )`} />
+                      <DetailRow label=" Bank Name " value={controller.getBankName(line)} />
+                      <DetailRow label=" Branch " value={controller.getBranchName(line)} />
+                    </>
+                  )}
+                  <DetailRow label={controller.getStudFeeReceivableHeading(receipt)} value={controller.getStudFeeReceivable(receipt)} end />
+                </TableBody>
+              </Table>
+              <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+                <DownloadButton controller={controller} receipt={receipt} />
+              </Box>
+            </Box>
+          </AccordionDetails>
+        </Accordion>
+      </CustomCard>
+    </Box>
+  );
+}
+
+/** The receipts in the server's order, one expandable card each. */
+export const ReceiptListWidget = observer(function ReceiptListWidget(props: { controller: AcademicFeeReceiptDetailsScreenController }) {
+  const { controller } = props;
+  return (
+    <Box component="ul" aria-label="Receipts" sx={{ m: 0, p: 0, py: 1 }}>
+      {controller.receiptList.map((receipt, i) => (
+        <ReceiptCard key={`${receipt.studentBillId}-${i}`} controller={controller} receipt={receipt} />
+      ))}
+    </Box>
+  );
+});
+
+/** The receipt history of one fee invoice, each receipt with its PDF download. */
+export const AcademicFeeReceiptDetailsScreen = observer(function AcademicFeeReceiptDetailsScreen() {
+  const args = useRouteArgs<unknown>();
+  const controller = usePut(
+    AcademicFeeReceiptDetailsScreenController,
+    () => new AcademicFeeReceiptDetailsScreenController(readFeeReceiptArgs(args)),
+  );
+  return (
+    <PageShell
+      title="Receipt History"
+      loading={controller.isLoading}
+      empty={controller.receiptList.length === 0}
+      onRetry={controller.loadFailure.retry}
+    >
+      <ReceiptListWidget controller={controller} />
+    </PageShell>
+  );
+});
+
+export const feeReceiptDetailsPage: PageBuilder = () => <AcademicFeeReceiptDetailsScreen />;
