@@ -18,6 +18,7 @@ import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
 import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
+import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
 import { login } from './handlers/login';
 import { miscFees } from './handlers/miscFees';
@@ -26,6 +27,7 @@ import { parent } from './handlers/parent';
 import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
 import { qrAttendance } from './handlers/qrAttendance';
+import { schoolFees } from './handlers/schoolFees';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
@@ -55,6 +57,8 @@ const instituteFeatures: Feature[] = [
   feeToken,
   feeReceipts,
   miscFees,
+  hostelFees,
+  schoolFees,
   announcement,
   dms,
 ];

@@ -31,8 +31,8 @@ export type SignedInEnv<S extends Student | undefined = Student | undefined> = {
 };
 
 export interface SignInRule {
-  /** The endpoint's answer when the sign-in does not hold; `sessionExpired()` by default. */
-  expired?: Record<string, unknown>;
+  /** The endpoint's answer when the sign-in does not hold; `sessionExpired()` by default (a list for a list answer). */
+  expired?: Record<string, unknown> | Record<string, unknown>[];
   /** Only a student's own session passes, not a parent's. */
   student?: boolean;
   /** The form's "studentId" must be the session's student's too (implies `student`). */

@@ -16,6 +16,7 @@ import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
 import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
+import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
@@ -29,6 +30,7 @@ import {
   type MeetingCode,
   type QrLogin,
 } from './qrAttendance';
+import { schoolFeesSeed, type SchoolFeesSeed } from './schoolFees';
 import { firstTicketNo, wikiArticles, type WikiArticle } from './services';
 
 export interface SeedData {
@@ -61,6 +63,8 @@ export interface SeedData {
   feeToken: FeeTokenSeed;
   feeReceipts: ReceiptSeed[];
   miscFees: MiscFeesSeed;
+  hostelFees: HostelFeesSeed[];
+  schoolFees: SchoolFeesSeed;
   announcementData: AnnouncementData;
   dms: DmsData;
 }
@@ -90,6 +94,8 @@ export const seed: SeedData = {
   feeToken: feeTokenSeed,
   feeReceipts: receiptSeed,
   miscFees: miscFeesSeed,
+  hostelFees: hostelFeesSeed,
+  schoolFees: schoolFeesSeed,
   announcementData: announcementSeed,
   dms: dmsSeed,
 };

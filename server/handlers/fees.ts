@@ -6,7 +6,8 @@ import type { Institute } from '../data/clientList';
 import type { FeePayment, FeeSeed, FeeStructureSeed, InstallmentSeed, StudentFeesSeed } from '../data/fees';
 import type { Student } from '../data/login';
 import { settleFines } from '../fines';
-import { fieldsProblem, readForm } from '../http';
+import { JSON_TYPE, fieldsProblem, readForm } from '../http';
+import { Real, jsonText } from '../json';
 import { SESSION_EXPIRED, findSession, sessionExpired, signedIn, type SignedInEnv } from '../session';
 
 const PAY_COOKIE = 'FEEPAY';
@@ -90,6 +91,9 @@ function callerOf(ctx: ServerContext, c: Context<SignedInEnv<Student>>, fields: 
   return { student, plan };
 }
 
+/** The fee structure's amounts are reals, written with their fraction (90000.0). */
+const real = (paise: number) => new Real(rupees(paise));
+
 function feeStructureAnswer(s: FeeStructureSeed) {
   const paid = paidOf(s);
   return {
@@ -98,19 +102,19 @@ function feeStructureAnswer(s: FeeStructureSeed) {
     freezeStatus: false,
     revisionNo: 1,
     instituteCourseId: s.instituteCourseId,
-    StudentPayable: rupees(s.payable),
-    StudentPaid: rupees(paid),
-    sponsorshiprecevable: rupees(s.sponsorshipReceivable),
-    sponsorshipreceived: rupees(s.sponsorshipReceived),
+    StudentPayable: real(s.payable),
+    StudentPaid: real(paid),
+    sponsorshiprecevable: real(s.sponsorshipReceivable),
+    sponsorshipreceived: real(s.sponsorshipReceived),
     year: s.year,
     Admissiontype: s.admissionType,
     category: s.category,
     feestructurename: s.name,
     studentFeeInvoiceId: s.invoiceId,
-    concessionAmount: rupees(s.concession),
+    concessionAmount: real(s.concession),
     lockstatus: s.lockStatus,
-    StuPayable: rupees(s.payable - paid + pendingCharges(s)),
-    StuRecevable: rupees(Math.max(0, paid + s.concession - s.payable)),
+    StuPayable: real(s.payable - paid + pendingCharges(s)),
+    StuRecevable: real(Math.max(0, paid + s.concession - s.payable)),
   };
 }
 
@@ -329,13 +333,14 @@ export const fees: Feature = (app, ctx) => {
     if ('error' in caller) return c.json({ isError: true, errorMessage: caller.error, ...noFees });
     const { plan, student } = caller;
     if (!plan) return c.json({ isError: false, ...noFees });
-    return c.json({
+    const answer = {
       isError: false,
       isPaymentEnabled: plan.isPaymentEnabled,
       feeStructureDetails: plan.structures.map(feeStructureAnswer),
       studentInstallmentDetails: openInstallments(plan).map(installmentAnswer),
       allInstallmentDetalis: [planHeader(plan, student, c.var.institute)],
-    });
+    };
+    return c.body(jsonText(answer), 200, { 'Content-Type': JSON_TYPE });
   });
 
   // The answer is a list of lists; a refusal has another status, so that it is not read as one.

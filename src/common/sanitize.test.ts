@@ -13,9 +13,15 @@ describe('sanitizeHtml', () => {
     ['base in capitals', '<BASE HREF="https://x.test/"><p>a</p>', /base|x\.test/i],
     ['form', '<form action="https://x.test"><input></form>', /<form/i],
     ['on* handler', '<img src="data:image/png;base64,AA" onerror="alert(1)">', /onerror/i],
+    ['several handlers in one tag', '<p onclick="a()" title="t" ONMOUSEOVER = "b()">x</p>', /on(click|mouseover)/i],
+    ['a handler after a slash', '<svg/onload="alert(1)"></svg>', /onload/i],
     ['javascript link', '<a href="javascript:alert(1)">x</a>', /javascript:/i],
   ])('drops %s', (_name, html, forbidden) => {
     expect(sanitizeHtml(html)).not.toMatch(forbidden);
+  });
+
+  it('keeps text that speaks of handlers, outside any tag', () => {
+    expect(sanitizeHtml('<p>Set onclick = none</p>')).toBe('<p>Set onclick = none</p>');
   });
 
   it('keeps text, inline styles, images and ordinary links', () => {

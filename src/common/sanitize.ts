@@ -8,9 +8,13 @@ const FORBIDDEN_TAGS = ['script', 'meta', 'iframe', 'frame', 'frameset', 'object
  * and links only to http(s), mailto and tel. Inline styles and images stay.
  */
 export function sanitizeHtml(html: string): string {
-  // The parser's scratch document takes the app's policy: a <base> in it would set that document's address, which
-  // the policy refuses and reports. Renamed, it is an unknown element, and dropped like any.
-  return DOMPurify.sanitize(html.replace(/<base\b/gi, '<x-base'), {
+  // The parser's scratch document takes the app's policy: a <base> in it would set that document's address, and an
+  // event handler attribute would be compiled, both of which the policy refuses and reports. Renamed, they are an
+  // unknown element and unknown attributes, and dropped like any.
+  const inert = html
+    .replace(/<base\b/gi, '<x-base')
+    .replace(/<[^>]*>/g, (tag) => tag.replace(/([\s/])on(\w+\s*=)/gi, '$1x-on$2'));
+  return DOMPurify.sanitize(inert, {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['srcset', 'formaction', 'action', 'ping'],
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|data:image\/|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,

@@ -6,7 +6,7 @@ import type { DialogProps } from '@mui/material/Dialog';
 import type { DrawerProps } from '@mui/material/Drawer';
 import { RouteContext } from './hooks';
 import { lazyView } from './lazyView';
-import { router as defaultRouter, type Router, type RouteEntry, type Transition } from './router';
+import { router as defaultRouter, type DialogEntrance, type Router, type RouteEntry, type Transition } from './router';
 
 // Not part of the first screen: the code of dialogs and sheets loads with the first one, or ahead when idle.
 const dialog = lazyView<DialogProps>(() => import('@mui/material/Dialog'));
@@ -21,6 +21,12 @@ const ENTRANCE_MS = 240;
 const fadeUp = keyframes`from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: none; }`;
 const fromLeft = keyframes`from { transform: translateX(-100%); } to { transform: none; }`;
 const fromRight = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
+const grow = keyframes`from { opacity: 0; transform: scale(0); } to { opacity: 1; transform: none; }`;
+const slideFade = keyframes`from { opacity: 0; transform: translateX(100%); } to { opacity: 1; transform: none; }`;
+
+function dialogEntrance(e: DialogEntrance | undefined): string | undefined {
+  return e && `${e.kind === 'grow' ? grow : slideFade} ${e.ms}ms ease-out both`;
+}
 
 function entrance(transition: Transition | undefined): string {
   const name = transition === 'leftToRight' ? fromLeft : transition === 'rightToLeft' ? fromRight : fadeUp;
@@ -157,7 +163,14 @@ function Overlay(props: { route: RouteEntry; router: Router; active: boolean }):
     );
   }
   return (
-    <Dialog open onClose={close} fullWidth maxWidth="sm" aria-labelledby={labelId} slotProps={{ paper: { ref: paperRef } }}>
+    <Dialog
+      open
+      onClose={close}
+      fullWidth
+      maxWidth="sm"
+      aria-labelledby={labelId}
+      slotProps={{ paper: { ref: paperRef, sx: { animation: dialogEntrance(route.entrance) } } }}
+    >
       {content}
     </Dialog>
   );

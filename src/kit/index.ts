@@ -5,6 +5,7 @@ export {
   Router,
   RouteEntry,
   RouteNotFoundError,
+  type DialogOptions,
   type NamedPushArgs,
   type PageBuilder,
   type RegisteredRoutes,

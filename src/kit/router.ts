@@ -47,8 +47,15 @@ export interface PageOptions extends PushOptions {
   transition?: Transition;
 }
 
+/** A dialog's own entrance, over the fade of its barrier: grown from nothing, or slid in from the right. */
+export interface DialogEntrance {
+  kind: 'grow' | 'slideFromRight';
+  ms: number;
+}
+
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  entrance?: DialogEntrance;
 }
 
 export class RouteNotFoundError extends Error {
@@ -62,6 +69,8 @@ export class RouteEntry {
   element: ReactNode = null;
   /** The screen's back handler; answering false keeps the route. */
   willPop: WillPop | null = null;
+  /** A dialog's entrance; the view's default fade when unset. */
+  entrance: DialogEntrance | undefined = undefined;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
 
@@ -288,6 +297,7 @@ export class Router<R extends RouteMap = RouteMap> {
   private overlay<T>(kind: RouteKind, builder: PageBuilder, options: DialogOptions): Promise<T | undefined> {
     return this.open<T>(() => {
       const entry = this.build(kind, null, undefined, '', undefined, builder, options.barrierDismissible ?? true);
+      entry.entrance = options.entrance;
       this.replaceStack(this.stack, entry);
       return entry;
     });

@@ -47,6 +47,8 @@ const timestampPattern: DateTimePattern = {
 
 export const DateTimeFormat = {
   mmmDDyyyyFormat: simplePattern('MMM dd, yyyy'),
+  /** Without the blank after the comma, as some fee answers write their dates. */
+  mmmDDCommaYyyyFormat: simplePattern('MMM dd,yyyy'),
   yyyyMMddFormat: simplePattern('yyyy-MM-dd'),
   hhmmaTimeFormat: simplePattern('hh:mm a'),
   yyyyMMddHHmmssSFormat: timestampPattern,

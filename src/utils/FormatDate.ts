@@ -40,3 +40,8 @@ function formatServerDate(text: string): string {
 }
 
 export const FormatDate = { format: formatServerDate } as const;
+
+/** "Apr 10,2025" as "Apr 10, 2025"; a text of another pattern fails with a FormatError. */
+export function reformatDisplayDate(text: string): string {
+  return DateTimeFormat.mmmDDyyyyFormat.format(DateTimeFormat.mmmDDCommaYyyyFormat.parse(text));
+}

@@ -1,4 +1,4 @@
-import { formatPaise, paiseOfNumber, paiseRealText, paiseText, parsePaise, sumPaise } from './money';
+import { formatPaise, paiseOfNumber, paiseRealText, paiseText, parseGroupedPaise, parsePaise, sumPaise } from './money';
 
 describe('money in paise', () => {
   it.each([
@@ -51,5 +51,20 @@ describe('money in paise', () => {
   it('refuses numbers that are no amount', () => {
     expect(() => paiseOfNumber(Number.NaN)).toThrow(RangeError);
     expect(() => paiseOfNumber(Infinity)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['12,500.50', 1250050],
+    ['1,23,456.78', 12345678],
+    ['45,500', 4550000],
+    ['2500', 250000],
+    ['0.00', 0],
+    ['-1,500.25', -150025],
+    [',', null],
+    ['', null],
+    ['12,500.5x', null],
+    ['1.2.3', null],
+  ])('reads %j with its thousands commas as %j paise', (text, paise) => {
+    expect(parseGroupedPaise(text)).toBe(paise);
   });
 });

@@ -35,6 +35,14 @@ export function parsePaise(text: string): Paise | null {
   return sign === '-' && paise !== 0 ? -paise : paise;
 }
 
+/**
+ * Paise of an amount that may group its thousands with commas ("12,500.50", "1,23,456"): every comma is dropped,
+ * then the rest is read as `parsePaise` reads it. Null when that does not read.
+ */
+export function parseGroupedPaise(text: string): Paise | null {
+  return parsePaise(text.replaceAll(',', ''));
+}
+
 /** Paise of a JSON number, read from its shortest decimal text, so 1500.75 gives exactly 150075. */
 export function paiseOfNumber(value: number): Paise {
   const paise = Number.isFinite(value) ? parsePaise(String(value)) : null;

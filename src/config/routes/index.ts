@@ -1,4 +1,4 @@
-import { router, RouteNotFoundError, type PageBuilder, type RouteDef, type Transition } from '../../kit';
+import { router, RouteNotFoundError, type DialogOptions, type PageBuilder, type RouteDef, type Transition } from '../../kit';
 import { GlobalSnackBar } from '../global_snackBar';
 import { Route, type RouteName } from '../route_names';
 import type { ArgsParam, RouteArgs } from './args';
@@ -29,12 +29,14 @@ export const Routes = {
     page('/view_college_student_attendance', 'View College Student Attendance', () => import('../../modules/CollegeStudentAttendance/ViewCollegeStudentAttendanceScreen'), (m) => m.viewCollegeStudentAttendancePage),
     page('/view_attendance_details', 'View Attendance Details', () => import('../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen'), (m) => m.attendanceDetailsPage),
     page('/academic_fee_receipt_details', 'View Attendance Details', () => import('../../modules/SchoolStudentFees/AcademicFeeReceiptDetailsScreen'), (m) => m.feeReceiptDetailsPage),
+    page('/collage_fee', 'College Fee', () => import('../../modules/CollegeStudentFees/CollegeFeeScreen'), (m) => m.collegeFeePage),
     page('/payment', 'Payment', () => import('../../modules/SchoolStudentFees/PaymentScreen'), (m) => m.paymentPage),
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
     page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
     page('/show_gate_in_out_qr', 'Show Gate In Out Qr', () => import('../../modules/GateInOut/ShowGateInOutQrScreen'), (m) => m.showGateInOutQrPage),
     page('/student_gate_in_out', 'Student Gate In Out', () => import('../../modules/GateInOut/StudentGateInOutScreen'), (m) => m.studentGateInOutPage),
+    page('/hostel_fees', 'Hostel Fees', () => import('../../modules/HostelFees/HostelFeesScreen'), (m) => m.hostelFeesPage),
     page('/client_list', 'Client List', () => import('../../modules/InstituteDetails/ClientListScreen'), (m) => m.clientListPage),
     page('/call_splash', 'Call Splash', () => import('../../modules/InternetConnectivity/CallSplashScreen'), (m) => m.callSplashPage),
     page('/no_internet_connection', 'No Internet Connection', () => import('../../common/connectivity/NoInternetConnectionPage'), (m) => m.noInternetConnectionPage),
@@ -45,6 +47,10 @@ export const Routes = {
     page('/scan_qr_for_attendance', 'Scan Qr For Attendance', () => import('../../modules/MarkAttendance/ScanQrForAttendanceScreen'), (m) => m.scanQrForAttendancePage),
     page('/assessment_instructions', 'Assessment Instructions', () => import('../../modules/OnlineAssessment/AssessmentInstructionsScreen'), (m) => m.assessmentInstructionsPage),
     page('/student_online_assessment', 'Online Assessment Instructions', () => import('../../modules/OnlineAssessment/OnlineAssessmentScreen'), (m) => m.onlineAssessmentPage),
+    page('/baliro_shool_fee', 'Baliro School Fee', () => import('../../modules/SchoolStudentFees/BaliroSchoolFeeScreen'), (m) => m.baliroSchoolFeePage),
+    page('/baliro_school_fee_new', 'Baliro School Fee New', () => import('../../modules/SchoolStudentFees/BaliroSchoolFeeScreenNew'), (m) => m.baliroSchoolFeeNewPage),
+    page('/school_payment', 'School Payment', () => import('../../modules/SchoolStudentFees/SchoolPaymentScreen'), (m) => m.schoolPaymentPage),
+    page('/school_academic_fee', 'School Academic Fee', () => import('../../modules/SchoolStudentFees/SchoolAcademicFeeScreen'), (m) => m.schoolAcademicFeePage),
     page('/student_session_plan', 'Session Plan Semester', () => import('../../modules/SessionPlan/SessionPlanSemesterScreen'), (m) => m.sessionPlanSemesterPage),
     page('/session_plan_subject', 'Session Plan Subject', () => import('../../modules/SessionPlan/SessionPlanSubjectScreen'), (m) => m.sessionPlanSubjectPage),
     page('/session_plan_webview', 'Session Plan Webview', () => import('../../modules/SessionPlan/SessionPlanWebviewScreen'), (m) => m.sessionPlanWebviewPage),
@@ -108,6 +114,20 @@ const UNNAMED_PAGES = {
 } satisfies Record<string, () => Promise<PageBuilder>>;
 
 export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;
+
+/** Dialogs that a screen opens from another feature's code: loaded here, as the pages are. */
+const DIALOGS = {
+  accountDetailsDialog: () => import('../../modules/StudentAccountDetails/CustomDialogBox').then((m) => m.accountDetailsDialog),
+} satisfies Record<string, () => Promise<PageBuilder>>;
+
+export type DialogName = keyof typeof DIALOGS;
+
+/** Shows a named dialog; resolves when it closes. */
+export async function showNamedDialog(name: DialogName, options?: DialogOptions): Promise<unknown> {
+  const builder = await DIALOGS[name]();
+  return router.showDialog(builder, options);
+}
+
 
 /** The arguments a builder's page takes: those of its route; none for a page without a route. */
 export type BuilderArgs<B extends BuilderName> = B extends RoutedBuilder ? ArgsParam<RouteArgs[(typeof BUILDER_ROUTES)[B]]> : [];

@@ -6,7 +6,7 @@ import { Prefs } from '../../utils/Prefs';
 import { sumPaise, toRupees, type Paise } from '../../utils/money';
 import { buildPaymentAddress, feeTransactionCategory, type PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import { AllInstallmentDetail } from './AllInstallmentDetail';
-import { FeeStructureDetail } from './FeeStructureDetail';
+import { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { StudentInstallmentDetails } from './StudentInstallmentDetails';
 import { INVALID_INVOICE_MESSAGE, InvalidInvoiceError, installmentMetadataOf } from './invoiceTexts';
 import { requestFeeDetails } from './feeRequests';

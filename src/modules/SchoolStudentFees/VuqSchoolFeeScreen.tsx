@@ -20,7 +20,7 @@ import { useMenuTitle } from '../../common/menuTitle';
 import { CardStyles } from '../../styles/CardStyles';
 import { FormatDate } from '../../utils/FormatDate';
 import { formatPaise, type Paise } from '../../utils/money';
-import type { FeeStructureDetail } from './FeeStructureDetail';
+import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
 import { VUQStudentFeeController } from './VUQStudentFeeController';
 

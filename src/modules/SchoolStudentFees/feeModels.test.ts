@@ -1,7 +1,7 @@
 import { DecodeError } from '../../kit';
 import { AllInstallmentDetail } from './AllInstallmentDetail';
 import { BankDetailsArr } from './BankDetailsArr';
-import { FeeStructureDetail } from './FeeStructureDetail';
+import { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { OfflineTransactionDetailElement, offlineTransactionDetailsFromDynamic } from './OfflineTransactionDetailElement';
 import { StudentInstallmentDetails } from './StudentInstallmentDetails';
 import { buildDataString, escapeXml, installmentMetadataOf, InvalidInvoiceError } from './invoiceTexts';

@@ -11,7 +11,7 @@ import Person from '@mui/icons-material/Person';
 import Phone from '@mui/icons-material/Phone';
 import School from '@mui/icons-material/School';
 import { observer } from 'mobx-react-lite';
-import { usePut } from '../../kit';
+import { usePut, type PageBuilder } from '../../kit';
 import { closeDialog } from '../../common/dialogs';
 import { AccountDetailsColors as colors } from './AccountDetailsColors';
 import { StudentAccountDetailsController } from './StudentAccountDetailsController';
@@ -67,3 +67,6 @@ export const CustomDialogBox = observer(function CustomDialogBox() {
     </Box>
   );
 });
+
+/** The dialog's builder, for `showNamedDialog`. */
+export const accountDetailsDialog: PageBuilder = () => <CustomDialogBox />;

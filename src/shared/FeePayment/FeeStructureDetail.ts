@@ -3,6 +3,19 @@ import { paiseOfNumber, toRupees, type Paise } from '../../utils/money';
 
 const money = (o: JsonObject, key: string): Paise => paiseOfNumber(json.real(o, key));
 
+/** Where the two readers of the fee-structure answer differ. */
+export interface FeeStructureReading {
+  /** "lockstatus" when the answer lacks it. */
+  lockStatus: string;
+  /** Whether "sponsorshipreceived" must be there. */
+  requireSponsorshipReceived: boolean;
+}
+
+/** The installment fee screen's reading. */
+export const INSTALLMENT_FEES: FeeStructureReading = { lockStatus: 'NOT LOCK', requireSponsorshipReceived: true };
+/** The college fee view's. */
+export const COLLEGE_FEE_VIEW: FeeStructureReading = { lockStatus: '', requireSponsorshipReceived: false };
+
 /** One fee structure of the student; amounts in paise. */
 export class FeeStructureDetail {
   constructor(
@@ -26,9 +39,11 @@ export class FeeStructureDetail {
     readonly stuReceivable: Paise = 0,
   ) {}
 
-  static fromJson(o: JsonObject): FeeStructureDetail {
-    const received = json.raw(o, 'sponsorshipreceived');
-    if (received === undefined) throw new DecodeError('"sponsorshipreceived" is required');
+  /** The server's own key names, misspellings and capitals included. */
+  static fromJson(o: JsonObject, reading: FeeStructureReading = INSTALLMENT_FEES): FeeStructureDetail {
+    if (reading.requireSponsorshipReceived && json.raw(o, 'sponsorshipreceived') === undefined) {
+      throw new DecodeError('"sponsorshipreceived" is required');
+    }
     return new FeeStructureDetail(
       json.int(o, 'feeItemId'),
       json.int(o, 'instituteCourseStrengthId'),
@@ -45,7 +60,7 @@ export class FeeStructureDetail {
       json.str(o, 'feestructurename'),
       json.int(o, 'studentFeeInvoiceId'),
       money(o, 'concessionAmount'),
-      json.str(o, 'lockstatus', 'NOT LOCK'),
+      json.str(o, 'lockstatus', reading.lockStatus),
       money(o, 'StuPayable'),
       money(o, 'StuRecevable'),
     );
