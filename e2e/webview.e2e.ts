@@ -1,5 +1,5 @@
 import { test as base, type Page, type Route } from '@playwright/test';
-import { APP_URL, expect, pushNamed, test } from './support';
+import { APP_URL, expect, pushNamed, routeStack, test, waitForApp } from './support';
 
 // Before sign-in no institute is chosen, so the screens post to the app's own origin; the answers are made here.
 const PLAN_HTML =
@@ -28,6 +28,9 @@ async function answerCourse(page: Page, planHtml: string): Promise<void> {
 
 async function openPlan(page: Page): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
+  // The splash first opens the sign-in on its own; the plan goes on top of that, not under it.
+  await waitForApp(page);
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/new_login');
   await pushNamed(page, '/student_session_plan');
   await page.getByRole('button', { name: 'Semester IV' }).click();
   await page.getByRole('button', { name: 'Data Structures [ CS251 ]' }).click();

@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { account } from './handlers/account';
 import { announcement } from './handlers/announcement';
+import { assessments, assessmentsTestControl } from './handlers/assessments';
 import { attendance } from './handlers/attendance';
 import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
@@ -33,7 +34,7 @@ import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -59,6 +60,7 @@ const instituteFeatures: Feature[] = [
   miscFees,
   hostelFees,
   schoolFees,
+  assessments,
   announcement,
   dms,
 ];

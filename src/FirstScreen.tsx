@@ -2,15 +2,27 @@ import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { registry, router, RouterView } from './kit';
+import { lazyView, registry, router, RouterView } from './kit';
 import { platform } from './platform';
 import { useAppTheme } from './config/theme';
 import { Routes } from './config/routes';
 import { SnackbarHost } from './common/SnackbarHost';
-import { NoInternetConnectionScreen } from './common/connectivity/NoInternetConnectionScreen';
 import { ConnectionManagerController } from './modules/InternetConnectivity/ConnectionManagerController';
 import { InternetConnectivityController } from './modules/InternetConnectivity/InternetConnectivityController';
-import { SplashScreen } from './modules/SplashScreen/SplashScreen';
+
+// The home's two views (and the splash's decision) are not the start's code: main loads them while the platform
+// starts, before the first render, so the home shows them at once. Offline, the no-internet one is there already.
+const splash = lazyView<object>(() =>
+  import('./modules/SplashScreen/SplashScreen').then((m) => ({ default: m.SplashScreen })),
+);
+const noInternet = lazyView<{ page?: boolean }>(() =>
+  import('./common/connectivity/NoInternetConnectionScreen').then((m) => ({ default: m.NoInternetConnectionScreen })),
+);
+const SplashScreen = splash.View;
+const NoInternetConnectionScreen = noInternet.View;
+
+/** Loads the code of the root home's views. */
+export const preloadHome = (): Promise<unknown> => Promise.all([splash.preload(), noInternet.preload()]);
 
 /** The root home: the splash screen while on Wi-Fi or mobile data, the no-internet screen otherwise. */
 const Home = observer(function Home(props: { connection: ConnectionManagerController }) {

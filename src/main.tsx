@@ -8,8 +8,7 @@ import { preloadOverlays, registry, router } from './kit';
 import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
 import { Prefs, openConsents } from './utils/Prefs';
-import { FirstScreen, startNavigation } from './FirstScreen';
-import { preloadAnimations } from './common/LottieAnimation';
+import { FirstScreen, preloadHome, startNavigation } from './FirstScreen';
 import { preloadSnackbar } from './common/SnackbarHost';
 
 declare global {
@@ -21,6 +20,8 @@ declare global {
 
 /** Start-up, in order: boxes, cloud platform and error reporting, push token, temporary directory, root view. */
 async function main(): Promise<void> {
+  // The home's code comes while the platform starts; a failed load shows the home empty rather than not at all.
+  const home = preloadHome().catch(() => undefined);
   setPlatform(await createPlatform());
   await platform.boxes.init();
   await Prefs.init();
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
     });
   });
   window.__app = { navigator: router, registry };
+  await home;
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<FirstScreen />);
   // Dialogs, snack bars and the shared animations (the no-internet one above all) must not depend on the network
@@ -53,11 +55,15 @@ async function main(): Promise<void> {
   afterFirstScreen(() => {
     preloadOverlays().catch(() => undefined);
     preloadSnackbar().catch(() => undefined);
-    preloadAnimations([
-      'assets/Lottie/no_internet_connection_empty_state.json',
-      'assets/Lottie/loading_screen_animation.json',
-      'assets/Lottie/temp-no-data.json',
-    ]);
+    import('./common/LottieAnimation')
+      .then(({ preloadAnimations }) =>
+        preloadAnimations([
+          'assets/Lottie/no_internet_connection_empty_state.json',
+          'assets/Lottie/loading_screen_animation.json',
+          'assets/Lottie/temp-no-data.json',
+        ]),
+      )
+      .catch(() => undefined);
   });
 }
 

@@ -13,6 +13,32 @@ export interface BankQuestion {
   /** Options' HTML, numbered from 1 in this order. */
   options: string[];
   marks: number;
+  /** A choice question's right answer as the app sends it ("2", "1,3"). */
+  answer?: string;
+  /** Shown with the result, as HTML. */
+  explanation?: string;
+}
+
+/** One question of a seeded result, as the result summary sends it. */
+export interface ResultRowSeed {
+  question: string;
+  type: 'objective' | 'subjective' | 'program';
+  givenAnswer: string;
+  /** The number 1 or a boolean, as the institute server sends it. */
+  result: 1 | boolean;
+  marksOutOf: number;
+  obtainedMarks: number;
+  attempted: boolean;
+  skipped?: boolean;
+  explanation?: string;
+  remark?: string;
+}
+
+/** A finished test's result. */
+export interface ResultSeed {
+  totalMarks: number;
+  passingMarks: number;
+  rows: ResultRowSeed[];
 }
 
 /** How the clock sync answers for a test. */
@@ -56,6 +82,10 @@ export interface BankTest {
   instructionsHtml: string;
   questions: BankQuestion[];
   saved: SavedAnswerSeed[];
+  /** "DETAILED" or "DETAILEDWITHANSWER" allow the detailed result; anything else does not. */
+  resultView: string;
+  /** A finished test's result; a bank test's result comes from its sitting. */
+  result?: ResultSeed;
 }
 
 /** The placeholder key that the app sends for a test without a key. */
@@ -90,6 +120,7 @@ const ROW_DEFAULTS = {
   instructionsHtml: RULES(30, 'The test cannot be paused.'),
   questions: [],
   saved: [],
+  resultView: 'SUMMARY',
 } as const;
 
 type RowSeed = Pick<BankTest, 'name' | 'subject' | 'schedule'> & Partial<BankTest>;
@@ -152,6 +183,28 @@ const chemistryQuestions: BankQuestion[] = [
   { id: 'CHE-Q3', kind: 'plain', html: 'Name one noble gas.', options: [], marks: 1 },
 ];
 
+const dataStructuresQuestions: BankQuestion[] = [
+  {
+    id: 'DSA-Q1',
+    kind: 'single',
+    html: 'Which structure serves items <b>first in, first out</b>?',
+    options: ['Stack', 'Queue', 'Tree'],
+    marks: 2,
+    answer: '2',
+    explanation: 'A <b>queue</b> takes items at its back and gives them out at its front.',
+  },
+  {
+    id: 'DSA-Q2',
+    kind: 'single',
+    html: 'The height of a balanced binary tree of n nodes grows like',
+    options: ['n', 'log n', 'n squared'],
+    marks: 2,
+    answer: '2',
+    explanation: 'Each level doubles the nodes, so the height is about log n.',
+  },
+  { id: 'DSA-Q3', kind: 'plain', html: 'Name one use of a hash table.', options: [], marks: 4 },
+];
+
 const statisticsQuestions: BankQuestion[] = [
   { id: 'STA-Q1', kind: 'single', html: 'The mean of 2, 4 and 6 is', options: ['3', '4', '6'], marks: 1 },
   { id: 'STA-Q2', kind: 'plain', html: 'Define the median.', options: [], marks: 2 },
@@ -206,7 +259,37 @@ const bankTests: BankTest[] = [
     schedule: 'Last month',
     count: '2',
     publishResult: 'true',
-    publishResultType: 'true',
+    publishResultType: 'DETAILEDWITHANSWER',
+    resultView: 'DETAILEDWITHANSWER',
+    result: {
+      totalMarks: 20,
+      passingMarks: 8,
+      rows: [
+        {
+          question: 'Choose the past tense of <i>go</i>.',
+          type: 'objective',
+          givenAnswer: '2',
+          result: 1,
+          marksOutOf: 2,
+          obtainedMarks: 2,
+          attempted: true,
+          explanation: '<i>Went</i> is the past tense of <i>go</i>.',
+        },
+        { question: 'Choose the plural of <i>mouse</i>.', type: 'objective', givenAnswer: '1', result: true, marksOutOf: 2, obtainedMarks: 0, attempted: true },
+        { question: 'Pick the adverb in: “She sang softly.”', type: 'objective', givenAnswer: '', result: false, marksOutOf: 2, obtainedMarks: 0, attempted: false },
+        {
+          question: 'Write a sentence in the passive voice.',
+          type: 'subjective',
+          givenAnswer: 'The letter was written by Anna.',
+          result: false,
+          marksOutOf: 6,
+          obtainedMarks: 5.5,
+          attempted: true,
+          remark: 'Good; mind the article.',
+        },
+        { question: 'Write a short note on idioms.', type: 'subjective', givenAnswer: 'Idioms are fixed phrases.', result: false, marksOutOf: 8, obtainedMarks: 0, attempted: true },
+      ],
+    },
   }),
   test(7, { name: 'History of Science', subject: 'Humanities', schedule: 'Two weeks ago', count: '1', publishResult: 'false' }),
   test(8, {
@@ -217,6 +300,44 @@ const bankTests: BankTest[] = [
     count: '1',
     publishResult: 'true',
     publishResultType: 'true',
+  }),
+  test(10, {
+    name: 'Data Structures Quiz',
+    subject: 'Data Structures',
+    schedule: 'Today, until 06:00 PM',
+    totalMarks: '8',
+    passingMarks: '3',
+    activeTest: true,
+    publishResult: 'true',
+    publishResultType: 'DETAILEDWITHANSWER',
+    resultView: 'DETAILEDWITHANSWER',
+    questions: dataStructuresQuestions,
+  }),
+  test(11, {
+    name: 'Aptitude Sprint',
+    subject: 'Aptitude',
+    schedule: 'Today, a one-minute sprint',
+    durationMinutes: 1.1,
+    totalMarks: '1',
+    passingMarks: '1',
+    activeTest: true,
+    questions: [{ id: 'APT-Q1', kind: 'single', html: 'What comes next: 2, 4, 8, …?', options: ['10', '16', '12'], marks: 1, answer: '2' }],
+  }),
+  test(12, {
+    name: 'Course Feedback',
+    subject: 'Feedback',
+    schedule: 'Last week',
+    testStatus: 'Completed',
+    count: '1',
+    totalMarks: '0',
+    passingMarks: '0',
+    publishResult: 'true',
+    publishResultType: 'true',
+    result: {
+      totalMarks: 0,
+      passingMarks: 0,
+      rows: [{ question: 'How clear were the lectures?', type: 'subjective', givenAnswer: 'Very clear', result: false, marksOutOf: 0, obtainedMarks: 0, attempted: true }],
+    },
   }),
   test(9, { name: 'Economics Quiz', subject: 'Economics', schedule: 'Yesterday', testStatus: 'Completed', count: '1', publishResult: 'True' }),
 ];

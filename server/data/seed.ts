@@ -2,6 +2,7 @@
 // randomness) so that every start and every test reset begins from the same state.
 import { houses } from './account';
 import { announcementSeed, type AnnouncementData } from './announcement';
+import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
@@ -65,6 +66,8 @@ export interface SeedData {
   miscFees: MiscFeesSeed;
   hostelFees: HostelFeesSeed[];
   schoolFees: SchoolFeesSeed;
+  /** Assignments by institute id. */
+  assessments: Record<string, AssignmentSeed[]>;
   announcementData: AnnouncementData;
   dms: DmsData;
 }
@@ -96,6 +99,7 @@ export const seed: SeedData = {
   miscFees: miscFeesSeed,
   hostelFees: hostelFeesSeed,
   schoolFees: schoolFeesSeed,
+  assessments,
   announcementData: announcementSeed,
   dms: dmsSeed,
 };

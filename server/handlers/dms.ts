@@ -97,10 +97,11 @@ export const dms: Feature = (app, ctx) => {
     return c.json({ isError: false, errorMessage: '', docList: childFolders(ctx, folder.id).map((sub) => entryOf(ctx, { folder: sub })) });
   });
 
-  // The app asks with a plain GET and no session; the ids are long and not to be guessed.
-  app.get('/documentDownload.json', (c) => {
+  // The app asks with a plain GET and no session; the ids are long and not to be guessed. Other features serve
+  // documents at this address too: ids this store does not hold go on to them (and at last to "not found").
+  app.get('/documentDownload.json', async (c, next) => {
     const file = ctx.data.dms.files.find((f) => f.documentPathId === c.req.query('id'));
-    if (!file || c.req.query('type') !== DOCUMENT_TYPE) return c.json({ isError: true, errorMessage: 'No such document' }, 404);
+    if (!file || c.req.query('type') !== DOCUMENT_TYPE) return next();
     const { body, contentType } = renderDocument(file);
     return c.body(body, 200, {
       'Content-Type': contentType,

@@ -91,6 +91,9 @@ describe('the test list', () => {
       [false, false, '', '2', 'true'],
       [false, false, '', '1', 'false'],
       [false, false, 'Completed', '1', 'true'],
+      [true, false, '', '0', 'true'],
+      [true, false, '', '0', 'false'],
+      [false, false, 'Completed', '1', 'true'],
       [false, false, 'Completed', '1', 'True'],
     ]);
     expect(Object.keys(rows[0])).toHaveLength(35);
@@ -248,5 +251,75 @@ describe('helpers', () => {
     expect(answerFault(q, '1,3', '1,3', false)).toBeNull();
     expect(answerFault(q, '1,1', '1,1', false)).not.toBeNull();
     expect(answerFault({ ...q, kind: 'rich' }, encodeURIComponent('<p> </p>'), '', false)).toMatch(/blank/);
+  });
+});
+
+describe('the end of a test and its result', () => {
+  const DSA = { paper: '5410', config: '5310', student: '5110', detail: '5210', set: '5510' };
+  const summaryForm = (t: { config: string; student: string }, over: Record<string, string> = {}) => ({
+    authToken: token,
+    param: 'Student',
+    strStudentId: '1001',
+    testConfigId: t.config,
+    testSettingStudentConfigId: t.student,
+    ...over,
+  });
+  const summaryText = async (form: Record<string, string>) =>
+    (await app.request(`${BASE}/api/stu_getStudentResultLikeQuestionPaperNew.htm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    })).text();
+  const endForm = (over: Record<string, string> = {}) => ({
+    authToken: token,
+    testId: DSA.paper,
+    globalTestConfigId: DSA.config,
+    keyVerification: 'true',
+    timeVerification: 'true',
+    ...safe,
+    reason: 'end',
+    me: '0',
+    endReason: 'endFromUser',
+    ...over,
+  });
+
+  it('a seeded result reads as the app reads it: reals with fractions, pending and remarks', async () => {
+    const text = await summaryText(summaryForm({ config: '5306', student: '5106' }));
+    expect(text).toContain('"skippedNegativeMarks":0.0,"testTotalMarks":20,"testPassingMarks":8.0,"detailedOrSummery":"DETAILEDWITHANSWER","totalObtainMarks":7.5');
+    const rows = (JSON.parse(text) as { studentResultArr: { applicants: Record<string, unknown>[] } }).studentResultArr.applicants;
+    expect(rows.map((r) => [r.result, r.obtainedMarks, r.marksOutOf, r.attemptFlag, r.QuestionType])).toEqual([
+      [1, '2.0', '2.0', true, 'objective'],
+      [true, '0.0', '2.0', true, 'objective'],
+      [false, '0.0', '2.0', false, 'objective'],
+      [false, '5.5', '6.0', true, 'subjective'],
+      [false, '0.0', '8.0', true, 'subjective'],
+    ]);
+    expect(decodeURIComponent(rows[3].remark as string)).toBe('Good; mind the article.');
+  });
+
+  it('a result whose total is 0 is served', async () => {
+    const text = await summaryText(summaryForm({ config: '5312', student: '5112' }));
+    expect(text).toContain('"testTotalMarks":0,"testPassingMarks":0.0');
+  });
+
+  it.each([
+    ['another student', { strStudentId: '1002' }],
+    ['another param', { param: 'Parent' }],
+    ['a test without a result', { testConfigId: '5308', testSettingStudentConfigId: '5108' }],
+  ])('refuses the summary for %s', async (_n, over) => {
+    expect(JSON.parse(await summaryText(summaryForm(DSA, over)))).toMatchObject({ isError: true });
+  });
+
+  it('ends a started test with written answers as "edited", then evaluates it; the next key check starts again', async () => {
+    expect(await post('stu_endOnlineTestStudentNew.htm', endForm())).toMatchObject({ isError: true });
+    await verify(DSA, PLACEHOLDER_KEY);
+    await start(DSA);
+    expect(await post('stu_evaluateStudentTestConfiguration.htm', { authToken: token, testConfigurationId: DSA.paper, employeeIds: '0' })).toMatchObject({ isError: true });
+    expect(await post('stu_endOnlineTestStudentNew.htm', endForm({ endReason: 'because' }))).toMatchObject({ isError: true });
+    expect(await post('stu_endOnlineTestStudentNew.htm', endForm())).toEqual({ isError: false, errorMessage: '', Status: 'edited' });
+    expect(await post('stu_evaluateStudentTestConfiguration.htm', { authToken: token, testConfigurationId: DSA.paper, employeeIds: '0' })).toEqual({ isError: false, errorMessage: '' });
+    const summary = JSON.parse(await summaryText(summaryForm(DSA))) as { studentResultArr: { headerJArray: Record<string, unknown>[]; applicants: unknown[] } };
+    expect([summary.studentResultArr.applicants.length, summary.studentResultArr.headerJArray[0].testTotalMarks]).toEqual([3, 8]);
+    expect((await verify(DSA, PLACEHOLDER_KEY)).verification).toBe('true');
   });
 });

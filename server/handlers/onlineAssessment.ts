@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Student } from '../data/login';
-import { PLACEHOLDER_KEY, type BankQuestion, type BankTest } from '../data/onlineAssessment';
+import { PLACEHOLDER_KEY, type BankQuestion, type BankTest, type ResultRowSeed } from '../data/onlineAssessment';
 import { JSON_TYPE, readForm } from '../http';
 import { Real, jsonText } from '../json';
 import { encodePng, type Rgba } from '../png';
@@ -43,6 +43,9 @@ interface Attempt {
   /** Time stamps the server gave out, which the app may send back. */
   stamps: number[];
   answers: Record<string, SavedAnswer>;
+  /** Why the sitting ended; null while it runs. */
+  ended: string | null;
+  evaluated: boolean;
 }
 
 /**
@@ -75,6 +78,8 @@ function freshAttempt(test: BankTest): Attempt {
     secondsLeft: test.durationMinutes * 60,
     extended: false,
     stamps: [],
+    ended: null,
+    evaluated: false,
     answers: Object.fromEntries(test.saved.map((v) => [v.questionId, { givenAnswer: v.givenAnswer, state: v.state }])),
   };
 }
@@ -95,7 +100,7 @@ function attemptOf(ctx: ServerContext, student: Student, test: BankTest): Attemp
 /** A sitting whose time has run out is over: the next key check starts a new one, from the seeded answers. */
 function attemptForKeyCheck(ctx: ServerContext, student: Student, test: BankTest, now: number): Attempt {
   const a = attemptOf(ctx, student, test);
-  if (!a.started || secondsLeft(test, a, now) > 0) return a;
+  if (!a.started || (a.ended === null && secondsLeft(test, a, now) > 0)) return a;
   const fresh = freshAttempt(test);
   sittings(ctx).attempts.set(attemptKey(student, test), fresh);
   return fresh;
@@ -195,6 +200,78 @@ function questionJson(q: BankQuestion, answer: SavedAnswer | undefined, minutesL
     timingType,
     up12: q.kind === 'multiple',
     up13: false,
+  };
+}
+
+const marksText = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+function resultRow(r: ResultRowSeed, i: number) {
+  return {
+    questionId: `R-${i + 1}`,
+    question: encodeURIComponent(r.question),
+    result: r.result,
+    explanation: encodeURIComponent(r.explanation ?? ''),
+    expectedAnswer: '',
+    remark: encodeURIComponent(r.remark ?? ''),
+    givenAnswer: r.givenAnswer,
+    marksOutOf: marksText(r.marksOutOf),
+    obtainedMarks: marksText(r.obtainedMarks),
+    skippedFlag: r.skipped ?? false,
+    testResultDetailId: `TRD-${i + 1}`,
+    attemptFlag: r.attempted,
+    notAttendedFlag: !r.attempted,
+    QuestionType: r.type,
+    charectorLimit: '',
+    showToStudent: true,
+  };
+}
+
+/** A bank question's row of the result, from the sitting's answer: choices are marked at once, written ones wait. */
+function sittingRow(q: BankQuestion, answer: SavedAnswer | undefined): ResultRowSeed {
+  const given = answer && answer.state !== 'pending' ? answer.givenAnswer : '';
+  const choice = q.kind === 'single' || q.kind === 'multiple';
+  const right = choice && given !== '' && given === q.answer;
+  return {
+    question: q.html,
+    type: choice ? 'objective' : 'subjective',
+    givenAnswer: given,
+    result: right ? 1 : false,
+    marksOutOf: q.marks,
+    obtainedMarks: right ? q.marks : 0,
+    attempted: given !== '',
+    explanation: q.explanation,
+  };
+}
+
+/** The result summary of a test: its seeded result, or the one of the student's sitting. */
+function summaryOf(test: BankTest, attempt: Attempt | undefined) {
+  const seeded = test.result;
+  const rows = seeded ? seeded.rows : test.questions.map((q) => sittingRow(q, attempt?.answers[q.id]));
+  const total = seeded ? seeded.totalMarks : test.questions.reduce((n, q) => n + q.marks, 0);
+  const passing = seeded ? seeded.passingMarks : Number(test.passingMarks);
+  const obtained = rows.reduce((n, r) => n + r.obtainedMarks, 0);
+  return {
+    isError: false,
+    errorMessage: '',
+    studentResultArr: {
+      headerJArray: [
+        {
+          startDate: '',
+          startTime: '',
+          endTime: '',
+          isNegativeMarks: false,
+          negativeMarks: 0,
+          isSkippedNegativeMarks: false,
+          skippedNegativeMarks: new Real(0),
+          testTotalMarks: total,
+          testPassingMarks: new Real(passing),
+          detailedOrSummery: test.resultView,
+          totalObtainMarks: new Real(obtained),
+          showToStudent: true,
+        },
+      ],
+      applicants: rows.map(resultRow),
+    },
   };
 }
 
@@ -609,6 +686,57 @@ export const onlineAssessment: Feature = (app, ctx) => {
       });
     },
   );
+
+  endpoint(
+    '/api/stu_getStudentResultLikeQuestionPaperNew.htm',
+    ['authToken', 'param', 'strStudentId', 'testConfigId', 'testSettingStudentConfigId'],
+    { studentResultArr: { headerJArray: [], applicants: [] } },
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage, studentResultArr: { headerJArray: [], applicants: [] } });
+      if (form.param !== 'Student') return refuse('Unknown param.');
+      if (form.strStudentId !== String(student.studentId)) return refuse('strStudentId is not the signed-in student.');
+      const test = testsOf(ctx, student).find((t) => t.configId === form.testConfigId && t.studentConfigId === form.testSettingStudentConfigId);
+      if (!test) return refuse('No such test.');
+      if (!test.result && test.questions.length === 0) return refuse('The result is not ready yet.');
+      const attempt = sittings(ctx).attempts.get(attemptKey(student, test));
+      return answer(c, summaryOf(test, attempt));
+    },
+  );
+
+  const END_REASONS = ['end', 'endFromUser', 'timeExpired', 'endFromOtherDevice'];
+
+  endpoint(
+    '/api/stu_endOnlineTestStudentNew.htm',
+    ['authToken', 'testId', 'globalTestConfigId', 'keyVerification', 'timeVerification', 'isSafeBrowserConfig', 'isSafeBrowser', 'reason', 'me', 'endReason'],
+    {},
+    (c, form, student) => {
+      const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage });
+      const test = testBy(student, form.testId, form.globalTestConfigId);
+      if (!test) return refuse('No such test.');
+      const attempt = attemptOf(ctx, student, test);
+      if (!attempt.started) return refuse('The test has not been started.');
+      if (form.keyVerification !== 'true' || !attempt.verified || form.timeVerification !== 'true') return refuse('The key has not been verified.');
+      const unsafe = safeFault(form);
+      if (unsafe) return refuse(unsafe);
+      if (form.reason !== 'end' || form.me !== '0') return refuse('reason must be "end" and me "0".');
+      if (!END_REASONS.includes(form.endReason)) return refuse('Unknown endReason.');
+      attempt.ended = form.endReason;
+      // Written answers wait for the evaluation.
+      const written = test.questions.some((q) => q.kind === 'rich' || q.kind === 'plain');
+      return answer(c, { isError: false, errorMessage: '', Status: written ? 'edited' : 'ended' });
+    },
+  );
+
+  endpoint('/api/stu_evaluateStudentTestConfiguration.htm', ['authToken', 'testConfigurationId', 'employeeIds'], {}, (c, form, student) => {
+    const refuse = (errorMessage: string) => answer(c, { isError: true, errorMessage });
+    if (form.employeeIds !== '0') return refuse('employeeIds must be "0".');
+    const test = testsOf(ctx, student).find((t) => t.paperId === form.testConfigurationId);
+    if (!test) return refuse('No such test.');
+    const attempt = attemptOf(ctx, student, test);
+    if (attempt.ended === null) return refuse('The test has not ended.');
+    attempt.evaluated = true;
+    return answer(c, { isError: false, errorMessage: '' });
+  });
 
   app.get('/downloadWithPath.json', (c) => {
     const stored = sittings(ctx).files.get(c.req.query('id') ?? '');

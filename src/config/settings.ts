@@ -1,6 +1,7 @@
 /**
  * Build settings. The defaults point at the local demo server; a release build sets them in the environment
- * (VITE_CLIENT_LIST_URL, VITE_SERVICES_URL, VITE_SERVICES_API_KEY, VITE_DEFAULT_CLIENT_LOGO_URL).
+ * (VITE_CLIENT_LIST_URL, VITE_SERVICES_URL, VITE_SERVICES_API_KEY, VITE_DEFAULT_CLIENT_LOGO_URL,
+ * VITE_ASSIGNMENT_UPLOAD_AUTHORIZATION).
  */
 export const settings = {
   clientListUrl: import.meta.env.VITE_CLIENT_LIST_URL ?? 'http://localhost:4000/clients.json',
@@ -12,4 +13,9 @@ export const settings = {
   pushTopic: 'qiro',
   /** The "app" value that sign-in requests carry. */
   appName: 'student-android',
+  /**
+   * The Authorization header of assignment uploads: a fixed word the institute server expects, no credential (the
+   * session travels in the form's "authToken").
+   */
+  assignmentUploadAuthorization: import.meta.env.VITE_ASSIGNMENT_UPLOAD_AUTHORIZATION ?? 'Bearer token',
 };

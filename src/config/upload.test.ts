@@ -45,6 +45,23 @@ describe('postMultipart', () => {
     expect(String((failure as Error).message)).not.toContain('secret');
   });
 
+  it('hands its headers and progress listener to the platform', async () => {
+    const sent: { headers?: Record<string, string>; progress?: unknown }[] = [];
+    installFakePlatform({
+      http: {
+        send: async (r) => {
+          sent.push({ headers: r.headers, progress: r.onUploadProgress });
+          r.onUploadProgress?.(3, 3);
+          return { status: 200, headers: {}, body: new TextEncoder().encode('{}') };
+        },
+      },
+    });
+    const seen: [number, number][] = [];
+    await postMultipart('http://i.test/up', [], {}, { headers: { Authorization: 'Bearer token' }, onProgress: (a, b) => seen.push([a, b]) });
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer token' });
+    expect(seen).toEqual([[3, 3]]);
+  });
+
   it('makes an empty multipart form when there are no files', () => {
     expect([...multipartBody([]).keys()]).toEqual([]);
   });

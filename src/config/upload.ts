@@ -39,15 +39,32 @@ export function multipartBody(parts: readonly FilePart[], fields: Form = {}): Fo
   return body;
 }
 
+export interface MultipartOptions {
+  headers?: Record<string, string>;
+  /** Told the bytes sent so far and the body's size (-1 when unknown) while the body goes out. */
+  onProgress?: (sent: number, total: number) => void;
+}
+
 /**
  * Posts a multipart upload and answers its status with the body of a 200 answer. The address may carry the
  * session in its query, so it is never logged; a transport failure rejects with a TransportError that names no
  * address.
  */
-export async function postMultipart(url: string, parts: readonly FilePart[], fields: Form = {}): Promise<FormAnswer> {
+export async function postMultipart(
+  url: string,
+  parts: readonly FilePart[],
+  fields: Form = {},
+  options: MultipartOptions = {},
+): Promise<FormAnswer> {
   let response: HttpResponse;
   try {
-    response = await platform.http.send({ method: 'POST', url, body: multipartBody(parts, fields) });
+    response = await platform.http.send({
+      method: 'POST',
+      url,
+      headers: options.headers,
+      body: multipartBody(parts, fields),
+      onUploadProgress: options.onProgress,
+    });
   } catch {
     throw new TransportError('The upload could not be sent');
   }

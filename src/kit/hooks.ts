@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { registry, type Type } from './registry';
+import { registry, RegistryError, type Type } from './registry';
 import { router, type RouteEntry, type WillPop } from './router';
 
 export const RouteContext = createContext<RouteEntry | null>(null);
@@ -23,6 +23,31 @@ export function usePut<T extends object>(type: Type<T>, make: () => T): T {
   const [instance] = useState(() => {
     if (registry.isRegistered(type)) return registry.find(type);
     return route ? registry.runAsOwner(route.key, () => registry.put(make())) : registry.put(make());
+  });
+  return instance;
+}
+
+/**
+ * Registers a controller of this page's own, beside any other of its type (`registry.putOwned`): each opening of
+ * the page gets a new one, made on the first render and closed when the page's route leaves the stack. Answers the
+ * one the page's builder registered already, if any.
+ */
+export function usePutOwned<T extends object>(type: Type<T>, make: () => T): T {
+  const route = useContext(RouteContext);
+  const [instance] = useState(() => {
+    if (!route) throw new RegistryError(`${type.name} needs a page to belong to`);
+    if (registry.isOwned(route.key, type)) return registry.findOwned(route.key, type);
+    return registry.runAsOwner(route.key, () => registry.putOwned(make()));
+  });
+  return instance;
+}
+
+/** Looks up, once per view, the controller of this page's own (see `usePutOwned`). */
+export function useOwned<T>(type: Type<T>): T {
+  const route = useContext(RouteContext);
+  const [instance] = useState(() => {
+    if (!route) throw new RegistryError(`${type.name} needs a page to belong to`);
+    return registry.findOwned(route.key, type);
   });
   return instance;
 }

@@ -18,7 +18,7 @@ export {
 } from './router';
 export { RouterView, preloadOverlays } from './RouterView';
 export { lazyView, type LazyView } from './lazyView';
-export { RouteContext, useFind, usePut, useRoute, useRouteArgs, useWillPop } from './hooks';
+export { RouteContext, useFind, useOwned, usePut, usePutOwned, useRoute, useRouteArgs, useWillPop } from './hooks';
 export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, type JsonObject } from './decode';
 export { FormKey, TextEditingController } from './form';
 export { field, listEnvelope, textFields, wireRecord, type FieldReader, type WireFields, type WireRecord, type WireSchema } from './wireRecord';

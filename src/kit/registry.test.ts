@@ -91,4 +91,33 @@ describe('Registry', () => {
     r.releaseOwner('route-b');
     expect(fresh.closes).toBe(1);
   });
+
+  describe('per-opening registration', () => {
+    it('gives each owner an instance of its own, beside the one of the type, and closes each with its owner', () => {
+      const shared = r.put(new Counter());
+      const a = r.runAsOwner('route-a', () => r.putOwned(new Counter()));
+      const b = r.runAsOwner('route-b', () => r.putOwned(new Counter()));
+      expect(new Set([shared, a, b]).size).toBe(3);
+      expect([a.inits, b.inits]).toEqual([1, 1]);
+      expect(r.findOwned('route-a', Counter)).toBe(a);
+      expect(r.findOwned('route-b', Counter)).toBe(b);
+      expect(r.find(Counter)).toBe(shared);
+      r.releaseOwner('route-b');
+      expect(b.closes).toBe(1);
+      expect(a.closes).toBe(0);
+      expect(r.isOwned('route-b', Counter)).toBe(false);
+      expect(() => r.findOwned('route-b', Counter)).toThrow(RegistryError);
+      expect(r.find(Counter)).toBe(shared);
+      r.reset();
+      expect([a.closes, shared.closes]).toEqual([1, 1]);
+    });
+
+    it('answers the first instance to a second one for the same owner, and needs an owner', () => {
+      const first = r.runAsOwner('route-a', () => r.putOwned(new Counter()));
+      const second = new Counter();
+      expect(r.runAsOwner('route-a', () => r.putOwned(second))).toBe(first);
+      expect(second.inits).toBe(0);
+      expect(() => r.putOwned(new Counter())).toThrow('Counter needs a route to belong to');
+    });
+  });
 });

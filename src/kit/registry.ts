@@ -22,6 +22,8 @@ export class RegistryError extends Error {
 export class Registry {
   private readonly entries = new Map<Type<unknown>, Entry>();
   private readonly owners: string[] = [];
+  /** Instances that belong to one route each, whatever else of their type is registered: owner, then type. */
+  private readonly owned = new Map<string, Map<Type<unknown>, object>>();
 
   /** Registers and initialises `instance`, or answers the instance already registered for its type. */
   put<T extends object>(instance: T): T {
@@ -46,6 +48,35 @@ export class Registry {
   lazyPut<T extends object>(type: Type<T>, factory: () => T): void {
     if (this.entries.has(type)) return;
     this.entries.set(type, { instance: null, factory, owner: this.currentOwner() });
+  }
+
+  /**
+   * Registers and initialises `instance` for the route being built only, beside any other instance of its type:
+   * each opening of a page gets its own, found with `findOwned` by that route and closed when it leaves the
+   * stack. A second one of the same type for the same route answers the first (the new one is dropped).
+   */
+  putOwned<T extends object>(instance: T): T {
+    const owner = this.currentOwner();
+    if (owner === null) throw new RegistryError(`${instance.constructor.name} needs a route to belong to`);
+    const type = instance.constructor as Type<T>;
+    let mine = this.owned.get(owner);
+    if (!mine) this.owned.set(owner, (mine = new Map()));
+    const existing = mine.get(type);
+    if (existing) return existing as T;
+    mine.set(type, instance);
+    initialise(instance);
+    return instance;
+  }
+
+  /** The instance of `type` that `owner` registered with `putOwned`. */
+  findOwned<T>(owner: string, type: Type<T>): T {
+    const instance = this.owned.get(owner)?.get(type);
+    if (!instance) throw new RegistryError(`${type.name} is not registered for this page`);
+    return instance as T;
+  }
+
+  isOwned(owner: string, type: Type<unknown>): boolean {
+    return this.owned.get(owner)?.has(type) ?? false;
   }
 
   find<T>(type: Type<T>): T {
@@ -82,6 +113,9 @@ export class Registry {
     for (const [type, entry] of [...this.entries]) {
       if (entry.owner === owner) this.delete(type);
     }
+    const mine = this.owned.get(owner);
+    this.owned.delete(owner);
+    for (const instance of mine?.values() ?? []) close(instance);
   }
 
   ownerOf(type: Type<unknown>): string | null | undefined {
@@ -91,6 +125,7 @@ export class Registry {
   /** Removes every registration, closing the instances; for tests and a full restart. */
   reset(): void {
     for (const type of [...this.entries.keys()]) this.delete(type);
+    for (const owner of [...this.owned.keys()]) this.releaseOwner(owner);
   }
 
   private currentOwner(): string | null {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Registry, registry as appRegistry } from './registry';
 import { Router, type PageBuilder, type RouteDef } from './router';
 import { RouterView } from './RouterView';
-import { usePut, useRouteArgs, useWillPop } from './hooks';
+import { useOwned, usePut, usePutOwned, useRouteArgs, useWillPop } from './hooks';
 
 class ListController {
   closed = 0;
@@ -214,6 +214,58 @@ describe('RouterView', () => {
       await router.settled();
     });
     expect(registry.isRegistered(ListController)).toBe(false);
+  });
+
+  it('gives every opening of a page a controller of its own, made from its own arguments', async () => {
+    const registry = appRegistry;
+    const router = new Router(registry);
+    class DetailController {
+      closed = 0;
+      constructor(readonly id: string) {}
+      onClose() {
+        this.closed++;
+      }
+    }
+    const made: DetailController[] = [];
+    function Part() {
+      // A view below the screen finds its page's own controller.
+      return <span>part {useOwned(DetailController).id}</span>;
+    }
+    function Screen() {
+      const args = useRouteArgs<{ id: string }>();
+      const controller = usePutOwned(DetailController, () => new DetailController(args.id));
+      if (!made.includes(controller)) made.push(controller);
+      return (
+        <p>
+          detail {controller.id} <Part />
+        </p>
+      );
+    }
+    router.install([{ name: '/detail', title: 'detail', load: async () => () => <Screen /> }]);
+    router.setHome(() => <p>home</p>);
+    render(<RouterView router={router} />);
+    await act(async () => {
+      void router.pushNamed('/detail', { arguments: { id: '1' } });
+      await router.settled();
+      // Another opening above the first, as a page pushed by its builder would be.
+      const builder = await router.resolve('/detail')!.load();
+      void router.push(builder, { arguments: { id: '2' } });
+      await router.settled();
+    });
+    expect(made.map((c) => c.id)).toEqual(['1', '2']);
+    expect(screen.getByText('part 2')).toBeInTheDocument();
+    expect(screen.getByText('part 1')).toBeInTheDocument();
+    await act(async () => {
+      router.pop();
+      await router.settled();
+    });
+    expect(made.map((c) => c.closed)).toEqual([0, 1]);
+    expect(screen.getByText('part 1')).toBeVisible();
+    await act(async () => {
+      router.pop();
+      await router.settled();
+    });
+    expect(made.map((c) => c.closed)).toEqual([1, 1]);
   });
 
   it('takes, when typed by a route map, only its names, with the arguments each route takes', async () => {

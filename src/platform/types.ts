@@ -80,6 +80,8 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string | FormData;
+  /** Told the bytes of the body sent so far and the body's size (-1 when it is not known), as the body goes out. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {

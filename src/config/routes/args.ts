@@ -2,7 +2,7 @@ import type { RouteName } from '../route_names';
 import type { AttendanceDetailsArgs } from '../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen';
 import type { MonthlyAttendanceHistory } from '../../modules/DailyAttendance/MonthlyAttendanceHistory';
 import type { GateQrArgs } from '../../modules/GateInOut/ShowGateInOutQRController';
-import type { ResultScreenArgs } from '../../modules/OnlineAssessment/OnlineAssessmentController';
+import type { DetailedResultArgs, ResultScreenArgs } from '../../modules/OnlineAssessment/OnlineAssessmentController';
 import type { LessonPlanDatum } from '../../modules/SessionPlan/GetSessionPlan';
 import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/SubjectwiseAttendanceController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
@@ -10,6 +10,7 @@ import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
 import type { Announcement } from '../../modules/Announcement/Announcement';
 import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
+import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
@@ -23,9 +24,14 @@ interface ArgumentsOf {
   '/view_session_plan_details': { subjectList: SubjectList };
   '/subjectwise_attendance': SubjectwiseAttendanceArgs;
   '/semesterwise_evaluation_marks': { subject: SubjectList };
-  '/assessment_result_screen': ResultScreenArgs;
+  '/assessment_result_screen': ResultScreenArgs | undefined;
+  '/detailed_result': DetailedResultArgs;
   '/offline_transaction_details': OfflineRecordsArgs;
   '/payment_details': TokenFormArgs;
+  '/view_student_assessment': TermListsArgs;
+  '/pending_assessment_details': AssignmentDetailsArgs;
+  '/previous_assessment_details': AssignmentDetailsArgs;
+  '/student_assessment_details': NewerDetailsArgs;
   '/documents_list': DocumentsListArgs;
 }
 

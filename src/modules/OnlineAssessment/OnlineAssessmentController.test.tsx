@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { registry, router } from '../../kit';
-import { NOT_AVAILABLE } from '../../config/routes';
 import { settle, startTestApp, type TestApp } from '../../test/appHarness';
 import { ManualClock } from '../../test/manualClock';
 import { storePrefs } from '../../test/studentSession';
@@ -186,7 +185,8 @@ describe('the question set', () => {
   it('ends the test at once with less than a minute left', async () => {
     await loadSet([question('Q1', { overallTimer: 0.5 })]);
     expect(names()).toEqual([]);
-    expect(app.snacks()).toEqual([[NOT_AVAILABLE, '']]);
+    expect(app.server.to(PATHS.end).map((r) => r.form.endReason)).toEqual(['end']);
+    expect(app.server.to(PATHS.resultSummary)).toHaveLength(0);
   });
 
   it('counts down from the whole minutes left, and loads the first saved answer', async () => {
@@ -364,8 +364,9 @@ describe('saving an answer', () => {
     c.showPage(2);
     c.chooseOption(c.questionList[2].options[0].key);
     await c.saveAndNext(2);
+    await settle();
     expect(c.currentPage).toBe(2);
-    expect(app.snacks().at(-1)).toEqual([NOT_AVAILABLE, '']);
+    expect(app.server.to(PATHS.resultSummary)).toHaveLength(1);
   });
 });
 
@@ -498,7 +499,7 @@ describe('the countdown and the server clock', () => {
     await settle();
     expect(c.endReason).toBe('endFromOtherDevice');
     expect(c.timerController?.state).toBe('disposed');
-    expect(app.snacks().filter(([t]) => t === NOT_AVAILABLE)).toHaveLength(1);
+    expect(app.server.to(PATHS.end).map((r) => r.form.endReason)).toEqual(['endFromOtherDevice']);
   });
 
   it('at zero runs the end steps once and sends no sync', async () => {
@@ -511,7 +512,7 @@ describe('the countdown and the server clock', () => {
     await settle();
     expect(sent()).toHaveLength(syncs);
     expect([c.endReason, c.isTimeUp, c.secondsLeft]).toEqual(['timeExpired', true, 0]);
-    expect(app.snacks().filter(([t]) => t === NOT_AVAILABLE)).toHaveLength(1);
+    expect(app.server.to(PATHS.resultSummary)).toHaveLength(1);
   });
 
   it('sends one sync for a second, however often it is drawn', async () => {

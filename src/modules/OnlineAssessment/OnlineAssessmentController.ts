@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Exclusive, TextEditingController, registry, router, type Controller } from '../../kit';
 import { platform, type AppLifecycleState, type PickedFile } from '../../platform';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { instituteSession } from '../../config/institute_api';
+import { askInstitute, instituteSession, postInstitute } from '../../config/institute_api';
 import { FileUtil } from '../../config/file_util';
-import { NOT_AVAILABLE, Route, openRoute } from '../../config/routes';
+import { Route, openRoute } from '../../config/routes';
+import type { ColorToken } from '../../styles/tokens';
 import { uploadFilePart, type FilePart } from '../../config/upload';
 import { onDownloadProgress } from '../../common/download_progress';
 import { RichTextController } from '../../common/RichTextController';
@@ -31,7 +32,18 @@ import {
 } from './AnswerReplyModels';
 import { blankAnswerTitle, buildAnswer, editorImagesAbsolute, restoreAnswer, type BuiltAnswer } from './answerText';
 import { showOkDialog } from './AssessmentDialogs';
-import { PLACEHOLDER_KEY, TestRequests, fetchTestList, type SafeBrowser } from './onlineAssessmentRequests';
+import { showCompletedDialog, showConfirmEndDialog, type EndCounts } from './EndDialogs';
+import {
+  PLACEHOLDER_KEY,
+  TestRequests,
+  endAnswerFromJson,
+  evaluateAnswerFromJson,
+  fetchTestList,
+  type SafeBrowser,
+} from './onlineAssessmentRequests';
+import type { Applicant } from './ResultSummary';
+import { resultColors } from './resultColors';
+import { summaryValues, type ChartData, type SummaryValues, type SummaryVariant } from './resultSummaryValues';
 
 /** How the countdown strip looks, by the whole minutes left. */
 export type TimerTone = 'calm' | 'warning' | 'urgent';
@@ -48,10 +60,17 @@ export type EndReason = 'end' | 'timeExpired' | 'endFromUser' | 'endFromOtherDev
 /** What Start Test leads to. */
 export type StartOutcome = 'askKey' | 'verified' | 'refused';
 
-/** What the result summary screen opens with. */
+/** What the result summary screen opens with (nothing after a completed test). */
 export interface ResultScreenArgs {
   publsihResultToStudentType: string;
 }
+
+/** What the result analysis opens with: the publish type, absent after a completed test. */
+export interface DetailedResultArgs {
+  publsihResultToStudentType?: string;
+}
+
+export const END_REFUSED = 'Something went wrong..!';
 
 export const ANSWER_NOT_SAVED = 'Answer not saved. Please try again.';
 
@@ -133,6 +152,41 @@ export class OnlineAssessmentController implements Controller {
   isTimeUp = false;
   endReason: EndReason = 'end';
 
+  // The end of the test and its result.
+  /** The end request and the evaluation run once at a time. */
+  readonly ending = new Exclusive();
+  /** The summary check before the end (stop icon, last page): one at a time, so one confirm dialog. */
+  readonly checkingEnd = new Exclusive();
+  /** The server accepted the end: the paper gives way, and the stop icon has nothing left to do. */
+  testEnded = false;
+  applicants: readonly Applicant[] = [];
+  totalQuestions = 0;
+  attemptedQuestions = 0;
+  notAttemptedQuestions = 0;
+  correctAnswers = 0;
+  incorrectAnswers = 0;
+  evaluationPending = 0;
+  testTotalMarks = '0';
+  testPassingMarks = '0';
+  totalObtainMarks = 0;
+  isDetailedResult = false;
+  summaryAttempted = 0;
+  summaryNotAttempted = 0;
+  summaryCorrect = 0;
+  summaryIncorrect = 0;
+  totalMarks = 0;
+  obtainedMarks = 0;
+  passingMarks = 0;
+  negativeMarks = 0;
+  scorePercent = 0;
+  scoreColor: ColorToken = resultColors.scoreLow;
+  answerChartData: ChartData[] = [];
+  scoreChartData: ChartData[] = [];
+  summaryChartData: ChartData[] = [];
+  marksChartData: ChartData[] = [];
+  /** Renewed each time the result summary screen opens. */
+  resultScreenKey = 0;
+
   /** Each saved-answer load, so that a late answer for a question no longer shown is dropped. */
   private restoreSeq = 0;
   private lastTick: number | null = null;
@@ -150,6 +204,9 @@ export class OnlineAssessmentController implements Controller {
         starting: false,
         answering: false,
         timerController: false,
+        ending: false,
+        checkingEnd: false,
+        applicants: observableRef,
         restoreSeq: false,
         lastTick: false,
         lastSyncSecond: false,
@@ -274,17 +331,37 @@ export class OnlineAssessmentController implements Controller {
     }
   }
 
-  /** The result of a finished test is read on the result screens, which come with the end of the test. */
-  async showResultChart(): Promise<boolean | null> {
-    GlobalSnackBar.show(NOT_AVAILABLE);
-    return null;
+  /** Loads the result summary of the selected test for the result screens; true when it was read. */
+  async showResultChart(): Promise<boolean> {
+    this.isLoading = true;
+    try {
+      const summary = await postInstitute(this.requests().resultSummary(), this.setIsLoading);
+      if (!summary || summary.isError) return false;
+      this.applySummary(summaryValues(summary, 'list'));
+      return true;
+    } catch {
+      // The charts keep what they held.
+      return false;
+    } finally {
+      this.setIsLoading(false);
+    }
+  }
+
+  /** Stores a computed summary at once: a summary that fails part-way leaves the previous values whole. */
+  private applySummary(v: SummaryValues): void {
+    Object.assign(this, v);
+  }
+
+  /** The result summary screen opened. */
+  resultScreenOpened(): void {
+    this.resultScreenKey++;
+    setTimeout(() => void this.showResultChart(), 0);
   }
 
   /** View Result of row i. */
   async viewResult(i: number, tellFailure: boolean): Promise<void> {
     this.selectedTestIndex = i;
     const ok = await this.showResultChart();
-    if (ok === null) return;
     if (ok) {
       void openRoute(Route.assessmentResultScreen, { publsihResultToStudentType: this.assessmentList[i]?.PublsihResultToStudentType ?? '' });
     } else if (tellFailure) {
@@ -717,8 +794,9 @@ export class OnlineAssessmentController implements Controller {
     if (!this.isSequential) this.showPage(i);
   }
 
-  /** The stop icon. */
+  /** The stop icon; once the server has accepted the end there is nothing left to stop. */
   stopTapped(): void {
+    if (this.testEnded) return;
     this.endReason = 'endFromUser';
     void this.getResultDetails();
   }
@@ -731,15 +809,116 @@ export class OnlineAssessmentController implements Controller {
     void router.offNamed(Route.studentOnlineAssessment).catch(() => undefined);
   }
 
-  // ---- Ending (the end of the test and its result arrive with the result screens) ----
+  // ---- Ending ----
 
+  /**
+   * Loads the summary, then ends the test at once when its time is up, else asks in the confirm dialog. A summary
+   * that cannot be had never blocks the end: the dialog then counts from the palette. True when the summary was read.
+   */
   async getResultDetails(): Promise<boolean> {
-    GlobalSnackBar.show(NOT_AVAILABLE);
-    return false;
+    const loaded = await this.checkingEnd.run(() => this.loadEndSummary());
+    if (loaded === undefined) return false;
+    // The time may have run out while the summary was on its way.
+    if (this.isTimeUp) {
+      this.endReason = 'timeExpired';
+      void this.endQuiz();
+    } else if (!this.testEnded) {
+      showConfirmEndDialog(this, loaded ? { attempted: this.summaryAttempted, notAttempted: this.summaryNotAttempted } : this.paletteCounts());
+    }
+    return loaded;
   }
 
-  async endQuiz(): Promise<void> {
-    GlobalSnackBar.show(NOT_AVAILABLE);
+  private async loadEndSummary(): Promise<boolean> {
+    this.isLoading = true;
+    try {
+      const summary = await askInstitute(this.requests().resultSummary());
+      if (!summary || summary.isError) return false;
+      this.applySummary(summaryValues(summary, 'end' satisfies SummaryVariant));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.setIsLoading(false);
+    }
+  }
+
+  /** The counts the paper itself knows: saved and marked questions count as attempted. */
+  private paletteCounts(): EndCounts {
+    const attempted = this.paletteStyles.filter((s) => s === 'btnStyleGreen' || s === 'btnStyleOrange').length;
+    return { attempted, notAttempted: this.questionList.length - attempted };
+  }
+
+  /** Yes in the confirm dialog. */
+  confirmEnd(): void {
+    this.endReason = 'endFromUser';
+    this.isTimeUp = true;
+    this.disposeCountdown();
+    void this.endQuiz();
+    if (router.isDialogOpen) router.pop();
+  }
+
+  /** Tells the server that the test ends and why; one end request at a time. */
+  endQuiz(): Promise<void | undefined> {
+    return this.ending.run(() => this.sendEnd());
+  }
+
+  private async sendEnd(): Promise<void> {
+    this.isLoading = true;
+    let edited: boolean | null = null;
+    try {
+      const status = this.keyVerificationStatus[0];
+      if (!status) return;
+      const answer = await this.requests().end(status, this.endReason);
+      if (answer.status !== 200) return;
+      const reply = endAnswerFromJson(answer.body ?? '');
+      if (reply.isError) {
+        GlobalSnackBar.show(reply.errorMessage ?? END_REFUSED);
+        return;
+      }
+      runInAction(() => (this.testEnded = true));
+      this.disposeCountdown();
+      edited = reply.Status === 'edited';
+    } catch {
+      // Nothing is shown; the stop icon may send the end again.
+    } finally {
+      this.setIsLoading(false);
+    }
+    if (edited) void this.evaluateTestConfiguration();
+    else if (edited === false) this.showCompleted();
+  }
+
+  /** Asks the server to evaluate the ended test; the test is over whatever it answers. */
+  async evaluateTestConfiguration(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const answer = await this.requests().evaluate();
+      if (answer.status === 200) evaluateAnswerFromJson(answer.body ?? '');
+    } catch {
+      // The result may come later; the test has ended all the same.
+    } finally {
+      this.setIsLoading(false);
+    }
+    this.showCompleted();
+  }
+
+  /** The completion dialog, which only its Ok closes; a confirm dialog still open goes first. */
+  private showCompleted(): void {
+    if (router.isDialogOpen) router.pop();
+    showCompletedDialog(() => this.leaveEndedTest());
+  }
+
+  /** Ok of the completion dialog: the paper gives way to the test list, or to the result summary. */
+  leaveEndedTest(): void {
+    if (router.isDialogOpen) router.pop();
+    const toList = this.publishResultToStudentType === 'false' || this.publishResultToStudentType === '';
+    const list = router.stack.find((r) => r.name === Route.studentOnlineAssessment);
+    if (list) {
+      router.popUntil((r) => r === list);
+      if (toList) void this.fetchAssessments();
+      else void openRoute(Route.assessmentResultScreen);
+    } else {
+      void router.offNamed(toList ? Route.studentOnlineAssessment : Route.assessmentResultScreen).catch(() => undefined);
+    }
   }
 
   // ---- The countdown and the server's clock ----

@@ -1,9 +1,20 @@
 import { HttpClient, postForm, type Form } from '../../config/global_http_client';
-import { instituteSession, instituteUrl, type InstituteSession } from '../../config/institute_api';
+import {
+  instituteSession,
+  instituteUrl,
+  objectAnswer,
+  sendInstitute,
+  textAnswer,
+  type InstituteRequest,
+  type InstituteSession,
+} from '../../config/institute_api';
+import { json } from '../../kit';
 import { postMultipart, type FilePart } from '../../config/upload';
 import { Prefs } from '../../utils/Prefs';
 import type { ScheduledAssesment } from './AssesmentModel';
 import type { QuestionPaperModel } from './QuestionPaperModel';
+import { resultSummaryFromJson, type ResultSummary } from './ResultSummary';
+import type { KeyVerificationStatus } from './AssessmentKeyVerificationModel';
 
 export const PATHS = {
   list: '/api/stu_getOnlineTestDetailsStudentUsingStudentId.htm',
@@ -17,7 +28,24 @@ export const PATHS = {
   markForReview: '/api/stu_markOnlineTestAnswerCourseFileTestNew.htm',
   clear: '/api/stu_markAsUnreadOnlineTestAnswerCourseFileTest.htm',
   sync: '/api/stu_renderStudentTestInformation.htm',
+  resultSummary: '/api/stu_getStudentResultLikeQuestionPaperNew.htm',
+  end: '/api/stu_endOnlineTestStudentNew.htm',
+  evaluate: '/api/stu_evaluateStudentTestConfiguration.htm',
 } as const;
+
+/** The answer of the end request: "isError" must be a boolean; "Status" tells whether answers await evaluation. */
+export interface EndAnswer {
+  isError: boolean;
+  errorMessage: string | null;
+  Status: string;
+}
+
+export const endAnswerFromJson = objectAnswer(
+  (o): EndAnswer => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.optStr(o, 'errorMessage') ?? null, Status: json.str(o, 'Status') }),
+);
+
+/** The evaluation's answer: only its "isError" counts. */
+export const evaluateAnswerFromJson = objectAnswer((o) => ({ isError: json.reqBool(o, 'isError') }));
 
 /** The placeholder key of a test that asks for none. */
 export const PLACEHOLDER_KEY = '5830';
@@ -172,6 +200,55 @@ export class TestRequests {
       isSafeBrowserConfig: safe.isSafeBrowserConfig,
       isSafeBrowser: safe.isSafeBrowser,
       testQuestioPaperSettingStudentConfigurationId: t.testQuestioPaperSettingStudentConfigurationId,
+    });
+  }
+
+  /** The result summary of the test: the list variant posts it through the shared wrapper, the end variant directly. */
+  resultSummary(): InstituteRequest<ResultSummary> {
+    const t = this.test;
+    return {
+      path: PATHS.resultSummary,
+      form: {
+        authToken: this.token,
+        param: 'Student',
+        strStudentId: Prefs.getString('studentId') ?? '',
+        testConfigId: t.testQuestioPaperSettingConfigurationId,
+        testSettingStudentConfigId: t.testQuestioPaperSettingStudentConfigurationId,
+      },
+      decode: resultSummaryFromJson,
+      session: this.session,
+    };
+  }
+
+  /** The end of the test, with why it ends; transport failures reject. */
+  end(status: KeyVerificationStatus, endReason: string) {
+    const t = this.test;
+    return sendInstitute({
+      path: PATHS.end,
+      form: {
+        authToken: this.token,
+        testId: t.onlineTestQuestionPaperSettingId,
+        globalTestConfigId: t.testQuestioPaperSettingConfigurationId,
+        keyVerification: status.verification,
+        timeVerification: status.timeVerification,
+        isSafeBrowserConfig: status.isSafeBrowserConfig,
+        isSafeBrowser: status.isSafeBrowser,
+        reason: 'end',
+        me: '0',
+        endReason,
+      },
+      decode: textAnswer,
+      session: this.session,
+    });
+  }
+
+  /** Asks the server to evaluate an ended test whose answers await it. */
+  evaluate() {
+    return sendInstitute({
+      path: PATHS.evaluate,
+      form: { authToken: this.token, testConfigurationId: this.test.onlineTestQuestionPaperSettingId, employeeIds: '0' },
+      decode: textAnswer,
+      session: this.session,
     });
   }
 

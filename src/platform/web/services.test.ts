@@ -1,5 +1,5 @@
 import { MemoryFiles } from '../../test/fakePlatform';
-import { FetchDownloads, downloadTotal } from './services';
+import { AnswerTooLargeError, FetchDownloads, FetchHttp, HttpTimeoutError, downloadTotal } from './services';
 
 describe('the download total', () => {
   it.each([
@@ -76,5 +76,149 @@ describe('browser downloads', () => {
     const files = new MemoryFiles();
     await expect(new FetchDownloads(files).download({ url: 'https://i.example/a', path: '/external/a' })).rejects.toThrow('401');
     expect(files.files.size).toBe(0);
+  });
+});
+
+/** An XMLHttpRequest that the test drives: it records what was sent, then reports progress and answers. */
+class ScriptedXhr {
+  static last: ScriptedXhr | null = null;
+  method = '';
+  url = '';
+  headers: Record<string, string> = {};
+  body: unknown = undefined;
+  responseType = '';
+  withCredentials = true;
+  status = 0;
+  response: ArrayBuffer | null = null;
+  responseURL = '';
+  responseHeaders = '';
+  upload: { onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null } = { onprogress: null };
+  onprogress: ((e: { loaded: number }) => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+
+  constructor() {
+    ScriptedXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  getAllResponseHeaders() {
+    return this.responseHeaders;
+  }
+  send(body: unknown) {
+    this.body = body;
+  }
+  abort() {
+    this.onabort?.();
+  }
+  progress(loaded: number, total: number, lengthComputable = true) {
+    this.upload.onprogress?.({ loaded, total, lengthComputable });
+  }
+  answer(status: number, text: string, headers = '', responseURL = this.url) {
+    this.status = status;
+    this.response = new TextEncoder().encode(text).buffer as ArrayBuffer;
+    this.responseHeaders = headers;
+    this.responseURL = responseURL;
+    this.onload?.();
+  }
+}
+
+/** The request made last, once the upload code has loaded. */
+async function sentXhr(): Promise<ScriptedXhr> {
+  await vi.dynamicImportSettled();
+  await Promise.resolve();
+  if (!ScriptedXhr.last) throw new Error('No request was made');
+  return ScriptedXhr.last;
+}
+
+describe('FetchHttp with upload progress', () => {
+  const fetchSpy = vi.fn();
+  beforeEach(() => {
+    ScriptedXhr.last = null;
+    vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
+    vi.stubGlobal('fetch', fetchSpy);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const URL_ = 'http://institute.test/api/upload.htm';
+
+  it('reports the body going out, sends the headers without cookies, and answers status, headers and body', async () => {
+    const seen: [number, number][] = [];
+    const body = new FormData();
+    body.append('a', 'b');
+    const answer = new FetchHttp().send({
+      method: 'POST',
+      url: URL_,
+      headers: { Authorization: 'Bearer token' },
+      body,
+      onUploadProgress: (sent, total) => seen.push([sent, total]),
+    });
+    const xhr = await sentXhr();
+    expect([xhr.method, xhr.url, xhr.body, xhr.withCredentials, xhr.responseType]).toEqual(['POST', URL_, body, false, 'arraybuffer']);
+    expect(xhr.headers).toEqual({ Authorization: 'Bearer token' });
+    xhr.progress(10, 40);
+    xhr.progress(40, 40);
+    xhr.progress(5, 0, false);
+    xhr.answer(200, '{"ok":true}', 'Content-Type: application/json; charset=utf-8\r\nX-Thing:  one \r\n');
+    const res = await answer;
+    expect(seen).toEqual([
+      [10, 40],
+      [40, 40],
+      [5, -1],
+    ]);
+    expect(res.status).toBe(200);
+    expect(res.headers).toEqual({ 'content-type': 'application/json; charset=utf-8', 'x-thing': 'one' });
+    expect(new TextDecoder().decode(res.body)).toBe('{"ok":true}');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('reports an answer that came from another address as the redirect it was, and a broken connection as a failure', async () => {
+    const http = new FetchHttp();
+    const redirected = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+    (await sentXhr()).answer(200, 'sign-in page', '', 'http://elsewhere.test/login');
+    expect(await redirected).toEqual({ status: 302, headers: {}, body: new Uint8Array() });
+
+    ScriptedXhr.last = null;
+    const broken = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+    (await sentXhr()).onerror?.();
+    await expect(broken).rejects.toThrow(TypeError);
+  });
+
+  it('ends a request that shows no progress for the time limit, and refuses an answer too large', async () => {
+    vi.useFakeTimers();
+    try {
+      const http = new FetchHttp({ timeoutMs: 1000, maxBodyBytes: 4 });
+      const slow = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+      const failed = expect(slow).rejects.toThrow(HttpTimeoutError);
+      const xhr = await sentXhr();
+      vi.advanceTimersByTime(900);
+      // Progress renews the limit: a large body may take long.
+      xhr.progress(1, 10);
+      vi.advanceTimersByTime(900);
+      xhr.progress(5, 10);
+      vi.advanceTimersByTime(1000);
+      await failed;
+
+      ScriptedXhr.last = null;
+      const large = http.send({ method: 'POST', url: URL_, onUploadProgress: () => undefined });
+      (await sentXhr()).answer(200, 'too long');
+      await expect(large).rejects.toThrow(AnswerTooLargeError);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends a request without a progress listener through fetch, without cookies or redirects', async () => {
+    fetchSpy.mockResolvedValue(new Response('x', { status: 201 }));
+    const res = await new FetchHttp().send({ method: 'POST', url: URL_, body: 'a=b' });
+    expect(res.status).toBe(201);
+    expect(fetchSpy).toHaveBeenCalledWith(URL_, expect.objectContaining({ redirect: 'manual', credentials: 'omit' }));
   });
 });

@@ -120,6 +120,11 @@ export class FetchHttp implements HttpService {
   constructor(private readonly limits: HttpLimits = HTTP_LIMITS) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    if (request.onUploadProgress) {
+      // Only uploads need it, so it stays out of the start.
+      const { sendWithUploadProgress } = await import('./uploadProgress');
+      return sendWithUploadProgress(request, request.onUploadProgress, this.limits);
+    }
     const { timeoutMs, maxBodyBytes } = this.limits;
     const signal = AbortSignal.timeout(timeoutMs);
     const limit = deadline(timeoutMs);

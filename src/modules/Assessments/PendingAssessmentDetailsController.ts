@@ -1,0 +1,59 @@
+import { registry, router } from '../../kit';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { openRoute, Route } from '../../config/routes';
+import { askInstitute } from '../../config/institute_api';
+import { detailsRequest, fileAddress } from './assessmentsRequests';
+import { AssignmentDetailsBase } from './AssignmentDetailsBase';
+import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
+import { downloadAndOpen } from './assignmentDownload';
+import type { AssignmentSharedByFaculty } from './PendingAssessmentDetailsModel';
+import { ViewStudentAssessmentController } from './ViewStudentAssessmentController';
+
+const RULES = { listsFromEveryRow: false, submitWhenUploadable: false };
+
+/** A pending assignment of a term: its files, its state and its actions. */
+export class PendingAssessmentDetailsController extends AssignmentDetailsBase<AssignmentSharedByFaculty> {
+  constructor(override readonly args: AssignmentDetailsArgs) {
+    super(args);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.getAssessmentDetails();
+  }
+
+  async getAssessmentDetails(): Promise<void> {
+    await this.loading(async () => {
+      try {
+        // Decoded before anything changes: an unreadable answer leaves the screen as it was.
+        const answer = await askInstitute(detailsRequest(this.session, this.args.docId));
+        if (!answer) return;
+        if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
+        else this.apply(answer.response, RULES);
+      } catch {
+        // Silent: the details stay as they were.
+      }
+    });
+  }
+
+  /**
+   * Back to the term's lists beneath, which load anew and show the submission; when none are beneath, the lists
+   * open for the term.
+   */
+  protected async afterSubmission(): Promise<void> {
+    const stack = router.stack;
+    const top = router.top;
+    const lists = stack.findLast((route) => route !== top && route.name === Route.viewStudentAssessment);
+    if (!lists) {
+      void openRoute(Route.viewStudentAssessment, { semesterList: this.args.semesterList });
+      return;
+    }
+    router.popUntil((route) => route === lists);
+    if (registry.isRegistered(ViewStudentAssessmentController)) await registry.find(ViewStudentAssessmentController).reload();
+  }
+
+  /** A file of the assignment, by the server's path under the base address. */
+  downloadFile(value: string): Promise<void> {
+    return downloadAndOpen(fileAddress(value), value, value);
+  }
+}

@@ -1,0 +1,76 @@
+import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { TextEditingController, type Controller } from '../../kit';
+import { GlobalSnackBar } from '../../config/global_snackBar';
+import { askInstitute, instituteSession } from '../../config/institute_api';
+import { fileAddress, previousDetailsRequest } from './assessmentsRequests';
+import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
+import { downloadAndOpen } from './assignmentDownload';
+import {
+  type AssignmentSharedByFaculty,
+  type AssignmentSharedByStudent,
+  type ResponseModel,
+} from './PendingAssessmentDetailsModel';
+
+/** A past assignment, read-only: its files and the remark, each file with its download. */
+export class PreviousAssessmentDetailsController implements Controller {
+  isLoading = false;
+  /** The saved remark; the field may be edited, but nothing sends it. */
+  readonly remarkController = new TextEditingController();
+  facultyFiles: readonly AssignmentSharedByFaculty[] = [];
+  studentFiles: readonly AssignmentSharedByStudent[] = [];
+  replay = '';
+  studentUploadStatus = false;
+  private readonly session = instituteSession();
+
+  constructor(readonly args: AssignmentDetailsArgs) {
+    makeObservable<PreviousAssessmentDetailsController, 'setLoading' | 'apply'>(this, {
+      isLoading: observable,
+      facultyFiles: observableRef,
+      studentFiles: observableRef,
+      replay: observable,
+      studentUploadStatus: observable,
+      setLoading: actionBound,
+      apply: actionBound,
+    });
+  }
+
+  onInit(): void {
+    void this.getAssessmentDetails();
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  async getAssessmentDetails(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const answer = await askInstitute(previousDetailsRequest(this.session, this.args.docId));
+      if (!answer) return;
+      if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
+      else this.apply(answer.response);
+    } catch {
+      // Silent: the screen stays as it was.
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The last row wins; its lists are taken also when it carries a reply text. */
+  private apply(rows: readonly ResponseModel[]): void {
+    this.facultyFiles = [];
+    this.studentFiles = [];
+    this.remarkController.setText('');
+    for (const row of rows) {
+      this.replay = row.replay;
+      this.remarkController.setText(row.remark);
+      this.studentUploadStatus = row.studentUploadStatus;
+      this.facultyFiles = row.assignmentSharedByFaculty;
+      this.studentFiles = row.assignmentSharedByStudent;
+    }
+  }
+
+  downloadFile(value: string): Promise<void> {
+    return downloadAndOpen(fileAddress(value), value, value);
+  }
+}

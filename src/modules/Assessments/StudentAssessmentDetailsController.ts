@@ -1,0 +1,42 @@
+import { registry } from '../../kit';
+import { openRoute, Route } from '../../config/routes';
+import { AssessmentController } from './AssessmentController';
+import { askInstitute } from '../../config/institute_api';
+import type { FacultyFile } from './AssessmentsModel';
+import { documentAddress, newerDetailsRequest } from './assessmentsRequests';
+import { AssignmentDetailsBase } from './AssignmentDetailsBase';
+import type { NewerDetailsArgs } from './AssignmentDetailsArgs';
+import { downloadAndOpen } from './assignmentDownload';
+
+const RULES = { listsFromEveryRow: true, submitWhenUploadable: true };
+
+/** An assignment of the newer list: the details of the term flow, with a download by document id. */
+export class StudentAssessmentDetailsController extends AssignmentDetailsBase<FacultyFile> {
+  constructor(args: NewerDetailsArgs) {
+    super(args);
+  }
+
+  /** Loaded once the screen is drawn, and after an upload or a removal. Refusals are silent. */
+  async getAssessmentDetails(): Promise<void> {
+    await this.loading(async () => {
+      try {
+        // Neither the answer nor the decoded details go to the console: they name the student's files.
+        const rows = (await askInstitute(newerDetailsRequest(this.session, this.args.docId)))?.response;
+        if (!rows || rows.length === 0 || rows[0].isError) return;
+        this.apply(rows, RULES);
+      } catch {
+        // Silent: the details stay as they were.
+      }
+    });
+  }
+
+  /** The term list opens above; the newer list beneath loads anew, so it shows the submission too. */
+  protected async afterSubmission(): Promise<void> {
+    void openRoute(Route.studentAssessment);
+    if (registry.isRegistered(AssessmentController)) await registry.find(AssessmentController).getAssessmentList();
+  }
+
+  downloadFile(name: string, id: string, type: string): Promise<void> {
+    return downloadAndOpen(documentAddress(name, id, type), name, name);
+  }
+}

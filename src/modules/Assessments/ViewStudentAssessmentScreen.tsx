@@ -1,0 +1,145 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
+import { CustomCard } from '../../common/CustomCard';
+import { LoadingOrNoData } from '../../common/LoadingOrNoData';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { SwipeDetector } from '../../common/SwipeDetector';
+import { VirtualList } from '../../common/VirtualList';
+import { openRoute, Route } from '../../config/routes';
+import { ButtonColors } from '../../styles/ButtonColors';
+import { AssessmentColors } from './AssessmentColors';
+import type { TermListsArgs } from './AssignmentDetailsArgs';
+import { StatusLabel } from './StatusLabel';
+import type { PreviousAssignment, TopicList } from './StudentAssessmentModel';
+import { ViewStudentAssessmentController } from './ViewStudentAssessmentController';
+
+const TABS = ['Pending Assessment', 'Previous Assessment'] as const;
+
+function Row(props: { lines: (string | null)[]; status?: ReactNode; onClick: () => void }) {
+  const [title, ...rest] = props.lines;
+  return (
+    <CustomCard>
+      <ListItemButton onClick={props.onClick} sx={{ display: 'block' }}>
+        <Typography variant="subtitle1" dir="auto">
+          {title}
+        </Typography>
+        {rest.map(
+          (line, i) =>
+            line !== null && (
+              <Typography key={i} variant="body2" dir="auto">
+                {line}
+              </Typography>
+            ),
+        )}
+        {props.status}
+      </ListItemButton>
+    </CustomCard>
+  );
+}
+
+const subjectLine = (row: { subjectName: string; subjectCode: string }) => `${row.subjectName} ( ${row.subjectCode} )`;
+
+export function pendingStatus(submissionDate: string) {
+  return submissionDate === '0' || submissionDate === ''
+    ? { text: 'Not Submitted', fill: AssessmentColors.notSubmitted, ink: AssessmentColors.onNotSubmitted }
+    : { text: ' Submitted ', fill: AssessmentColors.submitted, ink: AssessmentColors.onStatus };
+}
+
+const PendingRow = memo(function PendingRow({ row, controller }: { row: TopicList; controller: ViewStudentAssessmentController }) {
+  return (
+    <Row
+      lines={[row.assessmentName, subjectLine(row), `Submission Date - ${row.ToDateWithTime}`, row.remark === '' ? null : row.remark]}
+      status={<StatusLabel {...pendingStatus(row.submissionDate)} />}
+      onClick={() => void openRoute(Route.pendingAssessmentDetails, controller.detailsArgs(row, true))}
+    />
+  );
+});
+
+const PreviousRow = memo(function PreviousRow({ row, controller }: { row: PreviousAssignment; controller: ViewStudentAssessmentController }) {
+  return (
+    <Row
+      lines={[
+        row.assessmentName,
+        subjectLine(row),
+        `Submission Date - ${row.fromDate} - ${row.ToDate}`,
+        `Submitted On - ${row.submissionDate === '' ? 'Not Submitted' : row.submissionDate}`,
+      ]}
+      onClick={() => void openRoute(Route.previousAssessmentDetails, controller.detailsArgs(row, false))}
+    />
+  );
+});
+
+// Rows keep their views by the assignment's ids, whatever a reload does to the list around them.
+const keyOfRow = (row: { docId: string; ESSDid: string }) => `${row.docId}|${row.ESSDid}`;
+const LIST_SX = { p: 1 };
+
+const PendingList = observer(function PendingList({ controller }: { controller: ViewStudentAssessmentController }) {
+  const rows = controller.pendingList;
+  const render = useCallback((row: TopicList) => <PendingRow row={row} controller={controller} />, [controller]);
+  return (
+    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.pendingFailure.retry}>
+      <VirtualList label="Pending Assessment" items={rows} itemKey={keyOfRow} renderItem={render} estimateSize={140} sx={LIST_SX} />
+    </LoadingOrNoData>
+  );
+});
+
+const PreviousList = observer(function PreviousList({ controller }: { controller: ViewStudentAssessmentController }) {
+  const rows = controller.previousList;
+  const render = useCallback((row: PreviousAssignment) => <PreviousRow row={row} controller={controller} />, [controller]);
+  return (
+    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.previousFailure.retry}>
+      <VirtualList label="Previous Assessment" items={rows} itemKey={keyOfRow} renderItem={render} estimateSize={120} sx={LIST_SX} />
+    </LoadingOrNoData>
+  );
+});
+
+/**
+ * A term's pending and previous assignments in two tabs. A tap on a tab, the selected one too, loads its list;
+ * a swipe between the pages loads nothing.
+ */
+export const ViewStudentAssessmentScreen = observer(function ViewStudentAssessmentScreen() {
+  const args = useRouteArgs<TermListsArgs>();
+  const controller = usePut(ViewStudentAssessmentController, () => new ViewStudentAssessmentController(args));
+  const [tab, setTab] = useState(0);
+  const load = (index: number) => void (index === 0 ? controller.getPendingAssessmentList() : controller.getPreviousAssessmentList());
+  return (
+    <PageShell title="Student Assessment">
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
+        <Tabs
+          value={tab}
+          variant="fullWidth"
+          aria-label="Assessments"
+          slotProps={{ indicator: { sx: { display: 'none' } } }}
+          onChange={(_e, index: number) => setTab(index)}
+        >
+          {TABS.map((label, index) => (
+            <Tab
+              key={label}
+              label={label}
+              id={`assessment-tab-${index}`}
+              aria-controls={`assessment-tabpanel-${index}`}
+              // Also the tab already selected: a tap loads its list again.
+              onClick={() => load(index)}
+              sx={{ minHeight: 48, '&.Mui-selected': { bgcolor: ButtonColors.blue, color: ButtonColors.onBlue } }}
+            />
+          ))}
+        </Tabs>
+      </Box>
+      <SwipeDetector onSwipeLeft={() => setTab(1)} onSwipeRight={() => setTab(0)}>
+        {TABS.map((label, index) => (
+          <Box key={label} role="tabpanel" id={`assessment-tabpanel-${index}`} aria-labelledby={`assessment-tab-${index}`} hidden={tab !== index}>
+            {tab === index && (index === 0 ? <PendingList controller={controller} /> : <PreviousList controller={controller} />)}
+          </Box>
+        ))}
+      </SwipeDetector>
+    </PageShell>
+  );
+});
+
+export const viewStudentAssessmentPage: PageBuilder = () => <ViewStudentAssessmentScreen />;

@@ -1,0 +1,167 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import { router, useFind, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
+import { instituteSession } from '../../config/institute_api';
+import { CardList } from '../../common/CardList';
+import { CustomCard } from '../../common/CustomCard';
+import { closeDialog } from '../../common/dialogs';
+import { PageShell } from '../../common/NetworkAwarePage';
+import { SanitizedHtml } from '../../common/SanitizedHtml';
+import { rem } from '../../styles/sizes';
+import type { ColorToken } from '../../styles/tokens';
+import { OnlineAssessmentController, type DetailedResultArgs } from './OnlineAssessmentController';
+import { resultColors } from './resultColors';
+import type { Applicant } from './ResultSummary';
+import { cleaned, explanationOf, fullMarks, hasExplanation, pictureHtml, statusDot } from './resultRows';
+import { leaveResult } from './ResultScreenNew';
+
+/** A round status dot with its meaning for readers. */
+export function Dot({ color, label }: { color: ColorToken; label?: string }) {
+  return (
+    <Box
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: color, flex: 'none' }}
+    />
+  );
+}
+
+/** The marks of a row on their badge: light green when full, light red when short. */
+export function MarksBadge({ row, full, short }: { row: Applicant; full: ColorToken; short: ColorToken }) {
+  const isFull = fullMarks(row);
+  return (
+    <Box
+      sx={{
+        bgcolor: isFull ? full : short,
+        color: resultColors.onBadge,
+        minWidth: 48,
+        minHeight: 48,
+        px: 0.5,
+        borderRadius: '24px',
+        display: 'grid',
+        placeItems: 'center',
+        flex: 'none',
+      }}
+    >
+      <Typography variant="caption" sx={{ fontWeight: 600, fontSize: rem(12) }} dir="auto">
+        {`${row.obtainedMarks}/${row.marksOutOf}`}
+      </Typography>
+    </Box>
+  );
+}
+
+function showExplanation(row: Applicant, publishType: string): void {
+  const shown = explanationOf(row, publishType, instituteSession().baseUrl);
+  void router.showDialog(() => (
+    <>
+      <DialogTitle>Question Explanation</DialogTitle>
+      <DialogContent>
+        {shown.kind === 'none' ? (
+          <Box />
+        ) : shown.html !== null ? (
+          <SanitizedHtml html={shown.html} data-testid="explanation" />
+        ) : (
+          <Typography dir="auto" sx={{ whiteSpace: 'pre-wrap' }} data-testid="explanation">
+            {shown.text}
+          </Typography>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={closeDialog}>Close</Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+function QuestionCard({ row, index, publishType }: { row: Applicant; index: number; publishType: string }) {
+  const dot = statusDot(row);
+  const picture = pictureHtml(row.question, instituteSession().baseUrl);
+  const id = `result-question-${index}`;
+  return (
+    <CustomCard>
+      <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <AccordionSummary expandIcon={<ExpandMoreIcon />} aria-controls={`${id}-content`} id={id}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1 }}>
+            <MarksBadge row={row} full={resultColors.badgeFull} short={resultColors.badgeShort} />
+            <Typography sx={{ flex: 1 }}>{`Question No.${index + 1}`}</Typography>
+            <Dot color={dot.color} label={dot.label} />
+          </Box>
+        </AccordionSummary>
+        <AccordionDetails id={`${id}-content`}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {picture !== null ? (
+                <SanitizedHtml html={picture} data-testid="result-question" />
+              ) : (
+                <Typography dir="auto" data-testid="result-question">
+                  {cleaned(row.question)}
+                </Typography>
+              )}
+            </Box>
+            {hasExplanation(row, publishType) && (
+              <Button onClick={() => showExplanation(row, publishType)} sx={{ minHeight: 48 }}>
+                Explanation
+              </Button>
+            )}
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+    </CustomCard>
+  );
+}
+
+/** The legend of the status dots. */
+function DotLegend() {
+  const items: [ColorToken, string][] = [
+    [resultColors.dotAttempted, 'Attempted'],
+    [resultColors.dotNotAttempted, 'Not Attempted'],
+    [resultColors.dotPending, 'Evaluation Pending'],
+  ];
+  return (
+    <CustomCard>
+      <Box component="ul" aria-label="Status colours" sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', gap: 2, flexWrap: 'wrap' }}>
+        {items.map(([color, label]) => (
+          <Box component="li" key={label} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Dot color={color} />
+            <Typography variant="body2">{label}</Typography>
+          </Box>
+        ))}
+      </Box>
+    </CustomCard>
+  );
+}
+
+/** Every question of the result with its marks, its status and, where the server allows, its explanation. */
+export const DetailedResultNew = observer(function DetailedResultNew() {
+  const controller = useFind(OnlineAssessmentController);
+  const args = useRouteArgs<DetailedResultArgs | undefined>();
+  const publishType = args?.publsihResultToStudentType ?? '';
+  useWillPop(leaveResult);
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.showResultChart(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+  return (
+    <PageShell title="Result Analysis">
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
+        <DotLegend />
+        <CardList label="Questions" items={controller.applicants} keyOf={(r, i) => `${r.questionId}-${i}`}>
+          {(row, index) => <QuestionCard row={row} index={index} publishType={publishType} />}
+        </CardList>
+      </Box>
+    </PageShell>
+  );
+});
+
+export const detailedResultNewPage: PageBuilder = () => <DetailedResultNew />;
