@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { account } from './handlers/account';
+import { announcement } from './handlers/announcement';
 import { assessments, assessmentsTestControl } from './handlers/assessments';
 import { attendance } from './handlers/attendance';
 import { classSchedule } from './handlers/classSchedule';
@@ -10,6 +11,7 @@ import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { evaluationMarks } from './handlers/evaluationMarks';
 import { demoQrCodes } from './handlers/demoQrCodes';
+import { dms } from './handlers/dms';
 import { events } from './handlers/events';
 import { exam } from './handlers/exam';
 import { examForm } from './handlers/examForm';
@@ -63,6 +65,8 @@ const instituteFeatures: Feature[] = [
   assessments,
   parentSuggestion,
   reportBug,
+  announcement,
+  dms,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

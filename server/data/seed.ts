@@ -1,11 +1,13 @@
 // The demo server's whole starting data, put together from one file per feature. It is fixed (no clocks, no
 // randomness) so that every start and every test reset begins from the same state.
 import { houses } from './account';
+import { announcementSeed, type AnnouncementData } from './announcement';
 import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
+import { dmsSeed, type DmsData } from './dms';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks';
 import { eventSeed, type EventSeed } from './events';
@@ -71,6 +73,8 @@ export interface SeedData {
   parentSuggestion: ParentSuggestionSeed;
   /** The institute ticket desk's earlier tickets and their solutions. */
   reportBug: ReportBugSeed;
+  announcementData: AnnouncementData;
+  dms: DmsData;
 }
 
 export const seed: SeedData = {
@@ -103,4 +107,6 @@ export const seed: SeedData = {
   assessments,
   parentSuggestion: parentSuggestionSeed,
   reportBug: reportBugSeed,
+  announcementData: announcementSeed,
+  dms: dmsSeed,
 };

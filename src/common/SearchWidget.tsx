@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -18,14 +17,13 @@ export interface SearchFieldController {
 /** The one-line search field above a list: every change searches; the close button clears and searches "". */
 export const SearchWidget = observer(function SearchWidget(props: { controller: SearchFieldController; hint?: string }) {
   const { controller, hint = 'Search' } = props;
-  const [showClear, setShowClear] = useState(false);
+  // Follows the field's text, which the controller may empty too (a tab's tap, a card's tap).
+  const showClear = controller.searchFieldText !== '';
   const change = (text: string) => {
     controller.setSearchFieldText(text);
-    setShowClear(text !== '');
     controller.searchResult(text);
   };
   const clear = () => {
-    setShowClear(false);
     controller.setSearchFieldText('');
     controller.searchResult('');
   };
@@ -38,6 +36,8 @@ export const SearchWidget = observer(function SearchWidget(props: { controller: 
       onChange={(e) => change(e.target.value)}
       sx={(theme) => ({
         '& .MuiOutlinedInput-root': { borderRadius: '5px' },
+        // The field has its own clear button; the browser's would be a second one.
+        '& input::-webkit-search-cancel-button': { display: 'none' },
         '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': {
           borderWidth: '1px',
           borderColor: tokenValue(CommonColors.searchOutline, theme),

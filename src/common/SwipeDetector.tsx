@@ -1,5 +1,6 @@
 import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 
 /** Swipe thresholds in logical pixels and pixels per second. Vertical swipes are measured but run nothing. */
 export interface SwipeConfiguration {
@@ -53,10 +54,12 @@ export interface SwipeDetectorProps {
   onSwipeLeft?: () => void;
   onSwipeRight?: () => void;
   configuration?: SwipeConfiguration;
+  /** Adds to the wrapper's look (a page body that fills the rest of the page, say). */
+  sx?: SxProps<Theme>;
 }
 
 /** Runs an action for a quick horizontal swipe over its child; vertical scrolling passes through. */
-export function SwipeDetector({ children, onSwipeLeft, onSwipeRight, configuration = defaultSwipeConfiguration }: SwipeDetectorProps) {
+export function SwipeDetector({ children, onSwipeLeft, onSwipeRight, configuration = defaultSwipeConfiguration, sx }: SwipeDetectorProps) {
   const drag = useRef<Drag | null>(null);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
@@ -116,7 +119,7 @@ export function SwipeDetector({ children, onSwipeLeft, onSwipeRight, configurati
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      sx={{ touchAction: 'pan-y' }}
+      sx={[{ touchAction: 'pan-y' }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {children}
     </Box>

@@ -62,8 +62,13 @@ describe('WebView', () => {
     expect(frame.srcdoc).toContain(framePolicy(nonce!));
     expect(frame.srcdoc).toContain(`<script nonce="${nonce}" src="http://localhost:3000/webview-bridge.js" data-secret="${secret}">`);
     view.rerender(<WebView html="<p>another</p>" title="Plan" />);
-    expect(frame.srcdoc).not.toContain(secret);
-    expect(frame.srcdoc).not.toContain(nonce);
+    // Another text comes in a frame of its own.
+    const next = screen.getByTitle('Plan') as HTMLIFrameElement;
+    expect(next).not.toBe(frame);
+    expect(frame.isConnected).toBe(false);
+    expect(next.srcdoc).toContain('<p>another</p>');
+    expect(next.srcdoc).not.toContain(secret);
+    expect(next.srcdoc).not.toContain(nonce);
   });
 
   it.each([

@@ -98,6 +98,9 @@ export function WebView({ html, title, autoHeight = false, sx }: WebViewProps) {
 
   return (
     <Box
+      // A new text gets a new frame: a frame whose document changes while its first one still loads may keep
+      // showing the first.
+      key={render.secret}
       component="iframe"
       ref={frame}
       title={title}

@@ -3,8 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { Prefs, openConsents } from '../utils/Prefs';
 import { Messenger, snackBarKey } from './global_snackBar';
-import { cameraPermission, downloadFile, downloadProfileImage, profileImageUpdate, removeProfileImage } from './globals';
+import { cameraPermission, downloadProfileImage, profileImageUpdate, removeProfileImage } from './globals';
+import { downloadAndOpen, downloadFile } from './downloads';
 import { FcmToken } from './fcm_token';
+import { onDownloadProgress } from '../common/download_progress';
 
 let server: Server;
 let base: string;
@@ -60,6 +62,24 @@ describe('downloadFile', () => {
     await expect(downloadFile('a.pdf', id, 'pdf')).resolves.toBeUndefined();
     expect(shown()).toEqual(['Unable to download a.pdf']);
     expect(p.files.opened).toEqual([]);
+  });
+
+  it('saves under the safe base name of a server name, and tells with the name as given', async () => {
+    await downloadFile('../../secrets/plan.pdf', '7', 'UPLOADED');
+    expect(p.files.text('/external/plan.pdf')).toBe('file-bytes');
+    expect(shown()).toEqual(['Downloading ../../secrets/plan.pdf']);
+  });
+
+  it('never asks an address off the institute\'s origin', async () => {
+    await downloadAndOpen('a.pdf', null, async () => '/tmp');
+    expect(requests).toEqual([]);
+    expect(p.downloaded).toEqual([]);
+    expect(shown()).toEqual(['Unable to download a.pdf']);
+  });
+
+  it('reports progress through the shared callback', async () => {
+    await downloadFile('a.pdf', 'x', 'pdf');
+    expect(p.downloaded[0].onProgress).toBe(onDownloadProgress);
   });
 
   it('tells when no viewer could be asked for', async () => {

@@ -1,9 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { router } from '../kit';
 import { platform } from '../platform';
-import { onDownloadProgress } from '../common/download_progress';
 import { Prefs } from '../utils/Prefs';
-import { FileUtil } from './file_util';
 import { GlobalSnackBar } from './global_snackBar';
 import { Route } from './route_names';
 
@@ -11,28 +9,6 @@ export { addLog, generateOrUpdateQRData, qrLogs, type PendingRow } from './diagn
 export { snackBarKey } from './global_snackBar';
 
 export const PROFILE_IMAGE_FILE = 'profileImage.png';
-
-/** Like encodeURIComponent: every byte but letters, digits and - _ . ! ~ * ' ( ) is escaped. */
-const encodeComponent = (s: string) => encodeURIComponent(s);
-
-/** Downloads a server document into the download directory and opens it. Never fails: a snack bar tells. */
-export async function downloadFile(fileName: string, id: string, type: string): Promise<void> {
-  let target: string;
-  try {
-    const base = Prefs.getBaseUrl();
-    if (base === null) throw new Error('No institute chosen');
-    const url = `${base}/documentDownload.json?id=${encodeComponent(id)}&type=${encodeComponent(type)}`;
-    const dir = await FileUtil.getDownloadFilePath();
-    if (dir === null) throw new Error('No download directory');
-    target = `${dir}/${fileName}`;
-    await platform.downloads.download({ url, path: target, onProgress: onDownloadProgress });
-    GlobalSnackBar.show(`Downloading ${fileName}`, '');
-  } catch {
-    GlobalSnackBar.show(`Unable to download ${fileName}`, '');
-    return;
-  }
-  platform.files.open(target).catch(() => GlobalSnackBar.show(`Unable to open ${fileName}`, ''));
-}
 
 /** The photo of the signed-in user as an address and a file; `key` names the pair. */
 function photoIn(directory: string): { url: string; path: string; key: string } {

@@ -21,6 +21,7 @@ describe('urlOnOrigin', () => {
   it.each([
     ['/documentDownload.json', {}, 'http://localhost:4000/demo-college/documentDownload.json'],
     ['files/a b.pdf', { id: '1&x=2' }, 'http://localhost:4000/demo-college/files/a%20b.pdf?id=1%26x%3D2'],
+    ['/x?v=1', { id: '7' }, 'http://localhost:4000/demo-college/x?v=1&id=7'],
     ['@other.host/x', {}, 'http://localhost:4000/demo-college/@other.host/x'],
     ['//other.host/x', {}, 'http://localhost:4000/demo-college/other.host/x'],
     ['http://other.host/x', {}, null],

@@ -8,10 +8,13 @@ import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/Subjectwi
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
+import type { Announcement } from '../../modules/Announcement/Announcement';
+import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
+  '/student_announcement': Announcement;
   '/view_attendance_details': AttendanceDetailsArgs;
   '/academic_fee_receipt_details': FeeReceiptArgs;
   '/payment': PaymentPageArgs;
@@ -31,6 +34,7 @@ interface ArgumentsOf {
   '/student_assessment_details': NewerDetailsArgs;
   /** The article's index in the wiki list. */
   '/wiki_detailed_screen': [number];
+  '/documents_list': DocumentsListArgs;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

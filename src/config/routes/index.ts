@@ -22,6 +22,8 @@ function page<M>(
  */
 export const Routes = {
   pages: [
+    page('/student_announcement', 'Announcement Details', () => import('../../modules/Announcement/AnnouncementDetailScreen'), (m) => m.announcementDetailPage),
+    page('/announcement', 'Announcement', () => import('../../modules/Announcement/AnnouncementScreen'), (m) => m.announcementPage),
     page('/pending_assessment_details', 'Pending Assessment Details', () => import('../../modules/Assessments/PendingAssessmentDetailsScreen'), (m) => m.pendingAssessmentDetailsPage),
     page('/previous_assessment_details', 'Previous Assessment Details', () => import('../../modules/Assessments/PreviousAssessmentDetailsScreen'), (m) => m.previousAssessmentDetailsPage),
     page('/student_assessment', 'Student Assessment', () => import('../../modules/Assessments/StudentAssessmentScreen'), (m) => m.studentAssessmentPage),
@@ -86,6 +88,8 @@ export const Routes = {
     page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/student_scheduler', 'Scheduler Screen New', () => import('../../modules/scheduler/SchedulerScreenNew'), (m) => m.schedulerPage),
+    page('/emp_docs', 'DMS', () => import('../../modules/DMS/DmsScreen'), (m) => m.dmsPage),
+    page('/documents_list', 'Documents List', () => import('../../modules/DMS/DocumentsListScreen'), (m) => m.documentsListPage),
     page('/offline_transaction_details', 'Offline Transaction Details', () => import('../../modules/SchoolStudentFees/OfflineTransactionDetailsScreen'), (m) => m.offlineTransactionDetailsPage),
     page('/payment_details', 'Payment Details', () => import('../../modules/SchoolStudentFees/PaymentDetailsScreen'), (m) => m.paymentDetailsPage),
     page('/student_exam', 'Scheduled Exam', () => import('../../modules/ExamForm/ScheduledExamScreen'), (m) => m.scheduledExamPage, 'rightToLeft'),
@@ -113,6 +117,8 @@ export const BUILDER_ROUTES = {
   feeReceiptDetailsPage: Route.academicFeeReceiptDetails,
   assessmentDetailsPage: Route.studentAssessmentDetails,
   bulletinBoardPage: Route.studentBulletinBoard,
+  // A folder opened from a folder page: a push of the current route's name would be dropped.
+  documentsListPage: Route.documentsList,
 } as const satisfies Record<string, RouteName>;
 
 type RoutedBuilder = keyof typeof BUILDER_ROUTES;

@@ -1,0 +1,72 @@
+import { observable, runInAction } from 'mobx';
+import { platform } from '../platform';
+import { onDownloadProgress } from '../common/download_progress';
+import { Prefs } from '../utils/Prefs';
+import { safeBaseName, urlOnOrigin } from '../utils/safe_paths';
+import { FileUtil } from './file_util';
+import { GlobalSnackBar } from './global_snackBar';
+
+/**
+ * Downloads `url` into the directory `directory` answers, as the safe base name of `name` (a file of that name is
+ * replaced), then opens it with a viewer app. Never fails: "Downloading <name>" once the file is complete, "Unable
+ * to download <name>" for no address, no directory or a failed download, "Unable to open <name>" when no viewer
+ * could be asked for. `url` null means that the address could not be made on the institute's origin.
+ */
+export async function downloadAndOpen(
+  name: string,
+  url: string | null,
+  directory: () => Promise<string | null>,
+): Promise<void> {
+  // A second tap while the same file is on its way would write it twice at once.
+  if (url !== null && downloadsUnderWay.has(url)) return;
+  if (url !== null) runInAction(() => downloadsUnderWay.add(url));
+  try {
+    await saveAndOpen(name, url, directory);
+  } finally {
+    if (url !== null) runInAction(() => downloadsUnderWay.delete(url));
+  }
+}
+
+/** The addresses being downloaded now. */
+const downloadsUnderWay = observable.set<string>();
+
+/** Whether the file at `url` is being downloaded (its button waits meanwhile); observable. */
+export function isDownloadUnderWay(url: string | null): boolean {
+  return url !== null && downloadsUnderWay.has(url);
+}
+
+async function saveAndOpen(name: string, url: string | null, directory: () => Promise<string | null>): Promise<void> {
+  let target: string;
+  try {
+    if (url === null) throw new Error('No address on the institute server');
+    const dir = await directory();
+    if (dir === null) throw new Error('No download directory');
+    target = `${dir}/${safeBaseName(name)}`;
+    await platform.downloads.download({ url, path: target, onProgress: onDownloadProgress });
+    GlobalSnackBar.show(`Downloading ${name}`, '');
+  } catch {
+    GlobalSnackBar.show(`Unable to download ${name}`, '');
+    return;
+  }
+  platform.files.open(target).catch(() => GlobalSnackBar.show(`Unable to open ${name}`, ''));
+}
+
+/** An address under the chosen institute's base address, on its origin; null when none is chosen or it would leave it. */
+export function instituteDownloadUrl(path: string, query: Record<string, string> = {}): string | null {
+  const base = Prefs.getBaseUrl();
+  return base === null ? null : urlOnOrigin(base, path, query);
+}
+
+/** The address of a server document, by its id and type, both written as URI components (a blank is "%20"). */
+export function documentDownloadUrl(id: string, type: string): string | null {
+  const at = instituteDownloadUrl('/documentDownload.json');
+  if (at === null) return null;
+  const url = new URL(at);
+  url.search = `id=${encodeURIComponent(id)}&type=${encodeURIComponent(type)}`;
+  return url.href;
+}
+
+/** Downloads a server document into the download directory and opens it. */
+export function downloadFile(fileName: string, id: string, type: string): Promise<void> {
+  return downloadAndOpen(fileName, documentDownloadUrl(id, type), FileUtil.getDownloadFilePath);
+}
