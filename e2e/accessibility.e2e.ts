@@ -68,7 +68,8 @@ test('keyboard only: pick an institute, sign in and open a menu entry', async ({
   await tabTo(page, college);
   await expectFocusRing(page);
   await page.keyboard.press('Enter');
-  await expect(top(page).getByLabel('Institute')).toHaveValue(DEMO_COLLEGE);
+  // While the pages change over, the one going and the one coming both show: the newest is the last.
+  await expect(top(page).last().getByLabel('Institute')).toHaveValue(DEMO_COLLEGE);
 
   await tabTo(page, top(page).getByLabel('Username', { exact: true }));
   await page.keyboard.type(DEMO_STUDENT.user);
