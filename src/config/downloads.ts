@@ -10,18 +10,20 @@ import { GlobalSnackBar } from './global_snackBar';
  * Downloads `url` into the directory `directory` answers, as the safe base name of `name` (a file of that name is
  * replaced), then opens it with a viewer app. Never fails: "Downloading <name>" once the file is complete, "Unable
  * to download <name>" for no address, no directory or a failed download, "Unable to open <name>" when no viewer
- * could be asked for. `url` null means that the address could not be made on the institute's origin.
+ * could be asked for (unless `quietOpen`: some screens say nothing beyond "Downloading"). `url` null means that the
+ * address could not be made on the institute's origin.
  */
 export async function downloadAndOpen(
   name: string,
   url: string | null,
   directory: () => Promise<string | null>,
+  options: { quietOpen?: boolean } = {},
 ): Promise<void> {
   // A second tap while the same file is on its way would write it twice at once.
   if (url !== null && downloadsUnderWay.has(url)) return;
   if (url !== null) runInAction(() => downloadsUnderWay.add(url));
   try {
-    await saveAndOpen(name, url, directory);
+    await saveAndOpen(name, url, directory, options.quietOpen ?? false);
   } finally {
     if (url !== null) runInAction(() => downloadsUnderWay.delete(url));
   }
@@ -35,7 +37,12 @@ export function isDownloadUnderWay(url: string | null): boolean {
   return url !== null && downloadsUnderWay.has(url);
 }
 
-async function saveAndOpen(name: string, url: string | null, directory: () => Promise<string | null>): Promise<void> {
+async function saveAndOpen(
+  name: string,
+  url: string | null,
+  directory: () => Promise<string | null>,
+  quietOpen: boolean,
+): Promise<void> {
   let target: string;
   try {
     if (url === null) throw new Error('No address on the institute server');
@@ -48,7 +55,9 @@ async function saveAndOpen(name: string, url: string | null, directory: () => Pr
     GlobalSnackBar.show(`Unable to download ${name}`, '');
     return;
   }
-  platform.files.open(target).catch(() => GlobalSnackBar.show(`Unable to open ${name}`, ''));
+  platform.files.open(target).catch(() => {
+    if (!quietOpen) GlobalSnackBar.show(`Unable to open ${name}`, '');
+  });
 }
 
 /** An address under the chosen institute's base address, on its origin; null when none is chosen or it would leave it. */

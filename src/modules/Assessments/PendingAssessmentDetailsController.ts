@@ -5,7 +5,8 @@ import { askInstitute } from '../../config/institute_api';
 import { detailsRequest, fileAddress } from './assessmentsRequests';
 import { AssignmentDetailsBase } from './AssignmentDetailsBase';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
-import { downloadAndOpen } from './assignmentDownload';
+import { downloadAndOpen } from '../../config/downloads';
+import { FileUtil } from '../../config/file_util';
 import type { AssignmentSharedByFaculty } from './PendingAssessmentDetailsModel';
 import { ViewStudentAssessmentController } from './ViewStudentAssessmentController';
 
@@ -54,6 +55,6 @@ export class PendingAssessmentDetailsController extends AssignmentDetailsBase<As
 
   /** A file of the assignment, by the server's path under the base address. */
   downloadFile(value: string): Promise<void> {
-    return downloadAndOpen(fileAddress(value), value, value);
+    return downloadAndOpen(value, fileAddress(value), FileUtil.getDownloadFilePath, { quietOpen: true });
   }
 }

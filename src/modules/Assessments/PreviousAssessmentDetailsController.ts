@@ -4,7 +4,8 @@ import { GlobalSnackBar } from '../../config/global_snackBar';
 import { askInstitute, instituteSession } from '../../config/institute_api';
 import { fileAddress, previousDetailsRequest } from './assessmentsRequests';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
-import { downloadAndOpen } from './assignmentDownload';
+import { downloadAndOpen } from '../../config/downloads';
+import { FileUtil } from '../../config/file_util';
 import {
   type AssignmentSharedByFaculty,
   type AssignmentSharedByStudent,
@@ -71,6 +72,6 @@ export class PreviousAssessmentDetailsController implements Controller {
   }
 
   downloadFile(value: string): Promise<void> {
-    return downloadAndOpen(fileAddress(value), value, value);
+    return downloadAndOpen(value, fileAddress(value), FileUtil.getDownloadFilePath, { quietOpen: true });
   }
 }

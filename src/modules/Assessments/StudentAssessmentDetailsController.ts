@@ -6,7 +6,8 @@ import type { FacultyFile } from './AssessmentsModel';
 import { documentAddress, newerDetailsRequest } from './assessmentsRequests';
 import { AssignmentDetailsBase } from './AssignmentDetailsBase';
 import type { NewerDetailsArgs } from './AssignmentDetailsArgs';
-import { downloadAndOpen } from './assignmentDownload';
+import { downloadAndOpen } from '../../config/downloads';
+import { FileUtil } from '../../config/file_util';
 
 const RULES = { listsFromEveryRow: true, submitWhenUploadable: true };
 
@@ -37,6 +38,6 @@ export class StudentAssessmentDetailsController extends AssignmentDetailsBase<Fa
   }
 
   downloadFile(name: string, id: string, type: string): Promise<void> {
-    return downloadAndOpen(documentAddress(name, id, type), name, name);
+    return downloadAndOpen(name, documentAddress(name, id, type), FileUtil.getDownloadFilePath, { quietOpen: true });
   }
 }

@@ -7,10 +7,9 @@ import { FileUtil } from '../../config/file_util';
 import { Route, openRoute } from '../../config/routes';
 import type { ColorToken } from '../../styles/tokens';
 import { uploadFilePart, type FilePart } from '../../config/upload';
-import { onDownloadProgress } from '../../common/download_progress';
 import { RichTextController } from '../../common/RichTextController';
 import { Countdown, type Clock, systemClock } from '../../utils/countdown';
-import { safeBaseName, urlOnOrigin } from '../../utils/safe_paths';
+import { urlOnOrigin } from '../../utils/safe_paths';
 import { equalsIgnoreCase, tryDecodeUriComponent } from '../../utils/string_util';
 import { AssesmentModel, assesmentModelFromJson, type ScheduledAssesment } from './AssesmentModel';
 import {
@@ -44,6 +43,7 @@ import {
 import type { Applicant } from './ResultSummary';
 import { resultColors } from './resultColors';
 import { summaryValues, type ChartData, type SummaryValues, type SummaryVariant } from './resultSummaryValues';
+import { downloadAndOpen } from '../../config/downloads';
 
 /** How the countdown strip looks, by the whole minutes left. */
 export type TimerTone = 'calm' | 'warning' | 'urgent';
@@ -525,25 +525,9 @@ export class OnlineAssessmentController implements Controller {
   }
 
   /** Downloads a stored attachment into the download directory and opens it. */
-  async downloadFile(fileName: string, fileType: string, filePath: string): Promise<void> {
-    let target: string;
-    try {
-      const url = urlOnOrigin(instituteSession().baseUrl, '/downloadWithPath.json', { id: filePath, n: fileName, t: fileType });
-      if (url === null) throw new Error('The attachment is not on the institute server');
-      const dir = await FileUtil.getDownloadFilePath();
-      if (dir === null) throw new Error('No download directory');
-      target = `${dir}/${safeBaseName(fileName)}`;
-      await platform.downloads.download({ url, path: target, onProgress: onDownloadProgress });
-      GlobalSnackBar.show(`Downloading ${fileName}`, '');
-    } catch {
-      GlobalSnackBar.show(`Unable to download ${fileName}`, '');
-      return;
-    }
-    try {
-      await platform.files.open(target);
-    } catch {
-      GlobalSnackBar.show(`Unable to open ${fileName}`, '');
-    }
+  downloadFile(fileName: string, fileType: string, filePath: string): Promise<void> {
+    const url = urlOnOrigin(instituteSession().baseUrl, '/downloadWithPath.json', { id: filePath, n: fileName, t: fileType });
+    return downloadAndOpen(fileName, url, FileUtil.getDownloadFilePath);
   }
 
   // ---- The question paper ----
