@@ -58,7 +58,7 @@ test('keyboard only: pick an institute, sign in and open a menu entry', async ({
   await waitForApp(page);
   await expect.poll(() => lastRoute(page)).toBe('/new_login');
 
-  const institute = top(page).getByLabel('Institute');
+  const institute = top(page).getByLabel('Institute', { exact: true });
   await tabTo(page, institute);
   await expectFocusRing(page);
   await page.keyboard.press('Enter');
@@ -68,8 +68,9 @@ test('keyboard only: pick an institute, sign in and open a menu entry', async ({
   await tabTo(page, college);
   await expectFocusRing(page);
   await page.keyboard.press('Enter');
-  // While the pages change over, the one going and the one coming both show: the newest is the last.
-  await expect(top(page).last().getByLabel('Institute')).toHaveValue(DEMO_COLLEGE);
+  // The sign-in page for the picked institute replaces the picker; while they change over both show, the newest last.
+  await expect.poll(() => lastRoute(page)).not.toBe('/client_list');
+  await expect(top(page).last().getByLabel('Institute', { exact: true })).toHaveValue(DEMO_COLLEGE);
 
   await tabTo(page, top(page).getByLabel('Username', { exact: true }));
   await page.keyboard.type(DEMO_STUDENT.user);
