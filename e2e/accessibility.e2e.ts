@@ -3,6 +3,7 @@ import {
   DEMO_COLLEGE,
   DEMO_STUDENT,
   expect,
+  expectInstitutePicked,
   mondayThisMonth,
   openMenu,
   routeStack,
@@ -68,9 +69,7 @@ test('keyboard only: pick an institute, sign in and open a menu entry', async ({
   await tabTo(page, college);
   await expectFocusRing(page);
   await page.keyboard.press('Enter');
-  // The sign-in page for the picked institute replaces the picker; while they change over both show, the newest last.
-  await expect.poll(() => lastRoute(page)).not.toBe('/client_list');
-  await expect(top(page).last().getByLabel('Institute', { exact: true })).toHaveValue(DEMO_COLLEGE);
+  await expectInstitutePicked(page, DEMO_COLLEGE);
 
   await tabTo(page, top(page).getByLabel('Username', { exact: true }));
   await page.keyboard.type(DEMO_STUDENT.user);

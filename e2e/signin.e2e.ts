@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { devices, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { APP_URL, expect, routeStack, test, waitForApp } from './support';
+import { APP_URL, expect, expectInstitutePicked, routeStack, test, waitForApp } from './support';
 
 const STUDENT = { user: 'demo.student', password: 'Student@123' };
 const COLLEGE = 'Demo College of Engineering';
@@ -45,7 +45,7 @@ async function newcomer(page: Page) {
   await institute.click();
   await expect(top(page).getByRole('heading', { name: 'Select Institute' })).toBeVisible();
   await top(page).getByTestId('client-grid').getByText(COLLEGE).click();
-  await expect(top(page).getByLabel('Institute')).toHaveValue(COLLEGE);
+  await expectInstitutePicked(page, COLLEGE);
 }
 
 test('a newcomer picks the demo college from the grid and signs in as the demo student', async ({ page }) => {
@@ -66,7 +66,7 @@ test('the picker finds the demo college by search, in a list too', async ({ page
   const list = top(page).getByTestId('client-list');
   await expect(list.getByRole('button')).toHaveCount(1);
   await list.getByText(COLLEGE).click();
-  await expect(top(page).getByLabel('Institute')).toHaveValue(COLLEGE);
+  await expectInstitutePicked(page, COLLEGE);
   await expect(top(page).getByRole('img', { name: 'Institute logo' })).toBeVisible();
 });
 

@@ -105,6 +105,17 @@ export const DEMO_COLLEGE = 'Demo College of Engineering';
 export const DEMO_STUDENT = { user: 'demo.student', password: 'Student@123' };
 export const DEMO_PARENT = { user: 'demo.parent', password: 'Parent@123' };
 
+/**
+ * The sign-in page for the picked institute replaces the picker; while the two change over both show,
+ * the newest last, and the picker's own title has "Institute" in it.
+ */
+export async function expectInstitutePicked(page: Page, institute: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as AppWindow).__app?.navigator?.stack.at(-1)?.name))
+    .not.toBe('/client_list');
+  await expect(top(page).last().getByLabel('Institute', { exact: true })).toHaveValue(institute);
+}
+
 /** A fresh install: pick the institute (the demo college unless named), then sign in with the given account. */
 export async function signInAsNewcomer(
   page: Page,
@@ -115,7 +126,7 @@ export async function signInAsNewcomer(
   await waitForApp(page);
   await top(page).getByLabel('Institute').click();
   await top(page).getByTestId('client-grid').getByText(institute).click();
-  await expect(top(page).getByLabel('Institute')).toHaveValue(institute);
+  await expectInstitutePicked(page, institute);
   await top(page).getByLabel('Username', { exact: true }).fill(account.user);
   await top(page).getByLabel('Password', { exact: true }).fill(account.password);
   await top(page).getByRole('button', { name: 'Login', exact: true }).click();

@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, routeStack, test, waitForApp } from './support';
-
-const COLLEGE = 'Demo College of Engineering';
-const STUDENT = { user: 'demo.student', password: 'Student@123' };
-
-/** The page on top of the stack; the pages beneath stay mounted, hidden. */
-const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
+import { DEMO_STUDENT, expect, openMenu, routeStack, signInAsNewcomer, test, top } from './support';
 
 /** A fresh install: the demo college, the demo student, the dashboard. */
 async function toDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await waitForApp(page);
-  await top(page).getByLabel('Institute').click();
-  await top(page).getByTestId('client-grid').getByText(COLLEGE).click();
-  await top(page).getByLabel('Username', { exact: true }).fill(STUDENT.user);
-  await top(page).getByLabel('Password', { exact: true }).fill(STUDENT.password);
-  await top(page).getByRole('button', { name: 'Login', exact: true }).click();
+  await signInAsNewcomer(page, DEMO_STUDENT);
   await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
-}
-
-async function openMenu(page: Page, menuKey: string): Promise<void> {
-  await top(page).locator(`[data-menu-key="${menuKey}"]`).click();
 }
 
 test('dashboard, syllabus, a term, a subject\'s details and its lecture-by-lecture attendance', async ({ page }) => {
