@@ -227,7 +227,7 @@ function install() {
   }));
   const top = () => document.querySelector('[data-route][aria-hidden="false"]') ?? document;
   const grid = () => top().querySelector('[data-testid="client-grid"]');
-  const rows = (g) => [...g.querySelectorAll('.MuiCard-root')];
+  const rows = (g) => [...g.querySelectorAll('[role="listitem"]')];
   const scroller = (el) => {
     for (let e = el.parentElement; e; e = e.parentElement) {
       const style = getComputedStyle(e);
@@ -306,7 +306,7 @@ async function picker(browser) {
   const wholeList = async () => {
     await field.fill('');
     await page.waitForFunction(
-      (first) => document.querySelector('[data-route][aria-hidden="false"] [data-testid="client-grid"] .MuiCard-root')?.textContent.trim() === first,
+      (first) => document.querySelector('[data-route][aria-hidden="false"] [data-testid="client-grid"] [role="listitem"]')?.textContent.trim() === first,
       LIST[0].clientName,
     );
     await page.waitForTimeout(500);
@@ -318,9 +318,12 @@ async function picker(browser) {
     for (let i = 1; i <= QUERY.length; i++) {
       const query = QUERY.slice(0, i);
       const expected = LIST.filter((c) => c.clientName.toLowerCase().includes(query)).slice(0, 4).map((c) => c.clientName);
-      const updated = page.evaluate((names) => window.__bench.listShows(names), expected);
+      // The watch stands before the key goes down: an update in the key's own task must not pass unseen.
+      await page.evaluate((names) => {
+        window.__bench.pending = window.__bench.listShows(names);
+      }, expected);
       await page.keyboard.press(QUERY[i - 1]);
-      keys.push(await updated);
+      keys.push(await page.evaluate(() => window.__bench.pending));
       await page.waitForTimeout(300);
     }
     rounds.push(keys);

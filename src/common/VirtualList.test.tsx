@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtualList } from './VirtualList';
 
@@ -68,5 +68,51 @@ describe.each([
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     rerender(<Picker items={ITEMS} columns={columns} />);
     expect(shownNames().slice(0, 3)).toEqual(['Item 0', 'Item 1', 'Item 2']);
+  });
+});
+
+describe('VirtualList row heights', () => {
+  // jsdom lays nothing out: cells report heights by their text, and the size observers are driven by hand.
+  const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+  class FakeResizeObserver {
+    targets: Element[] = [];
+    constructor(callback: ResizeObserverCallback) {
+      observers.push({ callback, targets: this.targets });
+    }
+    observe(target: Element) {
+      this.targets.push(target);
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  const tall = new Set(['Item 1', 'Item 4']);
+  beforeEach(() => {
+    observers.length = 0;
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      // A cell stretched to its row is as tall as that; otherwise as tall as what it shows.
+      const stretched = parseFloat(this.style.minHeight);
+      const own = this.getAttribute('role') === 'listitem' ? (tall.has(this.textContent ?? '') ? 90 : 48) : 0;
+      return Number.isNaN(stretched) ? own : Math.max(own, stretched);
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('stretches the cells of a row to its tallest one once the list has a width, and keeps them so', async () => {
+    render(<Picker items={ITEMS} columns={3} />);
+    const cells = () => screen.getAllByRole('listitem').slice(0, 6).map((c) => c.style.minHeight);
+    // The list's own size observer reports its width: every row on screen is measured afresh.
+    const sizer = observers.find((o) => o.targets.some((t) => t.getAttribute('role') === 'list'))!;
+    await act(async () => sizer.callback([{ contentRect: { width: 300 } } as ResizeObserverEntry], {} as ResizeObserver));
+    expect(cells()).toEqual(['90px', '90px', '90px', '90px', '90px', '90px']);
+    expect(screen.getAllByRole('listitem')[6].style.minHeight).toBe('48px');
+
+    // A new width measures again: a row whose tall cell now fits on fewer lines becomes shorter.
+    tall.delete('Item 4');
+    await act(async () => sizer.callback([{ contentRect: { width: 400 } } as ResizeObserverEntry], {} as ResizeObserver));
+    expect(cells()).toEqual(['90px', '90px', '90px', '48px', '48px', '48px']);
   });
 });

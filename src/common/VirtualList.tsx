@@ -139,6 +139,31 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   // Rows are measured by their tallest cell; a change of width or of columns measures them all again.
   const cells = useRef(new Map<HTMLElement, number>());
   const measurer = useRef<ResizeObserver | null>(null);
+  const measureRows = useCallback(
+    (rows: Iterable<number>) => {
+      for (const row of rows) {
+        let tallest = 0;
+        for (const cell of list.current?.querySelectorAll<HTMLElement>(`[data-row="${row}"]`) ?? []) {
+          tallest = Math.max(tallest, cell.offsetHeight);
+        }
+        if (tallest > 0) virtualizer.resizeItem(row, tallest);
+      }
+    },
+    [virtualizer],
+  );
+  // The virtualizer forgets every size it was told; the rows on screen tell theirs again at once, since their
+  // cells may not change size and so would never be reported. Cells are stretched to their row's old height,
+  // so they are measured without it (a row may have become shorter), and given the new one straight away.
+  const measureAll = useCallback(() => {
+    virtualizer.measure();
+    const shown = [...(list.current?.querySelectorAll<HTMLElement>('[data-row]') ?? [])];
+    for (const cell of shown) cell.style.minHeight = '';
+    measureRows(new Set(shown.map((cell) => Number(cell.dataset.row))));
+    for (const cell of shown) {
+      const size = virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(Number(cell.dataset.row)));
+      if (size !== undefined) cell.style.minHeight = `${size}px`;
+    }
+  }, [virtualizer, measureRows]);
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
@@ -147,13 +172,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
         const row = Number((entry.target as HTMLElement).dataset.row);
         if (Number.isInteger(row)) changed.add(row);
       }
-      for (const row of changed) {
-        let tallest = 0;
-        for (const cell of list.current?.querySelectorAll<HTMLElement>(`[data-row="${row}"]`) ?? []) {
-          tallest = Math.max(tallest, cell.offsetHeight);
-        }
-        if (tallest > 0) virtualizer.resizeItem(row, tallest);
-      }
+      measureRows(changed);
     });
     const sizer = new ResizeObserver(([entry]) => setWidth(Math.round(entry.contentRect.width)));
     if (list.current) sizer.observe(list.current);
@@ -164,14 +183,14 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
       sizer.disconnect();
       measurer.current = null;
     };
-  }, [virtualizer]);
+  }, [measureRows]);
   useEffect(() => {
-    if (width > 0) virtualizer.measure();
-  }, [virtualizer, width, columns]);
+    if (width > 0) measureAll();
+  }, [measureAll, width, columns]);
   useEffect(() => {
     // Text set in the web font may wrap differently from the fallback it was first measured in.
-    void document.fonts?.ready.then(() => virtualizer.measure());
-  }, [virtualizer]);
+    void document.fonts?.ready.then(measureAll);
+  }, [measureAll]);
   const observe = useCallback((element: HTMLElement | null) => {
     if (!element) return;
     cells.current.set(element, 0);
@@ -220,7 +239,9 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
       role="list"
       aria-label={label}
       data-testid={props['data-testid']}
-      sx={[{ position: 'relative', height: virtualizer.getTotalSize() }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={sx}
+      // Inline: the height changes with the list, and each height as a style rule would be a rule more.
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {content}
     </Box>

@@ -1,15 +1,10 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CardActionArea from '@mui/material/CardActionArea';
-import ListItemAvatar from '@mui/material/ListItemAvatar';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { router, usePut, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
-import { CustomCard } from '../../common/CustomCard';
 import { ExitDialog } from '../../common/ExitDialog';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { PageShell } from '../../common/NetworkAwarePage';
@@ -18,7 +13,10 @@ import { QrLoginButton } from '../../common/QrLoginButton';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { SearchWidget } from '../../common/SearchWidget';
 import { VirtualList } from '../../common/VirtualList';
+import { CardColors } from '../../styles/CardStyles';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
+import { MIN_TARGET } from '../../styles/sizes';
+import { tokenValue } from '../../styles/tokens';
 import type { Client } from './Client';
 import { ClientListColors } from './ClientListColors';
 import { ClientListController } from './ClientListController';
@@ -40,81 +38,98 @@ const LIST_MARGIN = { mx: 1 } as const;
 // A picture that comes quickly does not flash the loading animation first.
 const LOGO_LOADING_DELAY_MS = 250;
 
-// Styles made once, not on every render of every card.
-const GRID_AREA = {
-  height: '100%',
-  pt: '10px',
-  pb: '10px',
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-start',
-  alignItems: 'stretch',
-} as const;
-const GRID_LOGO = { height: 80, marginBottom: 5, display: 'flex', justifyContent: 'center' } as const;
-const GRID_NAME = {
-  px: 1,
-  textAlign: 'center',
-  display: '-webkit-box',
-  WebkitLineClamp: 4,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
+// Thousands of institutes: a card is plain elements under class names whose rules the screen sets once, so a
+// keystroke that brings in a screenful of new cards builds neither MUI components nor styles for each.
+const CARD = 'institute-card';
+const LOGO = 'institute-logo';
+const NAME = 'institute-name';
 
-// A card renders again only for another institute, not when it moves in the list.
-const ClientItemGrid = memo(function ClientItemGrid(props: { client: Client; controller: ClientListController }) {
-  const { client, controller } = props;
-  return (
-    <CustomCard>
-      <CardActionArea onClick={() => void controller.navigateToLogin(client)} sx={GRID_AREA}>
-        <div style={GRID_LOGO}>
-          <NetworkImage
-            src={client.clientImageURL}
-            alt={`${client.clientName} logo`}
-            width={80}
-            height={80}
-            loadingDelayMs={LOGO_LOADING_DELAY_MS}
-          />
-        </div>
-        <Typography variant="h5" component="p" dir="auto" sx={GRID_NAME}>
-          {client.clientName}
-        </Typography>
-      </CardActionArea>
-    </CustomCard>
-  );
+const cardRules = (theme: Theme): CSSObject => ({
+  [`.${CARD}`]: {
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: 'calc(100% - 8px)',
+    minHeight: MIN_TARGET,
+    margin: '4px',
+    padding: 0,
+    border: 'none',
+    borderRadius: 12,
+    overflow: 'hidden',
+    font: 'inherit',
+    color: theme.palette.text.primary,
+    backgroundColor: tokenValue(CardColors.card, theme),
+    boxShadow: theme.shadows[1],
+    cursor: 'pointer',
+    textAlign: 'inherit',
+    WebkitTapHighlightColor: 'transparent',
+    // Hover and press darken the card a little, as MUI's own action areas do.
+    '&::after': { content: '""', position: 'absolute', inset: 0, pointerEvents: 'none', backgroundColor: 'transparent' },
+    '&:hover::after': { backgroundColor: theme.palette.action.hover },
+    '&:active::after': { backgroundColor: theme.palette.action.selected },
+  },
+  [`.${CARD}[data-shape="grid"]`]: {
+    // Cards of one row stand as tall as the tallest of them (the cell is a grid that stretches its item).
+    height: 'calc(100% - 8px)',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+    padding: '10px 0',
+  },
+  [`.${CARD}[data-shape="tile"]`]: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '16px',
+    padding: '12px 16px',
+  },
+  [`[data-shape="grid"] .${LOGO}`]: { height: 80, marginBottom: 5, display: 'flex', justifyContent: 'center' },
+  [`[data-shape="tile"] .${LOGO}`]: { width: 40, height: 40, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 },
+  [`[data-shape="grid"] .${NAME}`]: {
+    ...theme.typography.h5,
+    margin: 0,
+    padding: theme.spacing(0, 1),
+    textAlign: 'center',
+    display: '-webkit-box',
+    WebkitLineClamp: 4,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  [`[data-shape="tile"] .${NAME}`]: { ...theme.typography.body1, margin: 0, flex: 1, minWidth: 0 },
 });
 
-const ClientListTile = memo(function ClientListTile(props: { client: Client; controller: ClientListController }) {
-  const { client, controller } = props;
+// A card renders again only for another institute, not when it moves in the list.
+const InstituteCard = memo(function InstituteCard(props: { client: Client; controller: ClientListController; shape: 'grid' | 'tile' }) {
+  const { client, controller, shape } = props;
+  const logo = shape === 'grid' ? 80 : 40;
   return (
-    <CustomCard>
-      <ListItemButton onClick={() => void controller.navigateToLogin(client)} sx={{ py: 1.5 }}>
-        <ListItemAvatar>
-          <Avatar sx={{ bgcolor: 'transparent' }}>
-            <NetworkImage
-              src={client.clientImageURL}
-              alt={`${client.clientName} logo`}
-              width={40}
-              height={40}
-              fit="cover"
-              loadingDelayMs={LOGO_LOADING_DELAY_MS}
-            />
-          </Avatar>
-        </ListItemAvatar>
-        <ListItemText primary={client.clientName} slotProps={{ primary: { dir: 'auto' } }} />
-      </ListItemButton>
-    </CustomCard>
+    <button type="button" className={CARD} data-shape={shape} onClick={() => void controller.navigateToLogin(client)}>
+      <span className={LOGO}>
+        <NetworkImage
+          src={client.clientImageURL}
+          alt={`${client.clientName} logo`}
+          width={logo}
+          height={logo}
+          fit={shape === 'grid' ? 'contain' : 'cover'}
+          loadingDelayMs={LOGO_LOADING_DELAY_MS}
+        />
+      </span>
+      <span className={NAME} dir="auto">
+        {client.clientName}
+      </span>
+    </button>
   );
 });
 
 const Clients = observer(function Clients(props: { controller: ClientListController }) {
   const { controller } = props;
   const width = useScreenWidth();
-  // A keystroke shows in the field at once; the list follows in a render of its own.
-  const shown = useDeferredValue(controller.shownList);
+  // The list follows the keystroke in the same render: its cards are cheap enough, and a deferred render would
+  // wait for the next frame, so the list would show a frame behind the field.
+  const shown = controller.shownList;
   const keyOf = useCallback((c: Client) => controller.keyOf(c), [controller]);
-  const gridItem = useCallback((c: Client) => <ClientItemGrid client={c} controller={controller} />, [controller]);
-  const listItem = useCallback((c: Client) => <ClientListTile client={c} controller={controller} />, [controller]);
+  const gridItem = useCallback((c: Client) => <InstituteCard client={c} controller={controller} shape="grid" />, [controller]);
+  const listItem = useCallback((c: Client) => <InstituteCard client={c} controller={controller} shape="tile" />, [controller]);
   if (controller.isLoading) {
     return (
       <Box sx={{ pt: 4 }}>
@@ -134,6 +149,7 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
       columns={grid ? columns(width) : 1}
       gap={grid ? 4 : 0}
       estimateSize={grid ? GRID_ROW : LIST_ROW}
+      overscan={1}
       sx={LIST_MARGIN}
     />
   );
@@ -167,6 +183,7 @@ export const ClientListScreen = observer(function ClientListScreen() {
       scroll={false}
       floating={<QrLoginButton onClick={() => void openRoute(Route.universalQr)} />}
     >
+      <GlobalStyles styles={cardRules} />
       <RefreshIndicator onRefresh={() => controller.refresh()}>
         <Box sx={{ px: 1.5, pt: 1, pb: 1.5 }}>
           <SearchWidget controller={controller} />
