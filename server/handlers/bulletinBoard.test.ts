@@ -14,11 +14,12 @@ beforeEach(async () => {
 type Post = { alumniRingPostId: string; alumniRingPostDetailId: string; selfPost: boolean; sharedWith: number; description: string; attachments: { name: string; eDocId: string; documentType: string }[]; commentjArray: unknown[] };
 const feed = async () => (await postForm(app, `${BASE}/api/getAlumniPostNew.htm`, { authToken: token, limit: '10' })).bulletinList as Post[];
 
-function post(fields: [string, string][], files: [string, Blob, string][] = [], authorization = 'Bearer token') {
+async function post(fields: [string, string][], files: [string, Blob, string][] = [], authorization = 'Bearer token') {
   const body = new FormData();
   for (const [k, v] of fields) body.append(k, v);
   for (const [k, blob, name] of files) body.append(k, blob, name);
-  return app.request(`${BASE}/api/addAlumniPostNew.htm`, { method: 'POST', headers: { Authorization: authorization }, body }).then((r) => r.json() as Promise<Record<string, unknown>>);
+  const res = await app.request(`${BASE}/api/addAlumniPostNew.htm`, { method: 'POST', headers: { Authorization: authorization }, body });
+  return (await res.json()) as Record<string, unknown>;
 }
 const bytes = (text: string) => new Blob([text], { type: 'application/octet-stream' });
 

@@ -31,7 +31,7 @@ const Feed = observer(function Feed(props: { controller: StudentBulletinBoardCon
     [controller, texts],
   );
   return (
-    <Box sx={{ px: 0.5, pb: 10 }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 0.5, pb: 10 }}>
       <VirtualList label="Posts" items={controller.bulletinList} itemKey={postKey} renderItem={card} estimateSize={CARD_HEIGHT} />
     </Box>
   );
@@ -49,6 +49,7 @@ export const StudentBulletinBoardScreen = observer(function StudentBulletinBoard
       loading={controller.isLoading}
       empty={controller.bulletinList.length === 0}
       onRetry={controller.loadFailure.retry}
+      scroll={false}
       floating={
         canCompose && (
           <Tooltip title="Compose">
