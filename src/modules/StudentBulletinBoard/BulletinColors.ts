@@ -8,7 +8,7 @@ const dialog = (t: Theme) => t.palette.background.paper;
 /** The bulletin board's names and counts in blue, its dates and labels in grey, the send button blue. */
 export const BulletinColors = colorTokens({
   name: { light: '#1565C0', dark: '#90CAF9' },
-  grey: { light: '#757575', dark: '#B8BBC4' },
+  grey: { light: '#616161', dark: '#B8BBC4' },
   sendButton: { light: '#1565C0', dark: '#1565C0' },
   onSendButton: { light: '#FFFFFF', dark: '#FFFFFF' },
   /** The document sheet lies on white, as the institute's text expects. */
