@@ -10,7 +10,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import { router } from '../../kit';
+import { router, useRoute } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { circleAvatarImageBuilder } from '../../common/NetworkImage';
@@ -37,6 +37,7 @@ const GREY_LABEL = { fontSize: rem(14), color: BulletinColors.grey, textTransfor
 /** Who shared the post with whom; an own post's count of recipients opens the list of them. */
 const SharedWithLine = observer(function SharedWithLine(props: { post: BulletinList; controller: StudentBulletinBoardController }) {
   const { post, controller } = props;
+  const feed = useRoute();
   if (!post.selfPost) {
     return (
       <Typography component="p" dir="auto" sx={{ fontSize: rem(12) }}>
@@ -48,8 +49,9 @@ const SharedWithLine = observer(function SharedWithLine(props: { post: BulletinL
   }
   const count = controller.sharedWithNumberOfUsers(post);
   const tappable = post.sharedWith > 0;
+  // The dialog belongs to the feed: when the user has left it meanwhile, nothing opens.
   const openList = async () => {
-    if (await controller.fetchSharedWithUsersList(post.alumniRingPostId)) showUserListDialog(controller);
+    if ((await controller.fetchSharedWithUsersList(post.alumniRingPostId)) && router.top === feed) showUserListDialog(controller);
   };
   return (
     <Typography component="p" dir="auto" sx={{ fontSize: rem(12) }}>

@@ -1,4 +1,5 @@
-import { json, parseJson, asObject, type JsonObject } from '../../kit';
+import { json, type JsonObject } from '../../kit';
+import { objectAnswer } from '../../config/institute_api';
 import { field, FieldModel, readFields, type Field } from '../../utils/envelope';
 
 /** A text that shows "-" when the answer lacks it. */
@@ -50,6 +51,4 @@ export class GetTextDocumentAjax extends FieldModel(DOCUMENT) {
   }
 }
 
-export function getTextDocumentAjaxFromJson(text: string): GetTextDocumentAjax {
-  return GetTextDocumentAjax.fromJson(asObject(parseJson(text)));
-}
+export const getTextDocumentAjaxFromJson = objectAnswer(GetTextDocumentAjax.fromJson);

@@ -97,6 +97,12 @@ describe('the feed', () => {
     expect(screen.queryByRole('button', { name: 'Compose' }) !== null).toBe(shown);
   });
 
+  it('has no comments button for the institute code "BALIRO_OSTA"', async () => {
+    await openFeed(feed(post('1'), post('2')), { ...PREFS, customerHelper: 'BALIRO_OSTA' });
+    expect(screen.queryAllByRole('button', { name: /^Comments/ })).toEqual([]);
+    expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(2);
+  });
+
   it.each([
     [{ student_bulletin_board: 'Notice Wall' }, 'Notice Wall'],
     [{}, 'Bulletin Board'],

@@ -1,5 +1,6 @@
-import { json, parseJson, asObject, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields } from '../../utils/envelope';
+import { json, type JsonObject } from '../../kit';
+import { objectAnswer } from '../../config/institute_api';
+import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
 
 /** The keys of a comment, in the order they are written. */
 const COMMENT = {
@@ -74,11 +75,7 @@ export class BulletinList extends FieldModel(POST) {
   }
 }
 
-const FEED = {
-  isError: field.bool,
-  errorMessage: field.str,
-  bulletinList: field.list(BulletinList.fromJson, true),
-};
+const FEED = listEnvelopeFields('bulletinList', BulletinList.fromJson);
 
 /** The feed answer. */
 export class StudentBulletinModel extends FieldModel(FEED) {
@@ -88,9 +85,7 @@ export class StudentBulletinModel extends FieldModel(FEED) {
 }
 
 /** Decodes the feed answer; a missing list, or a value of the wrong type anywhere, fails it whole. */
-export function studentBulletinModelFromJson(text: string): StudentBulletinModel {
-  return StudentBulletinModel.fromJson(asObject(parseJson(text)));
-}
+export const studentBulletinModelFromJson = objectAnswer(StudentBulletinModel.fromJson);
 
 const SHARED_USER = {
   name: field.str,
@@ -105,11 +100,7 @@ export class SharedWithUser extends FieldModel(SHARED_USER) {
   }
 }
 
-const SHARED = {
-  isError: field.bool,
-  errorMessage: field.str,
-  result: field.list(SharedWithUser.fromJson, true),
-};
+const SHARED = listEnvelopeFields('result', SharedWithUser.fromJson);
 
 /** The answer listing who received a post. */
 export class SharedWithUsersModel extends FieldModel(SHARED) {
@@ -118,9 +109,7 @@ export class SharedWithUsersModel extends FieldModel(SHARED) {
   }
 }
 
-export function sharedWithUsersModelFromJson(text: string): SharedWithUsersModel {
-  return SharedWithUsersModel.fromJson(asObject(parseJson(text)));
-}
+export const sharedWithUsersModelFromJson = objectAnswer(SharedWithUsersModel.fromJson);
 
 const RECIPIENT = {
   id: field.str,
@@ -152,8 +141,6 @@ export function sameRecipient(a: UserListElement, b: UserListElement): boolean {
 }
 
 /** The search answer's users; null when the server refused. A missing "isError" or "userList" fails it. */
-export function userListFromJson(text: string): UserListElement[] | null {
-  const o = asObject(parseJson(text));
-  if (json.reqBool(o, 'isError')) return null;
-  return json.reqList(o, 'userList', UserListElement.fromJson);
-}
+export const userListFromJson = objectAnswer((o): UserListElement[] | null =>
+  json.reqBool(o, 'isError') ? null : json.reqList(o, 'userList', UserListElement.fromJson),
+);
