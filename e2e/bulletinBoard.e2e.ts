@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_STUDENT, expect, openMenu, routeStack, signInAsNewcomer, test, top } from './support';
 
 async function expectTop(page: Page, route: string | null) {
@@ -17,9 +17,24 @@ const posts = (page: Page) => top(page).getByRole('list', { name: 'Posts' });
 const postBy = (page: Page, name: string) => posts(page).getByRole('article', { name: `Post by ${name}` });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 
+/**
+ * Scrolls the feed until `target` is mounted (the list draws only the posts near the view; journeys beside this one
+ * may have added posts above), and answers it.
+ */
+async function scrollTo(page: Page, target: Locator): Promise<Locator> {
+  await posts(page).getByRole('article').first().waitFor();
+  for (let i = 0; i < 20 && (await target.count()) === 0; i++) {
+    await posts(page).hover();
+    await page.mouse.wheel(0, 400);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+const scrollToPost = (page: Page, name: string) => scrollTo(page, postBy(page, name));
+
 test('the feed: a post’s comments, a comment added, the thread closed by the new feed, and back to the dashboard', async ({ page }) => {
   await openBoard(page);
-  const kabir = postBy(page, 'Kabir Nair');
+  const kabir = await scrollToPost(page, 'Kabir Nair');
   await expect(kabir.getByText('Kabir Nair shared with')).toBeVisible();
   // The post's text as its author wrote it, in the sandboxed frame.
   await expect(kabir.frameLocator('iframe').getByText('trees & traversals')).toBeVisible();
@@ -42,7 +57,7 @@ test('the feed: a post’s comments, a comment added, the thread closed by the n
 
   // The refreshed feed closes the thread, and the post counts the new comment.
   await expectTop(page, '/student_bulletin_board');
-  await expect(postBy(page, 'Kabir Nair').getByRole('button', { name: `Comments (${before + 1})` })).toBeVisible();
+  await expect((await scrollToPost(page, 'Kabir Nair')).getByRole('button', { name: `Comments (${before + 1})` })).toBeVisible();
   await postBy(page, 'Kabir Nair').getByRole('button', { name: `Comments (${before + 1})` }).click();
   await expect(top(page).getByRole('list', { name: 'Comments' }).getByText(text)).toBeVisible();
   await top(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -108,23 +123,21 @@ test('compose: two recipients and a file, the new post on top of a new feed, the
 
 test('removal asks first, and the server’s refusal of another user’s post is told', async ({ page }) => {
   await openBoard(page);
-  const leela = postBy(page, 'Leela Das');
+  const leela = await scrollToPost(page, 'Leela Das');
   await leela.getByRole('button', { name: 'Remove' }).click();
   await dialog(page, 'Remove Post').getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page, 'Remove Post')).toHaveCount(0);
   await leela.getByRole('button', { name: 'Remove' }).click();
   await dialog(page, 'Remove Post').getByRole('button', { name: 'Remove' }).click();
   await expect(page.getByText('The post could not be removed')).toBeVisible();
-  // The feed came back whole: the post is still there, at the end.
-  await posts(page).hover();
-  await page.mouse.wheel(0, 10_000);
-  await expect(postBy(page, 'Leela Das')).toBeVisible();
+  // The feed came back whole: the post is still there.
+  await expect(await scrollToPost(page, 'Leela Das')).toBeVisible();
 });
 
 test('a linked text document opens in the sheet with its files; the next one shows only its own texts', async ({ page }) => {
   await openBoard(page);
   const files = posts(page).getByRole('list', { name: 'Attachments' });
-  await files.getByRole('button', { name: 'Open Coding Club rules' }).click();
+  await (await scrollTo(page, files.getByRole('button', { name: 'Open Coding Club rules' }))).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('heading', { name: 'Coding Club – rules' })).toBeVisible();
   await expect(sheet.getByText('Meet every Friday at 4 pm in Lab 2.')).toBeVisible();
