@@ -5,6 +5,7 @@ import { account } from './handlers/account';
 import { announcement } from './handlers/announcement';
 import { assessments, assessmentsTestControl } from './handlers/assessments';
 import { attendance } from './handlers/attendance';
+import { bulletinBoard } from './handlers/bulletinBoard';
 import { classSchedule } from './handlers/classSchedule';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
@@ -67,6 +68,7 @@ const instituteFeatures: Feature[] = [
   reportBug,
   announcement,
   dms,
+  bulletinBoard,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

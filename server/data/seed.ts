@@ -4,6 +4,7 @@ import { houses } from './account';
 import { announcementSeed, type AnnouncementData } from './announcement';
 import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
+import { bulletinBoardSeed, type BulletinBoardData } from './bulletinBoard';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
@@ -75,6 +76,7 @@ export interface SeedData {
   reportBug: ReportBugSeed;
   announcementData: AnnouncementData;
   dms: DmsData;
+  bulletinBoard: BulletinBoardData;
 }
 
 export const seed: SeedData = {
@@ -109,4 +111,5 @@ export const seed: SeedData = {
   reportBug: reportBugSeed,
   announcementData: announcementSeed,
   dms: dmsSeed,
+  bulletinBoard: bulletinBoardSeed,
 };

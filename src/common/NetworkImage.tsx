@@ -5,14 +5,19 @@ import { LoadingWidget } from './LoadingWidget';
 
 const LOADING_SIZE = { width: 200, height: 120 };
 
-/** The loading view scaled into a small box. */
-function SmallLoading(props: { width: number; height: number }) {
-  const scale = Math.min(props.width / LOADING_SIZE.width, props.height / LOADING_SIZE.height, 1);
+/** The loading view scaled into a picture's box: what a network picture shows while it loads. */
+export function networkImageLoadingView(width: number, height: number): ReactNode {
+  const scale = Math.min(width / LOADING_SIZE.width, height / LOADING_SIZE.height, 1);
   return (
     <Box sx={{ width: LOADING_SIZE.width, transform: `scale(${scale})`, flexShrink: 0 }}>
       <LoadingWidget />
     </Box>
   );
+}
+
+/** What a network picture shows when it cannot be loaded. */
+export function networkImageErrorIcon(alt: string): ReactNode {
+  return <ErrorOutlined color="error" aria-label={`${alt} could not be loaded`} />;
 }
 
 export interface NetworkImageProps {
@@ -49,8 +54,8 @@ export function NetworkImage({ src, alt, width, height, fit = 'contain', fadeMs 
     <div
       style={{ position: 'relative', width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
     >
-      {showLoading && <SmallLoading width={width} height={height} />}
-      {status === 'failed' && (error ?? <ErrorOutlined color="error" aria-label={`${alt} could not be loaded`} />)}
+      {showLoading && networkImageLoadingView(width, height)}
+      {status === 'failed' && (error ?? networkImageErrorIcon(alt))}
       {status !== 'failed' && (
         <img
           src={src}
@@ -71,5 +76,22 @@ export function NetworkImage({ src, alt, width, height, fit = 'contain', fadeMs 
         />
       )}
     </div>
+  );
+}
+
+export interface CircleAvatarImageProps {
+  src: string;
+  alt: string;
+  /** The circle's diameter in pixels. */
+  size: number;
+  loadingDelayMs?: number;
+}
+
+/** A network photo in a circle: fading in, filling the circle, with the shared loading view and error icon. */
+export function circleAvatarImageBuilder({ src, alt, size, loadingDelayMs }: CircleAvatarImageProps): ReactNode {
+  return (
+    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+      <NetworkImage src={src} alt={alt} width={size} height={size} fit="cover" fadeMs={300} loadingDelayMs={loadingDelayMs} />
+    </Box>
   );
 }

@@ -70,9 +70,10 @@ const Cell = memo(function Cell(props: CellProps) {
         paddingInline: columns > 1 ? gap / 2 : 0,
         boxSizing: 'border-box',
         transform: `translateY(${top}px)`,
-        // A grid stretches its one item to the row's height.
+        // A grid stretches its one item to the row's height. A lone cell is the row: held at its measured height
+        // it could never shrink (a web view that settles smaller than it first measured).
         display: 'grid',
-        minHeight: rowHeight,
+        minHeight: columns > 1 ? rowHeight : undefined,
       }}
     >
       {render(item, index)}

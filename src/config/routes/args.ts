@@ -11,6 +11,7 @@ import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../mo
 import type { Announcement } from '../../modules/Announcement/Announcement';
 import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
+import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentScreen';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
@@ -35,6 +36,7 @@ interface ArgumentsOf {
   /** The article's index in the wiki list. */
   '/wiki_detailed_screen': [number];
   '/documents_list': DocumentsListArgs;
+  '/bulletin_comment': BulletinCommentArgs;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import Download from '@mui/icons-material/Download';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { router } from '../../kit';
+import { downloadFile } from '../../config/downloads';
+import { CustomCard } from '../../common/CustomCard';
+import { FileIcon } from '../../common/FileIcon';
+import { HeadingBar } from '../../common/HeadingBar';
+import { LoadingWidget } from '../../common/LoadingWidget';
+import { rem } from '../../styles/sizes';
+import { tryDecodeUriComponent } from '../../utils/string_util';
+import { BulletinColors } from './BulletinColors';
+import type { StudentBulletinBoardController } from './StudentBulletinBoardController';
+import type { Attachment, BulletinList } from './StudentBulletinModel';
+
+const UPLOADED = 'uploaded';
+
+const NAME = {
+  fontSize: rem(14),
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  textAlign: 'start',
+} as const;
+
+type AttachmentKind = 'download' | 'document' | 'none';
+
+/** What an attachment's button does: an uploaded file downloads, a linked document opens, else a download by id. */
+export function attachmentKind(documentType: string, documentId: number): AttachmentKind {
+  if (documentType === UPLOADED) return 'download';
+  return documentId !== 0 ? 'document' : 'none';
+}
+
+function getIcon(kind: AttachmentKind) {
+  if (kind === 'download') return <Download />;
+  return kind === 'document' ? <Visibility /> : <VisibilityOff />;
+}
+
+/** One file row: its type's icon, its name, and a button. */
+function FileRow(props: { type: string; name: string; action: string; icon: ReactNode; onPress: () => void }) {
+  return (
+    <CustomCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pl: 1.5 }}>
+        <FileIcon extension={props.type} />
+        <Typography dir="auto" sx={{ ...NAME, flex: 1, minWidth: 0 }}>
+          {props.name}
+        </Typography>
+        <IconButton aria-label={`${props.action} ${props.name}`} onClick={props.onPress}>
+          {props.icon}
+        </IconButton>
+      </Box>
+    </CustomCard>
+  );
+}
+
+/** The text document last asked for, with its files; empty while it loads or when it could not be had. */
+const DocumentSheet = observer(function DocumentSheet(props: { controller: StudentBulletinBoardController }) {
+  const { controller } = props;
+  if (controller.isDocumentLoading) return <LoadingWidget />;
+  const files = controller.documentAttachments;
+  return (
+    <Box sx={{ bgcolor: BulletinColors.sheet, display: 'flex', flexDirection: 'column', gap: 1, pb: 2, minHeight: 0 }}>
+      <Typography variant="subtitle1" component="h2" dir="auto" sx={{ textAlign: 'center', px: 2, pt: 2, overflowWrap: 'anywhere' }}>
+        {tryDecodeUriComponent(controller.documentName)}
+      </Typography>
+      <Typography dir="auto" sx={{ fontSize: rem(14), px: 2, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        {controller.documentBody}
+      </Typography>
+      <HeadingBar> Description </HeadingBar>
+      <Typography dir="auto" sx={{ fontSize: rem(14), px: 2, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        {controller.documentDescription}
+      </Typography>
+      <HeadingBar> Attachments </HeadingBar>
+      {files.length > 0 && (
+        <Box component="ul" aria-label="Document files" sx={{ listStyle: 'none', m: 0, px: 0.5, overflowY: 'auto' }}>
+          {files.map((file, index) => (
+            <li key={`${file.documentId}-${index}`}>
+              <FileRow
+                type={file.type}
+                name={file.name}
+                action="Download"
+                icon={<Download />}
+                onPress={() => void controller.downloadFileNew(file.name, file.path)}
+              />
+            </li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+export function showAttachmentDetails(controller: StudentBulletinBoardController): void {
+  void router.showBottomSheet(() => <DocumentSheet controller={controller} />);
+}
+
+function press(controller: StudentBulletinBoardController, attachment: Attachment): void {
+  void controller.viewDocument(attachment.documentId);
+  const kind = attachmentKind(attachment.documentType, attachment.documentId);
+  if (kind === 'document') showAttachmentDetails(controller);
+  else void downloadFile(tryDecodeUriComponent(attachment.name), attachment.eDocId, attachment.documentType);
+}
+
+/** A post's files, in the post's order. */
+export function AttachmentItemGrid(props: { post: BulletinList; controller: StudentBulletinBoardController }) {
+  const { post, controller } = props;
+  return (
+    <Box component="ul" aria-label="Attachments" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {post.attachments.map((attachment, index) => {
+        const kind = attachmentKind(attachment.documentType, attachment.documentId);
+        return (
+          <li key={`${attachment.eDocId}-${attachment.documentId}-${index}`}>
+            <FileRow
+              type={attachment.type}
+              name={tryDecodeUriComponent(attachment.name)}
+              action={kind === 'document' ? 'Open' : 'Download'}
+              icon={getIcon(kind)}
+              onPress={() => press(controller, attachment)}
+            />
+          </li>
+        );
+      })}
+    </Box>
+  );
+}
