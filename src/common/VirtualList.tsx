@@ -153,18 +153,19 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     [virtualizer],
   );
   // The virtualizer forgets every size it was told; the rows on screen tell theirs again at once, since their
-  // cells may not change size and so would never be reported. Cells are stretched to their row's old height,
-  // so they are measured without it (a row may have become shorter), and given the new one straight away.
+  // cells may not change size and so would never be reported. Grid cells are stretched to their row's old
+  // height, so they are measured without it (a row may have become shorter), and given the new one straight away.
   const measureAll = useCallback(() => {
     virtualizer.measure();
     const shown = [...(list.current?.querySelectorAll<HTMLElement>('[data-row]') ?? [])];
-    for (const cell of shown) cell.style.minHeight = '';
+    if (columns > 1) for (const cell of shown) cell.style.minHeight = '';
     measureRows(new Set(shown.map((cell) => Number(cell.dataset.row))));
+    if (columns === 1) return;
     for (const cell of shown) {
       const size = virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(Number(cell.dataset.row)));
       if (size !== undefined) cell.style.minHeight = `${size}px`;
     }
-  }, [virtualizer, measureRows]);
+  }, [virtualizer, measureRows, columns]);
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
