@@ -39,14 +39,13 @@ const licenseReport = license({
  * its small style sheet (the font faces) inline instead of a request that holds the paint back.
  */
 function inlineSplash(): Plugin {
-  const logo = readFileSync(new URL('./assets-src/student_app_logo.svg', import.meta.url), 'utf8')
-    .trim()
-    .replace(/>\s+</g, '><')
-    .replace('<svg ', '<svg role="img" aria-label="Student App" ');
+  // An image rather than inline SVG markup: the logo is then the page's largest content from the first paint.
+  const svg = readFileSync(new URL('./assets-src/student_app_logo.svg', import.meta.url), 'utf8').trim().replace(/>\s+</g, '><');
+  const logo = `<img src="data:image/svg+xml,${encodeURIComponent(svg)}" alt="Student App" width="120" height="120">`;
   const css =
     `html,body{margin:0;background:${SCHEMES.light.surface}}` +
     `#app-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center}` +
-    `#app-splash svg{width:120px;height:120px}` +
+    `#app-splash img{width:120px;height:120px}` +
     `@media (prefers-color-scheme: dark){html,body{background:${SCHEMES.dark.surface}}}`;
   return {
     name: 'inline-splash',

@@ -3,6 +3,8 @@
 //   npm run bench                        builds this checkout and measures it
 //   node scripts/bench.mjs --root DIR    measures another checkout (for a before/after comparison)
 //   --skip-build                         measures the last bench build again
+//   --lighthouse                         adds Lighthouse's mobile performance score of the start page (fetches
+//                                        lighthouse@12.2.3 through npx the first time)
 // Ports: BENCH_DEMO_PORT (the demo server, 4161) and BENCH_PORT (the build and the 5,000 institutes, 4261).
 /* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
 import { spawn } from 'node:child_process';
@@ -351,6 +353,29 @@ function checkQuery() {
   }
 }
 
+/** Lighthouse's mobile run (simulated slow 4G and a 4x slower CPU) of the start page: the median of three runs. */
+async function lighthouse() {
+  const runs = [];
+  for (let i = 0; i < 3; i++) {
+    const report = join(tmpdir(), `bench-lighthouse-${i}.json`);
+    await run(
+      'npx',
+      ['--yes', 'lighthouse@12.2.3', APP + '/', '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet',
+        `--chrome-flags=--headless=new --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync${
+          typeof process.getuid === 'function' && process.getuid() === 0 ? ' --no-sandbox' : ''}`],
+      { CHROME_PATH: CHROMIUM },
+    );
+    const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'));
+    const shown = (id) => audits[id].displayValue;
+    runs.push({
+      score: Math.round(categories.performance.score * 100),
+      text: `FCP ${shown('first-contentful-paint')}, LCP ${shown('largest-contentful-paint')}, TBT ${shown('total-blocking-time')}, CLS ${shown('cumulative-layout-shift')}, SI ${shown('speed-index')}`,
+    });
+  }
+  const middle = [...runs].sort((a, b) => a.score - b.score)[1];
+  return `${middle.score} (${middle.text}); all: ${runs.map((r) => r.score).join(', ')}`;
+}
+
 const ms = (v) => `${Math.round(v).toLocaleString('en-US')} ms`;
 const fixed = (v, digits = 1) => v.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
@@ -373,6 +398,7 @@ async function main() {
     const fast = await startPages(browser, false);
     const slow = await startPages(browser, true);
     const p = await picker(browser);
+    const score = flag('--lighthouse') ? await lighthouse() : null;
     const worstOf = (keys) => keys.reduce((a, b) => (b.dom > a.dom ? b : a));
     const byWorst = [...p.rounds].sort((a, b) => worstOf(a).dom - worstOf(b).dom);
     const keys = byWorst[Math.floor(byWorst.length / 2)];
@@ -384,6 +410,7 @@ async function main() {
       `  production build, Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} phone screen, load average ${fixed(loadavg()[0])} on ${cpus().length} CPUs`,
       `  initial JavaScript      ${fixed(js.kb)} KB gzip (entry and ${js.chunks - 1} chunks it preloads)`,
       `  start page FCP          ${ms(fast.fcp)} (sign-in screen at ${ms(fast.ready)}); slow 4G, 4x slower CPU: ${ms(slow.fcp)} (sign-in screen at ${ms(slow.ready)}); medians of ${STARTS}`,
+      ...(score ? [`  Lighthouse mobile       ${score}`] : []),
       `  ${INSTITUTES.toLocaleString('en-US')} institutes:`,
       `    picker shown          ${ms(p.pickerMs)} after the tap`,
       `    DOM elements          ${p.elements.toLocaleString('en-US')}`,

@@ -51,13 +51,15 @@ export const SearchWidget = observer(function SearchWidget(props: { controller: 
               <Search />
             </InputAdornment>
           ),
-          endAdornment: showClear ? (
-            <InputAdornment position="end">
+          // Always there, hidden while the field is empty: the first letter typed neither moves the text nor
+          // has to build the button and its styles.
+          endAdornment: (
+            <InputAdornment position="end" style={{ visibility: showClear ? 'visible' : 'hidden' }}>
               <IconButton aria-label="Clear search" edge="end" onClick={clear}>
                 <Close />
               </IconButton>
             </InputAdornment>
-          ) : undefined,
+          ),
         },
       }}
     />

@@ -149,7 +149,6 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
       columns={grid ? columns(width) : 1}
       gap={grid ? 4 : 0}
       estimateSize={grid ? GRID_ROW : LIST_ROW}
-      overscan={1}
       sx={LIST_MARGIN}
     />
   );
