@@ -89,7 +89,7 @@ const SharedWithDialog = observer(function SharedWithDialog(props: { controller:
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialog} sx={{ fontWeight: 700, fontSize: rem(14), color: BulletinColors.name }}>
-          Close
+          {' Close '}
         </Button>
       </DialogActions>
     </>
