@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,6 +14,7 @@ import { router, useRoute } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { circleAvatarImageBuilder } from '../../common/NetworkImage';
+import { VirtualList } from '../../common/VirtualList';
 import { WebView } from '../../common/WebView';
 import { closeDialog } from '../../common/dialogs';
 import { rem } from '../../styles/sizes';
@@ -68,24 +69,30 @@ const SharedWithLine = observer(function SharedWithLine(props: { post: BulletinL
   );
 });
 
+const SHARED_ROW = 52;
+const rowKey = (row: { key: string }) => row.key;
+
 /** The users a post went to, as the server lists them. */
 const SharedWithDialog = observer(function SharedWithDialog(props: { controller: StudentBulletinBoardController }) {
   const { controller } = props;
   const users = controller.sharedWithUsers;
+  // The answer carries no ids, and the list never changes under the dialog: its place keys each row.
+  const rows = useMemo(() => users.map((user, index) => ({ key: `${index}-${user.name}`, user })), [users]);
+  const renderRow = useCallback(
+    (row: (typeof rows)[number]) => (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 0.75 }}>
+        {circleAvatarImageBuilder({ src: controller.sharedUserImageUrl(row.user), alt: row.user.name, size: AVATAR })}
+        <Typography dir="auto" sx={{ fontSize: rem(14), textAlign: 'start' }}>{row.user.name}</Typography>
+      </Box>
+    ),
+    [controller],
+  );
   return (
     <>
       <DialogTitle sx={{ typography: 'subtitle1', textAlign: 'center' }}>You shared the post with...</DialogTitle>
-      <DialogContent>
-        {users.length > 0 && (
-          <Box component="ul" aria-label="Recipients" sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: '50vh', overflowY: 'auto' }}>
-            {users.map((user, index) => (
-              <Box component="li" key={`${index}-${user.name}`} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 0.75 }}>
-                {circleAvatarImageBuilder({ src: controller.sharedUserImageUrl(user), alt: user.name, size: AVATAR })}
-                <Typography dir="auto" sx={{ fontSize: rem(14), textAlign: 'start' }}>{user.name}</Typography>
-              </Box>
-            ))}
-          </Box>
-        )}
+      {/* A post can go to a whole batch: only the rows in view of the dialog's content are drawn. */}
+      <DialogContent sx={{ maxHeight: '50vh' }}>
+        {rows.length > 0 && <VirtualList label="Recipients" items={rows} itemKey={rowKey} renderItem={renderRow} estimateSize={SHARED_ROW} />}
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialog} sx={{ fontWeight: 700, fontSize: rem(14), color: BulletinColors.name }}>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,8 +18,10 @@ import { PageShell } from '../../common/NetworkAwarePage';
 import { circleAvatarImageBuilder } from '../../common/NetworkImage';
 import { RichTextEditor } from '../../common/RichTextEditor';
 import { SearchWidget, type SearchFieldController } from '../../common/SearchWidget';
+import { VirtualList } from '../../common/VirtualList';
 import { loggingEditorCallbacks } from '../../common/editorCallbacks';
 import { rem } from '../../styles/sizes';
+import type { UserListElement } from './StudentBulletinModel';
 import { UserListController } from './UserListController';
 
 const AVATAR = 40;
@@ -42,24 +44,32 @@ const SearchUser = observer(function SearchUser(props: { controller: UserListCon
   return <SearchWidget controller={field} hint="Search" />;
 });
 
+const USER_ROW = 52;
+const userKey = (user: UserListElement) => user.id;
+
+const UserRow = memo(function UserRow(props: { user: UserListElement; controller: UserListController }) {
+  const { user, controller } = props;
+  return (
+    <ButtonBase
+      onClick={() => controller.choose(user)}
+      sx={{ width: '100%', minHeight: 48, display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 0.5 }}
+    >
+      {circleAvatarImageBuilder({ src: controller.getImageUrl(user), alt: '', size: AVATAR })}
+      <Typography dir="auto" sx={NAME}>{user.name}</Typography>
+    </ButtonBase>
+  );
+});
+
 const SearchResults = observer(function SearchResults(props: { controller: UserListController }) {
   const { controller } = props;
+  const renderUser = useCallback((user: UserListElement) => <UserRow user={user} controller={controller} />, [controller]);
   if (controller.isLoading) return <LoadingWidget />;
   const users = controller.searchResults;
   if (users.length === 0) return null;
+  // A search can match a whole batch: only the rows in view of the box are drawn.
   return (
-    <Box component="ul" aria-label="Users found" sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: '25vh', overflowY: 'auto' }}>
-      {users.map((user) => (
-        <li key={user.id}>
-          <ButtonBase
-            onClick={() => controller.choose(user)}
-            sx={{ width: '100%', minHeight: 48, display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 0.5 }}
-          >
-            {circleAvatarImageBuilder({ src: controller.getImageUrl(user), alt: '', size: AVATAR })}
-            <Typography dir="auto" sx={NAME}>{user.name}</Typography>
-          </ButtonBase>
-        </li>
-      ))}
+    <Box sx={{ maxHeight: '25vh', overflowY: 'auto' }}>
+      <VirtualList label="Users found" items={users} itemKey={userKey} renderItem={renderUser} estimateSize={USER_ROW} />
     </Box>
   );
 });
@@ -77,7 +87,8 @@ const Recipients = observer(function Recipients(props: { controller: UserListCon
             label={<span dir="auto">{user.name}</span>}
             onDelete={() => controller.deleteChip(user.id)}
             deleteIcon={<CloseIcon aria-label={`Remove ${user.name}`} />}
-            sx={{ bgcolor: 'action.focus' }}
+            // Tall enough for a 48 px remove target around the small cross.
+            sx={{ bgcolor: 'action.focus', height: 48, borderRadius: 24, '& .MuiChip-deleteIcon': { boxSizing: 'content-box', p: '13px', m: 0 } }}
           />
         </li>
       ))}
