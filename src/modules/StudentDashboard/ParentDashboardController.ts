@@ -9,7 +9,7 @@ import type { ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
 import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
 import { CHILDREN_PATH, childTokenLogin, decodeChildren } from './dashboardRequests';
-import { endSession, inBackground, openInstitutePicker } from './session';
+import { endSession, inBackground, openInstitutePicker, registerPushToken } from './session';
 import { Route } from '../../config/route_names';
 
 /** The session keys a child switch stores, in the order written. */
@@ -40,13 +40,25 @@ export class ParentDashboardController implements Controller {
   sonOrDaughterDetailsList: SonOrDaughterDetailsModel[] = [];
   /** The logout runs once at a time. */
   readonly logout = new Exclusive();
+  private stopTokenRefresh: () => void = () => {};
 
   constructor() {
-    makeAutoObservable(this, { parentChildMappingList: false, logout: false, session: false });
+    makeAutoObservable<ParentDashboardController, 'stopTokenRefresh'>(this, {
+      parentChildMappingList: false,
+      logout: false,
+      session: false,
+      stopTokenRefresh: false,
+    });
   }
 
   onInit(): void {
     this.getPrefsData();
+    // The device's push token goes to the server now and after each refresh while the page is open.
+    this.stopTokenRefresh = registerPushToken();
+  }
+
+  onClose(): void {
+    this.stopTokenRefresh();
   }
 
   getPrefsData(): void {
