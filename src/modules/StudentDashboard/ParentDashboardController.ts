@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Exclusive, type Controller } from '../../kit';
-import { askInstitute, getInstitute, instituteSession, instituteUrl } from '../../config/institute_api';
+import { askInstitute, getInstitute, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
+import { urlOnOrigin } from '../../utils/safe_paths';
 import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
 import type { ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
@@ -91,8 +92,9 @@ export class ParentDashboardController implements Controller {
     return this.parentChildMappingList[index];
   }
 
+  /** A child's photo under the base address; "" (no photo) for a path that would leave its origin. */
   getImageUrl(path: string): string {
-    return instituteUrl(path);
+    return urlOnOrigin(Prefs.getBaseUrl() ?? '', path) ?? '';
   }
 
   /** Signs into a child's session with the child's own token and opens the student dashboard on top. */

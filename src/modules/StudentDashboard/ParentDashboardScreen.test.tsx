@@ -70,6 +70,13 @@ describe('the child list', () => {
     expect(tiles()[1].querySelector('img')).toHaveAttribute('src', `${FAKE_BASE}/studentPhoto.json?studentId=12`);
   });
 
+  it('shows no photo for a stored address of another host', async () => {
+    const away = ParentChildMappingArray.fromJson({ ...child(1).toJson(), imageURL: 'https://evil.example/p.png' });
+    await openParentPage({ parentChildMappingArray: ParentChildMappingArray.encode([away]) });
+    expect(registry.find(ParentDashboardController).getImageUrl(away.imageURL)).toBe('');
+    expect(tiles()[0].querySelector('img')).toBeNull();
+  });
+
   it('sends the text "null" when no parent address is stored', async () => {
     await openParentPage({ parenEmailId: undefined });
     await act(async () => {
