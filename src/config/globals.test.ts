@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { Prefs, openConsents } from '../utils/Prefs';
 import { Messenger, snackBarKey } from './global_snackBar';
-import { cameraPermission, downloadProfileImage, profileImageUpdate, removeProfileImage } from './globals';
+import {
+  cameraPermission,
+  downloadProfileImage,
+  profileImageCompressed,
+  profileImageUpdate,
+  removeProfileImage,
+} from './globals';
 import { downloadAndOpen, downloadFile } from './downloads';
 import { FcmToken } from './fcm_token';
 import { onDownloadProgress } from '../common/download_progress';
@@ -155,6 +161,29 @@ describe('the profile photo at sign-in', () => {
     await first;
     await new Promise((r) => setTimeout(r, 80));
     expect(events).toEqual(['write /photo?id=8&type=original', 'written', 'delete', 'write /photo?id=9&type=original', 'written']);
+  });
+
+  it('asks the institute for the path and query as stored, on its origin, and never another host', async () => {
+    await removeProfileImage('/tmp');
+    await Prefs.setBool('base_url', `${base}/inst`);
+    await Prefs.setBool('imageURL', '/userPhoto.json?userId=8');
+    await downloadProfileImage('/tmp');
+    expect(requests.map((r) => r.url)).toEqual(['/inst/userPhoto.json?userId=8&type=original']);
+    expect(profileImageCompressed()).toBe(`${base}/inst/userPhoto.json?userId=8`);
+
+    const before = p.downloaded.length;
+    for (const hostile of ['https://evil.example/p?id=8', 'http://user@evil.example/p']) {
+      await removeProfileImage('/tmp');
+      await Prefs.setBool('imageURL', hostile);
+      await downloadProfileImage('/tmp');
+      await profileImageUpdate();
+    }
+    // An absolute address elsewhere is no address on the institute's origin: nothing is asked.
+    expect(p.downloaded.length).toBe(before);
+    await removeProfileImage('/tmp');
+    await Prefs.setBool('imageURL', '//evil.example/p?id=8');
+    await downloadProfileImage('/tmp');
+    expect(p.downloaded.map((d) => d.url).filter((u) => !u.startsWith(`${base}/inst/`))).toEqual([]);
   });
 
   it('reports a failed fetch as a handled error, not a fatal one, and fails no caller', async () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { router } from '../kit';
 import { platform } from '../platform';
 import { Prefs } from '../utils/Prefs';
+import { urlOnOrigin } from '../utils/safe_paths';
 import { GlobalSnackBar } from './global_snackBar';
 import { Route } from './route_names';
 
@@ -10,9 +11,22 @@ export { snackBarKey } from './global_snackBar';
 
 export const PROFILE_IMAGE_FILE = 'profileImage.png';
 
-/** The photo of the signed-in user as an address and a file; `key` names the pair. */
-function photoIn(directory: string): { url: string; path: string; key: string } {
-  const url = `${Prefs.getBaseUrl()}${Prefs.getString('imageURL')}&type=original`;
+/** The photo address on the institute's origin; null when the stored value would lead elsewhere. */
+function photoUrl(suffix = ''): string | null {
+  const base = Prefs.getBaseUrl();
+  return base === null ? null : urlOnOrigin(base, `${Prefs.getString('imageURL') ?? ''}${suffix}`);
+}
+
+interface Photo {
+  url: string;
+  path: string;
+  key: string;
+}
+
+/** The photo of the signed-in user as an address and a file; `key` names the pair. Null when there is no address. */
+function photoIn(directory: string): Photo | null {
+  const url = photoUrl('&type=original');
+  if (url === null) return null;
   const path = `${directory}/${PROFILE_IMAGE_FILE}`;
   return { url, path, key: `${url}\n${path}` };
 }
@@ -45,7 +59,7 @@ function onPhotoQueue(operation: () => Promise<void>): Promise<void> {
   return run;
 }
 
-function fetchPhoto(photo: { url: string; path: string; key: string }, skipWhenHeld: boolean): Promise<void> {
+function fetchPhoto(photo: Photo, skipWhenHeld: boolean): Promise<void> {
   if (photoUnderWay?.key === photo.key) return photoUnderWay.done;
   const underWay = { key: photo.key, done: Promise.resolve(), refreshed: !skipWhenHeld };
   const generation = photoGeneration;
@@ -69,7 +83,8 @@ function fetchPhoto(photo: { url: string; path: string; key: string }, skipWhenH
  * Never fails: a failed download is reported to crash reporting as a handled error.
  */
 export function downloadProfileImage(directory: string): Promise<void> {
-  return fetchPhoto(photoIn(directory), true);
+  const photo = photoIn(directory);
+  return photo === null ? Promise.resolve() : fetchPhoto(photo, true);
 }
 
 /** Deletes the photo kept in `directory` (at logout), after any write of it under way. */
@@ -126,7 +141,7 @@ let compressed: string | null = null;
 
 /** The photo at the institute server, as sign-in named it; kept once made. */
 export function profileImageCompressed(): string {
-  compressed ??= `${Prefs.getBaseUrl() ?? ''}${Prefs.getString('imageURL') ?? ''}`;
+  compressed ??= photoUrl() ?? '';
   return compressed;
 }
 
@@ -136,6 +151,7 @@ export function profileImageCompressed(): string {
  */
 export async function profileImageUpdate(): Promise<void> {
   const photo = photoIn(Prefs.getString('profileImagePath') ?? '');
+  if (photo === null) return;
   if (photoUnderWay?.key === photo.key) {
     photoUnderWay.refreshed = true;
     return photoUnderWay.done;

@@ -69,6 +69,16 @@ describe('the account-details dialog', () => {
     expect(screen.getByRole('img', { name: 'Photo' })).toHaveAttribute('src', `${FAKE_BASE}/`);
   });
 
+  it.each([
+    ['a path', '/userPhoto.json?userId=7', `${FAKE_BASE}/userPhoto.json?userId=7/`],
+    ['an address of another host', 'https://evil.example/p.png', null],
+  ])('takes its photo only on the institute\'s origin: %s', async (_name, imageURL, src) => {
+    await showDialog({ imageURL }, { status: 500 });
+    const img = screen.queryByRole('img', { name: 'Photo' });
+    if (src === null) expect(img?.getAttribute('src') ?? null).toBeNull();
+    else expect(img).toHaveAttribute('src', src);
+  });
+
   it('"Cancel" closes it', async () => {
     await showDialog({}, { status: 500 });
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));

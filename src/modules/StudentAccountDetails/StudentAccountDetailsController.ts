@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../kit';
-import { askInstitute, instituteSession, instituteUrl } from '../../config/institute_api';
+import { askInstitute, instituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
+import { urlOnOrigin } from '../../utils/safe_paths';
 import { academicInformation, NO_ACADEMIC_DETAILS, type AcademicDetails } from './studentAccountDetailsRequests';
 
 const stored = (key: string) => Prefs.getString(key) ?? '';
@@ -9,7 +10,8 @@ const stored = (key: string) => Prefs.getString(key) ?? '';
 /** The account-details dialog: the stored session, read when it opens, and the server's academic record. */
 export class StudentAccountDetailsController implements Controller {
   readonly session = instituteSession();
-  readonly photo = instituteUrl(`${stored('imageURL')}/`, this.session);
+  /** "" (no photo) when the stored path would leave the institute's origin. */
+  readonly photo = urlOnOrigin(this.session.baseUrl, `${stored('imageURL')}/`) ?? '';
   readonly name = stored('name');
   readonly grNo = stored('uniqueNo');
   readonly email = stored('alternateemailId');

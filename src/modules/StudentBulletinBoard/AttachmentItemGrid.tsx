@@ -7,7 +7,6 @@ import Download from '@mui/icons-material/Download';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { router } from '../../kit';
-import { downloadFile } from '../../config/downloads';
 import { CustomCard } from '../../common/CustomCard';
 import { FileIcon } from '../../common/FileIcon';
 import { HeadingBar } from '../../common/HeadingBar';
@@ -15,10 +14,8 @@ import { LoadingWidget } from '../../common/LoadingWidget';
 import { rem } from '../../styles/sizes';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 import { BulletinColors } from './BulletinColors';
-import type { StudentBulletinBoardController } from './StudentBulletinBoardController';
+import { attachmentKind, type AttachmentKind, type StudentBulletinBoardController } from './StudentBulletinBoardController';
 import type { Attachment, BulletinList } from './StudentBulletinModel';
-
-const UPLOADED = 'uploaded';
 
 const NAME = {
   fontSize: rem(14),
@@ -29,14 +26,6 @@ const NAME = {
   overflowWrap: 'anywhere',
   textAlign: 'start',
 } as const;
-
-type AttachmentKind = 'download' | 'document' | 'none';
-
-/** What an attachment's button does: an uploaded file downloads, a linked document opens, else a download by id. */
-export function attachmentKind(documentType: string, documentId: number): AttachmentKind {
-  if (documentType === UPLOADED) return 'download';
-  return documentId !== 0 ? 'document' : 'none';
-}
 
 function getIcon(kind: AttachmentKind) {
   if (kind === 'download') return <Download />;
@@ -102,10 +91,7 @@ export function showAttachmentDetails(controller: StudentBulletinBoardController
 }
 
 function press(controller: StudentBulletinBoardController, attachment: Attachment): void {
-  void controller.viewDocument(attachment.documentId);
-  const kind = attachmentKind(attachment.documentType, attachment.documentId);
-  if (kind === 'document') showAttachmentDetails(controller);
-  else void downloadFile(tryDecodeUriComponent(attachment.name), attachment.eDocId, attachment.documentType);
+  if (controller.openAttachment(attachment)) showAttachmentDetails(controller);
 }
 
 /** A post's files, in the post's order. */

@@ -44,6 +44,13 @@ const send = () => click(screen.getByRole('button', { name: 'Send' }));
 const setText = (html: string) => act(() => controller().editorController.setText(html));
 
 describe('recipients', () => {
+  it('show pictures under the base address, none for an address of another host', async () => {
+    await openCompose();
+    const c = controller();
+    expect(c.getImageUrl(UserListElement.fromJson(USERS[0]))).toBe('http://institute.test/demo/p.json?u=12');
+    expect(c.getImageUrl(UserListElement.fromJson({ ...USERS[0], imageUrl: 'https://evil.example/p.png' }))).toBe('');
+  });
+
   it('are told apart by id: the same person once, two of one name both', () => {
     const [kabir, neha7, neha31] = USERS.map((u) => UserListElement.fromJson(u));
     expect(sameRecipient(neha7, neha31)).toBe(false);

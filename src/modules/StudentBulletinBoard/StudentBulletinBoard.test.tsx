@@ -7,7 +7,7 @@ import { offline, type Reply } from '../../test/fakeServer';
 import { PATHS } from './bulletinBoardRequests';
 import { PAGE_STYLE, postPageText } from './postText';
 import { REMOVE_REFUSED, StudentBulletinBoardController } from './StudentBulletinBoardController';
-import { studentBulletinModelFromJson } from './StudentBulletinModel';
+import { SharedWithUser, studentBulletinModelFromJson } from './StudentBulletinModel';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -162,6 +162,21 @@ describe('the shared-with dialog', () => {
     expect(forms(PATHS.sharedWith).at(-1)).toEqual({ authToken: 'tok-1', alumniRingPostId: '2' });
     const dialog = screen.getByRole('dialog', { name: 'You shared the post with...' });
     expect(within(dialog).getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Rohan Verma', 'Leela Das']);
+  });
+});
+
+describe('pictures', () => {
+  it('are made under the base address, and a path that would leave its origin gives none', async () => {
+    await openFeed(feed());
+    const c = controller();
+    const posted = studentBulletinModelFromJson(JSON.stringify({ isError: false, bulletinList: [post('1')] })).bulletinList[0];
+    expect([c.getImageUrl(posted), c.getCommentImageUrl('p.json?u=3'), c.sharedUserImageUrl(SharedWithUser.fromJson({ name: 'R', ImageURL: '/p.json?u=2' }))]).toEqual([
+      'http://institute.test/demo/api/photo.json?u=1',
+      'http://institute.test/demo/api/p.json?u=3',
+      'http://institute.test/demo/p.json?u=2',
+    ]);
+    expect(c.sharedUserImageUrl(SharedWithUser.fromJson({ name: 'R', ImageURL: 'https://evil.example/p.png' }))).toBe('');
+    expect(c.sharedUserImageUrl(SharedWithUser.fromJson({ name: 'R', ImageURL: '//evil.example/p.png' }))).toBe('http://institute.test/demo/evil.example/p.png');
   });
 });
 

@@ -1,16 +1,31 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Exclusive, LoadFailure, TextEditingController, router, type Controller, type RouteEntry } from '../../kit';
 import { askInstitute, instituteSession } from '../../config/institute_api';
-import { downloadAndOpen, instituteDownloadUrl } from '../../config/downloads';
+import { downloadAndOpen, downloadFile, instituteDownloadUrl } from '../../config/downloads';
 import { FileUtil } from '../../config/file_util';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { Prefs } from '../../utils/Prefs';
+import { urlOnOrigin } from '../../utils/safe_paths';
+import { tryDecodeUriComponent } from '../../utils/string_util';
 import { commentRequest, documentRequest, feedRequest, removeRequest, sharedWithRequest } from './bulletinBoardRequests';
 import type { AttachmentList } from './GetTextDocumentAjax';
 import { documentText, postPageText } from './postText';
-import type { BulletinList, SharedWithUser } from './StudentBulletinModel';
+import type { Attachment, BulletinList, SharedWithUser } from './StudentBulletinModel';
 
 export const REMOVE_REFUSED = 'The post could not be removed';
+
+const UPLOADED = 'uploaded';
+
+/** A picture under the base address; "" (no picture) when the path would leave its origin. */
+const pictureUrl = (path: string) => urlOnOrigin(Prefs.getBaseUrl() ?? '', path) ?? '';
+
+export type AttachmentKind = 'download' | 'document' | 'none';
+
+/** What an attachment's button does: an uploaded file downloads, a linked document opens, else a download by id. */
+export function attachmentKind(documentType: string, documentId: number): AttachmentKind {
+  if (documentType === UPLOADED) return 'download';
+  return documentId !== 0 ? 'document' : 'none';
+}
 
 /** The feed of bulletin posts, shared by the feed, its comment threads and the compose screen. */
 export class StudentBulletinBoardController implements Controller {
@@ -88,17 +103,18 @@ export class StudentBulletinBoardController implements Controller {
     if (thread) router.remove(thread);
   }
 
+  /** The sharer's picture under the base address's "api/"; "" (no picture) for a path that would leave its origin. */
   getImageUrl(post: BulletinList): string {
-    return `${Prefs.getBaseUrl() ?? ''}/api/${post.ImageURL}`;
+    return this.getCommentImageUrl(post.ImageURL);
   }
 
   getCommentImageUrl(path: string): string {
-    return `${Prefs.getBaseUrl() ?? ''}/api/${path}`;
+    return pictureUrl(`/api/${path}`);
   }
 
   /** A recipient's photo in the shared-with list: right under the base address. */
   sharedUserImageUrl(user: SharedWithUser): string {
-    return `${Prefs.getBaseUrl() ?? ''}${user.ImageURL}`;
+    return pictureUrl(user.ImageURL);
   }
 
   /** Who shared the post: "You" for the user's own. */
@@ -200,6 +216,17 @@ export class StudentBulletinBoardController implements Controller {
     } finally {
       if (no === this.documentRequestNo) this.setDocumentLoading(false);
     }
+  }
+
+  /**
+   * A post's file was tapped: its text document is asked for, and a file that is no linked document is downloaded
+   * and opened. Answers whether the document's sheet is to be shown.
+   */
+  openAttachment(attachment: Attachment): boolean {
+    void this.viewDocument(attachment.documentId);
+    if (attachmentKind(attachment.documentType, attachment.documentId) === 'document') return true;
+    void downloadFile(tryDecodeUriComponent(attachment.name), attachment.eDocId, attachment.documentType);
+    return false;
   }
 
   /** Downloads one file of a text document (under the base address) and opens it. */

@@ -6,6 +6,7 @@ import { uploadFilePart } from '../../config/upload';
 import { RichTextController } from '../../common/RichTextController';
 import { platform } from '../../platform';
 import { Prefs } from '../../utils/Prefs';
+import { urlOnOrigin } from '../../utils/safe_paths';
 import { sendPostRequest, usersRequest } from './bulletinBoardRequests';
 import { sameRecipient, type UserListElement } from './StudentBulletinModel';
 
@@ -70,8 +71,9 @@ export class UserListController implements Controller {
     return this.selectedUsers.map((u) => u.id);
   }
 
+  /** A user's picture under the base address; "" (no picture) for a path that would leave its origin. */
   getImageUrl(user: UserListElement): string {
-    return `${Prefs.getBaseUrl() ?? ''}${user.imageUrl}`;
+    return urlOnOrigin(Prefs.getBaseUrl() ?? '', user.imageUrl) ?? '';
   }
 
   /** The search field changed: one request once the typing pauses. */

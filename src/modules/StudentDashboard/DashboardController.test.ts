@@ -176,6 +176,21 @@ describe('the menu request', () => {
   });
 });
 
+describe('the push token', () => {
+  it('is registered when the dashboard opens, and its refreshes are no longer heard once it closes', async () => {
+    const stop = vi.fn();
+    const listen = vi.fn(() => stop);
+    f.platform.cloud.onTokenRefresh = listen;
+    f.server.on(MENU, { json: menuAnswer([['a', 'A']]) }).on('/api/empMobileFCMRegistration.htm', { json: {} });
+    await openController();
+    await vi.waitFor(() => expect(f.server.to('/api/empMobileFCMRegistration.htm')).toHaveLength(1));
+    expect(listen).toHaveBeenCalledOnce();
+    router.pop();
+    await router.settled();
+    expect(stop).toHaveBeenCalledOnce();
+  });
+});
+
 describe('the retry while the menu is empty', () => {
   it('tries again every 3 seconds until a menu comes, then stops', async () => {
     vi.useFakeTimers();

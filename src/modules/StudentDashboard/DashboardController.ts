@@ -2,12 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Exclusive, FormKey, TextEditingController, type Controller } from '../../kit';
 import { instituteSession, sendInstitute } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { downloadProfileImage } from '../../config/globals';
+import { downloadProfileImage, profileImage, profileImageUpdate } from '../../config/globals';
 import { consents, Prefs } from '../../utils/Prefs';
 import { changeUserPassword, dashboardMenu } from './dashboardRequests';
 import { showExitDialog } from './DashboardDialogs';
 import type { MenuList } from './MenuList';
-import { endSession, inBackground, SIGN_IN_KEYS } from './session';
+import { endSession, inBackground, registerPushToken, SIGN_IN_KEYS } from './session';
 
 export const MENU_RETRY_MS = 3000;
 
@@ -48,11 +48,13 @@ export class DashboardController implements Controller {
   readonly logout = new Exclusive();
 
   private closed = false;
+  private stopTokenRefresh: () => void = () => {};
   private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    makeAutoObservable<DashboardController, 'closed' | 'retryTimers'>(this, {
+    makeAutoObservable<DashboardController, 'closed' | 'stopTokenRefresh' | 'retryTimers'>(this, {
       closed: false,
+      stopTokenRefresh: false,
       retryTimers: false,
       session: false,
       androidMenuMap: false,
@@ -74,11 +76,16 @@ export class DashboardController implements Controller {
     void this.fetchMenuList();
     const directory = Prefs.getString('profileImagePath') ?? '';
     inBackground(downloadProfileImage(directory));
+    // The device's push token goes to the server now and after each refresh while the dashboard is open.
+    this.stopTokenRefresh = registerPushToken();
+    void profileImage.load();
+    inBackground(profileImageUpdate());
   }
 
   /** Leaving the dashboard ends the retry chain, which would otherwise go on with a dead session. */
   onClose(): void {
     this.closed = true;
+    this.stopTokenRefresh();
     for (const t of this.retryTimers) clearTimeout(t);
     this.retryTimers.clear();
   }

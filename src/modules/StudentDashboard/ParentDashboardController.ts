@@ -1,15 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Exclusive, type Controller } from '../../kit';
-import { askInstitute, getInstitute, instituteSession, instituteUrl } from '../../config/institute_api';
+import { askInstitute, getInstitute, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
+import { urlOnOrigin } from '../../utils/safe_paths';
 import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
 import type { ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
 import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
 import { CHILDREN_PATH, childTokenLogin, decodeChildren } from './dashboardRequests';
-import { endSession, inBackground, openInstitutePicker } from './session';
+import { endSession, inBackground, openInstitutePicker, registerPushToken } from './session';
 import { Route } from '../../config/route_names';
 
 /** The session keys a child switch stores, in the order written. */
@@ -40,13 +41,25 @@ export class ParentDashboardController implements Controller {
   sonOrDaughterDetailsList: SonOrDaughterDetailsModel[] = [];
   /** The logout runs once at a time. */
   readonly logout = new Exclusive();
+  private stopTokenRefresh: () => void = () => {};
 
   constructor() {
-    makeAutoObservable(this, { parentChildMappingList: false, logout: false, session: false });
+    makeAutoObservable<ParentDashboardController, 'stopTokenRefresh'>(this, {
+      parentChildMappingList: false,
+      logout: false,
+      session: false,
+      stopTokenRefresh: false,
+    });
   }
 
   onInit(): void {
     this.getPrefsData();
+    // The device's push token goes to the server now and after each refresh while the page is open.
+    this.stopTokenRefresh = registerPushToken();
+  }
+
+  onClose(): void {
+    this.stopTokenRefresh();
   }
 
   getPrefsData(): void {
@@ -79,8 +92,9 @@ export class ParentDashboardController implements Controller {
     return this.parentChildMappingList[index];
   }
 
+  /** A child's photo under the base address; "" (no photo) for a path that would leave its origin. */
   getImageUrl(path: string): string {
-    return instituteUrl(path);
+    return urlOnOrigin(Prefs.getBaseUrl() ?? '', path) ?? '';
   }
 
   /** Signs into a child's session with the child's own token and opens the student dashboard on top. */

@@ -70,6 +70,13 @@ describe('the child list', () => {
     expect(tiles()[1].querySelector('img')).toHaveAttribute('src', `${FAKE_BASE}/studentPhoto.json?studentId=12`);
   });
 
+  it('shows no photo for a stored address of another host', async () => {
+    const away = ParentChildMappingArray.fromJson({ ...child(1).toJson(), imageURL: 'https://evil.example/p.png' });
+    await openParentPage({ parentChildMappingArray: ParentChildMappingArray.encode([away]) });
+    expect(registry.find(ParentDashboardController).getImageUrl(away.imageURL)).toBe('');
+    expect(tiles()[0].querySelector('img')).toBeNull();
+  });
+
   it('sends the text "null" when no parent address is stored', async () => {
     await openParentPage({ parenEmailId: undefined });
     await act(async () => {
@@ -205,5 +212,35 @@ describe('opening the parent page again', () => {
     const second = registry.find(ParentDashboardController);
     expect(second).not.toBe(first);
     expect(second.session.authToken).toBe('tok-kabir');
+  });
+});
+
+describe('the push token', () => {
+  const PUSH = '/api/empMobileFCMRegistration.htm';
+
+  it('is registered on opening and at each refresh while the page is open, and no longer once it is closed', async () => {
+    let refresh: ((token: string) => void) | null = null;
+    const stop = vi.fn(() => void (refresh = null));
+    const listen = (listener: (token: string) => void) => {
+      refresh = listener;
+      return stop;
+    };
+    f = await setUpDashboard(PARENT, ['/student_dashboard']);
+    f.platform.cloud.onTokenRefresh = listen;
+    f.server.on(DETAILS, { json: [] }).on(PUSH, { json: {} });
+    renderApp();
+    await act(async () => {
+      void router.pushNamed('/parent_dashboard');
+      await router.settled();
+    });
+    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(1));
+    act(() => refresh?.('device-token-2'));
+    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(2));
+    expect(f.server.to(PUSH).map((r) => r.form.fcmRegistrationId)).toEqual(['device-token-1', 'device-token-2']);
+    await act(async () => {
+      router.pop();
+      await router.settled();
+    });
+    expect(stop).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,7 +14,6 @@ import { DashboardColors } from './DashboardColors';
 import { TintedImage } from './MenuIcons';
 import { ParentDashboardController } from './ParentDashboardController';
 import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
-import { registerPushToken } from './session';
 
 const PHOTO_RADIUS = 40;
 
@@ -110,7 +108,6 @@ const ChildGrid = observer(function ChildGrid(props: { controller: ParentDashboa
 export const ParentDashboardScreen = observer(function ParentDashboardScreen() {
   const controller = useFind(ParentDashboardController);
   const theme = useTheme();
-  useEffect(() => registerPushToken(), []);
   useWillPop(() => {
     controller.showExitDialog();
     return false;

@@ -10,7 +10,6 @@ import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import Save from '@mui/icons-material/Save';
 import { registry, router, useFind, useRoute, useWillPop, type PageBuilder } from '../../kit';
-import { profileImage, profileImageUpdate } from '../../config/globals';
 import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { PageShell } from '../../common/NetworkAwarePage';
@@ -27,7 +26,6 @@ import { MenuGridCell } from './MenuGridCell';
 import { TintedImage } from './MenuIcons';
 import { PasswordForm, type PasswordVisibility } from './PasswordForm';
 import { ProfilePhoto } from './ProfilePhoto';
-import { inBackground, registerPushToken } from './session';
 import { Route } from '../../config/route_names';
 
 export const WELCOME_MS = 1000;
@@ -150,13 +148,9 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
   const [visibility, setVisibility] = useState<PasswordVisibility>({ current: true, next: true, confirm: true });
 
   useEffect(() => {
-    const stopRefresh = registerPushToken();
-    void profileImage.load();
-    inBackground(profileImageUpdate());
     const welcome = setTimeout(() => setShowWelcome(false), WELCOME_MS);
     const name = setTimeout(() => setShowName(false), NAME_MS);
     return () => {
-      stopRefresh();
       clearTimeout(welcome);
       clearTimeout(name);
     };
