@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import type { Controller } from '../../kit';
+import { LoadFailure, type Controller } from '../../kit';
 import { FileUtil } from '../../config/file_util';
 import { downloadAndOpen, instituteDownloadUrl, isDownloadUnderWay } from '../../config/downloads';
 import { Announcement } from './Announcement';
@@ -18,12 +18,14 @@ export class AnnouncementDetailController implements Controller {
   attachments: readonly Attachment[] = [];
   /** The announcement's HTML; "" until it has come, and when it could not be had. */
   pageText = '';
+  /** The text could not be had: the page offers "Retry" in its place. */
+  readonly loadFailure = new LoadFailure(() => this.getAnnouncementDetail());
   /** The route's argument; null when the page was opened without an announcement. */
   readonly announcement: Announcement | null;
 
   constructor(args: unknown) {
     this.announcement = args instanceof Announcement ? args : null;
-    makeAutoObservable(this, { attachments: observableRef, announcement: false }, { autoBind: true });
+    makeAutoObservable(this, { attachments: observableRef, announcement: false, loadFailure: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -32,7 +34,8 @@ export class AnnouncementDetailController implements Controller {
 
   /**
    * Asks for the text and the attachments together. Each answer counts on its own: a list of attachments that
-   * cannot be read does not keep the text from showing, nor the other way round. No failure is told.
+   * cannot be read does not keep the text from showing, nor the other way round. No failure is told; a text that
+   * did not come leaves "Retry" in its place.
    */
   async getAnnouncementDetail(): Promise<void> {
     const announcement = this.announcement;
@@ -45,6 +48,7 @@ export class AnnouncementDetailController implements Controller {
     ]);
     if (attachments && attachments.length > 0) this.setAttachments(attachments);
     if (text !== null) this.setPageText(text);
+    this.loadFailure.set(text === null);
     this.setLoading(false);
   }
 

@@ -103,11 +103,18 @@ describe('an announcement\'s page', () => {
     ['a status 500', { status: 500, text: encodeURIComponent(HTML) }],
     ['an empty body', { text: '' }],
     ['a body that is not valid percent-encoding', { text: '100%' }],
-  ])('leaves the text empty for %s and still shows the attachments', async (_name, text) => {
+  ])('offers "Retry" in place of the text for %s and still shows the attachments', async (_name, text) => {
     await openDetails(text);
-    expect(frame().getAttribute('srcdoc')).not.toContain('Fees of');
+    expect(screen.queryByTitle('Fee reminder – ₹ 22,500')).toBeNull();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
     expect(attachmentNames()).toEqual(['report.pdf']);
     expect(app.snacks()).toEqual([]);
+    app.server.on(TEXT, { text: encodeURIComponent(HTML) });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await settle();
+    expect(app.server.to(TEXT)).toHaveLength(2);
+    expect(frame().getAttribute('srcdoc')).toContain('Fees of');
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('keeps the text\'s scripts and handlers out', async () => {

@@ -8,6 +8,7 @@ import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { FileIcon } from '../../common/FileIcon';
 import { LoadingWidget } from '../../common/LoadingWidget';
+import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { WebView } from '../../common/WebView';
 import { useMenuTitle } from '../../common/menuTitle';
@@ -57,6 +58,7 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
       title={title}
       networkAware={false}
       scroll={false}
+      onRetry={controller.loadFailure.retry}
     >
       {controller.loading && <LoadingWidget />}
       <Box sx={{ width: '100%', bgcolor: 'action.focus', px: 2, py: 1.5 }}>
@@ -64,7 +66,13 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
           {heading}
         </Typography>
       </Box>
-      <WebView title={heading || 'Announcement'} html={controller.pageText} sx={{ flex: 1, minHeight: 0 }} />
+      {controller.loadFailure.failed ? (
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <NoDataFoundWidget />
+        </Box>
+      ) : (
+        <WebView title={heading || 'Announcement'} html={controller.pageText} sx={{ flex: 1, minHeight: 0 }} />
+      )}
       <Box sx={{ height: ATTACHMENTS_HEIGHT, flexShrink: 0, overflow: 'auto' }}>
         {controller.attachments.length > 0 && (
           <Box component="ul" aria-label="Attachments" sx={{ listStyle: 'none', m: 0, p: 0.5 }}>

@@ -8,7 +8,7 @@ import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { open } from '../../test/studentSession';
 import { Prefs } from '../../utils/Prefs';
 import type { DownloadRequest, HttpRequest } from '../../platform';
-import type { Reply } from '../../test/fakeServer';
+import { offline, type Reply } from '../../test/fakeServer';
 import { PATHS } from './assessmentsRequests';
 import { PendingAssessmentDetailsController } from './PendingAssessmentDetailsController';
 
@@ -282,13 +282,28 @@ describe('the details', () => {
     expect(app.snacks()).toEqual(what === 'refused' ? [['Not yours', '']] : []);
   });
 
-  it('shows its starting state when no answer came', async () => {
-    await openDetails({ status: 500 }, { isStudentRemarkRequired: '1' });
-    expect(screen.getByText('Assignment shared by faculty')).toBeInTheDocument();
-    expect(screen.getByText('You have not uploaded the document')).toBeInTheDocument();
-    expect(screen.getByText('Maximum uploaded limit is', { normalizer: (t) => t.trim() })).toBeInTheDocument();
-    expect(screen.getByLabelText('Remark')).toHaveValue('');
+  it.each<[string, Reply | (() => Promise<never>)]>([
+    ['no answer', offline],
+    ['a status 500', { status: 500 }],
+    ['an answer that cannot be read', { json: { isError: false } }],
+  ])('offers "Retry" instead of an empty assignment after %s, and loads the details again', async (_what, answer) => {
+    await openDetails(answer as Reply, { isStudentRemarkRequired: '1' });
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByText('You have not uploaded the document')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('Remark')).not.toBeInTheDocument();
     expect(actionButtons()).toEqual([]);
+    app.server.on(P(PATHS.details), details({ assignmentSharedByStudent: [studentFile(7, 'answer.pdf')] }));
+    fireEvent.click(button('Retry'));
+    await settle();
+    expect(sent(PATHS.details)).toHaveLength(2);
+    expect(screen.getByText('answer.pdf')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+  });
+
+  it('shows its starting state, without "Retry", after a refusal', async () => {
+    await openDetails({ json: { isError: true, errorMessage: 'Not yours', response: [] } });
+    expect(screen.getByText('You have not uploaded the document')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
 
   it('gives every opening a controller of its own, made from its own arguments', async () => {
@@ -545,6 +560,18 @@ describe('the previous details', () => {
     expect(app.platform.downloaded[0].url).toBe(`${BASE_URL}/files/s/3/a.pdf`);
   });
 
+  it('offers "Retry" when no details came, and loads them again', async () => {
+    app.server.on(P(PATHS.details), { status: 500 });
+    await act(() => open('/previous_assessment_details', DETAILS_ARGS));
+    await settle();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByText('You have not uploaded the document')).not.toBeInTheDocument();
+    app.server.on(P(PATHS.details), { json: { response: [row({ remark: 'Saved' })] } });
+    fireEvent.click(button('Retry'));
+    await settle();
+    expect(screen.getByLabelText('Remark')).toHaveValue('Saved');
+  });
+
   it('shows a reply text in the ordinary text colour, and "Document uploaded by student" above no files when marked so', async () => {
     app.server.on(P(PATHS.details), { json: { response: [row({ replay: 'Evaluated: 9/10' })] } });
     await act(() => open('/previous_assessment_details', DETAILS_ARGS));
@@ -642,6 +669,17 @@ describe('the newer list and details', () => {
     await act(() => registry.findOwned(top.key, StudentAssessmentDetailsController).getAssessmentDetails());
     expect(screen.getByText('Worksheet.docx')).toBeInTheDocument();
     expect(app.snacks()).toEqual([]);
+  });
+
+  it('offers "Retry" when no details came, but not for an answer without rows', async () => {
+    await openNewerDetails({ status: 500 });
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    app.server.on(P(PATHS.details), { json: { response: [] } });
+    fireEvent.click(button('Retry'));
+    await settle();
+    expect(sent(PATHS.details)).toHaveLength(2);
+    expect(screen.getByText('You have not uploaded the document')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
   });
 
   it('takes the files from a row with a reply text too, and opens the term list after a submission', async () => {

@@ -1,5 +1,5 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Exclusive, TextEditingController, type Controller } from '../../kit';
+import { Exclusive, LoadFailure, TextEditingController, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { askInstitute, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import { uploadFilePart } from '../../config/upload';
@@ -61,6 +61,10 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
   attachmentLimit = 0;
   studentCourseDataId = 0;
   uploadProgress: UploadProgress | null = null;
+  /** Details have been applied at least once. */
+  loaded = false;
+  /** The last details load failed (a refusal is no failure). */
+  readonly loadFailure = new LoadFailure(() => this.getAssessmentDetails());
   /** Upload, removal and submission: at most one at a time. */
   readonly action = new Exclusive();
   protected readonly session = instituteSession();
@@ -80,6 +84,8 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
       status: observable,
       studentUploadStatus: observable,
       uploadProgress: observableRef,
+      loaded: observable,
+      detailsFailed: computed,
       set: actionBound,
       busy: actionBound,
       apply: actionBound,
@@ -89,6 +95,11 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
   /** True while a request of this screen runs: the details, an upload, a removal or a submission. */
   get isLoading(): boolean {
     return this.loads > 0;
+  }
+
+  /** No details came at all: the page offers "Retry" instead of an empty assignment. */
+  get detailsFailed(): boolean {
+    return this.loadFailure.failed && !this.loaded;
   }
 
   onInit(): void {
@@ -121,6 +132,7 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
 
   /** Applies an accepted answer's rows: the last one wins. */
   protected apply(rows: readonly DetailsRow<F>[], rules: RowRules): void {
+    this.loaded = true;
     this.facultyFiles = [];
     this.studentFiles = [];
     this.replay = '';

@@ -28,11 +28,13 @@ export class PendingAssessmentDetailsController extends AssignmentDetailsBase<As
       try {
         // Decoded before anything changes: an unreadable answer leaves the screen as it was.
         const answer = await askInstitute(detailsRequest(this.session, this.args.docId));
+        this.loadFailure.set(answer === null);
         if (!answer) return;
         if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
         else this.apply(answer.response, RULES);
       } catch {
         // Silent: the details stay as they were.
+        this.loadFailure.set(true);
       }
     });
   }

@@ -15,6 +15,8 @@ export const PendingAssessmentDetailsScreen = observer(function PendingAssessmen
     <PageShell
       title="Pending Assessment"
       loading={controller.isLoading && uploadProgress === null}
+      empty={controller.detailsFailed}
+      onRetry={controller.loadFailure.retry}
       bottomBar={<DetailsBottomBar controller={controller} />}
     >
       {uploadProgress ? (

@@ -1,5 +1,5 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { TextEditingController, type Controller } from '../../kit';
+import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
+import { LoadFailure, TextEditingController, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { askInstitute, instituteSession } from '../../config/institute_api';
 import { fileAddress, previousDetailsRequest } from './assessmentsRequests';
@@ -21,6 +21,10 @@ export class PreviousAssessmentDetailsController implements Controller {
   studentFiles: readonly AssignmentSharedByStudent[] = [];
   replay = '';
   studentUploadStatus = false;
+  /** Details have been applied at least once. */
+  loaded = false;
+  /** The last details load failed (a refusal is no failure). */
+  readonly loadFailure = new LoadFailure(() => this.getAssessmentDetails());
   private readonly session = instituteSession();
 
   constructor(readonly args: AssignmentDetailsArgs) {
@@ -30,9 +34,16 @@ export class PreviousAssessmentDetailsController implements Controller {
       studentFiles: observableRef,
       replay: observable,
       studentUploadStatus: observable,
+      loaded: observable,
+      detailsFailed: computed,
       setLoading: actionBound,
       apply: actionBound,
     });
+  }
+
+  /** No details came at all: the page offers "Retry" instead of an empty assignment. */
+  get detailsFailed(): boolean {
+    return this.loadFailure.failed && !this.loaded;
   }
 
   onInit(): void {
@@ -47,11 +58,13 @@ export class PreviousAssessmentDetailsController implements Controller {
     this.setLoading(true);
     try {
       const answer = await askInstitute(previousDetailsRequest(this.session, this.args.docId));
+      this.loadFailure.set(answer === null);
       if (!answer) return;
       if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
       else this.apply(answer.response);
     } catch {
       // Silent: the screen stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setLoading(false);
     }
@@ -59,6 +72,7 @@ export class PreviousAssessmentDetailsController implements Controller {
 
   /** The last row wins; its lists are taken also when it carries a reply text. */
   private apply(rows: readonly ResponseModel[]): void {
+    this.loaded = true;
     this.facultyFiles = [];
     this.studentFiles = [];
     this.remarkController.setText('');

@@ -11,7 +11,12 @@ export const PreviousAssessmentDetailsScreen = observer(function PreviousAssessm
   const args = useRouteArgs<AssignmentDetailsArgs>();
   const controller = usePutOwned(PreviousAssessmentDetailsController, () => new PreviousAssessmentDetailsController(args));
   return (
-    <PageShell title="Previous Assessment" loading={controller.isLoading}>
+    <PageShell
+      title="Previous Assessment"
+      loading={controller.isLoading}
+      empty={controller.detailsFailed}
+      onRetry={controller.loadFailure.retry}
+    >
       <DetailsContent
         header={<HeadingBar>{args.subjectName}</HeadingBar>}
         replay={controller.replay}

@@ -22,11 +22,14 @@ export class StudentAssessmentDetailsController extends AssignmentDetailsBase<Fa
     await this.loading(async () => {
       try {
         // Neither the answer nor the decoded details go to the console: they name the student's files.
-        const rows = (await askInstitute(newerDetailsRequest(this.session, this.args.docId)))?.response;
+        const answer = await askInstitute(newerDetailsRequest(this.session, this.args.docId));
+        this.loadFailure.set(answer === null);
+        const rows = answer?.response;
         if (!rows || rows.length === 0 || rows[0].isError) return;
         this.apply(rows, RULES);
       } catch {
         // Silent: the details stay as they were.
+        this.loadFailure.set(true);
       }
     });
   }

@@ -33,6 +33,8 @@ export const StudentAssessmentDetailsScreen = observer(function StudentAssessmen
     <PageShell
       title="Assignments"
       loading={controller.isLoading && uploadProgress === null}
+      empty={controller.detailsFailed}
+      onRetry={controller.loadFailure.retry}
       bottomBar={<DetailsBottomBar controller={controller} />}
     >
       {uploadProgress ? (

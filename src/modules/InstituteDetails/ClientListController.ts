@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { decodeList, parseJson, type Controller } from '../../kit';
+import { LoadFailure, decodeList, parseJson, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { decodeBody } from '../../config/global_http_client';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -33,6 +33,8 @@ export class ClientListController implements Controller, SearchFieldController {
   /** The last list received; a search looks in it. */
   fullList: Client[] = [];
   searchFieldText = '';
+  /** The last load failed: the empty screen offers "Retry", which reloads as a pull does. */
+  readonly loadFailure = new LoadFailure(() => this.refresh());
   /** The full list's names in lower case, lowered once when the list arrives rather than on every search. */
   private lowerNames: string[] = [];
   private keys = new WeakMap<Client, string>();
@@ -48,6 +50,7 @@ export class ClientListController implements Controller, SearchFieldController {
       keys: false,
       loads: false,
       opening: false,
+      loadFailure: false,
     });
   }
 
@@ -55,7 +58,7 @@ export class ClientListController implements Controller, SearchFieldController {
     void this.getClient();
   }
 
-  /** Reloads the list; a failed load shows an empty list and keeps the last list for searching. */
+  /** Reloads the list; a failed load shows an empty list (with "Retry") and keeps the last list for searching. */
   async getClient(): Promise<void> {
     const load = ++this.loads;
     this.isLoading = true;
@@ -67,9 +70,11 @@ export class ClientListController implements Controller, SearchFieldController {
         this.shownList = list;
         this.fullList = list;
         this.index(list);
+        this.loadFailure.set(false);
       });
     } catch {
-      // No list: the screen stays empty until the next pull.
+      // No list: the screen stays empty until a retry or the next pull.
+      if (load === this.loads) this.loadFailure.set(true);
     } finally {
       runInAction(() => {
         if (load === this.loads) this.isLoading = false;

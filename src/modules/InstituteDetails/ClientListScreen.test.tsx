@@ -8,6 +8,7 @@ import { ClientListController } from './ClientListController';
 // Loaded up front, so the sign-in page that a choice pushes arrives within the test.
 import '../Login/NewLoginScreen';
 import { anyRouter } from '../../test/studentSession';
+import { offline, type Reply } from '../../test/fakeServer';
 
 // Whole screens with MUI render slowly on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -63,15 +64,45 @@ describe('the client list', () => {
     expect(names()).toEqual(LIST.map((c) => c.clientName));
   });
 
-  it('shows an empty area without a message when the list cannot be read, and keeps the last list for a search', async () => {
+  it('offers "Retry" under the search field when the list cannot be read, and keeps the last list for a search', async () => {
     app.server.on(CLIENTS, { json: LIST });
     const controller = await openPicker();
     app.server.on(CLIENTS, { json: [{ clientName: 7 }] });
     await act(() => controller.getClient());
     expect(names()).toEqual([]);
     expect(app.snacks()).toEqual([]);
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toBeInTheDocument();
     act(() => controller.searchResult('school'));
     expect(names()).toEqual(['Demo Public School']);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it.each([
+    ['a failed request', offline],
+    ['an answer that is not JSON', { text: '<html>' }],
+  ])('after %s, "Retry" empties the search field and loads the whole list', async (_name, reply) => {
+    app.server.on(CLIENTS, reply as Reply);
+    const controller = await openPicker();
+    act(() => controller.setSearchFieldText('lake'));
+    app.server.on(CLIENTS, { json: LIST });
+    await typist().click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(app.server.to(CLIENTS)).toHaveLength(2);
+    expect(controller.searchFieldText).toBe('');
+    expect(names()).toEqual(LIST.map((c) => c.clientName));
+    expect(screen.queryByText('No Data Found..')).toBeNull();
+  });
+
+  it('shows an empty area without a message for an empty list or a search that finds nothing', async () => {
+    app.server.on(CLIENTS, { json: LIST });
+    const controller = await openPicker();
+    act(() => controller.searchResult('zzz'));
+    expect(names()).toEqual([]);
+    expect(screen.queryByText('No Data Found..')).toBeNull();
+    app.server.on(CLIENTS, { json: [] });
+    await act(() => controller.refresh());
+    expect(screen.queryByText('No Data Found..')).toBeNull();
   });
 
   it('shows the loading view while the list loads', async () => {

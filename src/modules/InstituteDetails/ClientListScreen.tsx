@@ -9,6 +9,7 @@ import { ExitDialog } from '../../common/ExitDialog';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { NetworkImage } from '../../common/NetworkImage';
+import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { QrLoginButton } from '../../common/QrLoginButton';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { SearchWidget } from '../../common/SearchWidget';
@@ -137,6 +138,8 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
       </Box>
     );
   }
+  // Only a failed load says so; an empty answer or a search that finds nothing leaves an empty area.
+  if (controller.loadFailure.failed && shown.length === 0) return <NoDataFoundWidget />;
   const grid = controller.isGrid;
   return (
     <VirtualList
@@ -180,6 +183,7 @@ export const ClientListScreen = observer(function ClientListScreen() {
       actions={<ListGridIconButtonWidget controller={controller} />}
       networkAware={false}
       scroll={false}
+      onRetry={controller.loadFailure.retry}
       floating={<QrLoginButton onClick={() => void openRoute(Route.universalQr)} />}
     >
       <GlobalStyles styles={cardRules} />

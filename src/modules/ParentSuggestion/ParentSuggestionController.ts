@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { Exclusive, TextEditingController, setIsLoading, type Controller } from '../../kit';
+import { Exclusive, LoadFailure, TextEditingController, setIsLoading, type Controller } from '../../kit';
 import { instituteSession, postInstitute, type InstituteRequest } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import type { JparentsubsuggestionList, JparentsuggestionList, SuggestionSaveAnswer } from './ParentSuggestionModel';
@@ -23,12 +23,14 @@ export class ParentSuggestionController implements Controller {
   readonly textController = new TextEditingController();
   /** Every save, edit and delete runs alone. */
   readonly saving = new Exclusive();
+  /** The last list fetch failed: an empty page offers "Retry". */
+  readonly loadFailure = new LoadFailure(() => this.getAllParentsSuggestionDetail());
   setIsLoading = setIsLoading;
 
   constructor() {
     makeAutoObservable(
       this,
-      { session: false, textController: false, saving: false, suggestions: observableRef, replies: observableRef },
+      { session: false, textController: false, saving: false, loadFailure: false, suggestions: observableRef, replies: observableRef },
       { autoBind: true },
     );
   }
@@ -44,9 +46,11 @@ export class ParentSuggestionController implements Controller {
     this.setIsLoading(true);
     try {
       const model = await postInstitute(suggestionList(this.session), this.setIsLoading);
+      this.loadFailure.set(model === null);
       if (model) this.setLists(model.jparentsuggestionList, model.jparentsubsuggestionList);
     } catch {
       // The list stays as it was.
+      this.loadFailure.set(true);
     } finally {
       this.setIsLoading(false);
     }

@@ -76,6 +76,28 @@ describe('the suggestion list', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it.each([
+    ['a failed request', offline],
+    ['a status 500', { status: 500, json: [] }],
+    ['a list that cannot be read', { json: [{ jparentsuggestionList: [] }] }],
+  ])('offers "Retry" on an empty page after %s, and loads the list again', async (_name, reply) => {
+    app.server.on(LIST, reply as Reply);
+    await open();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    app.server.on(LIST, listAnswer([suggestion('2', 'Bus timings')]));
+    await click(screen.getByRole('button', { name: 'Retry' }));
+    expect(forms(LIST)).toHaveLength(2);
+    expect(cards()).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('offers no "Retry" when the institute answers an empty list', async () => {
+    app.server.on(LIST, listAnswer([]));
+    await open();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('cannot read a list answer without both arrays', () => {
     expect(() => parentSuggestionModelFromJson('[{"jparentsuggestionList":[]}]')).toThrow();
     expect(parentSuggestionModelFromJson('[{"jparentsuggestionList":[],"jparentsubsuggestionList":[]}]').jparentsuggestionList).toEqual([]);

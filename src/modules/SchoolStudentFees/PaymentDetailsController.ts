@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { TextEditingController, registry, runExclusive, type Controller } from '../../kit';
+import { LoadFailure, TextEditingController, registry, runExclusive, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { instituteSession, postInstitute } from '../../config/institute_api';
 import { paiseOfNumber, paiseRealText } from '../../utils/money';
@@ -67,12 +67,14 @@ export class PaymentDetailsController implements Controller {
   /** Whether the mode's message shows: once the user has been at the field, or has tried to save. */
   modeChecked = false;
   banksLoading = false;
+  /** The bank or its accounts could not be had: the page offers "Retry", which looks both up again. */
+  readonly loadFailure = new LoadFailure(() => this.getAllBankListVaiInsticourseId(this.input.instituteCourseId));
 
   /** Saves at most once at a time; the button is disabled meanwhile. */
   readonly save = runExclusive((close: () => void) => this.saveTokenGenerationDetails(close));
 
   constructor(readonly input: TokenFormInput) {
-    makeAutoObservable(this, { input: false, save: false, paymentModes: false });
+    makeAutoObservable(this, { input: false, save: false, paymentModes: false, loadFailure: false });
   }
 
   onInit(): void {
@@ -110,6 +112,7 @@ export class PaymentDetailsController implements Controller {
     this.setBanksLoading(true);
     try {
       const answer = await postInstitute(bankList(instituteSession(), instituteCourseId)).catch(() => null);
+      this.loadFailure.set(answer === null);
       if (!answer || answer.error) return;
       this.setBanks(answer.bankList);
       const first = answer.bankList[0];
@@ -122,6 +125,7 @@ export class PaymentDetailsController implements Controller {
   async getBankNameList(financeBankId: string | undefined): Promise<void> {
     if (!financeBankId) return;
     const accounts = await postInstitute(bankAccounts(instituteSession(), financeBankId)).catch(() => null);
+    this.loadFailure.set(accounts === null);
     if (accounts) this.setAccounts(accounts);
   }
 

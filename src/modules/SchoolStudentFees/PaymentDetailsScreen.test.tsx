@@ -95,6 +95,9 @@ describe('the banks of the course', () => {
     expect(sent(ACCOUNTS)).toEqual([{ authToken: 'tok-1', financeBankId: '61' }]);
     expect(screen.getByRole('combobox', { name: 'Bank Name' })).toHaveValue('State Bank of India');
     expect(screen.getByRole('combobox', { name: 'Bank Account Number' })).toHaveValue('College Fee Collection A/c');
+    // The server's names may run right to left.
+    expect(screen.getByRole('combobox', { name: 'Bank Name' })).toHaveAttribute('dir', 'auto');
+    expect(screen.getByRole('combobox', { name: 'Bank Account Number' })).toHaveAttribute('dir', 'auto');
   });
 
   it('asks for the course "null" when the fee screen knew none', async () => {
@@ -103,14 +106,13 @@ describe('the banks of the course', () => {
   });
 
   it.each([
-    ['"error" true', { json: { error: true, bankList: [bank(61, 'State Bank of India')] } }, 0],
-    ['a bank without "isBlocked"', banks({ ...bank(61, 'State Bank of India'), isBlocked: null }), 0],
-    ['no banks', banks(), 0],
-    ['accounts that do not read', banks(bank(61, 'State Bank of India')), 1],
-  ])('after %s a save sends nothing and keeps the form, saying so', async (_, answer, accountRequests) => {
-    app.server.on(BANKS, answer).on(ACCOUNTS, { json: [{ ...account(4401, 'A'), accountHeadId: '4401' }] });
+    ['"error" true', { json: { error: true, bankList: [bank(61, 'State Bank of India')] } }],
+    ['no banks', banks()],
+  ])('after %s a save sends nothing and keeps the form, saying so', async (_, answer) => {
+    app.server.on(BANKS, answer);
     await openForm();
-    expect(sent(ACCOUNTS)).toHaveLength(accountRequests);
+    expect(sent(ACCOUNTS)).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     await chooseMode('Cash');
     type('Branch Name', 'Fort');
     await save();
@@ -118,6 +120,30 @@ describe('the banks of the course', () => {
     expect(app.snacks()).toEqual([[NO_BANK_DETAILS, '']]);
     expect(router.currentRoute).toBe('/payment_details');
     expect(field('Branch Name')).toHaveValue('Fort');
+  });
+});
+
+describe('a failed look-up', () => {
+  it.each<[string, Reply | typeof offline, Reply, number]>([
+    ['no bank answer', offline, { json: [account(4401, 'College Fee Collection A/c')] }, 0],
+    ['a bank answer with status 500', { status: 500 }, { json: [account(4401, 'College Fee Collection A/c')] }, 0],
+    ['a bank without "isBlocked"', banks({ ...bank(61, 'State Bank of India'), isBlocked: null }), { json: [] }, 0],
+    ['accounts that do not read', banks(bank(61, 'State Bank of India')), { json: [{ ...account(4401, 'A'), accountHeadId: '4401' }] }, 1],
+    ['no account answer', banks(bank(61, 'State Bank of India')), { status: 502 }, 1],
+  ])('after %s offers "Retry", which looks up the bank and its accounts again', async (_, bankAnswer, accountAnswer, accountRequests) => {
+    app.server.on(BANKS, bankAnswer as Reply).on(ACCOUNTS, accountAnswer);
+    await openForm();
+    expect(sent(ACCOUNTS)).toHaveLength(accountRequests);
+    const page = screen.getByRole('main', { name: 'Generate Token' });
+    expect(within(page).getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: 'Bank Name' })).toBeNull();
+    app.server.on(BANKS, banks(bank(61, 'State Bank of India'))).on(ACCOUNTS, { json: [account(4401, 'College Fee Collection A/c')] });
+    fireEvent.click(within(page).getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(sent(BANKS)).toHaveLength(2);
+    expect(screen.getByRole('combobox', { name: 'Bank Name' })).toHaveValue('State Bank of India');
+    expect(screen.getByRole('combobox', { name: 'Bank Account Number' })).toHaveValue('College Fee Collection A/c');
+    expect(router.currentRoute).toBe('/payment_details');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { FormEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
-import Autocomplete from '@mui/material/Autocomplete';
+import Autocomplete, { type AutocompleteRenderInputParams } from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
@@ -30,6 +30,12 @@ const TextInput = observer(function TextInput(props: { label: string; field: Tex
     />
   );
 });
+
+/** The input of a field that shows the server's text, which may run right to left. */
+function ServerTextInput(props: { params: AutocompleteRenderInputParams; label: string }) {
+  const { params, label } = props;
+  return <TextField {...params} label={label} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, dir: 'auto' } }} />;
+}
 
 /** A read-only date field: a tap, Enter or Space opens the calendar, and a picked day is written "MMM dd, yyyy". */
 const DateInput = observer(function DateInput(props: { label: string; field: TextEditingController }) {
@@ -80,6 +86,8 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen() {
     <PageShell
       title={title}
       form={{ label: title, onSubmit: submit }}
+      empty={controller.loadFailure.failed}
+      onRetry={controller.loadFailure.retry}
       bottomBar={<BottomButton label="Save Details" submit disabled={controller.save.running} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -89,7 +97,7 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen() {
           getOptionLabel={(b) => b.bankName}
           readOnly
           loading={controller.banksLoading}
-          renderInput={(params) => <TextField {...params} label="Bank Name" />}
+          renderInput={(params) => <ServerTextInput params={params} label="Bank Name" />}
         />
         <Autocomplete
           options={controller.accountList}
@@ -97,7 +105,7 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen() {
           getOptionLabel={(a) => a.accountHeadName}
           readOnly
           loading={controller.banksLoading}
-          renderInput={(params) => <TextField {...params} label="Bank Account Number" />}
+          renderInput={(params) => <ServerTextInput params={params} label="Bank Account Number" />}
         />
         <TextField
           select
