@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { router, useRoute } from '../../kit';
 import { HiddenDialogTitle } from '../visuallyHidden';
+import { MIN_TARGET } from '../../styles/sizes';
 import { CalendarLocalization } from './CalendarLocalization';
 
 export interface DatePickerOptions {
@@ -14,6 +15,27 @@ export interface DatePickerOptions {
 }
 
 const NO_ACTIONS = () => null;
+
+// Days as touch targets: seven cells of 48 px a week, shrinking only on a phone too narrow for them.
+const CELL = `min(${MIN_TARGET}px, calc(100cqi / 7))`;
+const WEEK_ROWS = 6;
+const pickerSx = {
+  minWidth: 0,
+  backgroundColor: 'transparent',
+  // A narrow phone gives the calendar the room that the dialog's wide side margins would take.
+  '.MuiDialog-paper:has(&)': { mx: 1, width: 'calc(100% - 16px)' },
+  '& .MuiDateCalendar-root': {
+    width: '100%',
+    maxWidth: 7 * MIN_TARGET,
+    height: 'auto',
+    maxHeight: 'none',
+    containerType: 'inline-size',
+  },
+  '& .MuiDayCalendar-weekDayLabel': { width: CELL, mx: 0 },
+  '& .MuiPickerDay-root': { '--PickerDay-size': CELL, '--PickerDay-horizontalMargin': '0px' },
+  // The same height for months of five and six weeks, so the actions stay put.
+  '& .MuiDayCalendar-slideTransition': { minHeight: `calc(${WEEK_ROWS} * (${CELL} + 4px))` },
+} as const;
 
 function DatePickerDialog(props: DatePickerOptions) {
   const route = useRoute();
@@ -32,11 +54,7 @@ function DatePickerDialog(props: DatePickerOptions) {
         minDate={props.firstDate}
         maxDate={props.lastDate}
         slots={{ actionBar: NO_ACTIONS }}
-        sx={{
-          minWidth: 0,
-          backgroundColor: 'transparent',
-          '& .MuiDateCalendar-root': { width: '100%', maxWidth: 320 },
-        }}
+        sx={pickerSx}
       />
       <DialogActions>
         <Button onClick={() => close()}>Cancel</Button>

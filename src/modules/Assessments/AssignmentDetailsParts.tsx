@@ -61,6 +61,8 @@ export interface FileRowProps {
   onDownload: () => void;
   /** Offered while the file may be removed. */
   onRemove?: () => void;
+  /** The remove button rests while another action of the details runs. */
+  removeDisabled?: boolean;
   removeIcon?: 'delete' | 'clear';
   /** In a card, or a plain row. */
   card?: boolean;
@@ -68,7 +70,7 @@ export interface FileRowProps {
 
 /** One file: its type's icon, its title, a download button and, while allowed, a remove button. */
 export function FileRow(props: FileRowProps) {
-  const { iconOf, title, onDownload, onRemove, removeIcon = 'delete', card = false } = props;
+  const { iconOf, title, onDownload, onRemove, removeDisabled = false, removeIcon = 'delete', card = false } = props;
   const row = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5 }}>
       <Box component="img" alt="" src={`${import.meta.env.BASE_URL}${getFileIcon(iconOf)}`} sx={{ width: 32, height: 32, flexShrink: 0 }} />
@@ -77,7 +79,7 @@ export function FileRow(props: FileRowProps) {
         <DownloadIcon />
       </IconButton>
       {onRemove && (
-        <IconButton aria-label={`Remove ${title}`} onClick={onRemove}>
+        <IconButton aria-label={`Remove ${title}`} disabled={removeDisabled} onClick={onRemove}>
           {removeIcon === 'clear' ? <ClearIcon /> : <DeleteIcon />}
         </IconButton>
       )}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { router, RouterView } from '../../kit';
+import { registry, router, RouterView } from '../../kit';
 import { pushPage } from '../../config/routes';
 import { SnackbarHost } from '../../common/SnackbarHost';
 import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
@@ -7,6 +7,7 @@ import { STUDENT_SESSION } from '../../test/dashboardFixture';
 import { open, storePrefs } from '../../test/studentSession';
 import { StudentGateInOutController } from './StudentGateInOutController';
 import { StudentGateInOutScreen } from './StudentGateInOutScreen';
+import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 
 const LIST = '/api/getGateInOutRequestList.htm';
 const QR = '/api/getQRCodeForGateInOut.htm';
@@ -83,6 +84,28 @@ describe('StudentGateInOutRequestHistory', () => {
     expect(screen.getByText('Request cancelled successfully')).toBeInTheDocument();
     expect(await screen.findByText('Self Cancelled')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'New Request' })).toBeInTheDocument();
+  });
+
+  it('keeps Save disabled and sends one cancellation while one is on its way', async () => {
+    app.server.on(LIST, { json: { jArrayInOut: [pass(4, 'Mar 04 10:00 AM', 'Mar 04 12:00 PM')] } });
+    const reply = app.server.hold('/api/deleteGateInOutRequest.htm');
+    await act(() => pushPage('gateInOutHistoryPage'));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Reason *' }), { target: { value: 'Exam' } });
+    // A cancellation already under way (a second tap that came first).
+    const controller = registry.find(StudentGateRequestInOutHistoryController);
+    let first!: Promise<void>;
+    act(() => void (first = controller.deleteRequest(controller.list[0])));
+    await act(() => reply.seen);
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.submit(screen.getByRole('button', { name: 'Save' }).closest('form')!);
+
+    await act(async () => reply.release({ json: { isError: false, errorMessage: 'Request cancelled successfully' } }));
+    await act(() => first);
+    await flush();
+    expect(app.server.to('/api/deleteGateInOutRequest.htm')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Cancel Request', hidden: true })).toBeEnabled();
   });
 
   it('"Show Out QR" shows the code that the server gives for that request', async () => {

@@ -42,7 +42,7 @@ const CancelRequestDialog = observer(function CancelRequestDialog(props: {
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        if (message !== null) return;
+        if (message !== null || controller.cancelling.running) return;
         void controller.deleteRequest(entry);
         close();
       }}
@@ -61,7 +61,9 @@ const CancelRequestDialog = observer(function CancelRequestDialog(props: {
         />
       </DialogContent>
       <DialogActions>
-        <Button type="submit">Save </Button>
+        <Button type="submit" disabled={controller.cancelling.running}>
+          Save{' '}
+        </Button>
         <Button onClick={closeDialog}>Close </Button>
       </DialogActions>
     </form>
@@ -73,7 +75,11 @@ function openCancelDialog(controller: StudentGateRequestInOutHistoryController, 
   void router.showDialog(() => <CancelRequestDialog controller={controller} entry={entry} />);
 }
 
-function ActionArea(props: { controller: StudentGateRequestInOutHistoryController; entry: JArrayInOut }) {
+/** An observer: "Cancel Request" stays disabled while a cancellation runs. */
+const ActionArea = observer(function ActionArea(props: {
+  controller: StudentGateRequestInOutHistoryController;
+  entry: JArrayInOut;
+}) {
   const { controller, entry } = props;
   switch (gatePassState(entry)) {
     case 'cancelled':
@@ -92,13 +98,19 @@ function ActionArea(props: { controller: StudentGateRequestInOutHistoryControlle
           <Button variant="contained" size="small" onClick={() => showQr(entry)}>
             Show Out QR
           </Button>
-          <Button variant="outlined" size="small" color="error" onClick={() => openCancelDialog(controller, entry)}>
+          <Button
+            variant="outlined"
+            size="small"
+            color="error"
+            disabled={controller.cancelling.running}
+            onClick={() => openCancelDialog(controller, entry)}
+          >
             Cancel Request
           </Button>
         </Box>
       );
   }
-}
+});
 
 function GatePassCard(props: { controller: StudentGateRequestInOutHistoryController; entry: JArrayInOut }) {
   const { entry } = props;

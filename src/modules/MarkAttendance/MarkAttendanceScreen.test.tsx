@@ -92,6 +92,22 @@ describe('MarkAttendanceScreen', () => {
     expect(app.stack()).toEqual(['/student_dashboard', '/student_dashboard']);
   });
 
+  it('keeps Help disabled while a ticket is on its way, so no second ticket can start', async () => {
+    await openScreen();
+    const reply = app.server.hold('/services/api/v1/misc/ticket');
+    fireEvent.click(screen.getByRole('button', { name: 'Help' }));
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Description' }), { target: { value: 'No scan' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await act(() => reply.seen);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Help' })).toBeDisabled();
+
+    await act(async () => reply.release({ status: 201, json: { isError: true, ticketNo: '' } }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Help' })).toBeEnabled();
+    expect(app.server.to('/services/api/v1/misc/ticket')).toHaveLength(1);
+  });
+
   it('switches the torch and shows the zoom slider, whose changes zoom the camera', async () => {
     const camera = await openScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Torch' }));

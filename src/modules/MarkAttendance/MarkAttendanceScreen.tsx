@@ -111,7 +111,9 @@ const HelpDialog = observer(function HelpDialog(props: { ticket: CreateTicket })
         />
       </DialogContent>
       <DialogActions>
-        <Button type="submit">Send</Button>
+        <Button type="submit" disabled={ticket.sending.running}>
+          Send
+        </Button>
       </DialogActions>
     </form>
   );
@@ -187,7 +189,10 @@ export const MarkAttendanceScreen = observer(function MarkAttendanceScreen(props
       actions={
         <>
           <TorchButton scanner={scanner} size={ICON_PX} />
-          <IconButton aria-label="Help" onClick={() => void router.showDialog(() => <HelpDialog ticket={ticket} />)}>
+          <IconButton
+            aria-label="Help"
+            disabled={ticket.sending.running}
+            onClick={() => void router.showDialog(() => <HelpDialog ticket={ticket} />)}>
             <QuestionMark sx={ICON} />
           </IconButton>
           <IconButton aria-label="Zoom" aria-pressed={zoomShown} onClick={() => setZoomShown((v) => !v)}>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -5,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { router, useWillPop } from '../../kit';
+import { router, useWillPop, type Exclusive } from '../../kit';
 import { closeCurrentPage } from '../../common/navigation';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import type { ColorToken } from '../../styles/tokens';
@@ -20,6 +21,8 @@ export interface EndCounts {
 /** What the confirm dialog's Yes does. */
 interface Ends {
   confirmEnd(): void;
+  /** The end request; Yes waits while it runs. */
+  readonly ending: Pick<Exclusive, 'running'>;
 }
 
 function CountBox(props: { count: number; label: string; bgcolor: ColorToken }) {
@@ -37,6 +40,14 @@ function CountBox(props: { count: number; label: string; bgcolor: ColorToken }) 
   );
 }
 
+const YesButton = observer(function YesButton({ controller }: { controller: Ends }) {
+  return (
+    <Button disabled={controller.ending.running} onClick={() => controller.confirmEnd()}>
+      Yes
+    </Button>
+  );
+});
+
 /** Asks before the test ends, with how many questions were attempted; a tap outside is No. */
 export function showConfirmEndDialog(controller: Ends, counts: EndCounts): void {
   void router.showDialog(() => (
@@ -53,7 +64,7 @@ export function showConfirmEndDialog(controller: Ends, counts: EndCounts): void 
         <Typography sx={{ mt: 1 }}>Ending the Online Assessment would not allow you to re-attempt it again.</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => controller.confirmEnd()}>Yes</Button>
+        <YesButton controller={controller} />
         <Button onClick={closeCurrentPage}>No</Button>
       </DialogActions>
     </>

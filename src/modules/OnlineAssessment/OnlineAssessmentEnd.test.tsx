@@ -226,6 +226,23 @@ describe('the end', () => {
     expect(app.stack()).toEqual([route]);
   });
 
+  it("the confirm dialog's Yes waits while an end request runs", async () => {
+    await paper();
+    c.stopTapped();
+    await settle();
+    const yes = () =>
+      [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === 'Yes') as HTMLButtonElement;
+    const reply = app.server.hold(PATHS.end);
+    const ending = c.endQuiz();
+    await settle();
+    expect(yes().disabled).toBe(true);
+    reply.release({ json: { isError: true, errorMessage: 'Not now' } });
+    await ending;
+    await settle();
+    expect(yes().disabled).toBe(false);
+    expect(app.server.to(PATHS.end)).toHaveLength(1);
+  });
+
   it('one end request at a time', async () => {
     await paper();
     await Promise.all([c.endQuiz(), c.endQuiz()]);

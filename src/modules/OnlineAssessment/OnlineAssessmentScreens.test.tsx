@@ -176,6 +176,19 @@ describe('the question paper', () => {
     expect(screen.getByText('Question 2 of 2')).toBeInTheDocument();
   });
 
+  it('keeps the stop icon disabled while the summary before the end is on its way', async () => {
+    await openPaper([single]);
+    const reply = app.server.hold(P(PATHS.resultSummary));
+    fireEvent.click(screen.getByRole('button', { name: 'End the test' }));
+    await act(() => reply.seen);
+    expect(screen.getByRole('button', { name: 'End the test', hidden: true })).toBeDisabled();
+    await act(async () => reply.release({ status: 500 }));
+    await settle();
+    expect(screen.getByRole('dialog', { name: 'Confirm End Online Assessment' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'End the test', hidden: true })).toBeEnabled();
+    expect(app.server.to(P(PATHS.resultSummary))).toHaveLength(1);
+  });
+
   it('asks before leaving, and "Yes" goes to a fresh test list without ending the test', async () => {
     const c = await openPaper([single]);
     await act(() => router.maybePop());

@@ -77,7 +77,12 @@ export const QuestionPaperScreenNew = observer(function QuestionPaperScreenNew()
           <DriveFolderUploadIcon />
         </IconButton>
       )}
-      <IconButton aria-label="End the test" onClick={() => controller.stopTapped()} sx={{ width: 48, height: 48 }}>
+      <IconButton
+        aria-label="End the test"
+        disabled={controller.checkingEnd.running || controller.ending.running}
+        onClick={() => controller.stopTapped()}
+        sx={{ width: 48, height: 48, '&.Mui-disabled': { opacity: 0.5 } }}
+      >
         <StopCircleOutlinedIcon sx={{ color: assessmentColors.stopIcon, bgcolor: assessmentColors.stopDisc, borderRadius: '50%' }} />
       </IconButton>
     </>

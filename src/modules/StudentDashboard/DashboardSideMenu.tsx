@@ -119,10 +119,10 @@ function SwitchEntry(props: { icon: ReactNode; label: string; checked: boolean; 
 }
 
 /** The dashboard's side menu: who is signed in, the theme, the password, the two consents, licences, support, logout. */
-function Entry(props: { icon: ReactNode; label: string; onClick?: () => void; selected?: boolean }) {
+function Entry(props: { icon: ReactNode; label: string; onClick?: () => void; selected?: boolean; disabled?: boolean }) {
   return (
     <li>
-      <ListItemButton selected={props.selected} onClick={props.onClick}>
+      <ListItemButton selected={props.selected} disabled={props.disabled} onClick={props.onClick}>
         <ListItemIcon>{props.icon}</ListItemIcon>
         <ListItemText primary={props.label} />
       </ListItemButton>
@@ -165,7 +165,7 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
         <Divider component="li" sx={{ my: 1, mx: 2.5 }} />
         <Entry icon={<Description />} label="Licenses" onClick={() => void openRoute(Route.license)} />
         {reportBug && <Entry icon={<BugReport />} label="Report Bug" onClick={() => void openRoute(Route.createTicket)} />}
-        <Entry icon={<Logout />} label="Logout" onClick={() => void controller.logoutSession()} />
+        <Entry icon={<Logout />} label="Logout" disabled={controller.logout.running} onClick={() => void controller.logoutSession()} />
       </List>
     </Box>
   );

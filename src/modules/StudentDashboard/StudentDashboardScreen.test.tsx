@@ -292,6 +292,17 @@ describe('the side menu', () => {
     await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(Prefs.getAuthToken()).toBeNull();
   });
+
+  it('keeps Logout disabled while the logout runs, so one request goes', async () => {
+    const menu = await openSideMenu();
+    const reply = f.server.hold(LOGOUT);
+    await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
+    await act(() => reply.seen);
+    expect(within(menu).getByRole('button', { name: 'Logout', hidden: true })).toHaveAttribute('aria-disabled', 'true');
+    await act(async () => reply.release({ status: 500 }));
+    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    expect(f.server.to(LOGOUT)).toHaveLength(1);
+  });
 });
 
 describe('the app bar and the back key', () => {

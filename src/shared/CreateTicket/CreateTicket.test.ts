@@ -57,6 +57,17 @@ describe('CreateTicket: the QR attendance help ticket', () => {
     expect(ticket.descriptionController.text).toBe('');
   });
 
+  it('sends one ticket for two sends at once, and gates the send while it runs', async () => {
+    app.server.on(TICKET, { status: 201, json: { isError: false, ticketNo: 'T-7' } });
+    ticket.descriptionController.setText('Camera shows nothing');
+    const first = ticket.submitMarkAttendanceStacktrace();
+    expect(ticket.sending.running).toBe(true);
+    await Promise.all([first, ticket.submitMarkAttendanceStacktrace()]);
+    await settle();
+    expect(sent()).toHaveLength(1);
+    expect(ticket.sending.running).toBe(false);
+  });
+
   it('attaches the log without any credential field of the logged requests', async () => {
     const csv = 'LogType,Timestamp,MenuKey,API,Parameters,Log\r\nException,t,,https://x.test/a.htm?authToken=s1,"{authToken: s2, password: s3, studentId: 42}",Exception : x';
     app.platform.files.files.set(LOG, new TextEncoder().encode(csv));

@@ -56,7 +56,7 @@ export class CreateTicket implements Controller {
   isLoading = false;
   /** The rich-text editor's HTML; the ticket form's editor writes it. */
   readonly editor = new RichTextController();
-  /** The ticket form's send runs once at a time. */
+  /** The ticket form's and the help dialog's sends run once at a time. */
   readonly sending = new Exclusive();
   /** The ticket form (its subject check) and the QR attendance help dialog (its description check). */
   readonly formKey = new FormKey();
@@ -110,12 +110,19 @@ export class CreateTicket implements Controller {
     }
   }
 
-  /** The QR attendance help dialog's send; the dialog has checked its description. */
-  async submitMarkAttendanceStacktrace(): Promise<void> {
-    const log = await this.readLog();
-    void this.createTicket(
-      this.ticket(MARK_ATTENDANCE_SUBJECT, `${this.descriptionController.text}<br>Module: Mark Attendance`, log),
-    );
+  /**
+   * The QR attendance help dialog's send; the dialog has checked its description. It shares the form's gate, so a
+   * dialog reopened while a ticket is on its way sends no second one.
+   */
+  submitMarkAttendanceStacktrace(): Promise<void> {
+    return this.sending
+      .run(async () => {
+        const log = await this.readLog();
+        await this.createTicket(
+          this.ticket(MARK_ATTENDANCE_SUBJECT, `${this.descriptionController.text}<br>Module: Mark Attendance`, log),
+        );
+      })
+      .then(() => undefined);
   }
 
   /** Posts the ticket and tells the outcome; never fails. */
