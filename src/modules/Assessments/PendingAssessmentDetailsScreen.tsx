@@ -36,6 +36,7 @@ export const PendingAssessmentDetailsScreen = observer(function PendingAssessmen
               iconOf={file.fileType}
               title={file.fileName}
               onDownload={() => void controller.downloadFile(file.fileType)}
+              removeDisabled={controller.action.running}
               onRemove={status === 'false' ? () => confirmRemoval(() => void controller.removeUploadedFile(file.documentId)) : undefined}
             />
           ))}

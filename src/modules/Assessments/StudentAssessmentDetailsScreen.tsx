@@ -58,6 +58,7 @@ export const StudentAssessmentDetailsScreen = observer(function StudentAssessmen
               iconOf={file.fileName}
               title={file.fileType}
               removeIcon="clear"
+              removeDisabled={controller.action.running}
               onDownload={() => void controller.downloadFile(file.fileType, String(file.documentId), file.fileType)}
               onRemove={removable ? () => confirmRemoval(() => void controller.removeUploadedFile(file.documentId)) : undefined}
             />
