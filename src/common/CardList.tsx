@@ -5,6 +5,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { CustomCard } from './CustomCard';
 import { VirtualList } from './VirtualList';
+import { itemKeys } from '../utils/item_keys';
 
 /** The height a card is taken to have until it is measured. */
 const CARD_ESTIMATE = 88;
@@ -20,23 +21,6 @@ const OWN_SX: SxProps<Theme> = {
 };
 
 /**
- * The items' keys, each from its item. A key that repeats (items the server sends twice) gets the number of its
- * repeat, so each stays unique and still follows its item, not its place.
- */
-function keysOf<T>(items: readonly T[], keyOf: (item: T, index: number) => string): Map<T, string> {
-  const keys = new Map<T, string>();
-  const seen = new Map<string, number>();
-  items.forEach((item, index) => {
-    if (keys.has(item)) return;
-    const key = keyOf(item, index);
-    const repeat = seen.get(key) ?? 0;
-    seen.set(key, repeat + 1);
-    keys.set(item, repeat === 0 ? key : `${key}#${repeat}`);
-  });
-  return keys;
-}
-
-/**
  * A list of cards, one item each, named for screen readers; `sx` adds to or overrides its look (padding 8).
  * Server lists can be long, so only the cards in and near view are mounted, and each keeps its view by its key.
  */
@@ -50,8 +34,7 @@ export function CardList<T>(props: {
   const { label, items, keyOf, children, sx } = props;
   const nested = useContext(InCardList);
   // Worked out on every render: an observable list may have changed in place.
-  const keys = keysOf(items, keyOf);
-  const itemKey = (item: T) => keys.get(item) ?? '';
+  const itemKey = itemKeys(items, keyOf);
   const renderItem = (item: T, index: number) => <InCardList.Provider value>{children(item, index)}</InCardList.Provider>;
   const own = [OWN_SX, ...(Array.isArray(sx) ? sx : [sx])];
   if (nested) {
