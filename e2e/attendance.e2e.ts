@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_COLLEGE, DEMO_STUDENT, expect, failServer, openMenu, signInAsNewcomer, test, top, unfailServer } from './support';
+import { DEMO_COLLEGE, DEMO_STUDENT, expect, failServer, listTexts, openMenu, signInAsNewcomer, test, top, unfailServer } from './support';
 import { attendanceSeed } from '../server/data/attendance';
 import { courseTerms } from '../server/data/courseFile';
 import { eventSeed } from '../server/data/events';
@@ -29,6 +29,8 @@ function expectedDays(year: number, month: number): string[] {
 }
 
 const dayCards = (page: Page) => top(page).getByTestId('day-card');
+/** Every day card's text, the list scrolled through: it mounts only the cards near the view. */
+const dayTexts = (page: Page) => expect.poll(() => listTexts(top(page).getByRole('list', { name: 'Days' }), (item) => item.getByTestId('day-card')));
 
 test.describe('a school student', () => {
   test.beforeEach(({ page }) => toDashboard(page, SCHOOL, SCHOOL_STUDENT));
@@ -37,7 +39,7 @@ test.describe('a school student', () => {
     const now = new Date();
     await openMenu(page, 'student_daily_attendance');
     await expect(top(page).getByRole('heading', { name: 'Daily Attendance' })).toBeVisible();
-    await expect(dayCards(page)).toHaveText(expectedDays(now.getFullYear(), now.getMonth()));
+    await dayTexts(page).toEqual(expectedDays(now.getFullYear(), now.getMonth()));
     await expect(dayCards(page).filter({ hasText: 'Sunday' }).first().getByText('Sunday')).toHaveCSS(
       'color',
       'rgb(0, 0, 0)',
@@ -51,7 +53,7 @@ test.describe('a school student', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
     await page.mouse.up();
     expect((await again).status()).toBe(200);
-    await expect(dayCards(page)).toHaveCount(expectedDays(now.getFullYear(), now.getMonth()).length);
+    await dayTexts(page).toHaveLength(expectedDays(now.getFullYear(), now.getMonth()).length);
   });
 
   test("sees the term's months with the current one first, and one month's days filtered", async ({ page }) => {
@@ -63,7 +65,7 @@ test.describe('a school student', () => {
     const current = months.at(-1)!;
     await expect(tiles).toHaveCount(months.length);
     await expect(tiles.first()).toContainText(`${current.month}${current.year}`);
-    await expect(dayCards(page)).toHaveText(expectedDays(now.getFullYear(), now.getMonth()));
+    await dayTexts(page).toEqual(expectedDays(now.getFullYear(), now.getMonth()));
 
     // The term's first month (the current one when the term has just begun), with its own days.
     const [first, tile] = months.length > 1 ? [months[0], 1] : [current, 0];
@@ -71,18 +73,18 @@ test.describe('a school student', () => {
     await expect(top(page).getByRole('heading', { name: 'Month-wise Attendance' })).toBeVisible();
     const firstMonth = new Date(`${first.month} 1, ${first.year}`);
     const all = expectedDays(firstMonth.getFullYear(), firstMonth.getMonth());
-    await expect(dayCards(page)).toHaveText(all);
+    await dayTexts(page).toEqual(all);
     await expect(top(page).getByRole('button', { name: /^Present/ })).toHaveText(`Present${first.present}`);
     await expect(top(page).getByRole('button', { name: /^Absent/ })).toHaveText(`Absent${first.absent}`);
 
     await top(page).getByRole('button', { name: /^Present/ }).click();
-    await expect(dayCards(page)).toHaveText(all.filter((d) => d.endsWith('P')));
+    await dayTexts(page).toEqual(all.filter((d) => d.endsWith('P')));
     await top(page).getByRole('button', { name: /^Absent/ }).click();
-    if (first.absent > 0) await expect(dayCards(page)).toHaveText(all.filter((d) => d.endsWith('A')));
+    if (first.absent > 0) await dayTexts(page).toEqual(all.filter((d) => d.endsWith('A')));
     else await expect(page.getByTestId('snack-bar')).toHaveText('NO ABSENT');
     await top(page).getByRole('button', { name: /^Total/ }).click();
     const marked = all.filter((d) => d.endsWith('P') || d.endsWith('A'));
-    await expect(dayCards(page)).toHaveText(marked);
+    await dayTexts(page).toEqual(marked);
     await expect(top(page).getByRole('button', { name: /^Total/ })).toHaveText(`Total ( in days )${marked.length}`);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, SERVER_URL, expect, openMenu, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, SERVER_URL, expect, openMenu, scrollToItem, signInAsNewcomer, test, top } from './support';
 import { DEMO_TEST_KEY } from '../server/data/onlineAssessment';
 
 const PHYSICS = 'Physics Unit Test 1';
@@ -7,10 +7,13 @@ const CHEMISTRY = 'Chemistry Quick Quiz';
 
 /** The card of a test in the list. */
 const card = (page: Page, name: string) => top(page).getByRole('listitem').filter({ has: page.getByRole('heading', { name }) });
+/** Scrolls the test list to a test's card: the list mounts only the cards near the view. */
+const reveal = (page: Page, name: string) => scrollToItem(top(page).getByRole('list', { name: 'Scheduled tests' }), card(page, name));
 
 async function toTestList(page: Page) {
   await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
   await openMenu(page, 'student_online_assessment');
+  await reveal(page, PHYSICS);
   await expect(card(page, PHYSICS)).toBeVisible();
 }
 
@@ -33,6 +36,7 @@ const heading = (page: Page, n: number, of: number) => top(page).getByText(`Ques
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
 async function openPhysicsPaper(page: Page) {
+  await reveal(page, PHYSICS);
   await card(page, PHYSICS).getByRole('button', { name: 'Start Test' }).click();
   await expect(dialog(page).getByRole('heading', { name: 'Assessment Key' })).toBeVisible();
   await enterKey(page, DEMO_TEST_KEY);
@@ -57,11 +61,17 @@ test('a keyed test from the list through its instructions to a saved paper that 
   await toTestList(page);
 
   // Every row state of the list.
+  await reveal(page, 'Maths Weekly Test');
   await expect(card(page, 'Maths Weekly Test').getByText('Not Started Yet!')).toBeVisible();
+  await reveal(page, 'Biology Basics');
   await expect(card(page, 'Biology Basics').getByText('Not attempted expired!')).toBeVisible();
+  await reveal(page, 'English Grammar');
   await expect(card(page, 'English Grammar').getByRole('button', { name: 'View Result' })).toBeVisible();
+  await reveal(page, 'History of Science');
   await expect(card(page, 'History of Science').getByText('Result not yet declared !')).toBeVisible();
+  await reveal(page, 'Economics Quiz');
   await expect(card(page, 'Economics Quiz').getByText('Result not yet declared !')).toBeVisible();
+  await reveal(page, PHYSICS);
   await expect(card(page, PHYSICS).getByText('Today , 09:00 AM to 06:00 PM')).toBeVisible();
   await card(page, PHYSICS).getByRole('button', { name: 'Show details' }).click();
   await expect(card(page, PHYSICS).getByRole('row', { name: 'Duration (Minutes) 30' })).toBeVisible();
@@ -177,6 +187,7 @@ test('a keyed test from the list through its instructions to a saved paper that 
 test('a flexible test stops its clock while the page is hidden', async ({ page }) => {
   await signInAsNewcomer(page, DEMO_STUDENT);
   await toTestList(page);
+  await reveal(page, CHEMISTRY);
   await card(page, CHEMISTRY).getByRole('button', { name: 'Start Test' }).click();
   await expect(top(page).getByRole('heading', { name: 'Instructions', exact: true })).toBeVisible();
   await button(page, 'Start Assessment').click();

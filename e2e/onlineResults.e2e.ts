@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, expect, openMenu, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, expect, openMenu, routeStack, scrollToItem, signInAsNewcomer, test, top } from './support';
 
 const card = (page: Page, name: string) => top(page).getByRole('listitem').filter({ has: page.getByRole('heading', { name }) });
+/** Scrolls the test list to a test's card: the list mounts only the cards near the view. */
+const reveal = (page: Page, name: string) => scrollToItem(top(page).getByRole('list', { name: 'Scheduled tests' }), card(page, name));
 const dialog = (page: Page) => page.getByRole('dialog');
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
@@ -9,11 +11,13 @@ async function toTestList(page: Page, name: string) {
   await signInAsNewcomer(page, DEMO_STUDENT);
   await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
   await openMenu(page, 'student_online_assessment');
+  await reveal(page, name);
   await expect(card(page, name)).toBeVisible();
 }
 
 /** Start Test of a test without a key, through its instructions to its first question. */
 async function openPaper(page: Page, name: string, questions: number) {
+  await reveal(page, name);
   await card(page, name).getByRole('button', { name: 'Start Test' }).click();
   await expect(top(page).getByRole('heading', { name: 'Instructions', exact: true })).toBeVisible();
   await button(page, 'Start Assessment').click();
@@ -87,6 +91,7 @@ test('a test whose time runs out ends on its own, and leads back to the list', a
   await expect(dialog(page).getByRole('heading', { name: 'Confirm End Online Assessment' })).toHaveCount(0);
   await expect(dialog(page).getByText('Online Assessment Completed Successfully..')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await reveal(page, 'Aptitude Sprint');
   await expect(card(page, 'Aptitude Sprint')).toBeVisible();
   expect(await routeStack(page)).toEqual(['/student_dashboard', '/student_online_assessment']);
 });

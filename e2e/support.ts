@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { classSchedule } from '../server/data/classSchedule';
 
 /** The demo server that the e2e web servers start. */
@@ -22,6 +22,50 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/** Scrolls each scrolling area around `el` back to its start. */
+const scrollToStart = (el: Element) => {
+  for (let e = el.parentElement; e; e = e.parentElement) if (/(auto|scroll)/.test(getComputedStyle(e).overflowY)) e.scrollTop = 0;
+};
+
+/**
+ * Scrolls a long list from its start until `target` (inside it) is mounted, as the list mounts only the items near
+ * the view, and brings it into view.
+ */
+export async function scrollToItem(list: Locator, target: Locator): Promise<Locator> {
+  const items = list.locator(':scope > [role="listitem"]');
+  await items.first().waitFor();
+  if ((await target.count()) === 0) await list.evaluate(scrollToStart);
+  for (let round = 0; round < 100 && (await target.count()) === 0; round++) {
+    await items.last().evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await list.page().waitForTimeout(50);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+  return target;
+}
+
+/**
+ * The texts of every item of a long list, read while scrolling it through (it mounts only the items near the view),
+ * in the list's order; `part` picks what of each item to read. The list is scrolled back to its start afterwards.
+ */
+export async function listTexts(list: Locator, part: (item: Locator) => Locator = (item) => item): Promise<string[]> {
+  const texts = new Map<number, string>();
+  const items = list.locator(':scope > [role="listitem"]');
+  for (let round = 0; round < 100; round++) {
+    const mounted = await items.all();
+    if (mounted.length === 0) break;
+    for (const item of mounted) {
+      const at = Number(await item.getAttribute('aria-posinset'));
+      if (!texts.has(at)) texts.set(at, (await part(item).textContent()) ?? '');
+    }
+    const size = Number(await mounted[0].getAttribute('aria-setsize'));
+    if (texts.size >= size) break;
+    await items.last().evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await list.page().waitForTimeout(50);
+  }
+  await list.evaluate(scrollToStart);
+  return [...texts.entries()].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
 
 /**
  * Posts to the demo server's test control. Not through fetch: it refuses ports on its "bad ports" list (4190 is

@@ -62,7 +62,7 @@ export function ViewAttendanceDetailsScreen() {
           {`Attendance Details of ${state.subject}`}
         </Typography>
         <Box sx={{ height: 10 }} />
-        <CardList label="Lectures" items={state.records} keyOf={(_, i) => String(i)} sx={{ p: 0 }}>
+        <CardList label="Lectures" items={state.records} keyOf={(r) => r.fields.join('^^^')} sx={{ p: 0 }}>
           {(record) => <LectureCard record={record} />}
         </CardList>
       </Box>

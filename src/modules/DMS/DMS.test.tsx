@@ -173,6 +173,18 @@ describe('a folder page', () => {
     expect(icons).toEqual(['/assets/file_icon/pdf.png', '/assets/file_icon/unknown_file_type.png']);
   });
 
+  it('mounts only the first rows of a long folder, the list telling how many it holds', async () => {
+    const many = Array.from({ length: 400 }, (_, i) => docFile(`File ${i}.pdf`, 'pdf', String(1000 + i)));
+    await openStore();
+    app.server.on(FILES, docs(...many, many[0]));
+    await openFolder('Circulars');
+    const shown = rows('Contents of Circulars');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(50);
+    expect(shown).toEqual(many.slice(0, shown.length).map((f) => f.name));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '403');
+  });
+
   it('keeps its own entries when a sub-folder opens and closes', async () => {
     await openStore();
     await openFolder('Circulars');

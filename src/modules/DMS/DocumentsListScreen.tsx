@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -9,6 +9,8 @@ import Download from '@mui/icons-material/Download';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import { FileIcon } from '../../common/FileIcon';
 import { PageShell } from '../../common/NetworkAwarePage';
+import { VirtualList } from '../../common/VirtualList';
+import { itemKeys } from '../../utils/item_keys';
 import { DMSController, type DocumentsListArgs } from './DMSController';
 import type { DocList } from './FilesAndFoldersModel';
 import { FolderRow } from './FolderRow';
@@ -17,6 +19,7 @@ const FileRow = observer(function FileRow(props: { entry: DocList; controller: D
   const { entry, controller } = props;
   return (
     <ListItem
+      component="div"
       secondaryAction={
         <IconButton
           edge="end"
@@ -36,29 +39,43 @@ const FileRow = observer(function FileRow(props: { entry: DocList; controller: D
   );
 });
 
+const ROW_HEIGHT = 56;
+const entryKey = (entry: DocList) => (entry.isFolder ? `folder-${entry.categoryId}` : `file-${entry.documentPathId}`);
+
 /** One opened folder: its files, then its sub-folders, as they were when it opened. */
 export const DocumentsListScreen = observer(function DocumentsListScreen() {
   const controller = useFind(DMSController);
   const args = useRouteArgs<DocumentsListArgs | undefined>();
   // The page keeps the folder it was opened with, whatever opens after it.
   const [folder] = useState<DocumentsListArgs>(() => args ?? { categoryId: 0, name: '', entries: [] });
+  // The folder never changes on this page, so neither do its keys.
+  const [keyOf] = useState(() => itemKeys(folder.entries, entryKey));
+  const renderEntry = useCallback(
+    (entry: DocList) =>
+      entry.isFolder ? (
+        <ListItem component="div" disablePadding>
+          <FolderRow name={entry.name} onOpen={() => void controller.openFolder(entry.categoryId, entry.name)} />
+        </ListItem>
+      ) : (
+        <FileRow entry={entry} controller={controller} />
+      ),
+    [controller],
+  );
   return (
     <PageShell
       title={folder.name}
       loading={controller.loading}
       empty={folder.entries.length === 0}
     >
-      <List aria-label={`Contents of ${folder.name}`}>
-        {folder.entries.map((entry, index) =>
-          entry.isFolder ? (
-            <ListItem key={`folder-${entry.categoryId}-${index}`} disablePadding>
-              <FolderRow name={entry.name} onOpen={() => void controller.openFolder(entry.categoryId, entry.name)} />
-            </ListItem>
-          ) : (
-            <FileRow key={`file-${entry.documentPathId}-${index}`} entry={entry} controller={controller} />
-          ),
-        )}
-      </List>
+      <Box sx={{ py: 1 }}>
+        <VirtualList
+          label={`Contents of ${folder.name}`}
+          items={folder.entries}
+          itemKey={keyOf}
+          renderItem={renderEntry}
+          estimateSize={ROW_HEIGHT}
+        />
+      </Box>
     </PageShell>
   );
 });

@@ -48,7 +48,7 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
       empty={controller.events.length === 0}
       onRetry={controller.loadFailure.retry}
     >
-      <CardList label="Events" items={controller.events} keyOf={(_, i) => String(i)} sx={{ p: 1 }}>
+      <CardList label="Events" items={controller.events} keyOf={(e) => e.eventId} sx={{ p: 1 }}>
         {(event) => <EventCard event={event} />}
       </CardList>
     </PageShell>

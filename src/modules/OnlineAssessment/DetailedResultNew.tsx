@@ -156,7 +156,7 @@ export const DetailedResultNew = observer(function DetailedResultNew() {
     <PageShell title="Result Analysis">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
         <DotLegend />
-        <CardList label="Questions" items={controller.applicants} keyOf={(r, i) => `${r.questionId}-${i}`}>
+        <CardList label="Questions" items={controller.applicants} keyOf={(r) => String(r.questionId)}>
           {(row, index) => <QuestionCard row={row} index={index} publishType={publishType} />}
         </CardList>
       </Box>

@@ -184,7 +184,7 @@ export const OnlineAssessmentScreen = observer(function OnlineAssessmentScreen()
       empty={list.length === 0}
       onRetry={controller.listLoadFailed ? () => void controller.fetchAssessments() : undefined}
     >
-      <CardList label="Scheduled tests" items={list} keyOf={(t, i) => `${t.testQuestioPaperSettingStudentConfigurationId}-${i}`}>
+      <CardList label="Scheduled tests" items={list} keyOf={(t) => String(t.testQuestioPaperSettingStudentConfigurationId)}>
         {(test, index) => <TestCard controller={controller} test={test} index={index} />}
       </CardList>
     </PageShell>

@@ -27,7 +27,7 @@ async function openList(rows: Record<string, unknown>[] | Reply) {
   await settle();
 }
 
-const card = (name: string) => screen.getByRole('heading', { name }).closest('li') as HTMLElement;
+const card = (name: string) => screen.getByRole('heading', { name }).closest('[role="listitem"]') as HTMLElement;
 
 describe('the test list', () => {
   it('shows each test with its schedule and the item of its state', async () => {

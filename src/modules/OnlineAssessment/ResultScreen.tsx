@@ -50,7 +50,7 @@ export const DetailedResult = observer(function DetailedResult() {
   const controller = useFind(OnlineAssessmentController);
   return (
     <PageShell title="Result Analysis">
-      <CardList label="Questions" items={controller.applicants} keyOf={(r, i) => `${r.questionId}-${i}`}>
+      <CardList label="Questions" items={controller.applicants} keyOf={(r) => String(r.questionId)}>
         {(row, index) => (
           <CustomCard>
             <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>

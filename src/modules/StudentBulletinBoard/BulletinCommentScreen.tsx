@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -12,6 +12,8 @@ import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { PageShell } from '../../common/NetworkAwarePage';
 import { circleAvatarImageBuilder } from '../../common/NetworkImage';
 import { closeCurrentPage } from '../../common/navigation';
+import { VirtualList } from '../../common/VirtualList';
+import { itemKeys } from '../../utils/item_keys';
 import { rem } from '../../styles/sizes';
 import { BulletinColors } from './BulletinColors';
 import { StudentBulletinBoardController } from './StudentBulletinBoardController';
@@ -26,12 +28,14 @@ export interface BulletinCommentArgs {
 export const EMPTY_COMMENT = 'Please enter comment ';
 const AVATAR = 40;
 const DATE = { fontSize: rem(12), color: BulletinColors.grey } as const;
+const ROW_HEIGHT = 88;
+const commentKey = (comment: CommentjArray) => comment.commentThreadId;
 
 function CommentRow(props: { comment: CommentjArray; controller: StudentBulletinBoardController }) {
   const { comment, controller } = props;
   if (comment.isOwner) {
     return (
-      <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
           <OutBubble message={comment.comment} />
           <Typography dir="auto" sx={{ ...DATE, textAlign: 'end' }}>{comment.commentDateTime}</Typography>
@@ -41,7 +45,7 @@ function CommentRow(props: { comment: CommentjArray; controller: StudentBulletin
     );
   }
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
       {circleAvatarImageBuilder({ src: controller.getCommentImageUrl(comment.ImageURL), alt: comment.name, size: AVATAR })}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <InBubble title={comment.name} message={comment.comment} />
@@ -54,12 +58,12 @@ function CommentRow(props: { comment: CommentjArray; controller: StudentBulletin
 /** The comments, own ones at the end of their rows, everyone else's at the start. */
 export function ShowComments(props: { comments: readonly CommentjArray[]; controller: StudentBulletinBoardController }) {
   const { comments, controller } = props;
+  const itemKey = useMemo(() => itemKeys(comments, commentKey), [comments]);
+  const renderComment = useCallback((comment: CommentjArray) => <CommentRow comment={comment} controller={controller} />, [controller]);
   if (comments.length === 0) return <NoDataFoundWidget />;
   return (
-    <Box component="ul" aria-label="Comments" sx={{ listStyle: 'none', m: 0, px: 1.5, py: 1 }}>
-      {comments.map((comment, index) => (
-        <CommentRow key={`${comment.commentThreadId}-${index}`} comment={comment} controller={controller} />
-      ))}
+    <Box sx={{ px: 1.5, py: 1 }}>
+      <VirtualList label="Comments" items={comments} itemKey={itemKey} renderItem={renderComment} estimateSize={ROW_HEIGHT} />
     </Box>
   );
 }

@@ -180,6 +180,19 @@ describe('pictures', () => {
   });
 });
 
+describe('a long thread', () => {
+  it('mounts only its first comments, the list telling how many it holds', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ({ ...comment('Rohan Verma', `Note ${i}`), commentThreadId: String(i) }));
+    await openFeed(feed(post('1', { commentjArray: many })));
+    await click(within(articles()[0]).getByRole('button', { name: /^Comments/ }));
+    const rows = within(screen.getByRole('list', { name: 'Comments' })).getAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(50);
+    expect(rows.map((r) => r.textContent)).toEqual(many.slice(0, rows.length).map((c) => `Rohan Verma${c.comment}${c.commentDateTime}`));
+    expect(rows[0]).toHaveAttribute('aria-setsize', '300');
+  });
+});
+
 describe('comments', () => {
   const comments = [comment('Rohan Verma', 'Thanks!'), comment('Asha Verma', 'Mine', true)];
 

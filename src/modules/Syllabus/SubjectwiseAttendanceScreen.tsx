@@ -79,7 +79,7 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
           {controller.getAttendanceInPercent(args.presentCnt, args.absentCnt)}
         </Typography>
       </Box>
-      <CardList label="Lectures" items={lectures} keyOf={(_, index) => String(index)}>
+      <CardList label="Lectures" items={lectures} keyOf={(l) => l.studentAttendanceId}>
         {(lecture) => <LectureCard lecture={lecture} controller={controller} />}
       </CardList>
     </NetworkAwarePage>
