@@ -19,6 +19,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { router, type TextEditingController } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
+import { PageShell } from '../../common/NetworkAwarePage';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { CustomTextStyle } from '../../styles/CustomTextStyle';
 import { MIN_TARGET } from '../../styles/sizes';
@@ -224,5 +225,29 @@ export const DetailsBottomBar = observer(function DetailsBottomBar({ controller 
         {canUpload && upload}
       </Box>
     </Box>
+  );
+});
+
+/**
+ * The page of an assignment that takes uploads: loading, the no-data view with Retry, the actions below, and the
+ * upload's progress in place of the details while files are sent.
+ */
+export const UploadableDetailsPage = observer(function UploadableDetailsPage(props: {
+  title: string;
+  controller: AssignmentDetailsBase<unknown>;
+  children: ReactNode;
+}) {
+  const { title, controller, children } = props;
+  const { uploadProgress } = controller;
+  return (
+    <PageShell
+      title={title}
+      loading={controller.isLoading && uploadProgress === null}
+      empty={controller.detailsFailed}
+      onRetry={controller.loadFailure.retry}
+      bottomBar={<DetailsBottomBar controller={controller} />}
+    >
+      {uploadProgress ? <UploadProgressView progress={uploadProgress} /> : children}
+    </PageShell>
   );
 });

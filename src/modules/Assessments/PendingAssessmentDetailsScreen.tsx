@@ -1,51 +1,40 @@
 import { observer } from 'mobx-react-lite';
 import { usePutOwned, useRouteArgs, type PageBuilder } from '../../kit';
 import { HeadingBar } from '../../common/HeadingBar';
-import { PageShell } from '../../common/NetworkAwarePage';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
-import { confirmRemoval, DetailsBottomBar, DetailsContent, FileRow, UploadProgressView } from './AssignmentDetailsParts';
+import { confirmRemoval, DetailsContent, FileRow, UploadableDetailsPage } from './AssignmentDetailsParts';
 import { PendingAssessmentDetailsController } from './PendingAssessmentDetailsController';
 
 /** A pending assignment: the teacher's and the student's files, the limit, the remark and the actions. */
 export const PendingAssessmentDetailsScreen = observer(function PendingAssessmentDetailsScreen() {
   const args = useRouteArgs<AssignmentDetailsArgs>();
   const controller = usePutOwned(PendingAssessmentDetailsController, () => new PendingAssessmentDetailsController(args));
-  const { uploadProgress, status } = controller;
+  const { status } = controller;
   return (
-    <PageShell
-      title="Pending Assessment"
-      loading={controller.isLoading && uploadProgress === null}
-      empty={controller.detailsFailed}
-      onRetry={controller.loadFailure.retry}
-      bottomBar={<DetailsBottomBar controller={controller} />}
-    >
-      {uploadProgress ? (
-        <UploadProgressView progress={uploadProgress} />
-      ) : (
-        <DetailsContent
-          header={<HeadingBar>{args.subjectName}</HeadingBar>}
-          replay={controller.replay}
-          replayTone="error"
-          facultyFiles={controller.facultyFiles.map((file, i) => (
-            <FileRow key={i} card iconOf={file.fileType} title={file.fileName} onDownload={() => void controller.downloadFile(file.fileName)} />
-          ))}
-          studentFiles={controller.studentFiles.map((file, i) => (
-            <FileRow
-              key={i}
-              card
-              iconOf={file.fileType}
-              title={file.fileName}
-              onDownload={() => void controller.downloadFile(file.fileType)}
-              removeDisabled={controller.action.running}
-              onRemove={status === 'false' ? () => confirmRemoval(() => void controller.removeUploadedFile(file.documentId)) : undefined}
-            />
-          ))}
-          studentUploaded={controller.studentUploadStatus}
-          limitText={controller.limitText}
-          remark={controller.isRemarkRequired === 'true' ? controller.remarkController : null}
-        />
-      )}
-    </PageShell>
+    <UploadableDetailsPage title="Pending Assessment" controller={controller}>
+      <DetailsContent
+        header={<HeadingBar>{args.subjectName}</HeadingBar>}
+        replay={controller.replay}
+        replayTone="error"
+        facultyFiles={controller.facultyFiles.map((file, i) => (
+          <FileRow key={i} card iconOf={file.fileType} title={file.fileName} onDownload={() => void controller.downloadFile(file.fileName)} />
+        ))}
+        studentFiles={controller.studentFiles.map((file, i) => (
+          <FileRow
+            key={i}
+            card
+            iconOf={file.fileType}
+            title={file.fileName}
+            onDownload={() => void controller.downloadFile(file.fileType)}
+            removeDisabled={controller.action.running}
+            onRemove={status === 'false' ? () => confirmRemoval(() => void controller.removeUploadedFile(file.documentId)) : undefined}
+          />
+        ))}
+        studentUploaded={controller.studentUploadStatus}
+        limitText={controller.limitText}
+        remark={controller.isRemarkRequired === 'true' ? controller.remarkController : null}
+      />
+    </UploadableDetailsPage>
   );
 });
 

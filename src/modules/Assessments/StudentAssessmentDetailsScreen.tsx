@@ -3,11 +3,10 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePutOwned, useRouteArgs, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import { AssessmentColors } from './AssessmentColors';
 import type { NewerDetailsArgs } from './AssignmentDetailsArgs';
-import { confirmRemoval, DetailsBottomBar, DetailsContent, FileRow, UploadProgressView } from './AssignmentDetailsParts';
+import { confirmRemoval, DetailsContent, FileRow, UploadableDetailsPage } from './AssignmentDetailsParts';
 import { StudentAssessmentDetailsController } from './StudentAssessmentDetailsController';
 
 function HeaderStrip({ children }: { children: string }) {
@@ -27,48 +26,37 @@ export const StudentAssessmentDetailsScreen = observer(function StudentAssessmen
   useEffect(() => {
     void controller.getAssessmentDetails();
   }, [controller]);
-  const { uploadProgress } = controller;
   const removable = equalsIgnoreCase(controller.status, 'false');
   return (
-    <PageShell
-      title="Assignments"
-      loading={controller.isLoading && uploadProgress === null}
-      empty={controller.detailsFailed}
-      onRetry={controller.loadFailure.retry}
-      bottomBar={<DetailsBottomBar controller={controller} />}
-    >
-      {uploadProgress ? (
-        <UploadProgressView progress={uploadProgress} />
-      ) : (
-        <DetailsContent
-          header={<HeaderStrip>{args.subjectName}</HeaderStrip>}
-          replay={controller.replay}
-          replayTone="error"
-          facultyFiles={controller.facultyFiles.map((file, i) => (
-            <FileRow
-              key={i}
-              iconOf={file.fileType}
-              title={file.fileName}
-              onDownload={() => void controller.downloadFile(file.fileName, file.eDocId, file.fileType)}
-            />
-          ))}
-          studentFiles={controller.studentFiles.map((file, i) => (
-            <FileRow
-              key={i}
-              iconOf={file.fileName}
-              title={file.fileType}
-              removeIcon="clear"
-              removeDisabled={controller.action.running}
-              onDownload={() => void controller.downloadFile(file.fileType, String(file.documentId), file.fileType)}
-              onRemove={removable ? () => confirmRemoval(() => void controller.removeUploadedFile(file.documentId)) : undefined}
-            />
-          ))}
-          studentUploaded={controller.studentUploadStatus}
-          limitText={controller.limitText}
-          remark={controller.isRemarkRequired === 'true' ? controller.remarkController : null}
-        />
-      )}
-    </PageShell>
+    <UploadableDetailsPage title="Assignments" controller={controller}>
+      <DetailsContent
+        header={<HeaderStrip>{args.subjectName}</HeaderStrip>}
+        replay={controller.replay}
+        replayTone="error"
+        facultyFiles={controller.facultyFiles.map((file, i) => (
+          <FileRow
+            key={i}
+            iconOf={file.fileType}
+            title={file.fileName}
+            onDownload={() => void controller.downloadFile(file.fileName, file.eDocId, file.fileType)}
+          />
+        ))}
+        studentFiles={controller.studentFiles.map((file, i) => (
+          <FileRow
+            key={i}
+            iconOf={file.fileName}
+            title={file.fileType}
+            removeIcon="clear"
+            removeDisabled={controller.action.running}
+            onDownload={() => void controller.downloadFile(file.fileType, String(file.documentId), file.fileType)}
+            onRemove={removable ? () => confirmRemoval(() => void controller.removeUploadedFile(file.documentId)) : undefined}
+          />
+        ))}
+        studentUploaded={controller.studentUploadStatus}
+        limitText={controller.limitText}
+        remark={controller.isRemarkRequired === 'true' ? controller.remarkController : null}
+      />
+    </UploadableDetailsPage>
   );
 });
 

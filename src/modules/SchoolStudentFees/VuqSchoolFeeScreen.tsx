@@ -22,6 +22,7 @@ import { FormatDate } from '../../utils/FormatDate';
 import { formatPaise, type Paise } from '../../utils/money';
 import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
+import { InstallmentLines } from './schoolFeeViews';
 import { VUQStudentFeeController } from './VUQStudentFeeController';
 
 /** A tick box of at least 48 by 48. */
@@ -73,8 +74,6 @@ function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStude
   );
 }
 
-const ROW = { display: 'grid', gridTemplateColumns: '48px 1.2fr 1fr 1fr', alignItems: 'center', columnGap: 1 } as const;
-
 const InstallmentRow = observer(function InstallmentRow(props: { controller: VUQStudentFeeController; index: number }) {
   const { controller, index } = props;
   const installment = controller.installmentList[index];
@@ -82,34 +81,23 @@ const InstallmentRow = observer(function InstallmentRow(props: { controller: VUQ
   const label = `${index + 1}. Installment `;
   return (
     <Box component="li" sx={{ listStyle: 'none', py: 0.5, borderBottom: 1, borderColor: 'divider' }}>
-      <Box sx={ROW}>
-        {box.shown ? (
-          <Checkbox
-            sx={TICK}
-            checked={controller.installmentChecks[index] ?? false}
-            disabled={!box.enabled}
-            onChange={(e) => controller.getInstallmentAmount(index, e.target.checked)}
-            slotProps={{ input: { 'aria-label': label.trim() } }}
-          />
-        ) : (
-          <span />
-        )}
-        <Typography variant="body2">{label}</Typography>
-        <Typography variant="body2" dir="auto">
-          {FormatDate.format(installment.installmentDate)}
-        </Typography>
-        <Typography variant="body2" align="right">
-          {installment.formattedAmount}
-        </Typography>
-      </Box>
-      <Box sx={ROW}>
-        <span />
-        <Typography variant="body2">Payable Amount </Typography>
-        <span />
-        <Typography variant="body2" align="right">
-          {installment.formattedTotal}
-        </Typography>
-      </Box>
+      <InstallmentLines
+        tick={
+          box.shown ? (
+            <Checkbox
+              sx={TICK}
+              checked={controller.installmentChecks[index] ?? false}
+              disabled={!box.enabled}
+              onChange={(e) => controller.getInstallmentAmount(index, e.target.checked)}
+              slotProps={{ input: { 'aria-label': label.trim() } }}
+            />
+          ) : null
+        }
+        label={label}
+        date={FormatDate.format(installment.installmentDate)}
+        amount={installment.formattedAmount}
+        total={installment.formattedTotal}
+      />
     </Box>
   );
 });

@@ -76,6 +76,33 @@ export const SchoolFeeCard = observer(function SchoolFeeCard(props: {
 
 const COLUMNS = { display: 'grid', gridTemplateColumns: '48px 1.2fr 1fr 1fr', alignItems: 'center', columnGap: 1 } as const;
 
+/** An installment's two lines: its tick (or a blank), name, date and amount, then the amount payable. */
+export function InstallmentLines(props: { tick: ReactNode; label: string; date: string; amount: string; total: string }) {
+  const { tick, label, date, amount, total } = props;
+  return (
+    <>
+      <Box sx={COLUMNS}>
+        {tick ?? <span />}
+        <Typography variant="body2">{label}</Typography>
+        <Typography variant="body2" dir="auto">
+          {date}
+        </Typography>
+        <Typography variant="body2" align="right">
+          {amount}
+        </Typography>
+      </Box>
+      <Box sx={COLUMNS}>
+        <span />
+        <Typography variant="body2">Payable Amount </Typography>
+        <span />
+        <Typography variant="body2" align="right">
+          {total}
+        </Typography>
+      </Box>
+    </>
+  );
+}
+
 /** The installments, one small card each; only the first has a tick box. */
 export const SchoolInstallmentCard = observer(function SchoolInstallmentCard(props: {
   controller: BaliroStudentFeeController;
@@ -94,33 +121,22 @@ export const SchoolInstallmentCard = observer(function SchoolInstallmentCard(pro
             <li key={i}>
               <CustomCard margin="4px 0">
                 <Box sx={{ px: 1, py: 0.5 }}>
-                  <Box sx={COLUMNS}>
-                    {i === 0 ? (
-                      <Checkbox
-                        sx={TICK}
-                        checked={selection.isFirstInstallmentSelected}
-                        onChange={(e) => selection.selectFirstInstallment(e.target.checked)}
-                        slotProps={{ input: { 'aria-label': label.trim() } }}
-                      />
-                    ) : (
-                      <span />
-                    )}
-                    <Typography variant="body2">{label}</Typography>
-                    <Typography variant="body2" dir="auto">
-                      {dateOf(installment.installmentDate)}
-                    </Typography>
-                    <Typography variant="body2" align="right">
-                      {installment.formattedInstallmentAmount}
-                    </Typography>
-                  </Box>
-                  <Box sx={COLUMNS}>
-                    <span />
-                    <Typography variant="body2">Payable Amount </Typography>
-                    <span />
-                    <Typography variant="body2" align="right">
-                      {installment.formattedTotalAmount}
-                    </Typography>
-                  </Box>
+                  <InstallmentLines
+                    tick={
+                      i === 0 ? (
+                        <Checkbox
+                          sx={TICK}
+                          checked={selection.isFirstInstallmentSelected}
+                          onChange={(e) => selection.selectFirstInstallment(e.target.checked)}
+                          slotProps={{ input: { 'aria-label': label.trim() } }}
+                        />
+                      ) : null
+                    }
+                    label={label}
+                    date={dateOf(installment.installmentDate)}
+                    amount={installment.formattedInstallmentAmount}
+                    total={installment.formattedTotalAmount}
+                  />
                 </Box>
               </CustomCard>
             </li>
