@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { contentSecurityPolicy } from './scripts/csp.ts';
-import { SCHEMES } from './src/config/theme_schemes.generated';
+import { SCHEMES } from './src/config/theme_schemes.generated.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -6,10 +6,11 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { Registry, Router, RouterView, type PageBuilder } from '../kit';
+import { observer } from 'mobx-react-lite';
+import { Load, Registry, Router, RouterView, type Fetched, type PageBuilder } from '../kit';
 import { AppThemeData } from '../config/theme';
 import { installFakePlatform } from '../test/fakePlatform';
-import { PageShell } from './NetworkAwarePage';
+import { PageShell } from './PageShell';
 import { NoDataFoundWidget } from './NoDataFoundWidget';
 import { HiddenDialogTitle } from './visuallyHidden';
 
@@ -172,6 +173,28 @@ describe('PageShell body states', () => {
       </PageShell>,
     );
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('reads a load: its loading view, then Retry after a failure, which runs the load again', async () => {
+    let answer!: (value: Fetched<string[]>) => void;
+    const load = new Load(() => new Promise<Fetched<string[]>>((r) => (answer = r)), [] as string[]);
+    const Page = observer(() => (
+      <PageShell title="Rows" networkAware={false} load={load} empty={load.value.length === 0}>
+        <p>{load.value.join()}</p>
+      </PageShell>
+    ));
+    render(<Page />);
+    let running!: Promise<boolean>;
+    act(() => void (running = load.run()));
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeInTheDocument();
+    await act(async () => {
+      answer(null);
+      await running;
+    });
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => answer(['Row']));
+    expect(await screen.findByText('Row')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

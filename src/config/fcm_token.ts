@@ -1,5 +1,5 @@
 import { Prefs } from '../utils/Prefs';
-import { instituteSession, sendInstitute, textAnswer } from './institute_api';
+import { instituteSession, sendInstituteQuiet, textAnswer } from './institute_api';
 
 export const FCM_REGISTRATION_PATH = '/api/empMobileFCMRegistration.htm';
 
@@ -13,7 +13,7 @@ export const FcmToken = {
       throw new Error('No session to register the push token with');
     }
     try {
-      await sendInstitute({
+      await sendInstituteQuiet({
         path: FCM_REGISTRATION_PATH,
         session,
         form: { authToken: session.authToken, fcmRegistrationId: token, userId },

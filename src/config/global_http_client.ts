@@ -7,7 +7,7 @@ export type Form = Record<string, string>;
 /** App-wide loading flag; the announcement screens show their loading view while it is true. */
 export const isLoading = observable.box(false);
 
-export const setIsLoading = (value: boolean): void => isLoading.set(value);
+export const setSharedLoading = (value: boolean): void => isLoading.set(value);
 
 /** A failure of the connection or of reading the answer, as opposed to a programming error. */
 export class TransportError extends Error {

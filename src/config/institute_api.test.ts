@@ -5,12 +5,12 @@ import { storePrefs } from '../test/studentSession';
 import { qrLogs } from './diagnostics_log';
 import { TransportError } from './global_http_client';
 import {
-  askInstitute,
-  getInstitute,
+  askInstituteQuiet,
+  getInstituteQuiet,
   instituteSession,
   objectAnswer,
-  postInstitute,
-  sendInstitute,
+  postInstituteLogged,
+  sendInstituteQuiet,
   type InstituteRequest,
 } from './institute_api';
 
@@ -37,7 +37,7 @@ describe('the request layer', () => {
   it('posts the form under the stored base address and decodes the answer', async () => {
     app.server.on('/demo/api/x.htm', { json: { isError: false } });
     const loading: boolean[] = [];
-    expect(await postInstitute(flagRequest(), (v) => loading.push(v))).toBe(false);
+    expect(await postInstituteLogged(flagRequest(), (v) => loading.push(v))).toBe(false);
     expect(app.server.requests[0].url).toBe(`${BASE}/api/x.htm`);
     expect(app.server.requests[0].body).toBe('authToken=tok&q=a+b');
     expect(loading).toEqual([true, false]);
@@ -48,34 +48,34 @@ describe('the request layer', () => {
     ['another status', () => ({ status: 500, json: { isError: false } }), 0],
   ])('answers null after %s, logging only a transport failure', async (_name, reply, rows) => {
     app.server.on('/demo/api/x.htm', reply);
-    expect(await postInstitute(flagRequest())).toBeNull();
+    expect(await postInstituteLogged(flagRequest())).toBeNull();
     expect(qrLogs).toHaveLength(rows);
   });
 
   it('passes an answer that does not decode on to the caller', async () => {
     app.server.on('/demo/api/x.htm', { json: { isError: 'no' } });
-    await expect(postInstitute(flagRequest())).rejects.toThrow('isError');
+    await expect(postInstituteLogged(flagRequest())).rejects.toThrow('isError');
   });
 
   it('the direct call logs nothing and rejects a transport failure', async () => {
     app.server.on('/demo/api/x.htm', offline);
-    await expect(sendInstitute(flagRequest())).rejects.toBeInstanceOf(TransportError);
-    await expect(askInstitute(flagRequest())).rejects.toBeInstanceOf(TransportError);
+    await expect(sendInstituteQuiet(flagRequest())).rejects.toBeInstanceOf(TransportError);
+    await expect(askInstituteQuiet(flagRequest())).rejects.toBeInstanceOf(TransportError);
     expect(qrLogs).toHaveLength(0);
     app.server.on('/demo/api/x.htm', { status: 302 });
-    expect(await sendInstitute(flagRequest())).toEqual({ status: 302, body: null });
-    expect(await askInstitute(flagRequest())).toBeNull();
+    expect(await sendInstituteQuiet(flagRequest())).toEqual({ status: 302, body: null });
+    expect(await askInstituteQuiet(flagRequest())).toBeNull();
   });
 
   it('a request names its own server where there is no session yet', async () => {
     app.server.on('/other/api/x.htm', { json: { isError: true } });
     const request = { ...flagRequest(), session: { baseUrl: 'http://inst.test/other', authToken: '' } };
-    expect(await askInstitute(request)).toBe(true);
+    expect(await askInstituteQuiet(request)).toBe(true);
   });
 
   it('a GET writes its query in order and reads the body whatever the status', async () => {
     app.server.on('/demo/markAtt.json', { status: 500, text: 'refused' });
-    const answer = await getInstitute('/markAtt.json', { at: 'null', ld: 'a&b' });
+    const answer = await getInstituteQuiet('/markAtt.json', { at: 'null', ld: 'a&b' });
     expect(answer).toEqual({ url: `${BASE}/markAtt.json?at=null&ld=a%26b`, status: 500, body: 'refused' });
   });
 });

@@ -14,6 +14,11 @@ export function instituteSession(): InstituteSession {
   return { baseUrl: Prefs.getBaseUrl() ?? '', authToken: Prefs.getAuthToken() ?? '' };
 }
 
+/** A form whose first key is the session's "authToken", then `fields` in their order. */
+export function authForm(session: InstituteSession, fields: Form = {}): Form {
+  return { authToken: session.authToken, ...fields };
+}
+
 /** An address under the institute's base address ("/api/....htm"). */
 export function instituteUrl(path: string, session: InstituteSession = instituteSession()): string {
   return session.baseUrl + path;
@@ -44,7 +49,7 @@ const urlOf = (request: InstituteRequest<unknown>) => instituteUrl(request.path,
  * answer. Answers null when no 200 answer came (a transport failure, a timeout, an answer over the size cap,
  * another status); an answer that does not decode throws for the caller's rules.
  */
-export async function postInstitute<T>(
+export async function postInstituteLogged<T>(
   request: InstituteRequest<T>,
   setLoading: (loading: boolean) => void = () => {},
 ): Promise<T | null> {
@@ -52,25 +57,25 @@ export async function postInstitute<T>(
   return body === null ? null : request.decode(body);
 }
 
-/** Like postInstitute, answering the 200 answer's text without decoding it; null when none came. */
-export function postInstituteText(
+/** Like postInstituteLogged, answering the 200 answer's text without decoding it; null when none came. */
+export function postInstituteTextLogged(
   request: Omit<InstituteRequest<unknown>, 'decode'>,
   setLoading: (loading: boolean) => void = () => {},
 ): Promise<string | null> {
-  return postInstitute({ ...request, decode: textAnswer }, setLoading);
+  return postInstituteLogged({ ...request, decode: textAnswer }, setLoading);
 }
 
 /**
  * The direct call, for the callers that read the status themselves: nothing goes to the diagnostics log, and a
  * transport failure (the timeout and the size cap included) rejects with TransportError.
  */
-export function sendInstitute(request: InstituteRequest<unknown>): Promise<FormAnswer> {
+export function sendInstituteQuiet(request: InstituteRequest<unknown>): Promise<FormAnswer> {
   return postForm(urlOf(request), request.form);
 }
 
 /** The record of a direct call's 200 answer; null for another status. An answer that does not decode throws. */
-export async function askInstitute<T>(request: InstituteRequest<T>): Promise<T | null> {
-  const answer = await sendInstitute(request);
+export async function askInstituteQuiet<T>(request: InstituteRequest<T>): Promise<T | null> {
+  const answer = await sendInstituteQuiet(request);
   return answer.status === 200 && answer.body !== null ? request.decode(answer.body) : null;
 }
 
@@ -86,7 +91,7 @@ export interface GetAnswer {
  * A GET of an address under the base address (the few answers the server gives that way, such as "/markAtt.json"),
  * its query written in the given order. Logs nothing; a transport failure rejects with TransportError.
  */
-export async function getInstitute(
+export async function getInstituteQuiet(
   path: string,
   query: Record<string, string>,
   session: InstituteSession = instituteSession(),

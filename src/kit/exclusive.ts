@@ -1,5 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
+/** What an action reloads once it has changed the server's data: a `Load`, say. */
+export interface Reloadable {
+  run(): Promise<unknown>;
+}
+
 /**
  * A data-changing action that runs at most once at a time: a call while one runs does nothing and answers
  * `undefined`. `running` is observable, so the action's button is disabled while it runs.
@@ -23,6 +28,18 @@ export class Exclusive {
     } finally {
       this.setRunning(false);
     }
+  }
+
+  /**
+   * Runs `action` like `run`; when it answers true (the server took the change), runs `reloads` in turn before the
+   * gate opens again, so the button stays disabled until the page shows the new data.
+   */
+  async runAndReload(action: () => Promise<boolean>, ...reloads: Reloadable[]): Promise<boolean | undefined> {
+    return this.run(async () => {
+      const done = await action();
+      if (done) for (const load of reloads) await load.run();
+      return done;
+    });
   }
 }
 

@@ -22,6 +22,7 @@ export { RouteContext, useFind, useOwned, usePut, usePutOwned, useRoute, useRout
 export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, type JsonObject } from './decode';
 export { FormKey, TextEditingController } from './form';
 export { field, listEnvelope, textFields, wireRecord, type FieldReader, type WireFields, type WireRecord, type WireSchema } from './wireRecord';
-export { Exclusive, runExclusive } from './exclusive';
+export { Exclusive, runExclusive, type Reloadable } from './exclusive';
 export { LoadFailure } from './loadFailure';
 export { setIsLoading, type HasLoadingFlag } from './loading';
+export { Load, Refusal, refused, allLoads, type Fetched, type LoadOptions, type LoadState } from './load';

@@ -13,21 +13,44 @@ export interface WireRecord {
   toJson(): JsonObject;
 }
 
-/** The field kinds of wire records; absent and null keys take "", 0 or false. */
+/**
+ * The field kinds of wire records, the one way an answer's record is declared. Absent and null keys take "", 0 or
+ * false; the `req…` kinds fail the answer instead. A value of another JSON type always fails it.
+ */
 export const field = {
   text: ((o, key) => json.str(o, key)) as FieldReader<string>,
   int: ((o, key) => json.int(o, key)) as FieldReader<number>,
   real: ((o, key) => json.real(o, key)) as FieldReader<number>,
   bool: ((o, key) => json.bool(o, key)) as FieldReader<boolean>,
+  /** A text the answer cannot do without. */
+  reqText: ((o, key) => json.reqStr(o, key)) as FieldReader<string>,
   /** An integer the answer cannot do without. */
   reqInt: ((o, key) => json.reqInt(o, key)) as FieldReader<number>,
+  /** A flag the answer cannot do without. */
+  reqBool: ((o, key) => json.reqBool(o, key)) as FieldReader<boolean>,
+  /** Any JSON value, taken and written back unchanged; null when absent. */
+  raw: ((o, key) => json.raw(o, key) ?? null) as FieldReader<unknown>,
+  /** A list of JSON values taken unchanged; [] when absent unless `required`. */
+  rawList(required = false): FieldReader<unknown[]> {
+    return (o, key) => json.rawList(o, key, required);
+  },
+  /** A list of texts; [] when absent. */
+  textList: ((o, key) => json.strList(o, key)) as FieldReader<string[]>,
+  /** A list of records; [] when absent. */
+  list<T>(item: (o: JsonObject) => T): FieldReader<T[]> {
+    return (o, key) => json.list(o, key, item);
+  },
   /** A list of records the answer cannot do without. */
   reqList<T>(item: (o: JsonObject) => T): FieldReader<T[]> {
     return (o, key) => json.reqList(o, key, item);
   },
+  /** A nested record; undefined when absent. */
+  obj<T>(item: (o: JsonObject) => T): FieldReader<T | undefined> {
+    return (o, key) => json.obj(o, key, item);
+  },
 };
 
-/** The usual answer envelope: "isError" and "errorMessage" beside one list the answer cannot do without. */
+/** The usual answer envelope, the one way to declare it: "isError" and "errorMessage" beside one required list. */
 export function listEnvelope<K extends string, T>(
   key: K,
   item: (o: JsonObject) => T,

@@ -39,6 +39,11 @@ interface ArgumentsOf {
   '/bulletin_comment': BulletinCommentArgs;
 }
 
+/** The arguments of the pages without a route name that take some (see `UNNAMED_PAGES`). */
+export interface UnnamedPageArgs {
+  vuqMiscFeePaymentPage: PaymentPageArgs;
+}
+
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */
 export type RouteArgs = { [K in RouteName]: K extends keyof ArgumentsOf ? ArgumentsOf[K] : undefined };
 

@@ -1,10 +1,10 @@
 import { router, RouteNotFoundError, type DialogOptions, type PageBuilder, type RouteDef, type Transition } from '../../kit';
 import { GlobalSnackBar } from '../global_snackBar';
 import { Route, type RouteName } from '../route_names';
-import type { ArgsParam, RouteArgs } from './args';
+import type { ArgsParam, RouteArgs, UnnamedPageArgs } from './args';
 
 export { Route, type RouteName } from '../route_names';
-export type { ArgsParam, RouteArgs } from './args';
+export type { ArgsParam, RouteArgs, UnnamedPageArgs } from './args';
 
 function page<M>(
   name: RouteName,
@@ -148,8 +148,12 @@ export async function showNamedDialog(name: DialogName, options?: DialogOptions)
 }
 
 
-/** The arguments a builder's page takes: those of its route; none for a page without a route. */
-export type BuilderArgs<B extends BuilderName> = B extends RoutedBuilder ? ArgsParam<RouteArgs[(typeof BUILDER_ROUTES)[B]]> : [];
+/** The arguments a builder's page takes: those of its route, or of the unnamed page. */
+export type BuilderArgs<B extends BuilderName> = B extends RoutedBuilder
+  ? ArgsParam<RouteArgs[(typeof BUILDER_ROUTES)[B]]>
+  : B extends keyof UnnamedPageArgs
+    ? ArgsParam<UnnamedPageArgs[B]>
+    : [];
 
 /** Every builder name that code may push, for the dispatch's checks. */
 export const BUILDER_NAMES = [...Object.keys(BUILDER_ROUTES), ...Object.keys(UNNAMED_PAGES)] as BuilderName[];
@@ -171,10 +175,19 @@ export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null
   return load();
 }
 
-/** Pushes the page a named builder makes, without a route name. */
-export async function pushPage<B extends BuilderName>(name: B, ...[args]: BuilderArgs<B>): Promise<void> {
+/** A page that was pushed: `closed` resolves with its pop result. */
+export interface PushedPage {
+  closed: Promise<unknown>;
+}
+
+/**
+ * Pushes the page a named builder makes, without a route name. Resolves once its code is loaded and the push is
+ * issued (null when this build lacks it).
+ */
+export async function pushPage<B extends BuilderName>(name: B, ...[args]: BuilderArgs<B>): Promise<PushedPage | null> {
   const builder = await loadBuilder(name);
-  if (builder) void router.push(builder, { arguments: args });
+  if (!builder) return null;
+  return { closed: router.push(builder, { arguments: args }) };
 }
 
 /** A route this build lacks tells the user instead of failing. */
@@ -189,6 +202,11 @@ function tellIfMissing(navigation: Promise<unknown>): Promise<unknown> {
 /** Pushes a named route, with the arguments it takes. */
 export function openRoute<K extends RouteName>(name: K, ...[args]: ArgsParam<RouteArgs[K]>): Promise<unknown> {
   return tellIfMissing(router.pushNamed<unknown, RouteName>(name, { arguments: args }));
+}
+
+/** Replaces the top page with a named route, with the arguments it takes. */
+export function replaceRoute<K extends RouteName>(name: K, ...[args]: ArgsParam<RouteArgs[K]>): Promise<unknown> {
+  return tellIfMissing(router.offNamed<unknown, RouteName>(name, { arguments: args }));
 }
 
 /** Replaces the whole stack with a named route, with the arguments it takes. */

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { isLoading, setIsLoading } from '../../config/global_http_client';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { isLoading, setSharedLoading } from '../../config/global_http_client';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { openRoute, Route } from '../../config/routes';
 import { reformatDisplayDate } from '../../utils/display_date';
 import { Prefs } from '../../utils/Prefs';
@@ -58,7 +58,7 @@ export class AnnouncementController implements Controller {
   onClose(): void {
     // An answer still on its way belongs to no page any more.
     this.latest++;
-    setIsLoading(false);
+    setSharedLoading(false);
   }
 
   get tabIndex(): number {
@@ -71,7 +71,7 @@ export class AnnouncementController implements Controller {
   }
 
   setIsLoading(value: boolean): void {
-    setIsLoading(value);
+    setSharedLoading(value);
   }
 
   setSearchFieldText(text: string): void {
@@ -85,7 +85,7 @@ export class AnnouncementController implements Controller {
     const current = () => request === this.latest;
     this.begin(filter);
     try {
-      const list = await postInstitute(announcementList(instituteSession(), filter), (value) => {
+      const list = await postInstituteLogged(announcementList(instituteSession(), filter), (value) => {
         if (current()) this.setIsLoading(value);
       });
       if (current()) this.accept(filter, list);

@@ -4,7 +4,7 @@ import { FileUtil } from '../../config/file_util';
 import { downloadAndOpen, instituteDownloadUrl, isDownloadUnderWay } from '../../config/downloads';
 import { Announcement } from './Announcement';
 import type { Attachment } from './Attachment';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { announcementAttachments, announcementText } from './announcementRequests';
 
 /** The address of an attachment: its path, then its name as one path segment, under the base address. */
@@ -43,8 +43,8 @@ export class AnnouncementDetailController implements Controller {
     this.setLoading(true);
     const session = instituteSession();
     const [text, attachments] = await Promise.all([
-      askInstitute(announcementText(session, announcement)).catch(() => null),
-      askInstitute(announcementAttachments(session, announcement)).catch(() => null),
+      askInstituteQuiet(announcementText(session, announcement)).catch(() => null),
+      askInstituteQuiet(announcementAttachments(session, announcement)).catch(() => null),
     ]);
     if (attachments && attachments.length > 0) this.setAttachments(attachments);
     if (text !== null) this.setPageText(text);

@@ -9,7 +9,7 @@ import { CustomCard } from '../../common/CustomCard';
 import { FileIcon } from '../../common/FileIcon';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { WebView } from '../../common/WebView';
 import { useMenuTitle } from '../../common/menuTitle';
 import type { Attachment } from './Attachment';

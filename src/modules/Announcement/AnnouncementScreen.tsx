@@ -8,7 +8,7 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import { usePut, type PageBuilder } from '../../kit';
 import { ChevronCard } from '../../common/CardList';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { NetworkImage } from '../../common/NetworkImage';
 import { SearchWidget } from '../../common/SearchWidget';
 import { SwipeDetector } from '../../common/SwipeDetector';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { LoadFailure } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { newerListRequest } from './assessmentsRequests';
 import type { AssessmentDetail } from './AssessmentsModel';
 
@@ -28,7 +28,7 @@ export class AssessmentController {
     this.set({ isLoading: true });
     try {
       // The answer is not written to the console: it names the student's files.
-      const answer = await askInstitute(newerListRequest(this.session));
+      const answer = await askInstituteQuiet(newerListRequest(this.session));
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.set({ assessmentList: answer.assessmentDetails });
     } catch {

@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Exclusive, LoadFailure, TextEditingController, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { askInstitute, instituteSession, type InstituteRequest } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import { uploadFilePart } from '../../config/upload';
 import { platform, type PickedFile } from '../../platform';
 import { removalRequest, submissionRequest, uploadAssignment, type ChangeAnswer } from './assessmentsRequests';
@@ -218,7 +218,7 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
   private async change(request: InstituteRequest<ChangeAnswer>, then: () => Promise<void>): Promise<void> {
     let answer: ChangeAnswer | null;
     try {
-      answer = await askInstitute(request);
+      answer = await askInstituteQuiet(request);
     } catch {
       return;
     }

@@ -19,7 +19,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { router, type TextEditingController } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { CustomTextStyle } from '../../styles/CustomTextStyle';
 import { MIN_TARGET } from '../../styles/sizes';

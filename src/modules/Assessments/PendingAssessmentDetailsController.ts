@@ -1,7 +1,7 @@
 import { registry, router } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute, Route } from '../../config/routes';
-import { askInstitute } from '../../config/institute_api';
+import { askInstituteQuiet } from '../../config/institute_api';
 import { detailsRequest, fileAddress } from './assessmentsRequests';
 import { AssignmentDetailsBase } from './AssignmentDetailsBase';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
@@ -27,7 +27,7 @@ export class PendingAssessmentDetailsController extends AssignmentDetailsBase<As
     await this.loading(async () => {
       try {
         // Decoded before anything changes: an unreadable answer leaves the screen as it was.
-        const answer = await askInstitute(detailsRequest(this.session, this.args.docId));
+        const answer = await askInstituteQuiet(detailsRequest(this.session, this.args.docId));
         this.loadFailure.set(answer === null);
         if (!answer) return;
         if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');

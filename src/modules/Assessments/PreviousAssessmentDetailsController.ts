@@ -1,7 +1,7 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 import { LoadFailure, TextEditingController, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { fileAddress, previousDetailsRequest } from './assessmentsRequests';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
 import { downloadAndOpen } from '../../config/downloads';
@@ -57,7 +57,7 @@ export class PreviousAssessmentDetailsController implements Controller {
   async getAssessmentDetails(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await askInstitute(previousDetailsRequest(this.session, this.args.docId));
+      const answer = await askInstituteQuiet(previousDetailsRequest(this.session, this.args.docId));
       this.loadFailure.set(answer === null);
       if (!answer) return;
       if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePutOwned, useRouteArgs, type PageBuilder } from '../../kit';
 import { HeadingBar } from '../../common/HeadingBar';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
 import { DetailsContent, FileRow } from './AssignmentDetailsParts';
 import { PreviousAssessmentDetailsController } from './PreviousAssessmentDetailsController';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { openRoute, Route } from '../../config/routes';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
 import { subjectsRequest, termsRequest } from './assessmentsRequests';
@@ -35,7 +35,7 @@ export class StudentAssessmentController implements Controller {
   async getSemesterList(): Promise<void> {
     this.set({ isLoading: true });
     try {
-      const answer = await askInstitute(termsRequest(this.session));
+      const answer = await askInstituteQuiet(termsRequest(this.session));
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.set({ termList: answer.semesterList });
     } catch {
@@ -50,7 +50,7 @@ export class StudentAssessmentController implements Controller {
   async getSubjectOnChangeWithSemId1(term: SemesterList): Promise<void> {
     this.set({ isLoading: true });
     try {
-      const answer = await askInstitute(subjectsRequest(this.session, term));
+      const answer = await askInstituteQuiet(subjectsRequest(this.session, term));
       if (answer && !answer.isError) void openRoute(Route.viewStudentAssessment, { semesterList: term });
     } catch {
       // The student stays on the term list.

@@ -1,7 +1,7 @@
 import { registry } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { AssessmentController } from './AssessmentController';
-import { askInstitute } from '../../config/institute_api';
+import { askInstituteQuiet } from '../../config/institute_api';
 import type { FacultyFile } from './AssessmentsModel';
 import { documentAddress, newerDetailsRequest } from './assessmentsRequests';
 import { AssignmentDetailsBase } from './AssignmentDetailsBase';
@@ -22,7 +22,7 @@ export class StudentAssessmentDetailsController extends AssignmentDetailsBase<Fa
     await this.loading(async () => {
       try {
         // Neither the answer nor the decoded details go to the console: they name the student's files.
-        const answer = await askInstitute(newerDetailsRequest(this.session, this.args.docId));
+        const answer = await askInstituteQuiet(newerDetailsRequest(this.session, this.args.docId));
         this.loadFailure.set(answer === null);
         const rows = answer?.response;
         if (!rows || rows.length === 0 || rows[0].isError) return;

@@ -7,7 +7,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { useMenuTitle } from '../../common/menuTitle';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { VirtualList } from '../../common/VirtualList';
 import { pushPage, Route } from '../../config/routes';
 import { AssessmentColors } from './AssessmentColors';

@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observableRef } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { askInstitute, instituteSession, type InstituteRequest } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
 import { pendingListRequest, previousListRequest } from './assessmentsRequests';
 import type { AssignmentDetailsArgs, TermListsArgs } from './AssignmentDetailsArgs';
@@ -65,7 +65,7 @@ export class ViewStudentAssessmentController implements Controller {
     lists: (answer: A) => Lists,
   ): Promise<void> {
     try {
-      const answer = await askInstitute(request);
+      const answer = await askInstituteQuiet(request);
       failure.set(answer === null);
       if (!answer) return;
       if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');

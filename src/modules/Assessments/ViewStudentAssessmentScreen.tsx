@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { SwipeDetector } from '../../common/SwipeDetector';
 import { VirtualList } from '../../common/VirtualList';
 import { openRoute, Route } from '../../config/routes';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { format, parse, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { LoadFailure, type Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import type { CalendarFormat } from '../../common/calendar/paging';
 import { platform } from '../../platform';
 import { FormatError } from '../../utils/string_util';
@@ -62,7 +62,7 @@ export class CalendarController implements Controller {
   async getBatchSemesterCapacity(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = orBadStatus(await askInstitute(teachingPlanPeriod(instituteSession())));
+      const answer = orBadStatus(await askInstituteQuiet(teachingPlanPeriod(instituteSession())));
       if (answer.isError) throw new CalendarLoadError('Something went wrong 200');
       const period = answer.responseArray[0];
       if (period) void this._loadCalendarEvents(period.teachingPlanStartDate, period.teachingPlanEndDate);
@@ -77,7 +77,7 @@ export class CalendarController implements Controller {
   async _loadCalendarEvents(start: string, end: string): Promise<void> {
     this.setLoading(true);
     try {
-      this.setEvents(orBadStatus(await askInstitute(calendarEvents(instituteSession(), start, end))));
+      this.setEvents(orBadStatus(await askInstituteQuiet(calendarEvents(instituteSession(), start, end))));
     } catch (e) {
       this.loadFailure.set(true);
       report(e);

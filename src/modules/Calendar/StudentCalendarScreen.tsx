@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import DateRangeOutlined from '@mui/icons-material/DateRangeOutlined';
 import { router, usePut, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { DayActions } from '../../common/calendar/DayActions';

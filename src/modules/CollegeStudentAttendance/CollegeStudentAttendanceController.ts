@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { LoadFailure, router, type Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { percentOf } from '../../utils/PercentFormat';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
@@ -37,7 +37,7 @@ export class CollegeStudentAttendanceController implements Controller {
   async getTermsOfStudentForCourceFile(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await askInstitute(termsRequest(this.session));
+      const answer = await askInstituteQuiet(termsRequest(this.session));
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.setTerms([...answer.semesterList]);
     } catch {
@@ -53,7 +53,7 @@ export class CollegeStudentAttendanceController implements Controller {
     console.debug(`termId=${term.terms2}`);
     this.setLoading(true);
     try {
-      const answer = await askInstitute(subjectsRequest(this.session, term));
+      const answer = await askInstituteQuiet(subjectsRequest(this.session, term));
       if (answer === null || answer.isError) return;
       this.setSubjects(term.terms2Name, [...answer.subjectList]);
       void router.pushNamed(Route.viewCollegeStudentAttendance);

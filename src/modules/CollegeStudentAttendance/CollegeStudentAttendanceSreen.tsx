@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import ListItemText from '@mui/material/ListItemText';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { rem } from '../../styles/sizes';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ListItemText from '@mui/material/ListItemText';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { pushPage } from '../../config/routes';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { HeadingBar } from '../../common/HeadingBar';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
@@ -49,7 +49,7 @@ function SubjectCard(props: { subject: SubjectList }) {
 export const ViewCollegeStudentAttendanceScreen = observer(function ViewCollegeStudentAttendanceScreen() {
   const c = useFind(CollegeStudentAttendanceController);
   return (
-    <NetworkAwarePage
+    <PageShell
       title="Attendance"
       offline={<BoxedNoInternet />}
       loading={c.isLoading}
@@ -62,7 +62,7 @@ export const ViewCollegeStudentAttendanceScreen = observer(function ViewCollegeS
       <CardList label="Subjects" items={c.subjects} keyOf={(_, i) => String(i)}>
         {(subject) => <SubjectCard subject={subject} />}
       </CardList>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { ExpandableCard } from '../../common/ExpandableCard';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';

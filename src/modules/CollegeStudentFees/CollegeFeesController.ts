@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { Prefs } from '../../utils/Prefs';
 import { collegeFeeStructures } from './collegeFeeRequests';
@@ -33,7 +33,7 @@ export class CollegeFeesController implements Controller {
   /** Any failure, and a refusal, keep the list that was shown; nothing is reported. */
   private async getFeeDetails(): Promise<void> {
     try {
-      const answer = await askInstitute(collegeFeeStructures(instituteSession(), Prefs.getString('studentId') ?? ''));
+      const answer = await askInstituteQuiet(collegeFeeStructures(instituteSession(), Prefs.getString('studentId') ?? ''));
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.setList(answer.feeStructureDetails);
     } catch {

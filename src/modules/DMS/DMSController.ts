@@ -4,7 +4,7 @@ import { documentDownloadUrl, downloadFile, isDownloadUnderWay } from '../../con
 import { openRoute, pushPage, Route } from '../../config/routes';
 import type { DocumentCategoryList } from './DmsModel';
 import type { DocList, FilesAndFoldersModel } from './FilesAndFoldersModel';
-import { askInstitute, instituteSession, type InstituteRequest } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import { documentCategories, DOCUMENT_TYPE, folderFiles, subFolders } from './dmsRequests';
 
 /** What one folder page shows: the folder's own files first, then its sub-folders, as they were when it opened. */
@@ -17,7 +17,7 @@ export interface DocumentsListArgs {
 /** The entries of an accepted folder answer; null for a refused or failed one. */
 async function accepted(request: InstituteRequest<FilesAndFoldersModel>): Promise<readonly DocList[] | null> {
   try {
-    const model = await askInstitute(request);
+    const model = await askInstituteQuiet(request);
     return model && !model.isError ? model.docList : null;
   } catch {
     return null;
@@ -65,7 +65,7 @@ export class DMSController implements Controller {
   async getDocumentCategories(): Promise<void> {
     const request = ++this.latestFolders;
     try {
-      const answer = await askInstitute(documentCategories(instituteSession()));
+      const answer = await askInstituteQuiet(documentCategories(instituteSession()));
       if (request !== this.latestFolders) return;
       // A refusal the server answered is no failure: the folders stay as they were.
       this.loadFailure.set(answer === null);

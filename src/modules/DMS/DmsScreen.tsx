@@ -6,7 +6,7 @@ import Archive from '@mui/icons-material/Archive';
 import Unarchive from '@mui/icons-material/Unarchive';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { getOffAllToDashboard } from '../../config/globals';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { returnToDashboard } from '../../common/navigation';
 import { DMSController } from './DMSController';

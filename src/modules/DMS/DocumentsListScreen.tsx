@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Download from '@mui/icons-material/Download';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import { FileIcon } from '../../common/FileIcon';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { VirtualList } from '../../common/VirtualList';
 import { itemKeys } from '../../utils/item_keys';
 import { DMSController, type DocumentsListArgs } from './DMSController';

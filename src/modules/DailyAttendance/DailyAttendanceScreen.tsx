@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
@@ -11,7 +11,7 @@ import { DayList } from './DayList';
 export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
   const controller = useFind(DailyAttendanceController);
   return (
-    <NetworkAwarePage
+    <PageShell
       title="Daily Attendance"
       offline={<BoxedNoInternet />}
       scroll={false}
@@ -21,7 +21,7 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
           <DayList days={controller.dayList} />
         </LoadingOrNoData>
       </RefreshIndicator>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { registry, router, useFind, type PageBuilder } from '../../kit';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
@@ -43,7 +43,7 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
 export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen() {
   const controller = useFind(MonthlyAttendanceController);
   return (
-    <NetworkAwarePage
+    <PageShell
       title="Monthly Attendance"
       offline={<BoxedNoInternet />}
       scroll={false}
@@ -65,7 +65,7 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
           <DayList days={controller.shownDays} centred />
         </LoadingOrNoData>
       </RefreshIndicator>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

@@ -5,7 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
@@ -100,7 +100,7 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
   };
 
   return (
-    <NetworkAwarePage
+    <PageShell
       title="Month-wise Attendance"
       offline={<BoxedNoInternet />}
       loading={controller.isLoading}
@@ -128,7 +128,7 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
           </LoadingOrNoData>
         </>
       )}
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

@@ -1,6 +1,6 @@
 import { asObject, decodeList, json, parseJson, type JsonObject } from '../../kit';
 import type { Form } from '../../config/global_http_client';
-import { instituteSession, sendInstitute, textAnswer } from '../../config/institute_api';
+import { instituteSession, sendInstituteQuiet, textAnswer } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
 import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
@@ -37,7 +37,7 @@ export async function postAttendance<T>(
 ): Promise<Accepted<T>> {
   let o: JsonObject;
   try {
-    const answer = await sendInstitute({ path: api, form, decode: textAnswer });
+    const answer = await sendInstituteQuiet({ path: api, form, decode: textAnswer });
     if (answer.status !== 200 || answer.body === null) return FAILED;
     onBody?.(answer.body);
     o = asObject(parseJson(answer.body));

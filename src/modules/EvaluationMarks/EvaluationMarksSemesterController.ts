@@ -1,5 +1,5 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { postInstitute } from '../../config/institute_api';
+import { postInstituteLogged } from '../../config/institute_api';
 import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
 import { TermSubjectController } from '../../shared/TermSubject/TermSubjectController';
@@ -48,7 +48,7 @@ export class EvaluationMarksSemesterController extends TermSubjectController {
     this.setLoadingMarks(true);
     const session = this.session;
     try {
-      const answer = await postInstitute({ path: MARKS_PATH, form: marksForm(session, subject), decode: evaluationMarksDetailsModelFromJson, session }, this.setIsLoading);
+      const answer = await postInstituteLogged({ path: MARKS_PATH, form: marksForm(session, subject), decode: evaluationMarksDetailsModelFromJson, session }, this.setIsLoading);
       if (answer && !answer.error) this.setMarks(key, answer.evaluationMarksDetails);
     } catch {
       // Nothing is shown; the marks stay as they were.

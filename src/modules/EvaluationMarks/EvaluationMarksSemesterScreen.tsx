@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { TermListView } from '../../shared/TermSubject/TermListView';
 import { EvaluationMarksSemesterController } from './EvaluationMarksSemesterController';
 

@@ -11,7 +11,7 @@ import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import type { RouteArgs } from '../../config/routes';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { EvaluationMarksDetail, MarksDetail } from './EvaluationMarksDetailsModel';
 import { EvaluationMarksSemesterController } from './EvaluationMarksSemesterController';

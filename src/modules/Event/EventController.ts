@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { LoadFailure } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import type { EventDetail } from './EventModel';
 import { eventDetails } from './eventRequests';
 
@@ -19,7 +19,7 @@ export class EventController {
   async getEventDetails(): Promise<void> {
     this.setLoading(true);
     try {
-      const model = await askInstitute(eventDetails(this.session));
+      const model = await askInstituteQuiet(eventDetails(this.session));
       this.loadFailure.set(model === null);
       if (model && !model.error) this.setEvents(model.eventDetails);
     } catch {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { setIsLoading } from '../../kit';
-import { instituteSession, postInstitute, type InstituteRequest } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteRequest } from '../../config/institute_api';
 import type { ScheduleList } from './ExamModel';
 import type { ExamScheduleList } from './ExamScheduleModel';
 import { hallTicketRequest, schedulesRequest } from './examRequests';
@@ -42,7 +42,7 @@ export class ExamController {
   private async load<T extends { isError: boolean }>(request: InstituteRequest<T>): Promise<T | null> {
     this.setIsLoading(true);
     try {
-      const answer = await postInstitute({ ...request, session: this.session }, this.setIsLoading);
+      const answer = await postInstituteLogged({ ...request, session: this.session }, this.setIsLoading);
       return answer && !answer.isError ? answer : null;
     } catch {
       return null;

@@ -7,7 +7,7 @@ import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { ExamController } from './ExamController';
 

@@ -7,7 +7,7 @@ import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { HeadingBar } from '../../common/HeadingBar';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { ExamController } from './ExamController';
 import { hallTicketTitle, hallTicketWhen } from './ExamModel';
 

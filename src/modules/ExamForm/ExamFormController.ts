@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Exclusive, setIsLoading, type Controller } from '../../kit';
-import { instituteSession, postInstitute, type InstituteRequest } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteRequest } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
@@ -122,7 +122,7 @@ export class ExamFormController implements Controller {
   async getScheduledExamList(): Promise<void> {
     this.setIsLoading(true);
     try {
-      const list = await postInstitute({ path: SCHEDULES_PATH, form: schedulesForm(instituteSession().authToken), decode: scheduledExamListFromJson }, this.setIsLoading);
+      const list = await postInstituteLogged({ path: SCHEDULES_PATH, form: schedulesForm(instituteSession().authToken), decode: scheduledExamListFromJson }, this.setIsLoading);
       if (list) this.setScheduledExams(list);
     } catch {
       // An unreadable answer leaves the list as it was.
@@ -168,7 +168,7 @@ export class ExamFormController implements Controller {
           personal: (rows) => this.setFormRows({ personalDetails: rows }),
           payment: (rows) => this.setFormRows({ paymentDetails: rows }),
         });
-      await postInstitute({ path: FORM_DETAILS_PATH, form: formDetailsForm(session.authToken, schedule, first), decode: read, session }, this.setIsLoading);
+      await postInstituteLogged({ path: FORM_DETAILS_PATH, form: formDetailsForm(session.authToken, schedule, first), decode: read, session }, this.setIsLoading);
     } catch {
       // The parts read before the failure stay.
     } finally {
@@ -192,7 +192,7 @@ export class ExamFormController implements Controller {
     this.setIsLoading(true);
     let refusal: string | null;
     try {
-      const answer = await postInstitute(saveRequest(instituteSession().authToken, schedule, entries), this.setIsLoading);
+      const answer = await postInstituteLogged(saveRequest(instituteSession().authToken, schedule, entries), this.setIsLoading);
       if (answer === null) refusal = 'Please check your connection and try again.';
       else refusal = answer.isError ? answer.errorMessage || 'The server did not take the form.' : null;
     } catch {
@@ -214,7 +214,7 @@ export class ExamFormController implements Controller {
     if (this.subjectsOf !== key) this.showSubjects(null, [], ticked);
     this.setIsLoading(true);
     try {
-      const answer = await postInstitute(request, this.setIsLoading);
+      const answer = await postInstituteLogged(request, this.setIsLoading);
       if (answer) this.showSubjects(key, answer.SubjectJsonArrya, ticked);
     } catch {
       // An unreadable answer leaves the subjects as they were.

@@ -7,7 +7,7 @@ import { registry, useFind, type PageBuilder } from '../../kit';
 import { profileImage } from '../../config/globals';
 import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { DetailsTable } from './DetailsTable';
 import { ExamFormController } from './ExamFormController';
 

@@ -4,7 +4,7 @@ import { registry, useFind, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
 import { CardList, ChevronCard } from '../../common/CardList';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { ExamFormController } from './ExamFormController';
 
 /** The student's active exam schedules; a tap chooses one and opens its term. */

@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { ExamFormController, termTitle } from './ExamFormController';
 
 /** The term of each schedule of the chosen kind ("III-Regular"); other schedules leave an empty card. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { gateInOutQr } from './gateInOutRequests';
 
 export interface GateQrArgs {
@@ -32,7 +32,7 @@ export class ShowGateInOutQRController {
     this.failed = false;
     let qrText: string | null = null;
     try {
-      qrText = await postInstitute(gateInOutQr(this.session, this.args?.nightoutReqId), (v) => this.setLoading(v));
+      qrText = await postInstituteLogged(gateInOutQr(this.session, this.args?.nightoutReqId), (v) => this.setLoading(v));
     } catch {
       // Shown as a code that could not be had.
     } finally {

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { registry, useWillPop, type PageBuilder } from '../../kit';
 import { pushPage } from '../../config/routes';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { QR_GROUND, QR_MODULES, QrColors } from '../../styles/QrColors';
 import { ShowGateInOutQRController, type GateQrArgs } from './ShowGateInOutQRController';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Exclusive } from '../../kit';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { pushPage } from '../../config/routes';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import type { JArrayInOut } from './GateInOutHistoryModel';
@@ -74,7 +74,7 @@ export class StudentGateInOutController {
   /** The same list as the history's, kept for the form. */
   async getInOutRequestHistory(): Promise<void> {
     try {
-      const answer = await postInstitute(gateInOutList(this.session), (v) => this.setLoading(v));
+      const answer = await postInstituteLogged(gateInOutList(this.session), (v) => this.setLoading(v));
       if (answer !== null) this.setList(answer.isError ? [] : answer.jArrayInOut);
     } catch {
       // Not shown on the form.
@@ -95,7 +95,7 @@ export class StudentGateInOutController {
   private async save(): Promise<void> {
     try {
       const pass = { reason: this.reason, date: this.date, fromTime: this.fromTime, toTime: this.toTime };
-      const refused = await postInstitute(saveGateInOut(this.session, pass), (v) => this.setLoading(v));
+      const refused = await postInstituteLogged(saveGateInOut(this.session, pass), (v) => this.setLoading(v));
       if (refused === false) void pushPage('gateInOutHistoryPage');
     } catch {
       // Nothing is shown; the student stays on the form.

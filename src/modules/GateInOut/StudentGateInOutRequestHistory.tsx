@@ -15,7 +15,7 @@ import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
 import { CardList } from '../../common/CardList';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { showTimePicker } from '../../common/TimePickerDialog';
 import { BottomButton } from '../../common/BottomButton';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Exclusive, LoadFailure } from '../../kit';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { isClosedRequest, type JArrayInOut } from './GateInOutHistoryModel';
@@ -34,7 +34,7 @@ export class StudentGateRequestInOutHistoryController {
   /** Loads the list; an empty one opens the request form by itself. Failures leave the list as it was. */
   async getInOutRequestHistory(): Promise<void> {
     try {
-      const answer = await postInstitute(gateInOutList(this.session), (v) => this.setLoading(v));
+      const answer = await postInstituteLogged(gateInOutList(this.session), (v) => this.setLoading(v));
       this.loadFailure.set(answer === null);
       if (answer === null) return;
       this.showList(answer.isError ? [] : answer.jArrayInOut);
@@ -62,7 +62,7 @@ export class StudentGateRequestInOutHistoryController {
     this.setLoading(true);
     try {
       const request = deleteGateInOut(this.session, entry.nightOutRequestId, this.cancelReason);
-      const answer = await postInstitute(request);
+      const answer = await postInstituteLogged(request);
       if (answer === null) return;
       GlobalSnackBar.show(answer.errorMessage, '');
       if (answer.isError) void openRoute(Route.studentDashboard);

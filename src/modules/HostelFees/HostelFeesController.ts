@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import type { HostelFee } from './HostelFee';
 import { hostelFeeDetails } from './hostelFeesRequests';
@@ -31,7 +31,7 @@ export class HostelFeesController implements Controller {
   async getHostelFeesDetails(): Promise<void> {
     this.setLoading(true);
     try {
-      const answer = await askInstitute(hostelFeeDetails(this.session, Prefs.getString('studentId') ?? ''));
+      const answer = await askInstituteQuiet(hostelFeeDetails(this.session, Prefs.getString('studentId') ?? ''));
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.publish(answer.hostelFees);
     } catch {

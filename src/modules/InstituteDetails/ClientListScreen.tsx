@@ -7,7 +7,7 @@ import { router, usePut, useRoute, useWillPop, type PageBuilder } from '../../ki
 import { openRoute } from '../../config/routes';
 import { ExitDialog } from '../../common/ExitDialog';
 import { LoadingWidget } from '../../common/LoadingWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { NetworkImage } from '../../common/NetworkImage';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { QrLoginButton } from '../../common/QrLoginButton';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { asObject, Exclusive, json, parseJson, registry, type Controller } from '../../kit';
 import { platform } from '../../platform';
-import { instituteSession, sendInstitute } from '../../config/institute_api';
+import { instituteSession, sendInstituteQuiet } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage } from '../../config/globals';
 import { openRoute, offAllRoute } from '../../config/routes';
@@ -125,7 +125,7 @@ export class LoginController implements Controller {
       void Prefs.setBool('app', settings.appName);
       runInAction(() => (this.isLoading = true));
       if (base === '') return;
-      const answer = await sendInstitute(mobileLogin(base, { userName, password, version, app: settings.appName }));
+      const answer = await sendInstituteQuiet(mobileLogin(base, { userName, password, version, app: settings.appName }));
       if (!this.isCurrent(attempt)) return;
       if (answer.status === 302) {
         runInAction(() => (this.isLoading = false));
@@ -197,7 +197,7 @@ export class LoginController implements Controller {
   private async askForReset(): Promise<void> {
     const base = this.typesBaseUrl ? this.baseUrlController.trim() : instituteSession().baseUrl;
     try {
-      const answer = await sendInstitute(resetPasswordViaMobile(base, this.userNameController));
+      const answer = await sendInstituteQuiet(resetPasswordViaMobile(base, this.userNameController));
       if (answer.status === 200 && answer.body !== null) GlobalSnackBar.show(htmlTagsRemover(answer.body));
     } catch {
       // Nothing is shown when the request fails.

@@ -18,7 +18,7 @@ import { settings } from '../../config/settings';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
 import { NetworkImage } from '../../common/NetworkImage';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { QrLoginButton } from '../../common/QrLoginButton';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { CardStyles } from '../../styles/CardStyles';

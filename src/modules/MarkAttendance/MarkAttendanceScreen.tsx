@@ -13,7 +13,7 @@ import ZoomIn from '@mui/icons-material/ZoomIn';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { LottieAnimation } from '../../common/LottieAnimation';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { CreateTicket, validateDescription } from '../../shared/CreateTicket/CreateTicket';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';

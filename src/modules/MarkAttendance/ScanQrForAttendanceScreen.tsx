@@ -1,5 +1,5 @@
 import type { PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 
 export function ScanQrForAttendanceScreen() {
   return (

@@ -1,4 +1,4 @@
-import { getInstitute, type InstituteSession } from '../../config/institute_api';
+import { getInstituteQuiet, type InstituteSession } from '../../config/institute_api';
 import { meetingAttendanceModelFromJson, type MeetingAttendanceModel } from '../../shared/QrScanner/MeetingAttendanceModel';
 
 /** Answered by GET; its body is read whatever the status. */
@@ -13,6 +13,6 @@ export async function markAtt(
   studentId: string | null,
   ld: string,
 ): Promise<{ url: string; answer: MeetingAttendanceModel }> {
-  const got = await getInstitute(MARK_ATTENDANCE_PATH, { at: studentId ?? 'null', ld }, session);
+  const got = await getInstituteQuiet(MARK_ATTENDANCE_PATH, { at: studentId ?? 'null', ld }, session);
   return { url: got.url, answer: meetingAttendanceModelFromJson(got.body) };
 }

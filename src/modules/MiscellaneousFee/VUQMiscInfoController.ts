@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { LoadFailure, json, router, runExclusive, type Controller, type JsonObject, type RouteEntry } from '../../kit';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { loadBuilder } from '../../config/routes';
 import { sumPaise, toRupees, type Paise } from '../../utils/money';
 import { buildPaymentAddress, type PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
@@ -52,7 +52,7 @@ export class VUQMiscInfoController implements Controller {
 
   /** The fines request; also the pull to refresh, which keeps the selection as far as it still holds. */
   async getMiscellaneousFee(): Promise<void> {
-    const answer = await postInstitute(fineList(instituteSession())).catch((): null => null);
+    const answer = await postInstituteLogged(fineList(instituteSession())).catch((): null => null);
     if (answer === null) return this.loadFailure.set(true);
     try {
       this.read(answer);
@@ -142,14 +142,14 @@ export class VUQMiscInfoController implements Controller {
 
   async fetchMiscStudentDetail(ids: readonly string[]): Promise<void> {
     const round = this.round;
-    const details = await postInstitute(fineParameters(instituteSession(), ids)).catch((): null => null);
+    const details = await postInstituteLogged(fineParameters(instituteSession(), ids)).catch((): null => null);
     if (details === null || round !== this.round) return;
     this.setParameters(details);
     void this.checkPendingPayments();
   }
 
   async checkPendingPayments(): Promise<void> {
-    await postInstitute(pendingPayments(instituteSession())).catch(() => null);
+    await postInstituteLogged(pendingPayments(instituteSession())).catch(() => null);
   }
 
   private async payFines(route: RouteEntry | null): Promise<void> {

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { SanitizedHtml } from '../../common/SanitizedHtml';
 import { OnlineAssessmentController } from './OnlineAssessmentController';
 import { PaletteLegend } from './PaletteLegend';

@@ -15,7 +15,7 @@ import { instituteSession } from '../../config/institute_api';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { SanitizedHtml } from '../../common/SanitizedHtml';
 import { rem } from '../../styles/sizes';
 import type { ColorToken } from '../../styles/tokens';

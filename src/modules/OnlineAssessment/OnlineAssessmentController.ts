@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Exclusive, TextEditingController, registry, router, type Controller } from '../../kit';
 import { platform, type AppLifecycleState, type PickedFile } from '../../platform';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { askInstitute, instituteSession, postInstitute } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { FileUtil } from '../../config/file_util';
 import { Route, openRoute } from '../../config/routes';
 import type { ColorToken } from '../../styles/tokens';
@@ -335,7 +335,7 @@ export class OnlineAssessmentController implements Controller {
   async showResultChart(): Promise<boolean> {
     this.isLoading = true;
     try {
-      const summary = await postInstitute(this.requests().resultSummary(), this.setIsLoading);
+      const summary = await postInstituteLogged(this.requests().resultSummary(), this.setIsLoading);
       if (!summary || summary.isError) return false;
       this.applySummary(summaryValues(summary, 'list'));
       return true;
@@ -815,7 +815,7 @@ export class OnlineAssessmentController implements Controller {
   private async loadEndSummary(): Promise<boolean> {
     this.isLoading = true;
     try {
-      const summary = await askInstitute(this.requests().resultSummary());
+      const summary = await askInstituteQuiet(this.requests().resultSummary());
       if (!summary || summary.isError) return false;
       this.applySummary(summaryValues(summary, 'end' satisfies SummaryVariant));
       return true;

@@ -20,7 +20,7 @@ import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
 import { useMenuTitle } from '../../common/menuTitle';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { htmlTagsRemover, htmlTagsRemoverAndDecoder } from '../../utils/html_operations';
 import { rowStatus, type ScheduledAssesment } from './AssesmentModel';

@@ -7,7 +7,7 @@ import DriveFolderUploadIcon from '@mui/icons-material/DriveFolderUpload';
 import StopCircleOutlinedIcon from '@mui/icons-material/StopCircleOutlined';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { platform } from '../../platform';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { assessmentColors, paletteButtonSx } from './onlineAssessmentColors';
 import { OnlineAssessmentController } from './OnlineAssessmentController';
 import {

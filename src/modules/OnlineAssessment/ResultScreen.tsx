@@ -11,7 +11,7 @@ import { registry, router, useFind, type PageBuilder } from '../../kit';
 import { BottomButton } from '../../common/BottomButton';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { SanitizedHtml } from '../../common/SanitizedHtml';
 import { equalsIgnoreCase, tryDecodeUriComponent } from '../../utils/string_util';
 import { OnlineAssessmentController } from './OnlineAssessmentController';

@@ -7,7 +7,7 @@ import { registry, useFind, useRouteArgs, useWillPop, type PageBuilder } from '.
 import { Route, openRoute } from '../../config/routes';
 import { BottomButton } from '../../common/BottomButton';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { OnlineAssessmentController, type ResultScreenArgs } from './OnlineAssessmentController';
 import { ChartLegend, RingChart, chartLabel } from './ResultCharts';

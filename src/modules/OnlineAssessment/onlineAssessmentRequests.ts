@@ -3,7 +3,7 @@ import {
   instituteSession,
   instituteUrl,
   objectAnswer,
-  sendInstitute,
+  sendInstituteQuiet,
   textAnswer,
   type InstituteRequest,
   type InstituteSession,
@@ -223,7 +223,7 @@ export class TestRequests {
   /** The end of the test, with why it ends; transport failures reject. */
   end(status: KeyVerificationStatus, endReason: string) {
     const t = this.test;
-    return sendInstitute({
+    return sendInstituteQuiet({
       path: PATHS.end,
       form: {
         authToken: this.token,
@@ -244,7 +244,7 @@ export class TestRequests {
 
   /** Asks the server to evaluate an ended test whose answers await it. */
   evaluate() {
-    return sendInstitute({
+    return sendInstituteQuiet({
       path: PATHS.evaluate,
       form: { authToken: this.token, testConfigurationId: this.test.onlineTestQuestionPaperSettingId, employeeIds: '0' },
       decode: textAnswer,

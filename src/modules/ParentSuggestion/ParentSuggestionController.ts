@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Exclusive, LoadFailure, TextEditingController, setIsLoading, type Controller } from '../../kit';
-import { instituteSession, postInstitute, type InstituteRequest } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteRequest } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import type { JparentsubsuggestionList, JparentsuggestionList, SuggestionSaveAnswer } from './ParentSuggestionModel';
 import { saveSuggestion, suggestionList, updateSuggestion, type UpdateMode } from './parentSuggestionRequests';
@@ -45,7 +45,7 @@ export class ParentSuggestionController implements Controller {
   async getAllParentsSuggestionDetail(): Promise<void> {
     this.setIsLoading(true);
     try {
-      const model = await postInstitute(suggestionList(this.session), this.setIsLoading);
+      const model = await postInstituteLogged(suggestionList(this.session), this.setIsLoading);
       this.loadFailure.set(model === null);
       if (model) this.setLists(model.jparentsuggestionList, model.jparentsubsuggestionList);
     } catch {
@@ -93,7 +93,7 @@ export class ParentSuggestionController implements Controller {
     this.setIsLoading(true);
     let ok = false;
     try {
-      const answer = await postInstitute(request, this.setIsLoading);
+      const answer = await postInstituteLogged(request, this.setIsLoading);
       // A lost answer shows nothing, as before; only an accepted one is called a success.
       if (answer?.isError) {
         GlobalSnackBar.show(answer.errorMessage || NOT_SAVED);

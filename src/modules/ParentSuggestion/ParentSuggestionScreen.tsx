@@ -18,7 +18,7 @@ import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { closeDialog } from '../../common/dialogs';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { ParentSuggestionController, validateSuggestion } from './ParentSuggestionController';
 import { dateAndTime, replyOf, type JparentsuggestionList } from './ParentSuggestionModel';

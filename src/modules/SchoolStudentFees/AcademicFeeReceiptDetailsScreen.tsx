@@ -11,7 +11,7 @@ import TableBody from '@mui/material/TableBody';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
 import type { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { FileUtil } from '../../config/file_util';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { platform } from '../../platform';
@@ -55,7 +55,7 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
   async fetchReceiptList(): Promise<void> {
     this.setLoading(true);
     // An answer that does not read counts as none.
-    const receipts = await postInstitute(receiptList(instituteSession(), this.feeInvoiceId)).catch((): null => null);
+    const receipts = await postInstituteLogged(receiptList(instituteSession(), this.feeInvoiceId)).catch((): null => null);
     this.loadFailure.set(receipts === null);
     if (receipts !== null) this.setReceipts(receipts);
     this.setLoading(false);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DecodeError, LoadFailure, asObject, isObject, json, type Controller, type JsonObject } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { reformatDisplayDate } from '../../utils/FormatDate';
 import { formatPaise, parseGroupedPaise, type Paise } from '../../utils/money';
 import { InstallmentDetail } from './InstallmentDetail';
@@ -73,7 +73,7 @@ export class BaliroStudentFeeController implements Controller {
 
   /** Each value is stored as soon as it is read, so a failure part-way keeps what came before it. */
   async fetchFeeDetails(): Promise<void> {
-    const answer = await askInstitute(schoolFeeDetails(instituteSession(), Prefs.getString('studentId') ?? ''));
+    const answer = await askInstituteQuiet(schoolFeeDetails(instituteSession(), Prefs.getString('studentId') ?? ''));
     this.loadFailure.set(answer === null);
     if (answer === null || json.reqBool(answer, 'isError')) return;
     runInAction(() => (this.feeDetails = answer));
@@ -113,7 +113,7 @@ export class BaliroStudentFeeController implements Controller {
   }
 
   async getPaymentInstructions(): Promise<void> {
-    const answer = await askInstitute(paymentInstructions(instituteSession()));
+    const answer = await askInstituteQuiet(paymentInstructions(instituteSession()));
     this.loadFailure.set(answer === null);
     if (answer === null) return;
     const first = asObject(answer[0], 'answer[0]');

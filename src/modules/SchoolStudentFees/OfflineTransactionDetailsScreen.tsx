@@ -7,7 +7,7 @@ import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import { Route, openRoute } from '../../config/routes';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import type { OfflineTransactionDetailElement } from './OfflineTransactionDetailElement';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { LoadFailure, TextEditingController, registry, runExclusive, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { paiseOfNumber, paiseRealText } from '../../utils/money';
 import type { BankList } from './BankList';
 import type { BanksByFinanceBankId } from './BanksByFinanceBankId';
@@ -111,7 +111,7 @@ export class PaymentDetailsController implements Controller {
   async getAllBankListVaiInsticourseId(instituteCourseId: number | undefined): Promise<void> {
     this.setBanksLoading(true);
     try {
-      const answer = await postInstitute(bankList(instituteSession(), instituteCourseId)).catch(() => null);
+      const answer = await postInstituteLogged(bankList(instituteSession(), instituteCourseId)).catch(() => null);
       this.loadFailure.set(answer === null);
       if (!answer || answer.error) return;
       this.setBanks(answer.bankList);
@@ -124,7 +124,7 @@ export class PaymentDetailsController implements Controller {
 
   async getBankNameList(financeBankId: string | undefined): Promise<void> {
     if (!financeBankId) return;
-    const accounts = await postInstitute(bankAccounts(instituteSession(), financeBankId)).catch(() => null);
+    const accounts = await postInstituteLogged(bankAccounts(instituteSession(), financeBankId)).catch(() => null);
     this.loadFailure.set(accounts === null);
     if (accounts) this.setAccounts(accounts);
   }
@@ -161,7 +161,7 @@ export class PaymentDetailsController implements Controller {
       GlobalSnackBar.show(NO_BANK_DETAILS);
       return;
     }
-    const answer = await postInstitute(saveToken(instituteSession(), this.tokenForm(bank, account))).catch(() => null);
+    const answer = await postInstituteLogged(saveToken(instituteSession(), this.tokenForm(bank, account))).catch(() => null);
     if (answer === null) {
       GlobalSnackBar.show(SAVE_FAILED);
       return;

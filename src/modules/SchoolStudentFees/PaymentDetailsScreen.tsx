@@ -8,7 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { registry, router, useFind, useRoute, type PageBuilder, type TextEditingController } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { BottomButton } from '../../common/BottomButton';
 import { useMenuTitle } from '../../common/menuTitle';
 import { pickDay } from '../../common/calendar/DatePickerDialog';

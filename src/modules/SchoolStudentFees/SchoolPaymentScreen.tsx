@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { registry, runExclusive, useFind, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { showNamedDialog } from '../../config/routes';
 import { BaliroStudentFeeController } from './BaliroStudentFeeController';
 

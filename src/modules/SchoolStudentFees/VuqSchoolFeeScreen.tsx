@@ -12,7 +12,7 @@ import TableBody from '@mui/material/TableBody';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { usePut, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
 import { HeadingBar } from '../../common/HeadingBar';

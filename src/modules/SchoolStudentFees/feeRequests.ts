@@ -1,5 +1,5 @@
 import { DecodeError, asList, json, parseJson, type JsonObject } from '../../kit';
-import { instituteSession, objectAnswer, postInstitute } from '../../config/institute_api';
+import { instituteSession, objectAnswer, postInstituteLogged } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { paiseText, type Paise } from '../../utils/money';
 import { BankDetailsArr } from './BankDetailsArr';
@@ -14,7 +14,7 @@ const authToken = () => instituteSession().authToken;
 
 /** The fee structures, installments and plan header, as the answer's object; null when no answer came. */
 export function requestFeeDetails(): Promise<JsonObject | null> {
-  return postInstitute({
+  return postInstituteLogged({
     path: FEE_DETAILS_PATH,
     form: { authToken: authToken(), studentId: studentId() },
     decode: objectAnswer((answer) => answer),
@@ -28,7 +28,7 @@ export function offlineTransactionDetailsFromJson(body: string): unknown[][] {
 
 /** The row list of the offline-records answer; null when no answer came. */
 export async function requestOfflineRows(): Promise<unknown[] | null> {
-  const lists = await postInstitute({
+  const lists = await postInstituteLogged({
     path: OFFLINE_DETAILS_PATH,
     form: { authToken: authToken(), studentId: studentId() },
     decode: offlineTransactionDetailsFromJson,
@@ -46,7 +46,7 @@ export function requestCmfParameters(
   dataString: string,
   amount: Paise,
 ): Promise<BankDetailsArr[] | null> {
-  return postInstitute({
+  return postInstituteLogged({
     path: CMF_PARAMETERS_PATH,
     form: {
       authToken: authToken(),
@@ -64,7 +64,7 @@ export function requestStudentSideParameters(
   instituteCourseStrengthId: number,
   installmentIds: readonly string[],
 ): Promise<BankDetailsArr[] | null> {
-  return postInstitute({
+  return postInstituteLogged({
     path: STUDENT_SIDE_PARAMETERS_PATH,
     form: {
       authToken: authToken(),

@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { HeadingBar } from '../../common/HeadingBar';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { LoadFailure, router, type Controller } from '../../kit';
-import { askInstitute, instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import type { LessonPlanDatum } from './GetSessionPlan';
@@ -78,7 +78,7 @@ export class SessionPlanDetailsController implements Controller {
     if (!subject) return;
     this.setIsLoading(true);
     try {
-      const answer = await postInstitute(lessonPlans(this.session, subject.subBatchId), this.setIsLoading);
+      const answer = await postInstituteLogged(lessonPlans(this.session, subject.subBatchId), this.setIsLoading);
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.setPlans(answer.lessonPlanData);
     } catch {
@@ -94,7 +94,7 @@ export class SessionPlanDetailsController implements Controller {
     this.setIsLoading(true);
     let text = '';
     try {
-      text = (await askInstitute(sessionPlanDetails(this.session, plan.employeeLessonPlanId))) ?? '';
+      text = (await askInstituteQuiet(sessionPlanDetails(this.session, plan.employeeLessonPlanId))) ?? '';
     } catch {
       // Shown as an empty plan, never as the plan opened before.
     }

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { HeadingBar } from '../../common/HeadingBar';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { SessionPlanSemesterController } from './SessionPlanSemesterController';
 
 /** The subjects of the chosen term under a bar naming it; a tap opens the subject's lesson plans. */
@@ -11,7 +11,7 @@ export const SessionPlanSubjectScreen = observer(function SessionPlanSubjectScre
   const controller = useFind(SessionPlanSemesterController);
   const subjects = controller.subjectList;
   return (
-    <NetworkAwarePage
+    <PageShell
       title="Session Plan"
       loading={controller.isLoading}
       empty={subjects.length === 0}
@@ -24,7 +24,7 @@ export const SessionPlanSubjectScreen = observer(function SessionPlanSubjectScre
           </ChevronCard>
         )}
       </CardList>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { WebView } from '../../common/WebView';
 import { LessonPlanDatum } from './GetSessionPlan';
 import { PLAN_PAGE_HEAD, SessionPlanDetailsController } from './SessionPlanDetailsController';

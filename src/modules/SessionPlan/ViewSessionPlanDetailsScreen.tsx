@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { CardList, ChevronCard } from '../../common/CardList';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { SessionPlanDetailsController } from './SessionPlanDetailsController';
 
 /** A subject's lesson plans, one per lecture; a tap opens the plan's detail table. */
@@ -11,7 +11,7 @@ export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDet
   const controller = usePut(SessionPlanDetailsController, () => new SessionPlanDetailsController(args));
   const plans = controller.lessonPlanData;
   return (
-    <NetworkAwarePage
+    <PageShell
       title="Lesson Plan Data"
       loading={controller.isLoading}
       empty={plans.length === 0}
@@ -29,7 +29,7 @@ export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDet
           </ChevronCard>
         )}
       </CardList>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

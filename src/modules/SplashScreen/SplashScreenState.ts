@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { asObject, json, parseJson } from '../../kit';
 import { platform } from '../../platform';
-import { sendInstitute } from '../../config/institute_api';
+import { sendInstituteQuiet } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage } from '../../config/globals';
 import { offAllRoute, openRoute } from '../../config/routes';
@@ -83,7 +83,7 @@ export class SplashScreenState {
       patience = setTimeout(() => {
         if (current()) runInAction(() => (this.failed = true));
       }, TOKEN_SIGN_IN_PATIENCE_MS);
-      const answer = await sendInstitute(tokenLogin({ baseUrl: base, authToken: token }, version, settings.appName));
+      const answer = await sendInstituteQuiet(tokenLogin({ baseUrl: base, authToken: token }, version, settings.appName));
       clearTimeout(patience);
       if (!current()) return;
       runInAction(() => (this.failed = false));

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { urlOnOrigin } from '../../utils/safe_paths';
 import { academicInformation, NO_ACADEMIC_DETAILS, type AcademicDetails } from './studentAccountDetailsRequests';
@@ -35,7 +35,7 @@ export class StudentAccountDetailsController implements Controller {
   /** Asks the server for the academic record; an answer that gives nothing to show changes nothing. Never fails. */
   async fetchStudentDetails(): Promise<void> {
     try {
-      const details = await askInstitute(academicInformation(this.session, stored('studentId')));
+      const details = await askInstituteQuiet(academicInformation(this.session, stored('studentId')));
       if (details && !this.closed) this.setAcademic(details);
     } catch {
       // The values stay "-".

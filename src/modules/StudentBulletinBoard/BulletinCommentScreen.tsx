@@ -9,7 +9,7 @@ import { registry, useFind, useRoute, useRouteArgs, type PageBuilder } from '../
 import { profileImageCompressed } from '../../config/globals';
 import { InBubble, OutBubble } from '../../common/ChatBubbles';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { circleAvatarImageBuilder } from '../../common/NetworkImage';
 import { closeCurrentPage } from '../../common/navigation';
 import { VirtualList } from '../../common/VirtualList';

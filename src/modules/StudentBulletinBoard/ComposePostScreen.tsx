@@ -14,7 +14,7 @@ import { pushPage } from '../../config/routes';
 import { FileIcon } from '../../common/FileIcon';
 import { HeadingBar } from '../../common/HeadingBar';
 import { LoadingWidget } from '../../common/LoadingWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { circleAvatarImageBuilder } from '../../common/NetworkImage';
 import { RichTextEditor } from '../../common/RichTextEditor';
 import { SearchWidget, type SearchFieldController } from '../../common/SearchWidget';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Exclusive, LoadFailure, TextEditingController, router, type Controller, type RouteEntry } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { downloadAndOpen, downloadFile, instituteDownloadUrl } from '../../config/downloads';
 import { FileUtil } from '../../config/file_util';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -79,7 +79,7 @@ export class StudentBulletinBoardController implements Controller {
     let failed = true;
     try {
       const session = instituteSession();
-      const answer = await askInstitute(feedRequest(session));
+      const answer = await askInstituteQuiet(feedRequest(session));
       failed = answer === null;
       if (answer && !answer.isError) {
         const texts = answer.bulletinList.map((post) => postPageText(post.description, session.baseUrl));
@@ -135,7 +135,7 @@ export class StudentBulletinBoardController implements Controller {
       this.setLoading(true);
       let removed = false;
       try {
-        removed = (await askInstitute(removeRequest(instituteSession(), post.alumniRingPostDetailId))) === false;
+        removed = (await askInstituteQuiet(removeRequest(instituteSession(), post.alumniRingPostDetailId))) === false;
       } catch {
         // Told below, like a refusal.
       }
@@ -149,7 +149,7 @@ export class StudentBulletinBoardController implements Controller {
   async fetchSharedWithUsersList(postId: string): Promise<boolean> {
     this.setLoading(true);
     try {
-      const answer = await askInstitute(sharedWithRequest(instituteSession(), postId));
+      const answer = await askInstituteQuiet(sharedWithRequest(instituteSession(), postId));
       if (!answer || answer.isError) return false;
       runInAction(() => (this.sharedWithUsers = answer.result));
       return true;
@@ -179,7 +179,7 @@ export class StudentBulletinBoardController implements Controller {
       const field = this.commentField(postId);
       this.setLoading(true);
       try {
-        const saved = await askInstitute(commentRequest(instituteSession(), postId, field.text));
+        const saved = await askInstituteQuiet(commentRequest(instituteSession(), postId, field.text));
         if (saved) {
           field.clear();
           runInAction(() => (this.threadToClose = thread));
@@ -202,7 +202,7 @@ export class StudentBulletinBoardController implements Controller {
     this.setDocument({ name: '', body: '', description: '', attachments: [] });
     this.setDocumentLoading(true);
     try {
-      const answer = await askInstitute(documentRequest(instituteSession(), documentId));
+      const answer = await askInstituteQuiet(documentRequest(instituteSession(), documentId));
       if (answer && !answer.isError && no === this.documentRequestNo) {
         this.setDocument({
           name: answer.name,

@@ -6,7 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import EditIcon from '@mui/icons-material/Edit';
 import { registry, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { VirtualList } from '../../common/VirtualList';
 import { useMenuTitle } from '../../common/menuTitle';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';

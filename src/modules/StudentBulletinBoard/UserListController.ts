@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Exclusive, TextEditingController, type Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { uploadFilePart } from '../../config/upload';
 import { RichTextController } from '../../common/RichTextController';
@@ -118,7 +118,7 @@ export class UserListController implements Controller {
     this.isLoading = true;
     this.searchResults = [];
     try {
-      const users = await askInstitute(usersRequest(instituteSession(), text));
+      const users = await askInstituteQuiet(usersRequest(instituteSession(), text));
       if (users && no === this.searchNo) {
         runInAction(() => {
           this.userList = users;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Exclusive, FormKey, TextEditingController, type Controller } from '../../kit';
-import { instituteSession, sendInstitute } from '../../config/institute_api';
+import { instituteSession, sendInstituteQuiet } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage, profileImage, profileImageUpdate } from '../../config/globals';
 import { consents, Prefs } from '../../utils/Prefs';
@@ -116,7 +116,7 @@ export class DashboardController implements Controller {
     this.isError = false;
     try {
       const request = dashboardMenu(this.session, this.studEmpBlog, this.isForSchool);
-      const answer = await sendInstitute(request);
+      const answer = await sendInstituteQuiet(request);
       if (answer.status !== 200 || answer.body === null) {
         runInAction(() => (this.isError = true));
       } else {
@@ -176,7 +176,7 @@ export class DashboardController implements Controller {
     this.isLoading = true;
     try {
       const request = changeUserPassword(this.session, this.currentPasswordController.text, this.newPasswordController.text);
-      const answer = await sendInstitute(request);
+      const answer = await sendInstituteQuiet(request);
       if (answer.status === 200) {
         const refusal = request.decode(answer.body ?? '');
         if (refusal !== null) {

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
 import { router } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import type { DashboardController } from './DashboardController';
 import { rem } from '../../styles/sizes';
 import { gridClicked } from './gridClicked';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Exclusive, type Controller } from '../../kit';
-import { askInstitute, getInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, getInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
@@ -77,7 +77,7 @@ export class ParentDashboardController implements Controller {
     this.isLoading = true;
     try {
       const email = Prefs.getString('parenEmailId') ?? 'null';
-      const answer = await getInstitute(CHILDREN_PATH, { emailId: email }, this.session);
+      const answer = await getInstituteQuiet(CHILDREN_PATH, { emailId: email }, this.session);
       const list = decodeChildren(answer.body);
       runInAction(() => (this.sonOrDaughterDetailsList = list));
     } catch {
@@ -101,7 +101,7 @@ export class ParentDashboardController implements Controller {
   async validateChildToken(childAuthToken: string): Promise<void> {
     this.isLoading = true;
     try {
-      const child = await askInstitute(childTokenLogin(this.session, childAuthToken));
+      const child = await askInstituteQuiet(childTokenLogin(this.session, childAuthToken));
       if (child !== null) {
         if (child.success) {
           inBackground(Prefs.remove('parentAuthToken'));

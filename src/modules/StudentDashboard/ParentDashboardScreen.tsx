@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { NetworkImage } from '../../common/NetworkImage';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { rem } from '../../styles/sizes';
 import { DashboardColors } from './DashboardColors';

@@ -12,7 +12,7 @@ import Save from '@mui/icons-material/Save';
 import { registry, router, useFind, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';

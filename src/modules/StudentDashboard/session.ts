@@ -1,7 +1,7 @@
 import { router } from '../../kit';
 import { platform } from '../../platform';
 import { FcmToken } from '../../config/fcm_token';
-import { sendInstitute, type InstituteSession } from '../../config/institute_api';
+import { sendInstituteQuiet, type InstituteSession } from '../../config/institute_api';
 import { profileImage, removeProfileImage } from '../../config/globals';
 import { offAllRoute } from '../../config/routes';
 import { Prefs } from '../../utils/Prefs';
@@ -64,7 +64,7 @@ export const UNREGISTER_WAIT_MS = 3000;
  */
 export async function unregisterPushToken(session: InstituteSession): Promise<boolean> {
   try {
-    const answer = await sendInstitute(fcmUnregistration(session));
+    const answer = await sendInstituteQuiet(fcmUnregistration(session));
     return answer.status === 200;
   } catch {
     return false;

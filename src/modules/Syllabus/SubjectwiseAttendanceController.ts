@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { LoadFailure, type Controller } from '../../kit';
-import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import { attendancePercent } from './SyllabusController';
 import type { SemesterAttList } from './SubjectwiseAttendanceModel';
 import { subjectwiseAttendance } from './syllabusRequests';
@@ -63,7 +63,7 @@ export class SubjectwiseAttendanceController implements Controller {
     this.setIsLoading(true);
     const request = subjectwiseAttendance(this.session, this.args.subjectwiseStudentId);
     try {
-      const answer = await postInstitute(request, this.setIsLoading);
+      const answer = await postInstituteLogged(request, this.setIsLoading);
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.setLectures(answer.semesterAttList);
     } catch {

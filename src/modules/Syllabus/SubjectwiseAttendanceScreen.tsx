@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { registry, router, usePut, useRoute, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { AttendanceColors } from '../../styles/AttendanceColors';
 import type { ColorToken } from '../../styles/tokens';
 import { SubjectwiseAttendanceController, readAttendanceArgs } from './SubjectwiseAttendanceController';
@@ -66,7 +66,7 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
 
   const lectures = controller.semesterAttList;
   return (
-    <NetworkAwarePage
+    <PageShell
       title="Subject wise Attendance"
       loading={controller.isLoading}
       empty={lectures.length === 0}
@@ -82,7 +82,7 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
       <CardList label="Lectures" items={lectures} keyOf={(l) => l.studentAttendanceId}>
         {(lecture) => <LectureCard lecture={lecture} controller={controller} />}
       </CardList>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

@@ -10,7 +10,7 @@ import { registry, router, useFind, useWillPop, type PageBuilder } from '../../k
 import { openRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { SyllabusController } from './SyllabusController';
 import type { SubjectwiseAttendanceArgs } from './SubjectwiseAttendanceController';
@@ -91,7 +91,7 @@ export const SyllabusScreen = observer(function SyllabusScreen() {
   });
   const subjects = controller.subjectList;
   return (
-    <NetworkAwarePage
+    <PageShell
       title={controller.semName ?? 'Syllabus'}
       loading={controller.isLoading}
       empty={subjects.length === 0}
@@ -99,7 +99,7 @@ export const SyllabusScreen = observer(function SyllabusScreen() {
       <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.SubjectwiseStudentId}-${index}`}>
         {(subject) => <SubjectCard subject={subject} controller={controller} />}
       </CardList>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSameDay } from 'date-fns';
 import { LoadFailure, type Controller } from '../../kit';
-import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import { DaySelection, dayText } from '../../shared/DaySelection/DaySelection';
@@ -54,7 +54,7 @@ export class TimeTableController extends DaySelection implements Controller {
     let lectures: TimeTableData[] = [];
     let failed = false;
     try {
-      const answer = await postInstitute(timeTableBetween(this.session, this.requestStart, this.requestEnd), loading);
+      const answer = await postInstituteLogged(timeTableBetween(this.session, this.requestStart, this.requestEnd), loading);
       failed = answer === null;
       if (answer && !answer.isError) lectures = answer.timeTableData;
     } catch {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { pickDay } from '../../common/calendar/DatePickerDialog';
 import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
 import { CardStyles } from '../../styles/CardStyles';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { asObject, Exclusive, json, parseJson, type JsonObject } from '../../kit';
 import { platform } from '../../platform';
-import { askInstitute, instituteSession, sendInstitute } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession, sendInstituteQuiet } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { offAllRoute } from '../../config/routes';
 import { settings } from '../../config/settings';
@@ -76,7 +76,7 @@ export class UniversalQrController {
     try {
       const { version } = await platform.packageInfo.get();
       this.setLoading(true);
-      const answer = await sendInstitute(studQrLogin(baseUrl, { timestamp, payload: pieces[1], version, app: settings.appName }));
+      const answer = await sendInstituteQuiet(studQrLogin(baseUrl, { timestamp, payload: pieces[1], version, app: settings.appName }));
       if (answer.status !== 200 || answer.body === null) return;
       const body = answer.body;
       const o = asObject(parseJson(body));
@@ -123,7 +123,7 @@ export class UniversalQrController {
     try {
       const md = customBase64Decoder(encoded);
       if (instituteSession().baseUrl === '') throw new Error('No institute chosen');
-      const result = await askInstitute(markMeetingAttendance(Prefs.getString('studentId') ?? '', md));
+      const result = await askInstituteQuiet(markMeetingAttendance(Prefs.getString('studentId') ?? '', md));
       if (result === null) throw new Error('No 200 answer');
       void this.scanner.stop();
       GlobalSnackBar.show(result.responseMsg);

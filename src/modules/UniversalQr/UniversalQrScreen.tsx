@@ -13,7 +13,7 @@ import { registry, router, type PageBuilder } from '../../kit';
 import type { ScannedBarcode } from '../../platform';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { NOT_AVAILABLE, openRoute } from '../../config/routes';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { returnToDashboard } from '../../common/navigation';
 import { Prefs } from '../../utils/Prefs';
 import { TorchButton, ZoomSlider } from '../../shared/QrScanner/ScannerControls';

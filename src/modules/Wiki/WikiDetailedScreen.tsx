@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { WikiController } from './WikiController';
 import type { Detail } from './WikiModel';
 

@@ -7,7 +7,7 @@ import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { WikiController } from './WikiController';
 
 /** The help articles; a tap opens an article's steps. */

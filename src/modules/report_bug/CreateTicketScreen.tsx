@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import SendIcon from '@mui/icons-material/Send';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { RichTextEditor } from '../../common/RichTextEditor';
 import { loggingEditorCallbacks } from '../../common/editorCallbacks';
 import { CreateTicket, validateSubject } from '../../shared/CreateTicket/CreateTicket';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Exclusive, FormKey, TextEditingController, type Controller } from '../../kit';
-import { askInstitute, instituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { Route } from '../../config/route_names';
 import { openRoute } from '../../config/routes';
@@ -45,7 +45,7 @@ export class ReportBugController implements Controller {
     const session = instituteSession();
     try {
       const request = saveTicket(session, this.selectedCategory, this.subjectController.text, this.descriptionController.text);
-      const answer = await askInstitute(request);
+      const answer = await askInstituteQuiet(request);
       if (answer === null) return;
       GlobalSnackBar.show(answer, 'Thank you for reporting bug, we will get back to you soon.');
       this.subjectController.clear();
@@ -86,7 +86,7 @@ export class ReportBugHistoryController implements Controller {
 
   async getSupportHistory(): Promise<Support[] | null> {
     try {
-      return await askInstitute(ticketList(instituteSession()));
+      return await askInstituteQuiet(ticketList(instituteSession()));
     } catch {
       return null;
     }
@@ -95,7 +95,7 @@ export class ReportBugHistoryController implements Controller {
   async getTicketDetails(ticket: Support): Promise<void> {
     this.setAnswerLoading(true);
     try {
-      const text = await askInstitute(ticketSolution(instituteSession(), ticket));
+      const text = await askInstituteQuiet(ticketSolution(instituteSession(), ticket));
       if (text !== null) this.setAnswer(text);
     } catch {
       // The previous answer stays.

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { registry, type PageBuilder } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { ReportBugController, validateTicketDescription, validateTicketSubject } from './ReportBugController';
 
 /** The ticket form of the chosen category. */

@@ -8,7 +8,7 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 import { usePut, type PageBuilder } from '../../kit';
 import { CardList } from '../../common/CardList';
 import { LoadingWidget } from '../../common/LoadingWidget';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { ReportBugHistoryController } from './ReportBugController';
 import type { Support } from './ReportBugModel';

@@ -7,7 +7,7 @@ import History from '@mui/icons-material/History';
 import { usePut, type PageBuilder } from '../../kit';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { ReportBugController } from './ReportBugController';
 
 /** The older ticket desk: pick a category, or read earlier tickets. */

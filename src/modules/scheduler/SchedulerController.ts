@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isSameDay } from 'date-fns';
 import { LoadFailure, type Controller } from '../../kit';
-import { instituteSession, postInstitute } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import { DaySelection, dayText } from '../../shared/DaySelection/DaySelection';
@@ -63,7 +63,7 @@ export class SchedulerController extends DaySelection implements Controller {
   async getStudentDetail(): Promise<void> {
     this.setIsLoading(true);
     try {
-      const info = await postInstitute(studentInfo(instituteSession()), this.setIsLoading);
+      const info = await postInstituteLogged(studentInfo(instituteSession()), this.setIsLoading);
       this.loadFailure.set(info === null);
       if (info === null || info.isError) return;
       let id = '';
@@ -81,7 +81,7 @@ export class SchedulerController extends DaySelection implements Controller {
   async loadDistinctBlockTimetableSession(id: string): Promise<void> {
     this.setIsLoading(true);
     try {
-      const answer = await postInstitute(teachingBlocks(instituteSession(), id), this.setIsLoading);
+      const answer = await postInstituteLogged(teachingBlocks(instituteSession(), id), this.setIsLoading);
       this.loadFailure.set(answer === null);
       if (answer === null || answer.isError) return;
       this.blocksLoaded = true;
@@ -126,7 +126,7 @@ export class SchedulerController extends DaySelection implements Controller {
     let failed = false;
     try {
       if (this.checkDateBetween(day)) {
-        const answer = await postInstitute(studentWorkload(instituteSession(), dayText(day)), loading);
+        const answer = await postInstituteLogged(studentWorkload(instituteSession(), dayText(day)), loading);
         failed = answer === null;
         entries = answer ?? [];
       }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { usePut, useRouteArgs, useWillPop } from '../../kit';
-import { PageShell } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { NoInternetConnectionScreen } from '../../common/connectivity/NoInternetConnectionScreen';
 import { PaymentPageController } from './PaymentPageController';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import { CardList, ChevronCard } from '../../common/CardList';
 import { HeadingBar } from '../../common/HeadingBar';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import type { SubjectList } from './SubjectListModel';
 import type { TermSubjectController } from './TermSubjectController';
 
@@ -15,7 +15,7 @@ export const SubjectListPage = observer(function SubjectListPage(props: {
   const { controller, title, onOpen } = props;
   const subjects = controller.subjectList;
   return (
-    <NetworkAwarePage
+    <PageShell
       title={title}
       loading={controller.isLoading}
       empty={subjects.length === 0}
@@ -28,6 +28,6 @@ export const SubjectListPage = observer(function SubjectListPage(props: {
           </ChevronCard>
         )}
       </CardList>
-    </NetworkAwarePage>
+    </PageShell>
   );
 });

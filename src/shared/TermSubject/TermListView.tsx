@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { CardList, ChevronCard } from '../../common/CardList';
-import { NetworkAwarePage } from '../../common/NetworkAwarePage';
+import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import type { TermSubjectController } from './TermSubjectController';
 
@@ -36,13 +36,13 @@ export const TermListPage = observer(function TermListPage(props: { controller: 
   const { controller } = props;
   const title = useMenuTitle(props.fallbackTitle);
   return (
-    <NetworkAwarePage
+    <PageShell
       title={title}
       loading={controller.isLoading}
       empty={controller.semesterList.length === 0}
       onRetry={controller.loadFailure.retry}
     >
       <TermListView controller={controller} />
-    </NetworkAwarePage>
+    </PageShell>
   );
 });

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 import { LoadFailure, setIsLoading, type Controller } from '../../kit';
-import { instituteSession, postInstitute, type InstituteSession } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import type { SemesterList } from './SemesterListModel';
 import type { SubjectList } from './SubjectListModel';
 import { subjectsRequest, termsRequest } from './TermSubjectRequests';
@@ -44,7 +44,7 @@ export abstract class TermSubjectController implements Controller {
   async getSemesterList(): Promise<void> {
     this.setIsLoading(true);
     try {
-      const answer = await postInstitute(termsRequest(this.session), this.setIsLoading);
+      const answer = await postInstituteLogged(termsRequest(this.session), this.setIsLoading);
       this.loadFailure.set(answer === null);
       if (answer && !answer.isError) this.setLists({ semesterList: answer.semesterList });
     } catch {
@@ -61,7 +61,7 @@ export abstract class TermSubjectController implements Controller {
     // Named before the request, so a refused request still renames the subject screen.
     this.setSemName(term.terms2Name);
     try {
-      const answer = await postInstitute(request, this.setIsLoading);
+      const answer = await postInstituteLogged(request, this.setIsLoading);
       if (answer && !answer.isError) {
         this.setLists({ subjectList: answer.subjectList });
         this.openSubjects();

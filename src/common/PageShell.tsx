@@ -1,10 +1,12 @@
 import { useId, useRef, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { observer } from 'mobx-react-lite';
 import { ScreenAppBar } from './ScreenAppBar';
 import { NetworkAware } from './connectivity/NetworkAware';
 import { LoadingOrNoData } from './LoadingOrNoData';
 import { RetryContext } from './retryContext';
 import { useScrollFocus } from './scrollFocus';
+import type { LoadState } from '../kit';
 
 export interface PageShellProps {
   /** The app bar's title, the page's h1; also the name of the page's main landmark. */
@@ -24,6 +26,11 @@ export interface PageShellProps {
   networkAware?: boolean;
   /** Shown instead of the body while offline; the no-internet screen by default. */
   offline?: ReactNode;
+  /**
+   * The server state the body shows: its loading view while it loads, its no-data view with Retry after a failed
+   * load. `loading` and `onRetry` given beside it take precedence.
+   */
+  load?: LoadState;
   /** The body's loading and no-data states, in that order of precedence, before the children. */
   loading?: boolean;
   empty?: boolean;
@@ -41,9 +48,10 @@ export interface PageShellProps {
 
 /**
  * The page every screen stands on: the app bar with the page's title, the page's one main landmark (a
- * network-aware body with its loading and no-data states), an optional bottom bar and floating button.
+ * network-aware body with its loading and no-data states), an optional bottom bar and floating button. An observer,
+ * so that it follows the load it is given.
  */
-export function PageShell(props: PageShellProps) {
+export const PageShell = observer(function PageShell(props: PageShellProps) {
   const {
     title,
     children,
@@ -54,9 +62,10 @@ export function PageShell(props: PageShellProps) {
     appBar,
     networkAware = true,
     offline,
-    loading = false,
+    load,
+    loading = load?.loading ?? false,
     empty = false,
-    onRetry,
+    onRetry = load?.retry,
     bottomBar,
     floating,
     scroll = true,
@@ -95,7 +104,4 @@ export function PageShell(props: PageShellProps) {
       {floating}
     </Box>
   );
-}
-
-/** The usual page: the shell with its app bar and network-aware body. */
-export const NetworkAwarePage = PageShell;
+});
