@@ -1,15 +1,7 @@
+import { deferred } from '../test/deferred';
 import { autorun } from 'mobx';
 import { Exclusive, runExclusive } from './exclusive';
 
-function deferred<T = void>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('Exclusive', () => {
   it('does nothing for a call while one runs, and runs again once it has ended', async () => {

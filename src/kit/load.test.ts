@@ -1,15 +1,7 @@
+import { deferred } from '../test/deferred';
 import { Exclusive } from './exclusive';
 import { Load, allLoads, refused, type Fetched } from './load';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('Load', () => {
   it.each<[string, () => Promise<Fetched<string[]>>, string[], boolean]>([
