@@ -3,7 +3,8 @@ import { FAKE_BASE, OFFLINE, STUDENT_SESSION } from '../../test/dashboardFixture
 import { open, storePrefs } from '../../test/studentSession';
 import { JArrayInOut, gateInOutHistoryModelFromJson, gatePassState, isClosedRequest } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
-import { StudentGateInOutController, formatTimeOfDay, timesInOrder } from './StudentGateInOutController';
+import { StudentGateInOutController, timesInOrder } from './StudentGateInOutController';
+import { formatTimeOfDay } from '../../utils/timeOfDay';
 import { ShowGateInOutQRController } from './ShowGateInOutQRController';
 
 const LIST = '/api/getGateInOutRequestList.htm';

@@ -3,15 +3,9 @@ import { Exclusive } from '../../kit';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { pushPage } from '../../config/routes';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
+import { formatTimeOfDay } from '../../utils/timeOfDay';
 import type { JArrayInOut } from './GateInOutHistoryModel';
 import { gateInOutList, saveGateInOut } from './gateInOutRequests';
-
-/** A time of day as the platform writes it for US English: "9:05 AM". */
-export function formatTimeOfDay(time: Date): string {
-  let hour = time.getHours() % 12;
-  if (hour === 0) hour = 12;
-  return `${hour}:${String(time.getMinutes()).padStart(2, '0')} ${time.getHours() < 12 ? 'AM' : 'PM'}`;
-}
 
 /** Whether From comes strictly before To; null when either text is not a 12-hour time, so nothing is checked. */
 export function timesInOrder(from: string, to: string): boolean | null {

@@ -13,7 +13,8 @@ import { PageShell } from '../../common/PageShell';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
-import { StudentGateInOutController, formatTimeOfDay } from './StudentGateInOutController';
+import { StudentGateInOutController } from './StudentGateInOutController';
+import { formatTimeOfDay } from '../../utils/timeOfDay';
 
 function TimeOrderDialog(props: { controller: StudentGateInOutController }) {
   const route = useRoute();
