@@ -1,41 +1,33 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { LoadFailure } from '../../kit';
+import { makeObservable, computed } from 'mobx';
+import { Load, refused } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { newerListRequest } from './assessmentsRequests';
 import type { AssessmentDetail } from './AssessmentsModel';
 
 /** The newer list: all of the student's assignments, without terms. No failure is shown. */
 export class AssessmentController {
-  isLoading = false;
-  assessmentList: readonly AssessmentDetail[] = [];
-  /** The list could not be had: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getAssessmentList());
   private readonly session = instituteSession();
+  /** A refusal keeps the rows as they were; so does a failure, whose no-data view offers "Retry". */
+  readonly list = new Load<readonly AssessmentDetail[]>(async () => {
+    // The answer is not written to the console: it names the student's files.
+    const answer = await askInstituteQuiet(newerListRequest(this.session));
+    if (!answer) return null;
+    return answer.isError ? refused() : answer.assessmentDetails;
+  }, []);
 
   constructor() {
-    makeObservable<AssessmentController, 'set'>(this, {
-      isLoading: observable,
-      assessmentList: observableRef,
-      set: actionBound,
-    });
+    makeObservable(this, { isLoading: computed, assessmentList: computed });
   }
 
-  private set(values: Partial<Pick<AssessmentController, 'isLoading' | 'assessmentList'>>): void {
-    Object.assign(this, values);
+  get isLoading(): boolean {
+    return this.list.loading;
+  }
+
+  get assessmentList(): readonly AssessmentDetail[] {
+    return this.list.value;
   }
 
   async getAssessmentList(): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      // The answer is not written to the console: it names the student's files.
-      const answer = await askInstituteQuiet(newerListRequest(this.session));
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.set({ assessmentList: answer.assessmentDetails });
-    } catch {
-      // The rows stay as they were.
-      this.loadFailure.set(true);
-    } finally {
-      this.set({ isLoading: false });
-    }
+    await this.list.run();
   }
 }

@@ -1,4 +1,4 @@
-import { json, field, listEnvelope, textFields, wireRecord, type FieldReader, type JsonObject } from '../../kit';
+import { field, listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 import { objectAnswer } from '../../config/institute_api';
 import { AssignmentSharedByStudent, FACULTY_FILE_KEYS } from './PendingAssessmentDetailsModel';
 
@@ -36,10 +36,8 @@ export class AssessmentsModel extends wireRecord(listEnvelope('assessmentDetails
   }
 }
 
-const requiredText: FieldReader<string> = (o, key) => json.reqStr(o, key);
-
 /** A teacher's file of the newer details: with the document id its download names, which must be there. */
-export class FacultyFile extends wireRecord({ ...textFields(FACULTY_FILE_KEYS), eDocId: requiredText }) {
+export class FacultyFile extends wireRecord({ ...textFields(FACULTY_FILE_KEYS), eDocId: field.reqText }) {
   static fromJson(o: JsonObject): FacultyFile {
     return new FacultyFile(o);
   }

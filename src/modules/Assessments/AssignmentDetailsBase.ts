@@ -1,5 +1,5 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Exclusive, LoadFailure, TextEditingController, type Controller } from '../../kit';
+import { Exclusive, Load, TextEditingController, refused, type Controller, type Fetched } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { askInstituteQuiet, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import { uploadFilePart } from '../../config/upload';
@@ -38,11 +38,35 @@ export interface UploadProgress {
 }
 
 /**
+ * Details that are applied as they come in: the load's value tells whether any have been applied. `ask` answers
+ * the decoded answer or null; `take` applies an answer and tells whether it was taken or refused. Only the latest
+ * request's answer is taken.
+ */
+export function appliedDetails<A>(ask: () => Promise<A | null>, take: (answer: A) => Fetched<boolean>): Load<boolean> {
+  const load: Load<boolean> = new Load(async () => {
+    const latest = load.isLatest();
+    const answer = await ask();
+    if (answer === null) return null;
+    return latest() ? take(answer) : refused();
+  }, false);
+  return load;
+}
+
+/** A details answer with "isError": a refusal shows the server's message and changes nothing else. */
+export function takeUnlessRefused(answer: { isError: boolean; errorMessage: string }, apply: () => void): Fetched<boolean> {
+  if (answer.isError) {
+    GlobalSnackBar.show(answer.errorMessage, '');
+    return refused();
+  }
+  apply();
+  return true;
+}
+
+/**
  * One assignment's details with its actions: upload, removal and submission, one at a time (a tap while one runs
  * does nothing), and downloads. Every opening of a details screen gets its own instance.
  */
-export abstract class AssignmentDetailsBase<F> implements Controller {
-  private loads = 0;
+export abstract class AssignmentDetailsBase<F, A> implements Controller {
   readonly remarkController = new TextEditingController();
   /** "true" while the Remark field is offered. */
   isRemarkRequired = 'false';
@@ -61,17 +85,19 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
   attachmentLimit = 0;
   studentCourseDataId = 0;
   uploadProgress: UploadProgress | null = null;
-  /** Details have been applied at least once. */
-  loaded = false;
-  /** The last details load failed (a refusal is no failure). */
-  readonly loadFailure = new LoadFailure(() => this.getAssessmentDetails());
+  /** The details; a refusal is no failure. */
+  readonly details = appliedDetails(
+    () => this.askDetails(),
+    (answer) => this.takeDetails(answer),
+  );
   /** Upload, removal and submission: at most one at a time. */
   readonly action = new Exclusive();
+  /** The request of an action (the file picker aside), while which the page shows its loading view. */
+  private readonly sending = new Exclusive();
   protected readonly session = instituteSession();
 
   protected constructor(readonly args: NewerDetailsArgs) {
-    makeObservable<AssignmentDetailsBase<F>, 'loads' | 'set' | 'busy' | 'apply'>(this, {
-      loads: observable,
+    makeObservable<AssignmentDetailsBase<F, A>, 'set' | 'apply'>(this, {
       isLoading: computed,
       isRemarkRequired: observable,
       canSubmit: observable,
@@ -84,22 +110,20 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
       status: observable,
       studentUploadStatus: observable,
       uploadProgress: observableRef,
-      loaded: observable,
       detailsFailed: computed,
       set: actionBound,
-      busy: actionBound,
       apply: actionBound,
     });
   }
 
   /** True while a request of this screen runs: the details, an upload, a removal or a submission. */
   get isLoading(): boolean {
-    return this.loads > 0;
+    return this.details.loading || this.sending.running;
   }
 
   /** No details came at all: the page offers "Retry" instead of an empty assignment. */
   get detailsFailed(): boolean {
-    return this.loadFailure.failed && !this.loaded;
+    return this.details.failed && !this.details.value;
   }
 
   onInit(): void {
@@ -107,32 +131,25 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
   }
 
   /** Loads the details anew, which recomputes every flag. */
-  abstract getAssessmentDetails(): Promise<void>;
+  async getAssessmentDetails(): Promise<void> {
+    await this.details.run();
+  }
+
+  /** The details request's decoded answer; null when none came. */
+  protected abstract askDetails(): Promise<A | null>;
+
+  /** Applies an answer of the latest details request, or tells that it was refused. */
+  protected abstract takeDetails(answer: A): Fetched<boolean>;
 
   /** Where a successful submission leads. */
   protected abstract afterSubmission(): Promise<void>;
 
-  private set(values: Partial<Pick<AssignmentDetailsBase<F>, 'isRemarkRequired' | 'pickedFiles' | 'uploadProgress'>>): void {
+  private set(values: Partial<Pick<AssignmentDetailsBase<F, A>, 'isRemarkRequired' | 'pickedFiles' | 'uploadProgress'>>): void {
     Object.assign(this, values);
-  }
-
-  private busy(delta: 1 | -1): void {
-    this.loads += delta;
-  }
-
-  /** Runs `work` with the loading flag set. */
-  protected async loading<T>(work: () => Promise<T>): Promise<T> {
-    this.busy(1);
-    try {
-      return await work();
-    } finally {
-      this.busy(-1);
-    }
   }
 
   /** Applies an accepted answer's rows: the last one wins. */
   protected apply(rows: readonly DetailsRow<F>[], rules: RowRules): void {
-    this.loaded = true;
     this.facultyFiles = [];
     this.studentFiles = [];
     this.replay = '';
@@ -174,56 +191,56 @@ export abstract class AssignmentDetailsBase<F> implements Controller {
     }) as Promise<void>;
   }
 
-  /** Sends every picked file in one request; a success loads the details anew. */
+  /**
+   * Sends every picked file in one request; a success loads the details anew before another action may start, so
+   * none works on the flags from before the upload.
+   */
   async uploadDocument(): Promise<void> {
     const picked = this.pickedFiles ?? [];
-    await this.loading(async () => {
-      this.set({ uploadProgress: { files: picked.length, sent: 0, total: -1 } });
-      let accepted = false;
-      try {
-        // Every part is read before anything is sent.
-        const parts = await Promise.all(picked.map((p) => uploadFilePart(p.path)));
-        const answer = await uploadAssignment(this.session, this.studentCourseDataId, this.args.docId, parts, (sent, total) =>
-          this.set({ uploadProgress: { files: picked.length, sent, total } }),
-        );
-        const body = answer.status === 200 ? answer.body : null;
-        if (body !== null) {
-          const reply = assignmentAttachmentModelFromJson(body);
-          if (reply.error || reply.responseText !== '') GlobalSnackBar.show('Error', reply.responseText);
-          else accepted = true;
-        }
-      } catch {
-        // A file that cannot be read, no connection, an unreadable answer: nothing to show.
-      } finally {
-        this.set({ uploadProgress: null });
-      }
-      // Within the action, so no second action starts on the flags of the details before the upload.
-      if (accepted) await this.getAssessmentDetails();
-    });
+    await this.sending.runAndReload(() => this.upload(picked), this.details);
   }
 
-  /** Removes one uploaded file, named by its own id. */
+  /** Removes one uploaded file, named by its own id; a success loads the details anew. */
   removeUploadedFile(documentId: number): Promise<void> {
-    return this.action.run(() => this.loading(() => this.change(removalRequest(this.session, documentId), () => this.getAssessmentDetails()))) as Promise<void>;
+    return this.action.run(() => this.sending.runAndReload(() => this.change(removalRequest(this.session, documentId)), this.details)) as Promise<void>;
   }
 
   /** Submits the assignment with the Remark field's text (also when the field is hidden). */
   saveSubjectWiseStatus(): Promise<void> {
     return this.action.run(() =>
-      this.loading(() => this.change(submissionRequest(this.session, this.args.docId, this.remarkController.text), () => this.afterSubmission())),
+      this.sending.run(async () => {
+        if (await this.change(submissionRequest(this.session, this.args.docId, this.remarkController.text))) await this.afterSubmission();
+      }),
     ) as Promise<void>;
   }
 
-  /** A removal or a submission: a refusal shows the server's message; other failures show nothing. */
-  private async change(request: InstituteRequest<ChangeAnswer>, then: () => Promise<void>): Promise<void> {
-    let answer: ChangeAnswer | null;
+  /** Whether the server took the upload; a refusal says "Error" with its text, other failures nothing. */
+  private async upload(picked: readonly PickedFile[]): Promise<boolean> {
+    this.set({ uploadProgress: { files: picked.length, sent: 0, total: -1 } });
     try {
-      answer = await askInstituteQuiet(request);
+      // Every part is read before anything is sent.
+      const parts = await Promise.all(picked.map((p) => uploadFilePart(p.path)));
+      const answer = await uploadAssignment(this.session, this.studentCourseDataId, this.args.docId, parts, (sent, total) =>
+        this.set({ uploadProgress: { files: picked.length, sent, total } }),
+      );
+      if (answer.status !== 200 || answer.body === null) return false;
+      const reply = assignmentAttachmentModelFromJson(answer.body);
+      if (!reply.error && reply.responseText === '') return true;
+      GlobalSnackBar.show('Error', reply.responseText);
+      return false;
     } catch {
-      return;
+      // A file that cannot be read, no student, no connection, an unreadable answer: nothing to show.
+      return false;
+    } finally {
+      this.set({ uploadProgress: null });
     }
-    if (!answer) return;
+  }
+
+  /** Whether the server took a removal or a submission: a refusal shows its message; other failures show nothing. */
+  private async change(request: InstituteRequest<ChangeAnswer>): Promise<boolean> {
+    const answer = await askInstituteQuiet(request).catch(() => null);
+    if (!answer) return false;
     if (answer.isError) GlobalSnackBar.show(answer.errorMessage || SOMETHING_WENT_WRONG, '');
-    else await then();
+    return !answer.isError;
   }
 }

@@ -24,7 +24,15 @@ import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { CustomTextStyle } from '../../styles/CustomTextStyle';
 import { MIN_TARGET } from '../../styles/sizes';
 import { getFileIcon } from '../../utils/file_type_icon';
+import { itemKeys } from '../../utils/item_keys';
 import type { AssignmentDetailsBase, UploadProgress } from './AssignmentDetailsBase';
+import type { AssignmentSharedByStudent } from './PendingAssessmentDetailsModel';
+
+/** The keys of a teacher's files, from each file's path and name. */
+export const teacherFileKeys = (files: readonly { path: string; fileName: string }[]) => itemKeys(files, (f) => `${f.path}|${f.fileName}`);
+
+/** The keys of the student's files, from each file's own id. */
+export const studentFileKeys = (files: readonly AssignmentSharedByStudent[]) => itemKeys(files, (f) => String(f.documentId));
 
 /** A question with " Ok " and " Cancel " that only its buttons close; " Ok " closes it, then runs `onOk`. */
 export function confirm(content: string, onOk: () => void): void {
@@ -188,7 +196,7 @@ const buttonSx = [CustomTextStyle.btnStyle, { minHeight: MIN_TARGET, flex: 1, '&
  * The note and the buttons the details allow: with both, "Submit Assessment" beside " Upload Document" (one file
  * a pick); either alone; or none. The buttons rest while an action runs.
  */
-export const DetailsBottomBar = observer(function DetailsBottomBar({ controller }: { controller: AssignmentDetailsBase<unknown> }) {
+export const DetailsBottomBar = observer(function DetailsBottomBar({ controller }: { controller: AssignmentDetailsBase<unknown, unknown> }) {
   const { canSubmit, canUpload } = controller;
   if (!canSubmit && !canUpload) return null;
   const busy = controller.action.running;
@@ -234,7 +242,7 @@ export const DetailsBottomBar = observer(function DetailsBottomBar({ controller 
  */
 export const UploadableDetailsPage = observer(function UploadableDetailsPage(props: {
   title: string;
-  controller: AssignmentDetailsBase<unknown>;
+  controller: AssignmentDetailsBase<unknown, unknown>;
   children: ReactNode;
 }) {
   const { title, controller, children } = props;
@@ -242,9 +250,9 @@ export const UploadableDetailsPage = observer(function UploadableDetailsPage(pro
   return (
     <PageShell
       title={title}
+      load={controller.details}
       loading={controller.isLoading && uploadProgress === null}
       empty={controller.detailsFailed}
-      onRetry={controller.loadFailure.retry}
       bottomBar={<DetailsBottomBar controller={controller} />}
     >
       {uploadProgress ? <UploadProgressView progress={uploadProgress} /> : children}

@@ -1,19 +1,18 @@
-import { registry, router } from '../../kit';
-import { GlobalSnackBar } from '../../config/global_snackBar';
+import { registry, router, type Fetched } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { askInstituteQuiet } from '../../config/institute_api';
 import { detailsRequest, fileAddress } from './assessmentsRequests';
-import { AssignmentDetailsBase } from './AssignmentDetailsBase';
+import { AssignmentDetailsBase, takeUnlessRefused } from './AssignmentDetailsBase';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
 import { downloadAndOpen } from '../../config/downloads';
 import { FileUtil } from '../../config/file_util';
-import type { AssignmentSharedByFaculty } from './PendingAssessmentDetailsModel';
+import type { AssignmentSharedByFaculty, PendingAssessmentDetailsModel } from './PendingAssessmentDetailsModel';
 import { ViewStudentAssessmentController } from './ViewStudentAssessmentController';
 
 const RULES = { listsFromEveryRow: false, submitWhenUploadable: false };
 
 /** A pending assignment of a term: its files, its state and its actions. */
-export class PendingAssessmentDetailsController extends AssignmentDetailsBase<AssignmentSharedByFaculty> {
+export class PendingAssessmentDetailsController extends AssignmentDetailsBase<AssignmentSharedByFaculty, PendingAssessmentDetailsModel> {
   constructor(override readonly args: AssignmentDetailsArgs) {
     super(args);
   }
@@ -23,20 +22,13 @@ export class PendingAssessmentDetailsController extends AssignmentDetailsBase<As
     void this.getAssessmentDetails();
   }
 
-  async getAssessmentDetails(): Promise<void> {
-    await this.loading(async () => {
-      try {
-        // Decoded before anything changes: an unreadable answer leaves the screen as it was.
-        const answer = await askInstituteQuiet(detailsRequest(this.session, this.args.docId));
-        this.loadFailure.set(answer === null);
-        if (!answer) return;
-        if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
-        else this.apply(answer.response, RULES);
-      } catch {
-        // Silent: the details stay as they were.
-        this.loadFailure.set(true);
-      }
-    });
+  // Decoded before anything changes: an unreadable answer leaves the screen as it was.
+  protected askDetails(): Promise<PendingAssessmentDetailsModel | null> {
+    return askInstituteQuiet(detailsRequest(this.session, this.args.docId));
+  }
+
+  protected takeDetails(answer: PendingAssessmentDetailsModel): Fetched<boolean> {
+    return takeUnlessRefused(answer, () => this.apply(answer.response, RULES));
   }
 
   /**

@@ -1,8 +1,8 @@
 import { actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
-import { LoadFailure, TextEditingController, type Controller } from '../../kit';
-import { GlobalSnackBar } from '../../config/global_snackBar';
+import { TextEditingController, type Controller } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { fileAddress, previousDetailsRequest } from './assessmentsRequests';
+import { appliedDetails, takeUnlessRefused } from './AssignmentDetailsBase';
 import type { AssignmentDetailsArgs } from './AssignmentDetailsArgs';
 import { downloadAndOpen } from '../../config/downloads';
 import { FileUtil } from '../../config/file_util';
@@ -14,65 +14,51 @@ import {
 
 /** A past assignment, read-only: its files and the remark, each file with its download. */
 export class PreviousAssessmentDetailsController implements Controller {
-  isLoading = false;
   /** The saved remark; the field may be edited, but nothing sends it. */
   readonly remarkController = new TextEditingController();
   facultyFiles: readonly AssignmentSharedByFaculty[] = [];
   studentFiles: readonly AssignmentSharedByStudent[] = [];
   replay = '';
   studentUploadStatus = false;
-  /** Details have been applied at least once. */
-  loaded = false;
-  /** The last details load failed (a refusal is no failure). */
-  readonly loadFailure = new LoadFailure(() => this.getAssessmentDetails());
   private readonly session = instituteSession();
+  /** The details; a refusal is no failure. */
+  readonly details = appliedDetails(
+    () => askInstituteQuiet(previousDetailsRequest(this.session, this.args.docId)),
+    (answer) => takeUnlessRefused(answer, () => this.apply(answer.response)),
+  );
 
   constructor(readonly args: AssignmentDetailsArgs) {
-    makeObservable<PreviousAssessmentDetailsController, 'setLoading' | 'apply'>(this, {
-      isLoading: observable,
+    makeObservable<PreviousAssessmentDetailsController, 'apply'>(this, {
+      isLoading: computed,
       facultyFiles: observableRef,
       studentFiles: observableRef,
       replay: observable,
       studentUploadStatus: observable,
-      loaded: observable,
       detailsFailed: computed,
-      setLoading: actionBound,
       apply: actionBound,
     });
   }
 
+  /** True while the details request runs. */
+  get isLoading(): boolean {
+    return this.details.loading;
+  }
+
   /** No details came at all: the page offers "Retry" instead of an empty assignment. */
   get detailsFailed(): boolean {
-    return this.loadFailure.failed && !this.loaded;
+    return this.details.failed && !this.details.value;
   }
 
   onInit(): void {
     void this.getAssessmentDetails();
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-
   async getAssessmentDetails(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const answer = await askInstituteQuiet(previousDetailsRequest(this.session, this.args.docId));
-      this.loadFailure.set(answer === null);
-      if (!answer) return;
-      if (answer.isError) GlobalSnackBar.show(answer.errorMessage, '');
-      else this.apply(answer.response);
-    } catch {
-      // Silent: the screen stays as it was.
-      this.loadFailure.set(true);
-    } finally {
-      this.setLoading(false);
-    }
+    await this.details.run();
   }
 
   /** The last row wins; its lists are taken also when it carries a reply text. */
   private apply(rows: readonly ResponseModel[]): void {
-    this.loaded = true;
     this.facultyFiles = [];
     this.studentFiles = [];
     this.remarkController.setText('');

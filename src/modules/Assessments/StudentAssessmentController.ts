@@ -1,5 +1,5 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { computed, makeObservable } from 'mobx';
+import { Exclusive, Load, refused, type Controller } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { openRoute, Route } from '../../config/routes';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
@@ -10,52 +10,43 @@ import { subjectsRequest, termsRequest } from './assessmentsRequests';
  * assignment lists. No failure is shown: the terms stay as they were.
  */
 export class StudentAssessmentController implements Controller {
-  isLoading = false;
-  termList: readonly SemesterList[] = [];
-  /** The terms could not be had: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getSemesterList());
   private readonly session = instituteSession();
+  /** The terms; after a failure the no-data view offers "Retry". */
+  readonly terms = new Load<readonly SemesterList[]>(async () => {
+    const answer = await askInstituteQuiet(termsRequest(this.session));
+    if (!answer) return null;
+    return answer.isError ? refused() : answer.semesterList;
+  }, []);
+  /** The subject check of a tapped term. */
+  readonly opening = new Exclusive();
 
   constructor() {
-    makeObservable<StudentAssessmentController, 'set'>(this, {
-      isLoading: observable,
-      termList: observableRef,
-      set: actionBound,
-    });
+    makeObservable(this, { isLoading: computed, termList: computed });
   }
 
   onInit(): void {
     void this.getSemesterList();
   }
 
-  private set(values: Partial<Pick<StudentAssessmentController, 'isLoading' | 'termList'>>): void {
-    Object.assign(this, values);
+  /** True while a request of this screen runs: the terms, or a term's subjects. */
+  get isLoading(): boolean {
+    return this.terms.loading || this.opening.running;
+  }
+
+  get termList(): readonly SemesterList[] {
+    return this.terms.value;
   }
 
   async getSemesterList(): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      const answer = await askInstituteQuiet(termsRequest(this.session));
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.set({ termList: answer.semesterList });
-    } catch {
-      // Nothing to show; the terms stay as they were.
-      this.loadFailure.set(true);
-    } finally {
-      this.set({ isLoading: false });
-    }
+    await this.terms.run();
   }
 
   /** Asks for the term's subjects; when the server gives them, opens the term's lists. */
   async getSubjectOnChangeWithSemId1(term: SemesterList): Promise<void> {
-    this.set({ isLoading: true });
-    try {
-      const answer = await askInstituteQuiet(subjectsRequest(this.session, term));
+    await this.opening.run(async () => {
+      // Anything but an accepted answer leaves the student on the term list.
+      const answer = await askInstituteQuiet(subjectsRequest(this.session, term)).catch(() => null);
       if (answer && !answer.isError) void openRoute(Route.viewStudentAssessment, { semesterList: term });
-    } catch {
-      // The student stays on the term list.
-    } finally {
-      this.set({ isLoading: false });
-    }
+    });
   }
 }

@@ -6,7 +6,7 @@ import { usePutOwned, useRouteArgs, type PageBuilder } from '../../kit';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import { AssessmentColors } from './AssessmentColors';
 import type { NewerDetailsArgs } from './AssignmentDetailsArgs';
-import { confirmRemoval, DetailsContent, FileRow, UploadableDetailsPage } from './AssignmentDetailsParts';
+import { confirmRemoval, DetailsContent, FileRow, studentFileKeys, teacherFileKeys, UploadableDetailsPage } from './AssignmentDetailsParts';
 import { StudentAssessmentDetailsController } from './StudentAssessmentDetailsController';
 
 function HeaderStrip({ children }: { children: string }) {
@@ -27,23 +27,25 @@ export const StudentAssessmentDetailsScreen = observer(function StudentAssessmen
     void controller.getAssessmentDetails();
   }, [controller]);
   const removable = equalsIgnoreCase(controller.status, 'false');
+  const teacherKey = teacherFileKeys(controller.facultyFiles);
+  const studentKey = studentFileKeys(controller.studentFiles);
   return (
     <UploadableDetailsPage title="Assignments" controller={controller}>
       <DetailsContent
         header={<HeaderStrip>{args.subjectName}</HeaderStrip>}
         replay={controller.replay}
         replayTone="error"
-        facultyFiles={controller.facultyFiles.map((file, i) => (
+        facultyFiles={controller.facultyFiles.map((file) => (
           <FileRow
-            key={i}
+            key={teacherKey(file)}
             iconOf={file.fileType}
             title={file.fileName}
             onDownload={() => void controller.downloadFile(file.fileName, file.eDocId, file.fileType)}
           />
         ))}
-        studentFiles={controller.studentFiles.map((file, i) => (
+        studentFiles={controller.studentFiles.map((file) => (
           <FileRow
-            key={i}
+            key={studentKey(file)}
             iconOf={file.fileName}
             title={file.fileType}
             removeIcon="clear"

@@ -1,4 +1,4 @@
-import { json, field, listEnvelope, textFields, wireRecord, type FieldReader, type JsonObject } from '../../kit';
+import { field, listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 import { objectAnswer } from '../../config/institute_api';
 
 export const TOPIC_KEYS = [
@@ -55,13 +55,10 @@ export class PreviousAssignment extends wireRecord(
   }
 }
 
-const requiredBool: FieldReader<boolean> = (o, key) => json.reqBool(o, key);
-const requiredText: FieldReader<string> = (o, key) => json.reqStr(o, key);
-
 /** The answer of the previous list: all three keys must be there, none may be null. */
 export class PreviousAssessmentModel extends wireRecord({
-  isError: requiredBool,
-  errorMessage: requiredText,
+  isError: field.reqBool,
+  errorMessage: field.reqText,
   previousAssignments: field.reqList(PreviousAssignment.fromJson),
 }) {
   static fromJson(o: JsonObject): PreviousAssessmentModel {

@@ -11,11 +11,11 @@ export const StudentAssessmentScreen = observer(function StudentAssessmentScreen
   return (
     <PageShell
       title="Student Assessment"
+      load={controller.terms}
       loading={controller.isLoading}
       empty={controller.termList.length === 0}
-      onRetry={controller.loadFailure.retry}
     >
-      <CardList label="Terms" items={controller.termList} keyOf={(term, index) => `${term.terms2}-${index}`}>
+      <CardList label="Terms" items={controller.termList} keyOf={(term) => String(term.terms2)}>
         {(term) => (
           <ChevronCard selected={term.terms2Status} onClick={() => void controller.getSubjectOnChangeWithSemId1(term)}>
             <ListItemText primary={term.terms2Name} slotProps={{ primary: { dir: 'auto' } }} />

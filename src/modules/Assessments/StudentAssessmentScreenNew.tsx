@@ -68,7 +68,7 @@ export const StudentAssessmentScreenNew = observer(function StudentAssessmentScr
   }, [controller]);
   const rows = controller.assessmentList;
   return (
-    <PageShell title={title} loading={controller.isLoading} empty={rows.length === 0} onRetry={controller.loadFailure.retry}>
+    <PageShell title={title} load={controller.list} empty={rows.length === 0}>
       <VirtualList label="Assignments" items={rows} itemKey={keyOfRow} renderItem={renderRow} estimateSize={150} sx={LIST_SX} />
     </PageShell>
   );

@@ -21,18 +21,18 @@ import { ViewStudentAssessmentController } from './ViewStudentAssessmentControll
 
 const TABS = ['Pending Assessment', 'Previous Assessment'] as const;
 
-function Row(props: { lines: (string | null)[]; status?: ReactNode; onClick: () => void }) {
-  const [title, ...rest] = props.lines;
+/** A row's title, then its lines by their names, in order; a line of null is left out. */
+function Row(props: { title: string; lines: Record<string, string | null>; status?: ReactNode; onClick: () => void }) {
   return (
     <CustomCard>
       <ListItemButton onClick={props.onClick} sx={{ display: 'block' }}>
         <Typography variant="subtitle1" dir="auto">
-          {title}
+          {props.title}
         </Typography>
-        {rest.map(
-          (line, i) =>
+        {Object.entries(props.lines).map(
+          ([name, line]) =>
             line !== null && (
-              <Typography key={i} variant="body2" dir="auto">
+              <Typography key={name} variant="body2" dir="auto">
                 {line}
               </Typography>
             ),
@@ -54,7 +54,8 @@ export function pendingStatus(submissionDate: string) {
 const PendingRow = memo(function PendingRow({ row, controller }: { row: TopicList; controller: ViewStudentAssessmentController }) {
   return (
     <Row
-      lines={[row.assessmentName, subjectLine(row), `Submission Date - ${row.ToDateWithTime}`, row.remark === '' ? null : row.remark]}
+      title={row.assessmentName}
+      lines={{ subject: subjectLine(row), due: `Submission Date - ${row.ToDateWithTime}`, remark: row.remark === '' ? null : row.remark }}
       status={<StatusLabel {...pendingStatus(row.submissionDate)} />}
       onClick={() => void openRoute(Route.pendingAssessmentDetails, controller.detailsArgs(row, true))}
     />
@@ -64,12 +65,12 @@ const PendingRow = memo(function PendingRow({ row, controller }: { row: TopicLis
 const PreviousRow = memo(function PreviousRow({ row, controller }: { row: PreviousAssignment; controller: ViewStudentAssessmentController }) {
   return (
     <Row
-      lines={[
-        row.assessmentName,
-        subjectLine(row),
-        `Submission Date - ${row.fromDate} - ${row.ToDate}`,
-        `Submitted On - ${row.submissionDate === '' ? 'Not Submitted' : row.submissionDate}`,
-      ]}
+      title={row.assessmentName}
+      lines={{
+        subject: subjectLine(row),
+        due: `Submission Date - ${row.fromDate} - ${row.ToDate}`,
+        submitted: `Submitted On - ${row.submissionDate === '' ? 'Not Submitted' : row.submissionDate}`,
+      }}
       onClick={() => void openRoute(Route.previousAssessmentDetails, controller.detailsArgs(row, false))}
     />
   );
@@ -83,7 +84,7 @@ const PendingList = observer(function PendingList({ controller }: { controller: 
   const rows = controller.pendingList;
   const render = useCallback((row: TopicList) => <PendingRow row={row} controller={controller} />, [controller]);
   return (
-    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.pendingFailure.retry}>
+    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.pending.retry}>
       <VirtualList label="Pending Assessment" items={rows} itemKey={keyOfRow} renderItem={render} estimateSize={140} sx={LIST_SX} />
     </LoadingOrNoData>
   );
@@ -93,7 +94,7 @@ const PreviousList = observer(function PreviousList({ controller }: { controller
   const rows = controller.previousList;
   const render = useCallback((row: PreviousAssignment) => <PreviousRow row={row} controller={controller} />, [controller]);
   return (
-    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.previousFailure.retry}>
+    <LoadingOrNoData loading={false} empty={rows.length === 0} onRetry={controller.previous.retry}>
       <VirtualList label="Previous Assessment" items={rows} itemKey={keyOfRow} renderItem={render} estimateSize={120} sx={LIST_SX} />
     </LoadingOrNoData>
   );

@@ -1,7 +1,7 @@
-import { objectAnswer, instituteUrl, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, instituteUrl, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { settings } from '../../config/settings';
 import { postMultipart, type FilePart } from '../../config/upload';
-import { json, type JsonObject } from '../../kit';
+import { field, wireRecord, type JsonObject } from '../../kit';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
 import { Prefs } from '../../utils/Prefs';
 import { urlOnOrigin } from '../../utils/safe_paths';
@@ -32,16 +32,17 @@ export const UPLOAD_FILE_SIZE = '35000000';
 
 const studentId = () => Prefs.getString('studentId') ?? '';
 
-/** The answer of a removal or a submission: only whether it was refused, and why. */
-export interface ChangeAnswer {
-  isError: boolean;
-  errorMessage: string;
+/** The answer of a removal or a submission: only whether it was refused (which it must say), and why. */
+export class ChangeAnswer extends wireRecord({ isError: field.reqBool, errorMessage: field.text }) {
+  static fromJson(o: JsonObject): ChangeAnswer {
+    return new ChangeAnswer(o);
+  }
 }
 
-const changeAnswer = objectAnswer((o: JsonObject): ChangeAnswer => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.str(o, 'errorMessage') }));
+const changeAnswer = objectAnswer(ChangeAnswer.fromJson);
 
 function termForm(session: InstituteSession, term: SemesterList) {
-  return { authToken: session.authToken, studentId: studentId(), termId: String(term.terms2) };
+  return authForm(session, { studentId: studentId(), termId: String(term.terms2) });
 }
 
 export function pendingListRequest(session: InstituteSession, term: SemesterList): InstituteRequest<StudentAssessmentModel> {
@@ -52,7 +53,7 @@ export function previousListRequest(session: InstituteSession, term: SemesterLis
   return { path: PATHS.previous, session, form: termForm(session, term), decode: previousAssessmentModelFromJson };
 }
 
-const detailsForm = (session: InstituteSession, docId: string) => ({ authToken: session.authToken, docId, studentId: studentId() });
+const detailsForm = (session: InstituteSession, docId: string) => authForm(session, { docId, studentId: studentId() });
 
 export function detailsRequest(session: InstituteSession, docId: string): InstituteRequest<PendingAssessmentDetailsModel> {
   return { path: PATHS.details, session, form: detailsForm(session, docId), decode: pendingAssessmentDetailsModelFromJson };
@@ -68,47 +69,49 @@ export function previousDetailsRequest(session: InstituteSession, docId: string)
   return {
     path: PATHS.details,
     session,
-    form: { authToken: session.authToken, docId, StudentId: studentId(), requiredE: 'false' },
+    form: authForm(session, { docId, StudentId: studentId(), requiredE: 'false' }),
     decode: pendingAssessmentDetailsModelFromJson,
   };
 }
 
 /** Removes one uploaded file, named by its own id. */
 export function removalRequest(session: InstituteSession, documentId: number): InstituteRequest<ChangeAnswer> {
-  return { path: PATHS.remove, session, form: { authToken: session.authToken, docId: String(documentId) }, decode: changeAnswer };
+  return { path: PATHS.remove, session, form: authForm(session, { docId: String(documentId) }), decode: changeAnswer };
 }
 
 export function submissionRequest(session: InstituteSession, docId: string, studentRemark: string): InstituteRequest<ChangeAnswer> {
   return {
     path: PATHS.submit,
     session,
-    form: { authToken: session.authToken, docId, studentRemark, StudentId: studentId() },
+    form: authForm(session, { docId, studentRemark, StudentId: studentId() }),
     decode: changeAnswer,
   };
 }
 
 export function newerListRequest(session: InstituteSession): InstituteRequest<AssessmentsModel> {
-  return { path: PATHS.newerList, session, form: { authToken: session.authToken }, decode: assessmentsModelFromJson };
+  return { path: PATHS.newerList, session, form: authForm(session), decode: assessmentsModelFromJson };
 }
 
 /**
  * The upload, multipart: the text fields in this order, then the files; its Authorization header is the fixed
- * word of the settings, not the session (which goes in "authToken").
+ * word of the settings, not the session (which goes in "authToken"). It names the student it is for: without a
+ * stored student id nothing is sent, and it rejects.
  */
-export function uploadAssignment(
+export async function uploadAssignment(
   session: InstituteSession,
   studentCourseDataId: number,
   docId: string,
   parts: readonly FilePart[],
   onProgress?: (sent: number, total: number) => void,
 ) {
-  const fields = {
-    authToken: session.authToken,
+  const student = Prefs.getString('studentId');
+  if (student === null) throw new Error('No student id is stored');
+  const fields = authForm(session, {
     studentCourseDataId: String(studentCourseDataId),
     documentId: docId,
-    StudentId: studentId(),
+    StudentId: student,
     fileSize: UPLOAD_FILE_SIZE,
-  };
+  });
   return postMultipart(instituteUrl(PATHS.upload, session), parts, fields, {
     headers: { Authorization: settings.assignmentUploadAuthorization },
     onProgress,

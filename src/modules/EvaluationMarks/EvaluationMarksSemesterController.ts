@@ -1,4 +1,5 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable } from 'mobx';
+import { Load, refused } from '../../kit';
 import { postInstituteLogged } from '../../config/institute_api';
 import { openRoute } from '../../config/routes';
 import { Route } from '../../config/route_names';
@@ -9,22 +10,36 @@ import { MARKS_PATH, marksForm } from './evaluationMarksRequests';
 
 const marksKey = (subject: SubjectList | undefined) => (subject ? `${subject.subBatchId}|${subject.SubjectwiseStudentId}` : null);
 
+/** The marks held, with the subject they are of, so another subject's are never shown under its name. */
+interface SubjectMarks {
+  readonly of: string | null;
+  readonly list: readonly EvaluationMarksDetail[];
+}
+
 /** The evaluation marks: the terms, the subjects of the chosen term, and the marks of one subject. */
 export class EvaluationMarksSemesterController extends TermSubjectController {
-  evaluationMarksDetails: readonly EvaluationMarksDetail[] = [];
-  /** True while the marks are on their way, whatever the term request beside it does with the shared flag. */
-  loadingMarks = false;
-  /** The subject whose marks are held, so another subject's are never shown under its name. */
-  private marksOf: string | null = null;
+  /**
+   * The marks of one subject; `loading` holds while they are on their way, whatever the term request beside them
+   * does with the shared flag. A failed, unreadable or refused answer leaves the marks of that subject as they were.
+   */
+  readonly marks = new Load<SubjectMarks, [subject: SubjectList | undefined]>(async (subject) => {
+    const session = this.session;
+    // The shared loading flag follows the request too, as every request of this controller.
+    const answer = await postInstituteLogged(
+      { path: MARKS_PATH, form: marksForm(session, subject), decode: evaluationMarksDetailsModelFromJson, session },
+      this.setIsLoading,
+    );
+    if (!answer) return null;
+    return answer.error ? refused() : { of: marksKey(subject), list: answer.evaluationMarksDetails };
+  }, { of: null, list: [] });
 
   constructor() {
     super();
-    makeObservable<EvaluationMarksSemesterController, 'setMarks' | 'setLoadingMarks'>(this, {
-      evaluationMarksDetails: observableRef,
-      loadingMarks: observable,
-      setMarks: actionBound,
-      setLoadingMarks: actionBound,
-    });
+    makeObservable(this, { evaluationMarksDetails: computed });
+  }
+
+  get evaluationMarksDetails(): readonly EvaluationMarksDetail[] {
+    return this.marks.value.list;
   }
 
   /** The name of the term whose subjects were asked for last. */
@@ -40,30 +55,9 @@ export class EvaluationMarksSemesterController extends TermSubjectController {
     void openRoute(Route.semesterwiseEvaluationMarks, { subject });
   }
 
-  /** Loads the marks of `subject`; a failed, unreadable or refused answer leaves the marks of that subject as they were. */
+  /** Loads the marks of `subject`; another subject's marks go at once, with any answer still on its way for them. */
   async viewEvaluationMarks(subject: SubjectList | undefined): Promise<void> {
-    const key = marksKey(subject);
-    if (key !== this.marksOf) this.setMarks(null, []);
-    this.setIsLoading(true);
-    this.setLoadingMarks(true);
-    const session = this.session;
-    try {
-      const answer = await postInstituteLogged({ path: MARKS_PATH, form: marksForm(session, subject), decode: evaluationMarksDetailsModelFromJson, session }, this.setIsLoading);
-      if (answer && !answer.error) this.setMarks(key, answer.evaluationMarksDetails);
-    } catch {
-      // Nothing is shown; the marks stay as they were.
-    } finally {
-      this.setLoadingMarks(false);
-      this.setIsLoading(false);
-    }
-  }
-
-  private setMarks(key: string | null, marks: readonly EvaluationMarksDetail[]): void {
-    this.marksOf = key;
-    this.evaluationMarksDetails = marks;
-  }
-
-  private setLoadingMarks(value: boolean): void {
-    this.loadingMarks = value;
+    if (marksKey(subject) !== this.marks.value.of) this.marks.reset();
+    await this.marks.run(subject);
   }
 }

@@ -51,7 +51,7 @@ function ComponentCard(props: { component: EvaluationMarksDetail }) {
         <AccordionDetails>
           <Divider />
           {parts.length > 0 && (
-            <CardList label={`Parts of ${component.AssesmentName}`} items={parts} keyOf={(p, index) => `${p.evalSchemaDetailId}-${index}`} sx={{ p: 0, pt: 1 }}>
+            <CardList label={`Parts of ${component.AssesmentName}`} items={parts} keyOf={(p) => p.evalSchemaDetailId} sx={{ p: 0, pt: 1 }}>
               {(part) => <PartCard part={part} />}
             </CardList>
           )}
@@ -73,11 +73,11 @@ export const SemesterwiseEvaluationMarksScreen = observer(function SemesterwiseE
   return (
     <PageShell
       title={subject ? subject.subject : 'Evaluation'}
-      loading={controller.isLoading || controller.loadingMarks}
+      loading={controller.isLoading || controller.marks.loading}
       empty={marks.length === 0}
       onRetry={() => void controller.viewEvaluationMarks(subject)}
     >
-      <CardList label="Evaluation components" items={marks} keyOf={(m, index) => `${m.empEvalId}-${index}`}>
+      <CardList label="Evaluation components" items={marks} keyOf={(m) => String(m.empEvalId)}>
         {(component) => <ComponentCard component={component} />}
       </CardList>
     </PageShell>

@@ -1,61 +1,70 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { setIsLoading } from '../../kit';
+import { actionBound, computed, makeObservable, observable } from 'mobx';
+import { Load, refused, type Fetched } from '../../kit';
 import { instituteSession, postInstituteLogged, type InstituteRequest } from '../../config/institute_api';
 import type { ScheduleList } from './ExamModel';
 import type { ExamScheduleList } from './ExamScheduleModel';
 import { hallTicketRequest, schedulesRequest } from './examRequests';
 
+/** The answer's list; a refusal is no data and leaves the list as it was. */
+async function listOf<A extends { isError: boolean }, T>(request: InstituteRequest<A>, list: (answer: A) => readonly T[]): Promise<Fetched<readonly T[]>> {
+  const answer = await postInstituteLogged(request);
+  if (!answer) return null;
+  return answer.isError ? refused() : list(answer);
+}
+
 /** The hall tickets: the schedules that have one today, and the rows of the schedule chosen. */
 export class ExamController {
-  isLoading = false;
   readonly session = instituteSession();
-  examSchedules: readonly ExamScheduleList[] = [];
-  hallTicketRows: readonly ScheduleList[] = [];
+  readonly schedules = new Load<readonly ExamScheduleList[]>(
+    () => listOf(schedulesRequest(this.session), (a) => a.examScheduleList),
+    [],
+  );
+  readonly hallTicket = new Load<readonly ScheduleList[], [scheduleId: string]>(
+    (scheduleId) => listOf(hallTicketRequest(this.session, scheduleId), (a) => a.scheduleList),
+    [],
+  );
   selectedScheduleId = '';
   selectedScheduleName = '';
-  setIsLoading = setIsLoading;
 
   constructor() {
-    makeAutoObservable(this, { session: false, examSchedules: observableRef, hallTicketRows: observableRef }, { autoBind: true });
+    makeObservable(this, {
+      isLoading: computed,
+      examSchedules: computed,
+      hallTicketRows: computed,
+      selectedScheduleId: observable,
+      selectedScheduleName: observable,
+      selectSchedule: actionBound,
+    });
+  }
+
+  /** True while a request runs. */
+  get isLoading(): boolean {
+    return this.schedules.loading || this.hallTicket.loading;
+  }
+
+  get examSchedules(): readonly ExamScheduleList[] {
+    return this.schedules.value;
+  }
+
+  get hallTicketRows(): readonly ScheduleList[] {
+    return this.hallTicket.value;
   }
 
   async getExamSchedule(): Promise<void> {
-    const answer = await this.load(schedulesRequest(this.session));
-    if (answer) this.setSchedules(answer.examScheduleList);
+    await this.schedules.run();
   }
 
   async getExamScheduleDetails(): Promise<void> {
-    const scheduleId = this.selectedScheduleId;
-    const answer = await this.load(hallTicketRequest(this.session, scheduleId));
-    // A late answer for a schedule left meanwhile is not shown under another.
-    if (answer && scheduleId === this.selectedScheduleId) this.setRows(answer.scheduleList);
+    await this.hallTicket.run(this.selectedScheduleId);
   }
 
-  /** The schedule tapped; the rows of another schedule go, so they are never shown under its name. */
+  /**
+   * The schedule tapped. The rows of another schedule go, with any answer still on its way for them, so they are
+   * never shown under its name.
+   */
   selectSchedule(schedule: ExamScheduleList): void {
-    if (schedule.sheduleId !== this.selectedScheduleId) this.hallTicketRows = [];
+    if (schedule.sheduleId !== this.selectedScheduleId) this.hallTicket.reset();
     this.selectedScheduleId = schedule.sheduleId;
     this.selectedScheduleName = schedule.sheduleName;
-  }
-
-  /** The answer, or null for a failed, unreadable or refused one: a refusal is no data. */
-  private async load<T extends { isError: boolean }>(request: InstituteRequest<T>): Promise<T | null> {
-    this.setIsLoading(true);
-    try {
-      const answer = await postInstituteLogged({ ...request, session: this.session }, this.setIsLoading);
-      return answer && !answer.isError ? answer : null;
-    } catch {
-      return null;
-    } finally {
-      this.setIsLoading(false);
-    }
-  }
-
-  private setSchedules(list: readonly ExamScheduleList[]): void {
-    this.examSchedules = list;
-  }
-
-  private setRows(list: readonly ScheduleList[]): void {
-    this.hallTicketRows = list;
   }
 }

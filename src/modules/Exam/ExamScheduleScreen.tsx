@@ -28,7 +28,7 @@ export const ExamScheduleScreen = observer(function ExamScheduleScreen() {
         Select Exam Schedule
       </Typography>
       <LoadingOrNoData loading={controller.isLoading} empty={schedules.length === 0}>
-        <CardList label="Exam schedules" items={schedules} keyOf={(s, index) => `${s.sheduleId}-${index}`}>
+        <CardList label="Exam schedules" items={schedules} keyOf={(s) => s.sheduleId}>
           {(schedule) => (
             <ChevronCard
               onClick={() => {

@@ -25,7 +25,7 @@ export const ExamScreen = observer(function ExamScreen() {
     >
       <HeadingBar>{controller.selectedScheduleName}</HeadingBar>
       <LoadingOrNoData loading={controller.isLoading} empty={rows.length === 0}>
-        <CardList label="Hall ticket" items={rows} keyOf={(row, index) => `${row.examScheduleSyllabusId}-${index}`}>
+        <CardList label="Hall ticket" items={rows} keyOf={(row) => String(row.examScheduleSyllabusId)}>
           {(row) => (
             <CustomCard>
               <ListItem component="div">

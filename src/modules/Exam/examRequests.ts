@@ -1,4 +1,4 @@
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { ExamModel } from './ExamModel';
 import { ExamScheduleModel } from './ExamScheduleModel';
@@ -10,14 +10,15 @@ const studentId = () => Prefs.getString('studentId') ?? '';
 
 /** The schedules that have a hall ticket today. */
 export function schedulesRequest(session: InstituteSession): InstituteRequest<ExamScheduleModel> {
-  return { path: SCHEDULES_PATH, form: { authToken: session.authToken, studentId: studentId() }, decode: objectAnswer(ExamScheduleModel.fromJson) };
+  return { path: SCHEDULES_PATH, session, form: authForm(session, { studentId: studentId() }), decode: objectAnswer(ExamScheduleModel.fromJson) };
 }
 
 /** The hall-ticket rows of one schedule. */
 export function hallTicketRequest(session: InstituteSession, scheduleId: string): InstituteRequest<ExamModel> {
   return {
     path: HALL_TICKET_PATH,
-    form: { authToken: session.authToken, studentId: studentId(), examSchdId: scheduleId },
+    session,
+    form: authForm(session, { studentId: studentId(), examSchdId: scheduleId }),
     decode: objectAnswer(ExamModel.fromJson),
   };
 }

@@ -276,7 +276,7 @@ describe('a save that does not go through', () => {
     const save = topPage().getByRole('button', { name: 'Save' });
     fireEvent.click(save);
     fireEvent.click(save);
-    await held.seen;
+    await act(() => held.seen);
     await settle();
     expect(sent(SAVE)).toHaveLength(1);
     expect(topPage().getByRole('button', { name: 'Save' })).toBeDisabled();

@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { Exclusive, setIsLoading, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Exclusive, Load, setIsLoading, type Controller } from '../../kit';
 import { instituteSession, postInstituteLogged, type InstituteRequest } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
@@ -41,45 +41,102 @@ export function termTitle(schedule: ScheduledExamDetails): string {
 
 const NOT_SAVED = 'Exam form not saved';
 
+/** The submitted form's rows. */
+interface FormRows {
+  readonly subjectDetails: readonly StudentSubjectDetailsModel[];
+  readonly personalDetails: readonly StudentPersonalDetailsModel[];
+  readonly paymentDetails: readonly StudentPaymentDetailsModel[];
+}
+
+const NO_FORM: FormRows = { subjectDetails: [], personalDetails: [], paymentDetails: [] };
+
+/** The subjects offered, with the schedule and kind they are of, so no other schedule's are shown or saved. */
+interface OfferedSubjects {
+  readonly of: string | null;
+  readonly subjects: readonly SubjectJsonArrya[];
+}
+
+const NO_SUBJECTS: OfferedSubjects = { of: null, subjects: [] };
+
 /**
  * The exam-form registration, one instance for its five screens: the active schedules, the subjects offered for
- * the chosen one and their ticks, the save, and the submitted form's rows.
+ * the chosen one and their ticks, the save, and the submitted form's rows. Every request hands `setIsLoading` to
+ * the post wrapper, so `isLoading` is true while any of them is on its way.
  */
 export class ExamFormController implements Controller {
   isLoading = false;
-  scheduledExams: readonly ScheduledExamDetails[] = [];
-  subjectDetails: readonly StudentSubjectDetailsModel[] = [];
-  personalDetails: readonly StudentPersonalDetailsModel[] = [];
-  paymentDetails: readonly StudentPaymentDetailsModel[] = [];
-  examSubjects: readonly SubjectJsonArrya[] = [];
   selectedExamType = '';
   /** Tick of each offered subject by its id; entries are overwritten, never cleared. */
   readonly subjectTicks = new Map<string, boolean>();
   selectedScheduleIndex = 0;
   readonly semesterNumerals = SEMESTER_NUMERALS;
-  /** The schedule (and kind) whose subjects `examSubjects` holds, so no other schedule's are shown or saved. */
-  private subjectsOf: string | null = null;
   readonly saving = new Exclusive();
   setIsLoading = setIsLoading;
+  /** The active schedules: a bare list. An unreadable answer leaves the list as it was. */
+  readonly schedules = new Load<readonly ScheduledExamDetails[]>(
+    () => postInstituteLogged({ path: SCHEDULES_PATH, form: schedulesForm(instituteSession()), decode: scheduledExamListFromJson }, this.setIsLoading),
+    [],
+  );
+  readonly offered: Load<OfferedSubjects, [of: string, request: InstituteRequest<SubjectDetailsModel>, ticked: boolean]> = new Load(
+    async (of, request, ticked) => {
+      const latest = this.offered.isLatest();
+      const answer = await postInstituteLogged(request, this.setIsLoading);
+      if (!answer) return null;
+      if (latest()) this.tickAll(answer.SubjectJsonArrya, ticked);
+      return { of, subjects: answer.SubjectJsonArrya };
+    },
+    NO_SUBJECTS,
+  );
+  /** The submitted form, read part by part: the parts read before one that fails stay. */
+  readonly form: Load<FormRows, [schedule: ScheduledExamDetails, first: SubjectJsonArrya]> = new Load(async (schedule, first) => {
+    const latest = this.form.isLatest();
+    const session = instituteSession();
+    let rows = this.form.value;
+    const keep = (part: Partial<FormRows>) => {
+      rows = { ...rows, ...part };
+      if (latest()) this.form.set(rows);
+    };
+    const read = (text: string): FormRows => {
+      readExamFormDetails(text, {
+        subjects: (subjectDetails) => keep({ subjectDetails }),
+        personal: (personalDetails) => keep({ personalDetails }),
+        payment: (paymentDetails) => keep({ paymentDetails }),
+      });
+      return rows;
+    };
+    return postInstituteLogged({ path: FORM_DETAILS_PATH, form: formDetailsForm(session, schedule, first), decode: read, session }, this.setIsLoading);
+  }, NO_FORM);
 
   constructor() {
     makeAutoObservable(
       this,
-      {
-        scheduledExams: observableRef,
-        subjectDetails: observableRef,
-        personalDetails: observableRef,
-        paymentDetails: observableRef,
-        examSubjects: observableRef,
-        semesterNumerals: false,
-        saving: false,
-      },
+      { semesterNumerals: false, saving: false, schedules: false, offered: false, form: false },
       { autoBind: true },
     );
   }
 
   onInit(): void {
     void this.getScheduledExamList();
+  }
+
+  get scheduledExams(): readonly ScheduledExamDetails[] {
+    return this.schedules.value;
+  }
+
+  get examSubjects(): readonly SubjectJsonArrya[] {
+    return this.offered.value.subjects;
+  }
+
+  get subjectDetails(): readonly StudentSubjectDetailsModel[] {
+    return this.form.value.subjectDetails;
+  }
+
+  get personalDetails(): readonly StudentPersonalDetailsModel[] {
+    return this.form.value.personalDetails;
+  }
+
+  get paymentDetails(): readonly StudentPaymentDetailsModel[] {
+    return this.form.value.paymentDetails;
   }
 
   /** The schedule chosen on the first screen. */
@@ -120,29 +177,21 @@ export class ExamFormController implements Controller {
   }
 
   async getScheduledExamList(): Promise<void> {
-    this.setIsLoading(true);
-    try {
-      const list = await postInstituteLogged({ path: SCHEDULES_PATH, form: schedulesForm(instituteSession().authToken), decode: scheduledExamListFromJson }, this.setIsLoading);
-      if (list) this.setScheduledExams(list);
-    } catch {
-      // An unreadable answer leaves the list as it was.
-    } finally {
-      this.setIsLoading(false);
-    }
+    await this.schedules.run();
   }
 
   /** All current subjects of the chosen regular exam, every one ticked. */
   async getExamSubjectDetails(): Promise<void> {
     const schedule = this.chosenSchedule;
     if (!schedule) return;
-    await this.fetchSubjects(`${schedule.sheduleId}|Regular`, regularSubjectsRequest(instituteSession().authToken, schedule), true);
+    await this.fetchSubjects(`${schedule.sheduleId}|Regular`, regularSubjectsRequest(instituteSession(), schedule), true);
   }
 
   /** The subjects open for the chosen makeup exam, none ticked; nothing is asked without a configured semester. */
   async getMakeupExamDetails(): Promise<void> {
     const schedule = this.chosenSchedule;
     if (!schedule) return;
-    const request = makeupSubjectsRequest(instituteSession().authToken, schedule);
+    const request = makeupSubjectsRequest(instituteSession(), schedule);
     if (request) await this.fetchSubjects(`${schedule.sheduleId}|Backlog`, request, false);
   }
 
@@ -158,22 +207,7 @@ export class ExamFormController implements Controller {
   async getExamFormDetails(): Promise<void> {
     const schedule = this.chosenSchedule;
     const [first] = this.examSubjects;
-    if (!schedule || !first) return;
-    const session = instituteSession();
-    this.setIsLoading(true);
-    try {
-      const read = (text: string) =>
-        readExamFormDetails(text, {
-          subjects: (rows) => this.setFormRows({ subjectDetails: rows }),
-          personal: (rows) => this.setFormRows({ personalDetails: rows }),
-          payment: (rows) => this.setFormRows({ paymentDetails: rows }),
-        });
-      await postInstituteLogged({ path: FORM_DETAILS_PATH, form: formDetailsForm(session.authToken, schedule, first), decode: read, session }, this.setIsLoading);
-    } catch {
-      // The parts read before the failure stay.
-    } finally {
-      this.setIsLoading(false);
-    }
+    if (schedule && first) await this.form.run(schedule, first);
   }
 
   private async save(): Promise<void> {
@@ -189,57 +223,31 @@ export class ExamFormController implements Controller {
       GlobalSnackBar.show(NOT_SAVED, 'A subject of this exam has an invalid identifier.');
       return;
     }
-    this.setIsLoading(true);
     let refusal: string | null;
     try {
-      const answer = await postInstituteLogged(saveRequest(instituteSession().authToken, schedule, entries), this.setIsLoading);
+      const answer = await postInstituteLogged(saveRequest(instituteSession(), schedule, entries), this.setIsLoading);
       if (answer === null) refusal = 'Please check your connection and try again.';
       else refusal = answer.isError ? answer.errorMessage || 'The server did not take the form.' : null;
     } catch {
       refusal = 'Something went wrong. Please try again later.';
-    } finally {
-      this.setIsLoading(false);
     }
     if (refusal !== null) {
       GlobalSnackBar.show(NOT_SAVED, refusal);
       return;
     }
     // The rows of an earlier form must not stand for this one while it loads.
-    this.setFormRows({ subjectDetails: [], personalDetails: [], paymentDetails: [] });
+    this.form.reset();
     void this.getExamFormDetails();
     void openRoute(Route.examFormDetails);
   }
 
-  private async fetchSubjects(key: string, request: InstituteRequest<SubjectDetailsModel>, ticked: boolean): Promise<void> {
-    if (this.subjectsOf !== key) this.showSubjects(null, [], ticked);
-    this.setIsLoading(true);
-    try {
-      const answer = await postInstituteLogged(request, this.setIsLoading);
-      if (answer) this.showSubjects(key, answer.SubjectJsonArrya, ticked);
-    } catch {
-      // An unreadable answer leaves the subjects as they were.
-    } finally {
-      this.setIsLoading(false);
-    }
+  /** Another schedule's or kind's subjects go at once, with any answer still on its way for them. */
+  private async fetchSubjects(of: string, request: InstituteRequest<SubjectDetailsModel>, ticked: boolean): Promise<void> {
+    if (this.offered.value.of !== of) this.offered.reset();
+    await this.offered.run(of, request, ticked);
   }
 
-  private showSubjects(key: string | null, subjects: readonly SubjectJsonArrya[], ticked: boolean): void {
-    this.subjectsOf = key;
-    this.examSubjects = subjects;
+  private tickAll(subjects: readonly SubjectJsonArrya[], ticked: boolean): void {
     for (const subject of subjects) this.subjectTicks.set(subject.subjectId, ticked);
-  }
-
-  private setScheduledExams(list: readonly ScheduledExamDetails[]): void {
-    this.scheduledExams = list;
-  }
-
-  private setFormRows(rows: {
-    subjectDetails?: readonly StudentSubjectDetailsModel[];
-    personalDetails?: readonly StudentPersonalDetailsModel[];
-    paymentDetails?: readonly StudentPaymentDetailsModel[];
-  }): void {
-    if (rows.subjectDetails) this.subjectDetails = rows.subjectDetails;
-    if (rows.personalDetails) this.personalDetails = rows.personalDetails;
-    if (rows.paymentDetails) this.paymentDetails = rows.paymentDetails;
   }
 }

@@ -18,7 +18,7 @@ export const ScheduledExamScreen = observer(function ScheduledExamScreen() {
       empty={schedules.length === 0}
       onRetry={() => void controller.getScheduledExamList()}
     >
-      <CardList label="Exam schedules" items={schedules} keyOf={(s, index) => `${s.sheduleId}-${index}`}>
+      <CardList label="Exam schedules" items={schedules} keyOf={(s) => s.sheduleId}>
         {(schedule, index) => (
           <ChevronCard
             onClick={() => {

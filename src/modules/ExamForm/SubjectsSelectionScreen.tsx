@@ -10,6 +10,7 @@ import TableRow from '@mui/material/TableRow';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { VISUALLY_HIDDEN } from '../../common/visuallyHidden';
+import { itemKeys } from '../../utils/item_keys';
 import { ExamFormController } from './ExamFormController';
 
 /**
@@ -20,6 +21,7 @@ export const SubjectsSelectionScreen = observer(function SubjectsSelectionScreen
   const controller = useFind(ExamFormController);
   const regular = controller.isRegular;
   const subjects = controller.examSubjects;
+  const subjectKey = itemKeys(subjects, (subject) => subject.subjectId);
   const saving = controller.saving.running;
   return (
     <PageShell
@@ -53,8 +55,8 @@ export const SubjectsSelectionScreen = observer(function SubjectsSelectionScreen
             </TableRow>
           </TableHead>
           <TableBody>
-            {subjects.map((subject, index) => (
-              <TableRow key={`${subject.subjectId}-${index}`}>
+            {subjects.map((subject) => (
+              <TableRow key={subjectKey(subject)}>
                 <TableCell padding="checkbox">
                   <Checkbox
                     checked={controller.isTicked(subject)}

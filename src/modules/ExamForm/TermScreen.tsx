@@ -12,7 +12,7 @@ export const TermScreen = observer(function TermScreen() {
   const controller = useFind(ExamFormController);
   return (
     <PageShell title="Term">
-      <CardList label="Terms" items={controller.scheduledExams} keyOf={(s, index) => `${s.sheduleId}-${index}`}>
+      <CardList label="Terms" items={controller.scheduledExams} keyOf={(s) => s.sheduleId}>
         {(schedule) =>
           schedule.examType === controller.selectedExamType ? (
             <ChevronCard onClick={() => controller.openSubjects()}>

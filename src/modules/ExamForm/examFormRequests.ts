@@ -1,6 +1,6 @@
-import { json, type JsonObject } from '../../kit';
+import { field, wireRecord, type JsonObject } from '../../kit';
 import type { Form } from '../../config/global_http_client';
-import { objectAnswer, type InstituteRequest } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import type { ScheduledExamDetails } from './ScheduledExamDetails';
 import { SubjectDetailsModel, type SubjectJsonArrya } from './SubjectDetailsModel';
@@ -21,27 +21,28 @@ export function examKind(schedule: ScheduledExamDetails): 'Regular' | 'Backlog' 
   return isRegularExam(schedule) ? 'Regular' : 'Backlog';
 }
 
-export function schedulesForm(authToken: string): Form {
-  return { authToken };
+export function schedulesForm(session: InstituteSession): Form {
+  return authForm(session);
 }
 
 /** All current subjects of a regular exam. */
-export function regularSubjectsRequest(authToken: string, schedule: ScheduledExamDetails): InstituteRequest<SubjectDetailsModel> {
+export function regularSubjectsRequest(session: InstituteSession, schedule: ScheduledExamDetails): InstituteRequest<SubjectDetailsModel> {
   return {
     path: REGULAR_SUBJECTS_PATH,
-    form: { authToken, examSheduleId: schedule.sheduleId, semallsubject: schedule.studCurSubjects },
+    session,
+    form: authForm(session, { examSheduleId: schedule.sheduleId, semallsubject: schedule.studCurSubjects }),
     decode: objectAnswer(SubjectDetailsModel.fromJson),
   };
 }
 
 /** The subjects open for a makeup exam; null when the schedule names no configured semester to ask by. */
-export function makeupSubjectsRequest(authToken: string, schedule: ScheduledExamDetails): InstituteRequest<SubjectDetailsModel> | null {
+export function makeupSubjectsRequest(session: InstituteSession, schedule: ScheduledExamDetails): InstituteRequest<SubjectDetailsModel> | null {
   const [semester] = schedule.notificationConfiguredSem;
   if (!semester) return null;
   return {
     path: MAKEUP_SUBJECTS_PATH,
-    form: {
-      authToken,
+    session,
+    form: authForm(session, {
       examSheduleId: schedule.sheduleId,
       studMakeUpSub: schedule.studMakeUpSub,
       examtype: examKind(schedule),
@@ -49,19 +50,16 @@ export function makeupSubjectsRequest(authToken: string, schedule: ScheduledExam
       semId: semester.semId,
       maxSGPA: schedule.maxSGPA,
       studSGPA: semester.studSGPA,
-    },
+    }),
     decode: objectAnswer(SubjectDetailsModel.fromJson),
   };
 }
 
 /** The save's answer: whether the server refused it, and why. */
-export interface SaveAnswer {
-  isError: boolean;
-  errorMessage: string;
-}
-
-function saveAnswer(o: JsonObject): SaveAnswer {
-  return { isError: json.bool(o, 'isError'), errorMessage: json.str(o, 'errorMessage') };
+export class SaveAnswer extends wireRecord({ isError: field.bool, errorMessage: field.text }) {
+  static fromJson(o: JsonObject): SaveAnswer {
+    return new SaveAnswer(o);
+  }
 }
 
 /** One registered subject: its pairs in the order the server reads them. */
@@ -103,20 +101,20 @@ export function subjectArrayText(entries: readonly SubjectEntry[]): string {
   return `[${written.join(', ')}]`;
 }
 
-export function saveRequest(authToken: string, schedule: ScheduledExamDetails, entries: readonly SubjectEntry[]): InstituteRequest<SaveAnswer> {
+export function saveRequest(session: InstituteSession, schedule: ScheduledExamDetails, entries: readonly SubjectEntry[]): InstituteRequest<SaveAnswer> {
   return {
     path: SAVE_PATH,
-    form: { authToken, examSheduleId: schedule.sheduleId, universityRegSubjectArr: subjectArrayText(entries) },
-    decode: objectAnswer(saveAnswer),
+    session,
+    form: authForm(session, { examSheduleId: schedule.sheduleId, universityRegSubjectArr: subjectArrayText(entries) }),
+    decode: objectAnswer(SaveAnswer.fromJson),
   };
 }
 
 /** The submitted form of the chosen schedule, asked for by the semester of its first offered subject. */
-export function formDetailsForm(authToken: string, schedule: ScheduledExamDetails, firstSubject: SubjectJsonArrya): Form {
-  return {
-    authToken,
+export function formDetailsForm(session: InstituteSession, schedule: ScheduledExamDetails, firstSubject: SubjectJsonArrya): Form {
+  return authForm(session, {
     examSheduleId: schedule.sheduleId,
     semesterId: firstSubject.semesterId,
     examType: examKind(schedule),
-  };
+  });
 }
