@@ -42,6 +42,7 @@ describe('Load', () => {
     await load.run('Mon');
     expect(load.failed).toBe(true);
     load.retry!();
+    expect(load.retry).toBeUndefined();
     await vi.waitFor(() => expect(load.value).toBe('Mon'));
     expect(fetch).toHaveBeenLastCalledWith('Mon');
     expect(load.retry).toBeUndefined();

@@ -81,8 +81,9 @@ export class Load<T, A extends unknown[] = []> implements LoadState {
     return () => ticket === this.ticket;
   }
 
+  /** Offered after a failed load, and not while a request runs, so a second tap sends nothing. */
   get retry(): (() => void) | undefined {
-    return this.failed ? this.again : undefined;
+    return this.failed && !this.loading ? this.again : undefined;
   }
 
   /** A change made here (a removed row), not an answer. */
