@@ -9,7 +9,7 @@ import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
 import type { Announcement } from '../../modules/Announcement/Announcement';
-import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
+import type { DocumentsListArgs } from '../../modules/DMS/DocumentsListArgs';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentScreen';
 
