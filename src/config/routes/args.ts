@@ -11,7 +11,7 @@ import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../mo
 import type { Announcement } from '../../modules/Announcement/Announcement';
 import type { DocumentsListArgs } from '../../modules/DMS/DocumentsListArgs';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
-import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentScreen';
+import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
