@@ -109,6 +109,20 @@ export function sameRecipient(a: UserListElement, b: UserListElement): boolean {
   return a === b || a.id === b.id;
 }
 
+/** The answer of a removal: only whether it was refused, which it must say. */
+export class RemovalAnswer extends wireRecord({ isError: field.reqBool }) {
+  static fromJson(o: JsonObject): RemovalAnswer {
+    return new RemovalAnswer(o);
+  }
+}
+
+/** The answer of a post: whether it was refused, which it must say, and the server's message. */
+export class PostSaveAnswer extends wireRecord({ isError: field.reqBool, errorMessage: field.text }) {
+  static fromJson(o: JsonObject): PostSaveAnswer {
+    return new PostSaveAnswer(o);
+  }
+}
+
 /** The search answer's users; null when the server refused. A missing "isError" or "userList" fails it. */
 export const userListFromJson = objectAnswer((o): UserListElement[] | null =>
   json.reqBool(o, 'isError') ? null : json.reqList(o, 'userList', UserListElement.fromJson),

@@ -1,9 +1,10 @@
 import { authForm, instituteUrl, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { postMultipart, type FilePart } from '../../config/upload';
 import type { FormAnswer } from '../../config/global_http_client';
-import { json } from '../../kit';
 import { getTextDocumentAjaxFromJson, type GetTextDocumentAjax } from './GetTextDocumentAjax';
 import {
+  PostSaveAnswer,
+  RemovalAnswer,
   sharedWithUsersModelFromJson,
   studentBulletinModelFromJson,
   userListFromJson,
@@ -38,7 +39,7 @@ export function removeRequest(session: InstituteSession, postDetailId: string): 
     path: PATHS.remove,
     session,
     form: authForm(session, { __alumnipostDetailId: postDetailId }),
-    decode: objectAnswer((o) => json.reqBool(o, 'isError')),
+    decode: objectAnswer((o) => RemovalAnswer.fromJson(o).isError),
   };
 }
 
@@ -78,7 +79,7 @@ export function usersRequest(session: InstituteSession, q: string): InstituteReq
 export interface PostAnswer {
   status: number;
   /** The 200 answer's "isError" and "errorMessage"; null for another status. */
-  refused: { isError: boolean; errorMessage: string } | null;
+  refused: PostSaveAnswer | null;
 }
 
 /**
@@ -96,6 +97,5 @@ export async function sendPostRequest(
     headers: { Authorization: POST_AUTHORIZATION },
   });
   if (answer.status !== 200 || answer.body === null) return { status: answer.status, refused: null };
-  const refused = objectAnswer((o) => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.str(o, 'errorMessage') }))(answer.body);
-  return { status: 200, refused };
+  return { status: 200, refused: objectAnswer(PostSaveAnswer.fromJson)(answer.body) };
 }
