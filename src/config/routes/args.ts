@@ -9,9 +9,9 @@ import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';
 import type { Announcement } from '../../modules/Announcement/Announcement';
-import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
+import type { DocumentsListArgs } from '../../modules/DMS/DocumentsListArgs';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
-import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentScreen';
+import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {

@@ -1,35 +1,31 @@
-import { decodeList, parseJson, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields } from '../../utils/envelope';
+import { decodeList, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 
-/** The keys of an announcement, in the order they are written. */
-const ANNOUNCEMENT = {
+/** One entry of the announcement list. */
+export class Announcement extends wireRecord({
   /** Sent, as decimal text, for the announcement's text. */
   announcementId: field.int,
   /** The title, percent-encoded as the server stores it. */
-  heading: field.str,
+  heading: field.text,
   timeStamp: field.int,
   /** "MMM dd,yyyy". */
-  createdDate: field.str,
-  closingDate: field.str,
-  employeeId: field.str,
+  createdDate: field.text,
+  closingDate: field.text,
+  employeeId: field.text,
   /** Who shared it. */
-  employeeName: field.str,
+  employeeName: field.text,
   /** Path of the sharer's picture under the base address. */
-  ImageURL: field.str,
+  ImageURL: field.text,
   readStatus: field.bool,
-  isPermanent: field.str,
+  isPermanent: field.text,
   hasAttachments: field.bool,
   /** Sent, as decimal text, for the attachments. */
   documentCategoryId: field.int,
   studentAnnouncmentId: field.int,
   status: field.bool,
-};
-
-/** One entry of the announcement list. */
-export class Announcement extends FieldModel(ANNOUNCEMENT) {
+}) {
   static fromJson(o: JsonObject): Announcement {
-    return new Announcement(readFields(ANNOUNCEMENT, o));
+    return new Announcement(o);
   }
 
   /** The title as shown and searched: percent-decoded, or as sent when that is not valid percent-encoding. */

@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Load, type Controller } from '../../kit';
 import { isLoading, setSharedLoading } from '../../config/global_http_client';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { openRoute, Route } from '../../config/routes';
@@ -28,27 +28,25 @@ export function searchAnnouncements(list: readonly Announcement[], query: string
 }
 
 /**
- * The announcement list: the two tabs, each with its own latest answer, and the search over the shown tab's.
- * Only the answer of the latest request counts; one that arrives after a later request started is dropped.
+ * The announcement list: the two tabs, the current tab's latest answer and the search over it. Only the answer of
+ * the latest request counts; one that arrives after a later request started is dropped.
  */
 export class AnnouncementController implements Controller {
   filter: AnnouncementFilter = 'Unread';
-  /** What the list shows: the current tab's latest answer, as the search filtered it. */
-  announcements: readonly Announcement[] = [];
   /** The search field's text. */
   searchFieldText = '';
-  /** The latest request failed (no answer, or one that could not be read): its no-data view offers Retry. */
-  readonly loadFailure = new LoadFailure(() => this.getStudentAnnouncement());
-  /** Each tab's latest answer, over which the search runs; empty while its request runs and after a failure. */
-  private answers: Record<AnnouncementFilter, readonly Announcement[]> = { Unread: [], All: [] };
-  private latest = 0;
+  /**
+   * The current tab's latest answer, over which the search runs; a failed one (no answer, or one that could not
+   * be read) leaves it empty, and its no-data view offers Retry.
+   */
+  readonly list = new Load((filter: AnnouncementFilter) => this.fetchList(filter), [] as readonly Announcement[], {
+    failedValue: () => [],
+  });
+  /** The text the shown list is filtered by: the field's when the answer came, then each search's. */
+  private query = '';
 
   constructor() {
-    makeAutoObservable<AnnouncementController, 'answers' | 'latest'>(
-      this,
-      { announcements: observableRef, answers: observableRef, latest: false, loadFailure: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -57,12 +55,17 @@ export class AnnouncementController implements Controller {
 
   onClose(): void {
     // An answer still on its way belongs to no page any more.
-    this.latest++;
+    this.list.reset();
     setSharedLoading(false);
   }
 
   get tabIndex(): number {
     return FILTERS.indexOf(this.filter);
+  }
+
+  /** What the list shows: the current tab's latest answer as the search filtered it; empty while a request runs. */
+  get announcements(): readonly Announcement[] {
+    return this.list.loading ? [] : searchAnnouncements(this.list.value, this.query);
   }
 
   /** The shared loading flag, which the list page shows its loading view for. */
@@ -80,21 +83,7 @@ export class AnnouncementController implements Controller {
 
   /** Fetches the current tab's list, from the start. */
   async getStudentAnnouncement(): Promise<void> {
-    const filter = this.filter;
-    const request = ++this.latest;
-    const current = () => request === this.latest;
-    this.begin(filter);
-    try {
-      const list = await postInstituteLogged(announcementList(instituteSession(), filter), (value) => {
-        if (current()) this.setIsLoading(value);
-      });
-      if (current()) this.accept(filter, list);
-    } catch {
-      // An answer that is not a list of announcements: nothing to show, and no message.
-      if (current()) this.accept(filter, null);
-    } finally {
-      if (current()) this.setIsLoading(false);
-    }
+    await this.list.run(this.filter);
   }
 
   /** A tab's tap: the search is cleared, then the tab's list fetched. */
@@ -114,7 +103,7 @@ export class AnnouncementController implements Controller {
   }
 
   searchResult(query: string): void {
-    this.announcements = searchAnnouncements(this.answers[this.filter], query);
+    this.query = query;
   }
 
   /** "Mar 05, 2024 by Name". */
@@ -142,17 +131,13 @@ export class AnnouncementController implements Controller {
     void openRoute(Route.studentAnnouncement, announcement);
   }
 
-  private begin(filter: AnnouncementFilter): void {
-    this.setIsLoading(true);
-    this.loadFailure.set(false);
-    this.answers = { ...this.answers, [filter]: [] };
-    this.announcements = [];
-  }
-
-  /** The tab's new answer (null: failed), shown through the search as the field now reads. */
-  private accept(filter: AnnouncementFilter, list: readonly Announcement[] | null): void {
-    this.loadFailure.set(list === null);
-    this.answers = { ...this.answers, [filter]: list ?? [] };
-    this.announcements = searchAnnouncements(this.answers[filter], this.searchFieldText);
+  /** One request for the tab's list; an answer that is not a list of announcements throws (no message). */
+  private fetchList(filter: AnnouncementFilter): Promise<Announcement[] | null> {
+    const latest = this.list.isLatest();
+    // The new answer shows as the search field reads when it comes.
+    this.query = this.searchFieldText;
+    return postInstituteLogged(announcementList(instituteSession(), filter), (loading) => {
+      if (latest()) this.setIsLoading(loading);
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { Load, type Controller } from '../../kit';
 import { FileUtil } from '../../config/file_util';
 import { downloadAndOpen, instituteDownloadUrl, isDownloadUnderWay } from '../../config/downloads';
 import { Announcement } from './Announcement';
@@ -14,42 +14,40 @@ export function attachmentUrl(attachment: Pick<Attachment, 'path' | 'name'>): st
 
 /** One announcement's text and attached files. */
 export class AnnouncementDetailController implements Controller {
-  loading = false;
   attachments: readonly Attachment[] = [];
-  /** The announcement's HTML; "" until it has come, and when it could not be had. */
-  pageText = '';
-  /** The text could not be had: the page offers "Retry" in its place. */
-  readonly loadFailure = new LoadFailure(() => this.getAnnouncementDetail());
+  /**
+   * The announcement's HTML: "" until it has come; a text that could not be had leaves what was there, and the
+   * page offers "Retry" in its place.
+   */
+  readonly page = new Load((announcement: Announcement) => this.fetchDetail(announcement), '');
   /** The route's argument; null when the page was opened without an announcement. */
   readonly announcement: Announcement | null;
 
   constructor(args: unknown) {
     this.announcement = args instanceof Announcement ? args : null;
-    makeAutoObservable(this, { attachments: observableRef, announcement: false, loadFailure: false }, { autoBind: true });
+    makeAutoObservable(this, { attachments: observableRef, announcement: false, page: false }, { autoBind: true });
   }
 
   onInit(): void {
     void this.getAnnouncementDetail();
   }
 
-  /**
-   * Asks for the text and the attachments together. Each answer counts on its own: a list of attachments that
-   * cannot be read does not keep the text from showing, nor the other way round. No failure is told; a text that
-   * did not come leaves "Retry" in its place.
-   */
+  get loading(): boolean {
+    return this.page.loading;
+  }
+
+  get pageText(): string {
+    return this.page.value;
+  }
+
+  /** The text could not be had, and no new request for it runs. */
+  get textFailed(): boolean {
+    return this.page.failed && !this.page.loading;
+  }
+
+  /** Asks for the text and the attachments together. No failure is told. */
   async getAnnouncementDetail(): Promise<void> {
-    const announcement = this.announcement;
-    if (!announcement) return;
-    this.setLoading(true);
-    const session = instituteSession();
-    const [text, attachments] = await Promise.all([
-      askInstituteQuiet(announcementText(session, announcement)).catch(() => null),
-      askInstituteQuiet(announcementAttachments(session, announcement)).catch(() => null),
-    ]);
-    if (attachments && attachments.length > 0) this.setAttachments(attachments);
-    if (text !== null) this.setPageText(text);
-    this.loadFailure.set(text === null);
-    this.setLoading(false);
+    if (this.announcement) await this.page.run(this.announcement);
   }
 
   /** Downloads one attachment into the temporary directory and opens it. */
@@ -62,15 +60,22 @@ export class AnnouncementDetailController implements Controller {
     return isDownloadUnderWay(attachmentUrl(attachment));
   }
 
-  private setLoading(value: boolean): void {
-    this.loading = value;
+  /**
+   * Each answer counts on its own: a list of attachments that cannot be read does not keep the text from showing,
+   * nor the other way round. An empty list leaves the attachments as they were.
+   */
+  private async fetchDetail(announcement: Announcement): Promise<string | null> {
+    const latest = this.page.isLatest();
+    const session = instituteSession();
+    const [text, attachments] = await Promise.all([
+      askInstituteQuiet(announcementText(session, announcement)).catch(() => null),
+      askInstituteQuiet(announcementAttachments(session, announcement)).catch(() => null),
+    ]);
+    if (latest() && attachments && attachments.length > 0) this.setAttachments(attachments);
+    return text;
   }
 
   private setAttachments(attachments: readonly Attachment[]): void {
     this.attachments = attachments;
-  }
-
-  private setPageText(text: string): void {
-    this.pageText = text;
   }
 }

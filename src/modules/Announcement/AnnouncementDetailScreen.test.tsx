@@ -57,8 +57,10 @@ describe('an announcement\'s page', () => {
   it('asks for the text and the attachments at once, once, and shows both under the heading', async () => {
     const heldText = app.server.hold(TEXT);
     const heldFiles = app.server.hold(FILES);
-    act(() => void router.pushNamed(Route.studentAnnouncement, { arguments: announcement() }));
-    await Promise.all([heldText.seen, heldFiles.seen]);
+    await act(async () => {
+      void router.pushNamed(Route.studentAnnouncement, { arguments: announcement() });
+      await Promise.all([heldText.seen, heldFiles.seen]);
+    });
     expect(app.server.to(TEXT).map((r) => r.form)).toEqual([{ authToken: 'tok-1', announcementId: '41' }]);
     expect(app.server.to(FILES).map((r) => r.form)).toEqual([{ authToken: 'tok-1', categoryid: '9041' }]);
     heldFiles.release({ json: [file('report.pdf'), file('Seating plan.xlsx', '/files/', 'xlsx')] });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -12,6 +13,7 @@ import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { PageShell } from '../../common/PageShell';
 import { WebView } from '../../common/WebView';
 import { useMenuTitle } from '../../common/menuTitle';
+import { itemKeys } from '../../utils/item_keys';
 import type { Attachment } from './Attachment';
 import { AnnouncementDetailController } from './AnnouncementDetailController';
 
@@ -53,12 +55,13 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
   const controller = usePut(AnnouncementDetailController, () => new AnnouncementDetailController(args));
   const title = useMenuTitle('Announcements');
   const heading = controller.announcement?.title ?? '';
+  const attachmentKey = useMemo(() => itemKeys(controller.attachments, (a) => `${a.documentId}/${a.path}${a.name}`), [controller.attachments]);
   return (
     <PageShell
       title={title}
       networkAware={false}
       scroll={false}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.page.retry}
     >
       {controller.loading && <LoadingWidget />}
       <Box sx={{ width: '100%', bgcolor: 'action.focus', px: 2, py: 1.5 }}>
@@ -66,7 +69,7 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
           {heading}
         </Typography>
       </Box>
-      {controller.loadFailure.failed ? (
+      {controller.textFailed ? (
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <NoDataFoundWidget />
         </Box>
@@ -76,8 +79,8 @@ export const AnnouncementDetailScreen = observer(function AnnouncementDetailScre
       <Box sx={{ height: ATTACHMENTS_HEIGHT, flexShrink: 0, overflow: 'auto' }}>
         {controller.attachments.length > 0 && (
           <Box component="ul" aria-label="Attachments" sx={{ listStyle: 'none', m: 0, p: 0.5 }}>
-            {controller.attachments.map((attachment, index) => (
-              <li key={`${attachment.documentId}-${index}`}>
+            {controller.attachments.map((attachment) => (
+              <li key={attachmentKey(attachment)}>
                 <AttachmentCard attachment={attachment} controller={controller} />
               </li>
             ))}

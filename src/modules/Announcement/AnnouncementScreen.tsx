@@ -106,7 +106,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
       title="Announcements"
       networkAware={false}
       scroll={false}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.list.retry}
     >
       <Tabs value={controller.tabIndex} variant="scrollable" aria-label="Which announcements">
         {FILTERS.map((filter, index) => (

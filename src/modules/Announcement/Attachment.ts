@@ -1,22 +1,12 @@
-import { decodeList, parseJson, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields } from '../../utils/envelope';
+import { decodeList, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
 
-/** The keys of an attached file, in the order they are written. */
-const ATTACHMENT = {
-  /** The server path the file lies under, before its name. */
-  path: field.str,
-  /** The file's name: shown, asked for under `path`, and the saved file's name. */
-  name: field.str,
-  imageURL: field.str,
-  /** Chooses the file-type icon. */
-  extension: field.str,
-  documentId: field.str,
-};
-
-/** One file attached to an announcement. */
-export class Attachment extends FieldModel(ATTACHMENT) {
+/**
+ * One file attached to an announcement: `path` is the server path the file lies under, before its `name`, which
+ * is shown, asked for under `path` and the saved file's name; `extension` chooses the file-type icon.
+ */
+export class Attachment extends wireRecord(textFields(['path', 'name', 'imageURL', 'extension', 'documentId'])) {
   static fromJson(o: JsonObject): Attachment {
-    return new Attachment(readFields(ATTACHMENT, o));
+    return new Attachment(o);
   }
 }
 

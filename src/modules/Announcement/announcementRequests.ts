@@ -1,4 +1,4 @@
-import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { decodeUriComponentStrict } from '../../utils/string_util';
 import { announcementFromJson, type Announcement } from './Announcement';
 import { attachmentFromJson, type Attachment } from './Attachment';
@@ -18,7 +18,7 @@ export function announcementList(session: InstituteSession, filter: Announcement
   return {
     path: LIST_PATH,
     session,
-    form: { authToken: session.authToken, filterFlag: filter, startFrom: START_FROM },
+    form: authForm(session, { filterFlag: filter, startFrom: START_FROM }),
     decode: announcementFromJson,
   };
 }
@@ -31,7 +31,7 @@ export function announcementText(session: InstituteSession, announcement: Announ
   return {
     path: TEXT_PATH,
     session,
-    form: { authToken: session.authToken, announcementId: String(announcement.announcementId) },
+    form: authForm(session, { announcementId: String(announcement.announcementId) }),
     decode: (body) => (body === '' ? null : decodeUriComponentStrict(body)),
   };
 }
@@ -41,7 +41,7 @@ export function announcementAttachments(session: InstituteSession, announcement:
   return {
     path: ATTACHMENTS_PATH,
     session,
-    form: { authToken: session.authToken, categoryid: String(announcement.documentCategoryId) },
+    form: authForm(session, { categoryid: String(announcement.documentCategoryId) }),
     decode: (body) => (body === '' ? null : attachmentFromJson(body)),
   };
 }

@@ -138,6 +138,27 @@ describe('the root page', () => {
     expect(rows('Folders')).toEqual(['Circulars']);
   });
 
+  it('offers Retry once: no second request while one runs', async () => {
+    await openStore({ status: 500 });
+    const again = app.server.hold(CATEGORIES);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => again.seen);
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+    again.release(folders(top(301, 'Circulars')));
+    await settle();
+    expect(rows('Folders')).toEqual(['Circulars']);
+    expect(app.server.to(CATEGORIES)).toHaveLength(2);
+  });
+
+  it('mounts only the first of many folders, the list telling how many it holds', async () => {
+    await openStore(folders(...Array.from({ length: 400 }, (_, i) => top(1000 + i, `Folder ${i}`))));
+    const shown = rows('Folders');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(50);
+    expect(shown).toEqual(shown.map((_, i) => `Folder ${i}`));
+    expect(within(screen.getByRole('list', { name: 'Folders' })).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '400');
+  });
+
   it('shows the no-data view without Retry for a refusal the server answered', async () => {
     await openStore({ json: { isError: true, errorMessage: 'x', documentCategoryList: [top(1, 'Hidden')] } });
     expect(screen.getByText('No Data Found..')).toBeInTheDocument();
@@ -228,8 +249,10 @@ describe('a folder page', () => {
   it('opens only the folder tapped last', async () => {
     await openStore();
     const slow = app.server.hold(FILES);
-    fireEvent.click(screen.getByRole('button', { name: 'Circulars' }));
-    await slow.seen;
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Circulars' }));
+      await slow.seen;
+    });
     app.server.on(FILES, (r) => docs(...(TREE[r.form.categoryId]?.files ?? [])));
     await act(() => registry.find(DMSController).openFolder(302, 'Syllabus'));
     await settle();

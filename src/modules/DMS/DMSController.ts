@@ -1,18 +1,12 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { LoadFailure, router, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Load, refused, router, type Controller, type Fetched, type RouteEntry } from '../../kit';
 import { documentDownloadUrl, downloadFile, isDownloadUnderWay } from '../../config/downloads';
 import { openRoute, pushPage, Route } from '../../config/routes';
 import type { DocumentCategoryList } from './DmsModel';
+import type { DocumentsListArgs } from './DocumentsListArgs';
 import type { DocList, FilesAndFoldersModel } from './FilesAndFoldersModel';
 import { askInstituteQuiet, instituteSession, type InstituteRequest } from '../../config/institute_api';
 import { documentCategories, DOCUMENT_TYPE, folderFiles, subFolders } from './dmsRequests';
-
-/** What one folder page shows: the folder's own files first, then its sub-folders, as they were when it opened. */
-export interface DocumentsListArgs {
-  categoryId: number;
-  name: string;
-  entries: readonly DocList[];
-}
 
 /** The entries of an accepted folder answer; null for a refused or failed one. */
 async function accepted(request: InstituteRequest<FilesAndFoldersModel>): Promise<readonly DocList[] | null> {
@@ -29,21 +23,21 @@ async function accepted(request: InstituteRequest<FilesAndFoldersModel>): Promis
  * opened with; of two folders opened one after the other, only the later one's answers open a page.
  */
 export class DMSController implements Controller {
-  loading = false;
-  /** The top-level folders as the server last answered them. */
-  folders: readonly DocumentCategoryList[] = [];
   hideEmpty = true;
-  /** The latest folder request failed (no answer, another status, an answer that does not decode). */
-  readonly loadFailure = new LoadFailure(() => this.getDocumentCategories());
-  private latestFolders = 0;
-  private latestOpen = 0;
+  /**
+   * The top-level folders as the server last answered them. A refusal the server answered leaves them as they
+   * were and is no failure; no answer, another status or an answer that does not decode is.
+   */
+  readonly categories = new Load(() => this.fetchCategories(), [] as readonly DocumentCategoryList[]);
+  /** The folder being opened: its page once its files and sub-folders have come; null when it is not to open. */
+  readonly opening = new Load(
+    (categoryId: number, name: string, from: RouteEntry | undefined) => this.fetchFolder(categoryId, name, from),
+    null as DocumentsListArgs | null,
+    { failedValue: () => null },
+  );
 
   constructor() {
-    makeAutoObservable<DMSController, 'latestFolders' | 'latestOpen'>(
-      this,
-      { folders: observableRef, latestFolders: false, latestOpen: false, loadFailure: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { categories: false, opening: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -52,8 +46,18 @@ export class DMSController implements Controller {
 
   onClose(): void {
     // Answers still on their way open nothing any more.
-    this.latestFolders++;
-    this.latestOpen++;
+    this.categories.reset();
+    this.opening.reset();
+  }
+
+  /** A folder is being opened: the page shows its loading view. */
+  get loading(): boolean {
+    return this.opening.loading;
+  }
+
+  /** The top-level folders as the server last answered them. */
+  get folders(): readonly DocumentCategoryList[] {
+    return this.categories.value;
   }
 
   /** The folders the root page lists: without the empty ones while they are hidden. */
@@ -63,16 +67,7 @@ export class DMSController implements Controller {
 
   /** Fetches the top-level folders; a refused or failed answer leaves them as they were. */
   async getDocumentCategories(): Promise<void> {
-    const request = ++this.latestFolders;
-    try {
-      const answer = await askInstituteQuiet(documentCategories(instituteSession()));
-      if (request !== this.latestFolders) return;
-      // A refusal the server answered is no failure: the folders stay as they were.
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.setFolders(answer.documentCategoryList);
-    } catch {
-      if (request === this.latestFolders) this.loadFailure.set(true);
-    }
+    await this.categories.run();
   }
 
   toggleHideEmpty(): void {
@@ -96,22 +91,13 @@ export class DMSController implements Controller {
    * another folder was tapped since, or when the page the tap was made on is no longer on top.
    */
   async openFolder(categoryId: number, name: string): Promise<void> {
-    const request = ++this.latestOpen;
     const from = router.stack.at(-1);
-    const current = () => request === this.latestOpen && router.stack.at(-1) === from;
-    this.setLoading(true);
-    try {
-      const files = await this.getTextDocumentsList(categoryId);
-      if (!current()) return;
-      const subFolders = await this.getCategoriesByParentCategory(categoryId);
-      if (!current() || subFolders === null) return;
-      const page: DocumentsListArgs = { categoryId, name, entries: [...(files ?? []), ...subFolders] };
-      // From the root page by the route's name; from a folder page by its builder, one more page each time.
-      if (router.currentRoute === Route.empDocs) void openRoute(Route.documentsList, page);
-      else void pushPage('documentsListPage', page);
-    } finally {
-      if (request === this.latestOpen) this.setLoading(false);
-    }
+    if (!(await this.opening.run(categoryId, name, from))) return;
+    const page = this.opening.value;
+    if (!page || router.stack.at(-1) !== from) return;
+    // From the root page by the route's name; from a folder page by its builder, one more page each time.
+    if (router.currentRoute === Route.empDocs) void openRoute(Route.documentsList, page);
+    else void pushPage('documentsListPage', page);
   }
 
   downloadFile(entry: DocList): Promise<void> {
@@ -122,11 +108,20 @@ export class DMSController implements Controller {
     return isDownloadUnderWay(documentDownloadUrl(entry.documentPathId, DOCUMENT_TYPE));
   }
 
-  private setLoading(value: boolean): void {
-    this.loading = value;
+  private async fetchCategories(): Promise<Fetched<readonly DocumentCategoryList[]>> {
+    const answer = await askInstituteQuiet(documentCategories(instituteSession()));
+    if (answer === null) return null;
+    return answer.isError ? refused() : answer.documentCategoryList;
   }
 
-  private setFolders(folders: readonly DocumentCategoryList[]): void {
-    this.folders = folders;
+  /** The folder's page, or null when it is not to open (its sub-folders could not be had, or the user moved on). */
+  private async fetchFolder(categoryId: number, name: string, from: RouteEntry | undefined): Promise<DocumentsListArgs | null> {
+    const latest = this.opening.isLatest();
+    const current = () => latest() && router.stack.at(-1) === from;
+    const files = await this.getTextDocumentsList(categoryId);
+    if (!current()) return null;
+    const subFolders = await this.getCategoriesByParentCategory(categoryId);
+    if (!current() || subFolders === null) return null;
+    return { categoryId, name, entries: [...(files ?? []), ...subFolders] };
   }
 }

@@ -11,7 +11,8 @@ import { FileIcon } from '../../common/FileIcon';
 import { PageShell } from '../../common/PageShell';
 import { VirtualList } from '../../common/VirtualList';
 import { itemKeys } from '../../utils/item_keys';
-import { DMSController, type DocumentsListArgs } from './DMSController';
+import { DMSController } from './DMSController';
+import type { DocumentsListArgs } from './DocumentsListArgs';
 import type { DocList } from './FilesAndFoldersModel';
 import { FolderRow } from './FolderRow';
 

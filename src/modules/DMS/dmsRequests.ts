@@ -1,4 +1,4 @@
-import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { dmsModelFromJson, type DmsModel } from './DmsModel';
 import { filesAndFoldersModelFromJson, type FilesAndFoldersModel } from './FilesAndFoldersModel';
@@ -15,24 +15,23 @@ export function documentCategories(session: InstituteSession): InstituteRequest<
   return {
     path: CATEGORIES_PATH,
     session,
-    form: {
-      authToken: session.authToken,
+    form: authForm(session, {
       studentId: Prefs.getString('studentId') ?? '',
       categoryPath: 'undefined',
       parentType: 'dms',
       root: 'undefined',
       typeArray: 'dms',
-    },
+    }),
     decode: dmsModelFromJson,
   };
 }
 
 /** A folder's own files. */
 export function folderFiles(session: InstituteSession, categoryId: number): InstituteRequest<FilesAndFoldersModel> {
-  return { path: FILES_PATH, session, form: { authToken: session.authToken, categoryId: String(categoryId) }, decode: filesAndFoldersModelFromJson };
+  return { path: FILES_PATH, session, form: authForm(session, { categoryId: String(categoryId) }), decode: filesAndFoldersModelFromJson };
 }
 
 /** A folder's sub-folders. */
 export function subFolders(session: InstituteSession, categoryId: number): InstituteRequest<FilesAndFoldersModel> {
-  return { path: SUB_FOLDERS_PATH, session, form: { authToken: session.authToken, categoryId: String(categoryId) }, decode: filesAndFoldersModelFromJson };
+  return { path: SUB_FOLDERS_PATH, session, form: authForm(session, { categoryId: String(categoryId) }), decode: filesAndFoldersModelFromJson };
 }

@@ -1,8 +1,13 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { Exclusive, LoadFailure, TextEditingController, setIsLoading, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Exclusive, Load, TextEditingController, type Controller } from '../../kit';
 import { instituteSession, postInstituteLogged, type InstituteRequest } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import type { JparentsubsuggestionList, JparentsuggestionList, SuggestionSaveAnswer } from './ParentSuggestionModel';
+import {
+  ParentSuggestionModel,
+  type JparentsubsuggestionList,
+  type JparentsuggestionList,
+  type SuggestionSaveAnswer,
+} from './ParentSuggestionModel';
 import { saveSuggestion, suggestionList, updateSuggestion, type UpdateMode } from './parentSuggestionRequests';
 
 /** A suggestion's text must hold more than blanks. */
@@ -12,27 +17,21 @@ export function validateSuggestion(value: string): string | null {
 
 const NOT_SAVED = 'Something went wrong.';
 
+const NO_SUGGESTIONS = ParentSuggestionModel.fromJson({ jparentsuggestionList: [], jparentsubsuggestionList: [] });
+
 /** A parent's suggestions: the list with its replies, adding, editing and withdrawing while unanswered. */
 export class ParentSuggestionController implements Controller {
-  isLoading = false;
   readonly session = instituteSession();
-  suggestions: JparentsuggestionList[] = [];
-  replies: JparentsubsuggestionList[] = [];
+  /** The suggestions and replies as last answered; a failed or unreadable answer leaves them and offers "Retry". */
+  readonly list = new Load(() => postInstituteLogged(suggestionList(this.session)), NO_SUGGESTIONS);
   updateMode: UpdateMode | '' = '';
   selectedId = '';
   readonly textController = new TextEditingController();
-  /** Every save, edit and delete runs alone. */
+  /** Every save, edit and delete runs alone, with the list fetched again after it. */
   readonly saving = new Exclusive();
-  /** The last list fetch failed: an empty page offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getAllParentsSuggestionDetail());
-  setIsLoading = setIsLoading;
 
   constructor() {
-    makeAutoObservable(
-      this,
-      { session: false, textController: false, saving: false, loadFailure: false, suggestions: observableRef, replies: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { session: false, list: false, textController: false, saving: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -41,19 +40,22 @@ export class ParentSuggestionController implements Controller {
 
   onClose(): void {}
 
+  /** The list, or a save and the list's fetch after it, is under way. */
+  get isLoading(): boolean {
+    return this.list.loading || this.saving.running;
+  }
+
+  get suggestions(): readonly JparentsuggestionList[] {
+    return this.list.value.jparentsuggestionList;
+  }
+
+  get replies(): readonly JparentsubsuggestionList[] {
+    return this.list.value.jparentsubsuggestionList;
+  }
+
   /** Loads the list; a failed or unreadable answer leaves both lists as they were. */
   async getAllParentsSuggestionDetail(): Promise<void> {
-    this.setIsLoading(true);
-    try {
-      const model = await postInstituteLogged(suggestionList(this.session), this.setIsLoading);
-      this.loadFailure.set(model === null);
-      if (model) this.setLists(model.jparentsuggestionList, model.jparentsubsuggestionList);
-    } catch {
-      // The list stays as it was.
-      this.loadFailure.set(true);
-    } finally {
-      this.setIsLoading(false);
-    }
+    await this.list.run();
   }
 
   startEdit(suggestion: JparentsuggestionList): void {
@@ -68,16 +70,16 @@ export class ParentSuggestionController implements Controller {
     this.selectedId = '';
   }
 
-  /** Sends the text field as a new suggestion; true when the institute took it. */
+  /** Sends the text field, as it stands, as a new suggestion; true when the institute took it. */
   saveParentsSuggestion(): Promise<boolean> {
-    const request = saveSuggestion(this.session, this.textController.text.trim());
-    return this.saving.run(() => this.send(request, 'Suggestion added successfully')).then((ok) => ok ?? false);
+    const request = saveSuggestion(this.session, this.textController.text);
+    return this.change(request, 'Suggestion added successfully');
   }
 
-  /** Edits the selected suggestion with the text field. */
+  /** Edits the selected suggestion with the text field as it stands. */
   updateParentsSuggestion(): Promise<boolean> {
-    const request = updateSuggestion(this.session, this.selectedId, 'edit', this.textController.text.trim());
-    return this.saving.run(() => this.send(request, 'Suggestion updated successfully')).then((ok) => ok ?? false);
+    const request = updateSuggestion(this.session, this.selectedId, 'edit', this.textController.text);
+    return this.change(request, 'Suggestion updated successfully');
   }
 
   /** Withdraws a suggestion; the screen has asked for confirmation. */
@@ -85,33 +87,29 @@ export class ParentSuggestionController implements Controller {
     this.updateMode = 'delete';
     this.selectedId = suggestion.parentSuggessionId;
     const request = updateSuggestion(this.session, suggestion.parentSuggessionId, 'delete', '');
-    return this.saving.run(() => this.send(request, 'Suggestion deleted successfully')).then((ok) => ok ?? false);
+    return this.change(request, 'Suggestion deleted successfully');
+  }
+
+  /** Sends one change, then fetches the list again whatever the answer was. */
+  private async change(request: InstituteRequest<SuggestionSaveAnswer>, done: string): Promise<boolean> {
+    const ok = await this.saving.run(async () => {
+      const taken = await this.send(request, done);
+      await this.list.run();
+      return taken;
+    });
+    return ok ?? false;
   }
 
   /** Success is said only when the answer says so; a refusal shows the server's own message. */
   private async send(request: InstituteRequest<SuggestionSaveAnswer>, done: string): Promise<boolean> {
-    this.setIsLoading(true);
-    let ok = false;
-    try {
-      const answer = await postInstituteLogged(request, this.setIsLoading);
-      // A lost answer shows nothing, as before; only an accepted one is called a success.
-      if (answer?.isError) {
-        GlobalSnackBar.show(answer.errorMessage || NOT_SAVED);
-      } else if (answer) {
-        ok = true;
-        GlobalSnackBar.show(done);
-      }
-    } catch {
-      // An answer that does not read is no success either.
-    } finally {
-      this.setIsLoading(false);
+    // A lost answer, or one that does not read, shows nothing and is no success.
+    const answer = await postInstituteLogged(request).catch(() => null);
+    if (answer?.isError) {
+      GlobalSnackBar.show(answer.errorMessage || NOT_SAVED);
+      return false;
     }
-    await this.getAllParentsSuggestionDetail();
-    return ok;
-  }
-
-  private setLists(suggestions: JparentsuggestionList[], replies: JparentsubsuggestionList[]): void {
-    this.suggestions = suggestions;
-    this.replies = replies;
+    if (!answer) return false;
+    GlobalSnackBar.show(done);
+    return true;
   }
 }

@@ -145,6 +145,17 @@ describe('adding, editing and deleting', () => {
     expect(app.snacks()).toEqual([['Suggestion updated successfully', '']]);
   });
 
+  it.each([
+    ['adding', 'Add Suggestion', SAVE],
+    ['editing', 'Update Suggestion', UPDATE],
+  ])('%s sends the text as it stands, its outer blanks and line breaks kept', async (_name, button, path) => {
+    app.server.on(path, { json: { isError: false, errorMessage: '' } });
+    await click(screen.getByRole('button', { name: button }));
+    fireEvent.change(screen.getByLabelText('Suggestion/Query'), { target: { value: '  More sports\n on Fridays \n' } });
+    await click(screen.getByRole('button', { name: 'Submit' }));
+    expect(forms(path).map((f) => f.parentSuggestionOrQuery)).toEqual(['  More sports\n on Fridays \n']);
+  });
+
   it('deletes only after the confirmation, with no text and "delete"', async () => {
     app.server.on(UPDATE, { json: { isError: false, errorMessage: '' } });
     await click(screen.getByRole('button', { name: 'Delete Suggestion' }));

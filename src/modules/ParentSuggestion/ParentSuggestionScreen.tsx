@@ -165,7 +165,7 @@ export const ParentSuggestionScreen = observer(function ParentSuggestionScreen()
       title={title}
       loading={controller.isLoading}
       empty={controller.suggestions.length === 0}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.list.retry}
       floating={
         <Tooltip title="Add Suggestion">
           <Fab color="primary" aria-label="Add Suggestion" disabled={controller.saving.running} onClick={() => openAdd(controller)}>

@@ -1,4 +1,4 @@
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { parentSuggestionModelFromJson, SuggestionSaveAnswer, type ParentSuggestionModel } from './ParentSuggestionModel';
 
@@ -15,7 +15,7 @@ export function suggestionList(session: InstituteSession): InstituteRequest<Pare
   return {
     path: SUGGESTION_LIST_API,
     session,
-    form: { authToken: session.authToken, StudentId: pref('studentId'), ParentId: pref('parentId') },
+    form: authForm(session, { StudentId: pref('studentId'), ParentId: pref('parentId') }),
     decode: parentSuggestionModelFromJson,
   };
 }
@@ -25,13 +25,12 @@ export function saveSuggestion(session: InstituteSession, text: string): Institu
   return {
     path: SAVE_SUGGESTION_API,
     session,
-    form: {
-      authToken: session.authToken,
+    form: authForm(session, {
       studentId: pref('studentId'),
       parentSuggestionOrQuery: text,
       ParentId: pref('parentId'),
       suppPrentSuggId: '0',
-    },
+    }),
     decode: objectAnswer(SuggestionSaveAnswer.fromJson),
   };
 }
@@ -46,13 +45,12 @@ export function updateSuggestion(
   return {
     path: UPDATE_SUGGESTION_API,
     session,
-    form: {
-      authToken: session.authToken,
+    form: authForm(session, {
       parentSuggestionId: id,
       parentSuggestionOrQuery: mode === 'edit' ? text : '',
       ParentId: pref('parentId'),
       updateDetail: mode,
-    },
+    }),
     decode: objectAnswer(SuggestionSaveAnswer.fromJson),
   };
 }

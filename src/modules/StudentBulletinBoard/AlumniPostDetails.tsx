@@ -18,11 +18,12 @@ import { VirtualList } from '../../common/VirtualList';
 import { WebView } from '../../common/WebView';
 import { closeDialog } from '../../common/dialogs';
 import { rem } from '../../styles/sizes';
+import { itemKeys } from '../../utils/item_keys';
 import { Prefs } from '../../utils/Prefs';
 import { AttachmentItemGrid } from './AttachmentItemGrid';
 import { BulletinColors } from './BulletinColors';
 import type { StudentBulletinBoardController } from './StudentBulletinBoardController';
-import type { BulletinList } from './StudentBulletinModel';
+import type { BulletinList, SharedWithUser } from './StudentBulletinModel';
 
 /** The institute whose cards have no comments button. */
 const NO_COMMENTS_INSTITUTE = 'BALIRO_OSTA';
@@ -70,19 +71,19 @@ const SharedWithLine = observer(function SharedWithLine(props: { post: BulletinL
 });
 
 const SHARED_ROW = 52;
-const rowKey = (row: { key: string }) => row.key;
+// The answer carries no ids: a user is told by name and photo, a repeat by its count.
+const recipientKey = (user: SharedWithUser) => `${user.name}/${user.ImageURL}`;
 
 /** The users a post went to, as the server lists them. */
 const SharedWithDialog = observer(function SharedWithDialog(props: { controller: StudentBulletinBoardController }) {
   const { controller } = props;
   const users = controller.sharedWithUsers;
-  // The answer carries no ids, and the list never changes under the dialog: its place keys each row.
-  const rows = useMemo(() => users.map((user, index) => ({ key: `${index}-${user.name}`, user })), [users]);
+  const keyOf = useMemo(() => itemKeys(users, recipientKey), [users]);
   const renderRow = useCallback(
-    (row: (typeof rows)[number]) => (
+    (user: SharedWithUser) => (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 0.75 }}>
-        {circleAvatarImageBuilder({ src: controller.sharedUserImageUrl(row.user), alt: row.user.name, size: AVATAR })}
-        <Typography dir="auto" sx={{ fontSize: rem(14), textAlign: 'start' }}>{row.user.name}</Typography>
+        {circleAvatarImageBuilder({ src: controller.sharedUserImageUrl(user), alt: user.name, size: AVATAR })}
+        <Typography dir="auto" sx={{ fontSize: rem(14), textAlign: 'start' }}>{user.name}</Typography>
       </Box>
     ),
     [controller],
@@ -92,7 +93,7 @@ const SharedWithDialog = observer(function SharedWithDialog(props: { controller:
       <DialogTitle sx={{ typography: 'subtitle1', textAlign: 'center' }}>You shared the post with...</DialogTitle>
       {/* A post can go to a whole batch: only the rows in view of the dialog's content are drawn. */}
       <DialogContent sx={{ maxHeight: '50vh' }}>
-        {rows.length > 0 && <VirtualList label="Recipients" items={rows} itemKey={rowKey} renderItem={renderRow} estimateSize={SHARED_ROW} />}
+        {users.length > 0 && <VirtualList label="Recipients" items={users} itemKey={keyOf} renderItem={renderRow} estimateSize={SHARED_ROW} />}
       </DialogContent>
       <DialogActions>
         <Button onClick={closeDialog} sx={{ fontWeight: 700, fontSize: rem(14), color: BulletinColors.name }}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -12,6 +12,7 @@ import { FileIcon } from '../../common/FileIcon';
 import { HeadingBar } from '../../common/HeadingBar';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { rem } from '../../styles/sizes';
+import { itemKeys } from '../../utils/item_keys';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 import { BulletinColors } from './BulletinColors';
 import { attachmentKind, type AttachmentKind, type StudentBulletinBoardController } from './StudentBulletinBoardController';
@@ -54,6 +55,7 @@ const DocumentSheet = observer(function DocumentSheet(props: { controller: Stude
   const { controller } = props;
   if (controller.isDocumentLoading) return <LoadingWidget />;
   const files = controller.documentAttachments;
+  const fileKey = itemKeys(files, (file) => `${file.documentId}/${file.path}`);
   return (
     <Box sx={{ bgcolor: BulletinColors.sheet, display: 'flex', flexDirection: 'column', gap: 1, pb: 2, minHeight: 0 }}>
       <Typography variant="subtitle1" component="h2" dir="auto" sx={{ textAlign: 'center', px: 2, pt: 2, overflowWrap: 'anywhere' }}>
@@ -69,8 +71,8 @@ const DocumentSheet = observer(function DocumentSheet(props: { controller: Stude
       <HeadingBar> Attachments </HeadingBar>
       {files.length > 0 && (
         <Box component="ul" aria-label="Document files" sx={{ listStyle: 'none', m: 0, px: 0.5, overflowY: 'auto' }}>
-          {files.map((file, index) => (
-            <li key={`${file.documentId}-${index}`}>
+          {files.map((file) => (
+            <li key={fileKey(file)}>
               <FileRow
                 type={file.type}
                 name={file.name}
@@ -97,12 +99,13 @@ function press(controller: StudentBulletinBoardController, attachment: Attachmen
 /** A post's files, in the post's order. */
 export function AttachmentItemGrid(props: { post: BulletinList; controller: StudentBulletinBoardController }) {
   const { post, controller } = props;
+  const attachmentKey = useMemo(() => itemKeys(post.attachments, (a) => `${a.eDocId}/${a.documentId}/${a.name}`), [post.attachments]);
   return (
     <Box component="ul" aria-label="Attachments" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {post.attachments.map((attachment, index) => {
+      {post.attachments.map((attachment) => {
         const kind = attachmentKind(attachment.documentType, attachment.documentId);
         return (
-          <li key={`${attachment.eDocId}-${attachment.documentId}-${index}`}>
+          <li key={attachmentKey(attachment)}>
             <FileRow
               type={attachment.type}
               name={tryDecodeUriComponent(attachment.name)}

@@ -17,13 +17,8 @@ import { itemKeys } from '../../utils/item_keys';
 import { rem } from '../../styles/sizes';
 import { BulletinColors } from './BulletinColors';
 import { StudentBulletinBoardController } from './StudentBulletinBoardController';
+import type { BulletinCommentArgs } from './BulletinCommentArgs';
 import type { CommentjArray } from './StudentBulletinModel';
-
-/** What the comments button sends: the post's id and its comments when its card was drawn. */
-export interface BulletinCommentArgs {
-  alumniRingPostId: string;
-  commentArray: readonly CommentjArray[];
-}
 
 export const EMPTY_COMMENT = 'Please enter comment ';
 const AVATAR = 40;

@@ -1,53 +1,47 @@
-import { json, type JsonObject } from '../../kit';
+import { field, json, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 import { objectAnswer } from '../../config/institute_api';
-import { field, FieldModel, readFields, type Field } from '../../utils/envelope';
 
 /** A text that shows "-" when the answer lacks it. */
-const dashWhenAbsent: Field<string> = { read: (o, key) => json.str(o, key, '-'), write: (value) => value };
+const dashWhenAbsent: FieldReader<string> = (o, key) => json.str(o, key, '-');
 
-/** The keys of a text document's file, in the order they are written; every one is required. */
-const FILE = {
-  name: field.reqStr,
-  type: field.reqStr,
+/** One file of a text document; every key is required. */
+export class AttachmentList extends wireRecord({
+  name: field.reqText,
+  type: field.reqText,
   /** Where the file lies under the base address. */
-  path: field.reqStr,
-  documentType: field.reqStr,
-  imageURL: field.reqStr,
+  path: field.reqText,
+  documentType: field.reqText,
+  imageURL: field.reqText,
   size: field.reqInt,
-  documentId: field.reqStr,
-};
-
-/** One file of a text document. */
-export class AttachmentList extends FieldModel(FILE) {
+  documentId: field.reqText,
+}) {
   static fromJson(o: JsonObject): AttachmentList {
-    return new AttachmentList(readFields(FILE, o));
+    return new AttachmentList(o);
   }
 }
 
-const DOCUMENT = {
+/** A text document kept on the institute server, with its files. */
+export class GetTextDocumentAjax extends wireRecord({
   documentCategoryId: field.reqInt,
-  catName: field.reqStr,
-  documentId: field.reqStr,
+  catName: field.reqText,
+  documentId: field.reqText,
   /** Percent-encoded. */
-  name: field.reqStr,
+  name: field.reqText,
   /** Percent-encoded HTML. */
   description: dashWhenAbsent,
   /** Percent-encoded HTML. */
   documentBody: dashWhenAbsent,
-  sharedStatus: field.reqStr,
-  employeeId: field.reqStr,
-  gender: field.reqStr,
-  hasAttachment: field.reqStr,
-  hasProfileImage: field.reqStr,
-  attachments: field.list(AttachmentList.fromJson, true),
+  sharedStatus: field.reqText,
+  employeeId: field.reqText,
+  gender: field.reqText,
+  hasAttachment: field.reqText,
+  hasProfileImage: field.reqText,
+  attachments: field.reqList(AttachmentList.fromJson),
   isError: field.reqBool,
-  errorMessage: field.reqStr,
-};
-
-/** A text document kept on the institute server, with its files. */
-export class GetTextDocumentAjax extends FieldModel(DOCUMENT) {
+  errorMessage: field.reqText,
+}) {
   static fromJson(o: JsonObject): GetTextDocumentAjax {
-    return new GetTextDocumentAjax(readFields(DOCUMENT, o));
+    return new GetTextDocumentAjax(o);
   }
 }
 

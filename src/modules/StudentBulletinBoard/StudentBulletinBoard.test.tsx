@@ -149,6 +149,22 @@ describe('removing a post', () => {
     expect(forms(PATHS.feed)).toHaveLength(feeds);
     expect(app.snacks()).toEqual(snacks);
   });
+  it('shows the loading view while the removal goes, and the posts while the feed is fetched again', async () => {
+    await openFeed(feed(post('1'), post('2')));
+    const removal = app.server.hold(at(PATHS.remove));
+    await click(screen.getAllByRole('button', { name: 'Remove' })[0]);
+    await click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Remove' }));
+    await act(() => removal.seen);
+    // The loading view stands in place of the posts.
+    expect(articles()).toHaveLength(0);
+    const refresh = app.server.hold(at(PATHS.feed));
+    removal.release({ json: { isError: false } });
+    await act(() => refresh.seen);
+    expect(articles()).toHaveLength(2);
+    refresh.release(feed(post('2')));
+    await settle();
+    expect(articles()).toHaveLength(1);
+  });
 });
 
 describe('the shared-with dialog', () => {
@@ -263,6 +279,24 @@ describe('comments', () => {
     expect(within(articles()[1]).getByRole('button', { name: 'Comments (1)' })).toBeTruthy();
     // The field of that post is empty again.
     expect(controller().commentField('2').text).toBe('');
+  });
+
+  it('shows the loading view while the comment goes, then the thread with an empty field until the new feed comes', async () => {
+    await openThread('1');
+    const saving = app.server.hold(at(PATHS.comment));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Comment' }), { target: { value: 'Nice' } });
+    await click(screen.getByRole('button', { name: 'Send comment' }));
+    await act(() => saving.seen);
+    // The loading view stands in place of the thread and its field.
+    expect(screen.queryByRole('textbox', { name: 'Comment' })).toBeNull();
+    const refresh = app.server.hold(at(PATHS.feed));
+    saving.release({ json: {} });
+    await act(() => refresh.seen);
+    expect(within(screen.getByRole('list', { name: 'Comments' })).getAllByRole('listitem')).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: 'Comment' })).toHaveValue('');
+    refresh.release(feed(post('1', { commentjArray: [...comments, comment('Asha Verma', 'Nice', true)] }), post('2')));
+    await settle();
+    expect(app.stack()).toEqual([Route.studentDashboard, Route.studentBulletinBoard]);
   });
 
   it('a comment that is not saved stays in the field and the thread stays open', async () => {

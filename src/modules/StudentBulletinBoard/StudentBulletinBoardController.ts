@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Exclusive, LoadFailure, TextEditingController, router, type Controller, type RouteEntry } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Exclusive, Load, TextEditingController, refused, router, type Controller, type Fetched, type RouteEntry } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { downloadAndOpen, downloadFile, instituteDownloadUrl } from '../../config/downloads';
 import { FileUtil } from '../../config/file_util';
@@ -27,44 +27,46 @@ export function attachmentKind(documentType: string, documentId: number): Attach
   return documentId !== 0 ? 'document' : 'none';
 }
 
+/** The feed's posts and, in their order, each post's page text. */
+interface Feed {
+  posts: readonly BulletinList[];
+  texts: readonly string[];
+}
+
+/** A text document as the sheet shows it. */
+interface SheetDocument {
+  name: string;
+  body: string;
+  description: string;
+  attachments: readonly AttachmentList[];
+}
+
+const NO_FEED: Feed = { posts: [], texts: [] };
+const NO_DOCUMENT: SheetDocument = { name: '', body: '', description: '', attachments: [] };
+
 /** The feed of bulletin posts, shared by the feed, its comment threads and the compose screen. */
 export class StudentBulletinBoardController implements Controller {
-  isLoading = false;
-  isDocumentLoading = false;
-  bulletinList: readonly BulletinList[] = [];
-  /** Each post's page text, in the order of `bulletinList`. */
-  pageTexts: readonly string[] = [];
-  sharedWithUsers: readonly SharedWithUser[] = [];
-  documentName = '';
-  documentBody = '';
-  documentDescription = '';
-  documentAttachments: readonly AttachmentList[] = [];
+  /** The feed; a failed or refused answer leaves it as it was, and tells nothing (a failed one offers "Retry"). */
+  readonly feed = new Load(() => this.fetchFeed(), NO_FEED);
+  /** Who received a post, for the dialog; null when no list came. */
+  readonly recipients = new Load((postId: string) => this.fetchRecipients(postId), null as readonly SharedWithUser[] | null, {
+    failedValue: () => null,
+  });
+  /** The text document last asked for, for the sheet; empty while it loads and when it could not be had. */
+  readonly document = new Load((documentId: number) => this.fetchDocument(documentId), NO_DOCUMENT, {
+    failedValue: () => NO_DOCUMENT,
+  });
   /** The thread that saved a comment: the next feed that arrives closes it, and only it. */
   threadToClose: RouteEntry | null = null;
-  /** A feed that could not be had offers "Retry" on the no-data view. */
-  readonly loadFailure = new LoadFailure(() => this.getAlumniPost());
   readonly removing = new Exclusive();
   readonly commenting = new Exclusive();
   /** One comment field per post, so that text typed under one post is never sent under another. */
   private readonly commentFields = new Map<string, TextEditingController>();
-  /** Only the latest text document asked for may fill the sheet. */
-  private documentRequestNo = 0;
 
   constructor() {
-    makeAutoObservable<this, 'commentFields' | 'documentRequestNo'>(
+    makeAutoObservable<this, 'commentFields'>(
       this,
-      {
-        bulletinList: observableRef,
-        pageTexts: observableRef,
-        sharedWithUsers: observableRef,
-        documentAttachments: observableRef,
-        threadToClose: false,
-        loadFailure: false,
-        removing: false,
-        commenting: false,
-        commentFields: false,
-        documentRequestNo: false,
-      },
+      { feed: false, recipients: false, document: false, threadToClose: false, removing: false, commenting: false, commentFields: false },
       { autoBind: true },
     );
   }
@@ -73,34 +75,51 @@ export class StudentBulletinBoardController implements Controller {
     void this.getAlumniPost();
   }
 
-  /** Fetches the feed. A failed or refused answer leaves the feed as it was, and tells nothing. */
-  async getAlumniPost(): Promise<void> {
-    this.setLoading(true);
-    let failed = true;
-    try {
-      const session = instituteSession();
-      const answer = await askInstituteQuiet(feedRequest(session));
-      failed = answer === null;
-      if (answer && !answer.isError) {
-        const texts = answer.bulletinList.map((post) => postPageText(post.description, session.baseUrl));
-        runInAction(() => {
-          this.bulletinList = answer.bulletinList;
-          this.pageTexts = texts;
-        });
-        this.closeThread();
-      }
-    } catch {
-      // The feed stays as it was.
-    } finally {
-      this.loadFailure.set(failed);
-      this.setLoading(false);
-    }
+  /**
+   * A feed, removal, shared-with or comment request runs. The feed fetched again after a removal or a saved comment
+   * comes in behind the page: the thread shows its comments, with an empty field, until that feed arrives.
+   */
+  get isLoading(): boolean {
+    if (this.removing.running || this.commenting.running) return !this.feed.loading;
+    return this.feed.loading || this.recipients.loading;
   }
 
-  private closeThread(): void {
-    const thread = this.threadToClose;
-    this.threadToClose = null;
-    if (thread) router.remove(thread);
+  get bulletinList(): readonly BulletinList[] {
+    return this.feed.value.posts;
+  }
+
+  /** Each post's page text, in the order of `bulletinList`. */
+  get pageTexts(): readonly string[] {
+    return this.feed.value.texts;
+  }
+
+  get sharedWithUsers(): readonly SharedWithUser[] {
+    return this.recipients.value ?? [];
+  }
+
+  get isDocumentLoading(): boolean {
+    return this.document.loading;
+  }
+
+  get documentName(): string {
+    return this.document.value.name;
+  }
+
+  get documentBody(): string {
+    return this.document.value.body;
+  }
+
+  get documentDescription(): string {
+    return this.document.value.description;
+  }
+
+  get documentAttachments(): readonly AttachmentList[] {
+    return this.document.value.attachments;
+  }
+
+  /** Fetches the feed. */
+  async getAlumniPost(): Promise<void> {
+    await this.feed.run();
   }
 
   /** The sharer's picture under the base address's "api/"; "" (no picture) for a path that would leave its origin. */
@@ -129,35 +148,14 @@ export class StudentBulletinBoardController implements Controller {
     return `${post.sharedWith} users`;
   }
 
-  /** Removes the post from the user's feed (the card asks first); a refusal is told. */
+  /** Removes the post from the user's feed (the card asks first); a refusal is told, an accepted one fetches the feed. */
   removePost(post: BulletinList): Promise<void> {
-    return this.removing.run(async () => {
-      this.setLoading(true);
-      let removed = false;
-      try {
-        removed = (await askInstituteQuiet(removeRequest(instituteSession(), post.alumniRingPostDetailId))) === false;
-      } catch {
-        // Told below, like a refusal.
-      }
-      if (removed) void this.getAlumniPost();
-      else GlobalSnackBar.show(REMOVE_REFUSED, '');
-      this.setLoading(false);
-    }).then(() => undefined);
+    return this.removing.runAndReload(() => this.remove(post), this.feed).then(() => undefined);
   }
 
   /** Asks who received the post; answers whether the list came, for the dialog to show it. */
   async fetchSharedWithUsersList(postId: string): Promise<boolean> {
-    this.setLoading(true);
-    try {
-      const answer = await askInstituteQuiet(sharedWithRequest(instituteSession(), postId));
-      if (!answer || answer.isError) return false;
-      runInAction(() => (this.sharedWithUsers = answer.result));
-      return true;
-    } catch {
-      return false;
-    } finally {
-      this.setLoading(false);
-    }
+    return (await this.recipients.run(postId)) && this.recipients.value !== null;
   }
 
   /** The comment field of one post; it keeps its text until the feed is opened again. */
@@ -175,22 +173,7 @@ export class StudentBulletinBoardController implements Controller {
    * its arrival closes `thread`, the page the comment was sent from. A failure leaves the text and the thread.
    */
   sendComment(postId: string, thread: RouteEntry | null): Promise<void> {
-    return this.commenting.run(async () => {
-      const field = this.commentField(postId);
-      this.setLoading(true);
-      try {
-        const saved = await askInstituteQuiet(commentRequest(instituteSession(), postId, field.text));
-        if (saved) {
-          field.clear();
-          runInAction(() => (this.threadToClose = thread));
-          void this.getAlumniPost();
-        }
-      } catch {
-        // The text stays for another try.
-      } finally {
-        this.setLoading(false);
-      }
-    }).then(() => undefined);
+    return this.commenting.runAndReload(() => this.saveComment(postId, thread), this.feed).then(() => undefined);
   }
 
   /**
@@ -198,24 +181,8 @@ export class StudentBulletinBoardController implements Controller {
    * shows the one read before; of two asked one after the other only the later fills it.
    */
   async viewDocument(documentId: number): Promise<void> {
-    const no = ++this.documentRequestNo;
-    this.setDocument({ name: '', body: '', description: '', attachments: [] });
-    this.setDocumentLoading(true);
-    try {
-      const answer = await askInstituteQuiet(documentRequest(instituteSession(), documentId));
-      if (answer && !answer.isError && no === this.documentRequestNo) {
-        this.setDocument({
-          name: answer.name,
-          body: documentText(answer.documentBody),
-          description: documentText(answer.description),
-          attachments: answer.attachments,
-        });
-      }
-    } catch {
-      // The sheet stays empty.
-    } finally {
-      if (no === this.documentRequestNo) this.setDocumentLoading(false);
-    }
+    this.document.set(NO_DOCUMENT);
+    await this.document.run(documentId);
   }
 
   /**
@@ -234,18 +201,58 @@ export class StudentBulletinBoardController implements Controller {
     return downloadAndOpen(fileName, instituteDownloadUrl(`/${path}`), FileUtil.getDownloadFilePath);
   }
 
-  private setDocument(d: { name: string; body: string; description: string; attachments: readonly AttachmentList[] }): void {
-    this.documentName = d.name;
-    this.documentBody = d.body;
-    this.documentDescription = d.description;
-    this.documentAttachments = d.attachments;
+  /** The feed with its page texts; a description that is no valid escape fails it like an answer that does not decode. */
+  private async fetchFeed(): Promise<Fetched<Feed>> {
+    const latest = this.feed.isLatest();
+    const session = instituteSession();
+    const answer = await askInstituteQuiet(feedRequest(session));
+    if (answer === null) return null;
+    if (answer.isError) return refused();
+    const texts = answer.bulletinList.map((post) => postPageText(post.description, session.baseUrl));
+    if (latest()) this.closeThread();
+    return { posts: answer.bulletinList, texts };
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+  private closeThread(): void {
+    const thread = this.threadToClose;
+    this.threadToClose = null;
+    if (thread) router.remove(thread);
   }
 
-  private setDocumentLoading(value: boolean): void {
-    this.isDocumentLoading = value;
+  /** Answers whether the server removed it; anything else is told. */
+  private async remove(post: BulletinList): Promise<boolean> {
+    const isError = await askInstituteQuiet(removeRequest(instituteSession(), post.alumniRingPostDetailId)).catch(() => null);
+    if (isError === false) return true;
+    GlobalSnackBar.show(REMOVE_REFUSED, '');
+    return false;
+  }
+
+  /** A refused list is none, like one that could not be had. */
+  private async fetchRecipients(postId: string): Promise<Fetched<readonly SharedWithUser[] | null>> {
+    const answer = await askInstituteQuiet(sharedWithRequest(instituteSession(), postId));
+    if (answer === null) return null;
+    return answer.isError ? refused(null) : answer.result;
+  }
+
+  /** Answers whether the comment was saved; one that was not stays in its field for another try. */
+  private async saveComment(postId: string, thread: RouteEntry | null): Promise<boolean> {
+    const field = this.commentField(postId);
+    const saved = await askInstituteQuiet(commentRequest(instituteSession(), postId, field.text)).catch(() => null);
+    if (!saved) return false;
+    field.clear();
+    this.threadToClose = thread;
+    return true;
+  }
+
+  private async fetchDocument(documentId: number): Promise<Fetched<SheetDocument>> {
+    const answer = await askInstituteQuiet(documentRequest(instituteSession(), documentId));
+    if (answer === null) return null;
+    if (answer.isError) return refused(NO_DOCUMENT);
+    return {
+      name: answer.name,
+      body: documentText(answer.documentBody),
+      description: documentText(answer.description),
+      attachments: answer.attachments,
+    };
   }
 }

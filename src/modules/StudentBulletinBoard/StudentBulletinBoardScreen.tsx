@@ -48,7 +48,7 @@ export const StudentBulletinBoardScreen = observer(function StudentBulletinBoard
       title={title}
       loading={controller.isLoading}
       empty={controller.bulletinList.length === 0}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.feed.retry}
       scroll={false}
       floating={
         canCompose && (

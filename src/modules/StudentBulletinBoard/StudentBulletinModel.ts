@@ -1,131 +1,100 @@
-import { json, type JsonObject } from '../../kit';
+import { field, json, listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 import { objectAnswer } from '../../config/institute_api';
-import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
-
-/** The keys of a comment, in the order they are written. */
-const COMMENT = {
-  name: field.str,
-  /** The commenter's photo, under "/api/". */
-  ImageURL: field.str,
-  /** The comment is the user's own. */
-  isOwner: field.bool,
-  commentThreadId: field.str,
-  comment: field.str,
-  commentDateTime: field.str,
-};
 
 /** One comment under a post. */
-export class CommentjArray extends FieldModel(COMMENT) {
+export class CommentjArray extends wireRecord({
+  name: field.text,
+  /** The commenter's photo, under "/api/". */
+  ImageURL: field.text,
+  /** The comment is the user's own. */
+  isOwner: field.bool,
+  commentThreadId: field.text,
+  comment: field.text,
+  commentDateTime: field.text,
+}) {
   static fromJson(o: JsonObject): CommentjArray {
-    return new CommentjArray(readFields(COMMENT, o));
+    return new CommentjArray(o);
   }
 }
 
-/** The keys of a post's file, in the order they are written. */
-const ATTACHMENT = {
+/** One file of a post (a bulletin attachment; announcements have their own). */
+export class Attachment extends wireRecord({
   /** The file's name, percent-encoded. */
-  name: field.str,
+  name: field.text,
   /** Not 0 for a text document kept on the server. */
   documentId: field.int,
   /** The download id of an uploaded file. */
-  eDocId: field.str,
+  eDocId: field.text,
   isTemporary: field.bool,
   /** The file's extension, which chooses its icon. */
-  type: field.str,
+  type: field.text,
   /** "uploaded" for a file uploaded with the post. */
-  documentType: field.str,
-};
-
-/** One file of a post (a bulletin attachment; announcements have their own). */
-export class Attachment extends FieldModel(ATTACHMENT) {
+  documentType: field.text,
+}) {
   static fromJson(o: JsonObject): Attachment {
-    return new Attachment(readFields(ATTACHMENT, o));
+    return new Attachment(o);
   }
 }
 
-/** The keys of a post, in the order they are written. */
-const POST = {
-  statusvalue: field.str,
-  id: field.str,
+/** One post of the feed. */
+export class BulletinList extends wireRecord({
+  statusvalue: field.text,
+  id: field.text,
   /** Who posted it. */
-  name: field.str,
+  name: field.text,
   /** The poster's photo, under "/api/". */
-  ImageURL: field.str,
-  userId: field.str,
+  ImageURL: field.text,
+  userId: field.text,
   /** The post's HTML, form-encoded ("+" for a blank). */
-  description: field.str,
+  description: field.text,
   /** The post's id: its comments and its recipients are asked for by it. */
-  alumniRingPostId: field.str,
+  alumniRingPostId: field.text,
   /** The post's entry in this user's feed: removal names it. */
-  alumniRingPostDetailId: field.str,
+  alumniRingPostDetailId: field.text,
   selfPost: field.bool,
   /** How many users it was shared with. */
   sharedWith: field.int,
-  attachments: field.list(Attachment.fromJson, true),
-  commentjArray: field.list(CommentjArray.fromJson, true),
+  attachments: field.reqList(Attachment.fromJson),
+  commentjArray: field.reqList(CommentjArray.fromJson),
   latestPost: field.bool,
-  date: field.str,
-  time: field.str,
-};
-
-/** One post of the feed. */
-export class BulletinList extends FieldModel(POST) {
+  date: field.text,
+  time: field.text,
+}) {
   static fromJson(o: JsonObject): BulletinList {
-    return new BulletinList(readFields(POST, o));
+    return new BulletinList(o);
   }
 }
 
-const FEED = listEnvelopeFields('bulletinList', BulletinList.fromJson);
-
 /** The feed answer. */
-export class StudentBulletinModel extends FieldModel(FEED) {
+export class StudentBulletinModel extends wireRecord(listEnvelope('bulletinList', BulletinList.fromJson)) {
   static fromJson(o: JsonObject): StudentBulletinModel {
-    return new StudentBulletinModel(readFields(FEED, o));
+    return new StudentBulletinModel(o);
   }
 }
 
 /** Decodes the feed answer; a missing list, or a value of the wrong type anywhere, fails it whole. */
 export const studentBulletinModelFromJson = objectAnswer(StudentBulletinModel.fromJson);
 
-const SHARED_USER = {
-  name: field.str,
-  /** The user's photo, under the base address itself. */
-  ImageURL: field.str,
-};
-
-/** One user a post was shared with. */
-export class SharedWithUser extends FieldModel(SHARED_USER) {
+/** One user a post was shared with; the photo lies under the base address itself. */
+export class SharedWithUser extends wireRecord(textFields(['name', 'ImageURL'])) {
   static fromJson(o: JsonObject): SharedWithUser {
-    return new SharedWithUser(readFields(SHARED_USER, o));
+    return new SharedWithUser(o);
   }
 }
 
-const SHARED = listEnvelopeFields('result', SharedWithUser.fromJson);
-
 /** The answer listing who received a post. */
-export class SharedWithUsersModel extends FieldModel(SHARED) {
+export class SharedWithUsersModel extends wireRecord(listEnvelope('result', SharedWithUser.fromJson)) {
   static fromJson(o: JsonObject): SharedWithUsersModel {
-    return new SharedWithUsersModel(readFields(SHARED, o));
+    return new SharedWithUsersModel(o);
   }
 }
 
 export const sharedWithUsersModelFromJson = objectAnswer(SharedWithUsersModel.fromJson);
 
-const RECIPIENT = {
-  id: field.str,
-  name: field.str,
-  Desc: field.str,
-  /** The user's photo, under the base address itself. */
-  imageUrl: field.str,
-  contactNo: field.str,
-  GroupName: field.str,
-  employeeId: field.str,
-};
-
-/** One user the recipient search found. */
-export class UserListElement extends FieldModel(RECIPIENT) {
+/** One user the recipient search found; the photo (`imageUrl`) lies under the base address itself. */
+export class UserListElement extends wireRecord(textFields(['id', 'name', 'Desc', 'imageUrl', 'contactNo', 'GroupName', 'employeeId'])) {
   static fromJson(o: JsonObject): UserListElement {
-    return new UserListElement(readFields(RECIPIENT, o));
+    return new UserListElement(o);
   }
 
   toString(): string {
@@ -138,6 +107,20 @@ export class UserListElement extends FieldModel(RECIPIENT) {
  */
 export function sameRecipient(a: UserListElement, b: UserListElement): boolean {
   return a === b || a.id === b.id;
+}
+
+/** The answer of a removal: only whether it was refused, which it must say. */
+export class RemovalAnswer extends wireRecord({ isError: field.reqBool }) {
+  static fromJson(o: JsonObject): RemovalAnswer {
+    return new RemovalAnswer(o);
+  }
+}
+
+/** The answer of a post: whether it was refused, which it must say, and the server's message. */
+export class PostSaveAnswer extends wireRecord({ isError: field.reqBool, errorMessage: field.text }) {
+  static fromJson(o: JsonObject): PostSaveAnswer {
+    return new PostSaveAnswer(o);
+  }
 }
 
 /** The search answer's users; null when the server refused. A missing "isError" or "userList" fails it. */

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Exclusive, TextEditingController, type Controller } from '../../kit';
+import { Exclusive, Load, TextEditingController, type Controller } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { uploadFilePart } from '../../config/upload';
@@ -28,10 +28,12 @@ const extensionOf = (name: string) => (name.includes('.') ? (name.split('.').pop
 
 /** The compose screen's state: recipient search and chips, the post's text and files, and the send. */
 export class UserListController implements Controller {
-  isLoading = false;
+  /** The text of the last answered search. */
   searchQuery = '';
-  searchResults: readonly UserListElement[] = [];
+  /** The users of the last answer. */
   userList: readonly UserListElement[] = [];
+  /** The results under the search field: the latest search's users; none after a refusal or a failure. */
+  readonly search = new Load((text: string) => this.fetchUsers(text), [] as readonly UserListElement[], { failedValue: () => [] });
   readonly searchController = new TextEditingController();
   pickedFiles: readonly PickedPostFile[] = [];
   selectedUsers: readonly UserListElement[] = [];
@@ -40,23 +42,20 @@ export class UserListController implements Controller {
   /** What happens once a post has gone: the screen opens a new feed page. */
   onPosted: () => void = () => {};
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Only the answer to the latest search counts. */
-  private searchNo = 0;
 
   constructor() {
-    makeAutoObservable<this, 'searchTimer' | 'searchNo'>(
+    makeAutoObservable<this, 'searchTimer'>(
       this,
       {
-        searchResults: observableRef,
         userList: observableRef,
         pickedFiles: observableRef,
         selectedUsers: observableRef,
+        search: false,
         searchController: false,
         editorController: false,
         sending: false,
         onPosted: false,
         searchTimer: false,
-        searchNo: false,
       },
       { autoBind: true },
     );
@@ -64,6 +63,15 @@ export class UserListController implements Controller {
 
   onClose(): void {
     this.cancelSearch();
+  }
+
+  /** A recipient search is running. */
+  get isLoading(): boolean {
+    return this.search.loading;
+  }
+
+  get searchResults(): readonly UserListElement[] {
+    return this.search.value;
   }
 
   /** The ids of the chosen recipients, in the order chosen. */
@@ -101,36 +109,19 @@ export class UserListController implements Controller {
   /** Empties the results and forgets the last search. */
   searchResult(): readonly UserListElement[] {
     this.searchQuery = '';
-    this.searchResults = [];
+    this.search.set([]);
     return this.searchResults;
   }
 
   private cancelSearch(): void {
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = null;
-    // An answer still on its way is for a text no longer in the field.
-    this.searchNo++;
-    this.isLoading = false;
+    // An answer still on its way is for a text no longer in the field; results already shown stay.
+    if (this.search.loading) this.search.reset();
   }
 
   async getUserList(text: string): Promise<void> {
-    const no = ++this.searchNo;
-    this.isLoading = true;
-    this.searchResults = [];
-    try {
-      const users = await askInstituteQuiet(usersRequest(instituteSession(), text));
-      if (users && no === this.searchNo) {
-        runInAction(() => {
-          this.userList = users;
-          this.searchResults = users;
-          this.searchQuery = text;
-        });
-      }
-    } catch {
-      // No results.
-    } finally {
-      if (no === this.searchNo) runInAction(() => (this.isLoading = false));
-    }
+    await this.search.run(text);
   }
 
   /** Chooses a found user, once: the same person chosen again changes nothing. */
@@ -195,5 +186,18 @@ export class UserListController implements Controller {
     } catch {
       // Nothing is told; the post stays as it was.
     }
+  }
+
+  /** The users whose names match; a refusal is none, like an answer that could not be had. */
+  private async fetchUsers(text: string): Promise<readonly UserListElement[] | null> {
+    const latest = this.search.isLatest();
+    const users = await askInstituteQuiet(usersRequest(instituteSession(), text));
+    if (users && latest()) this.keepAnswer(users, text);
+    return users;
+  }
+
+  private keepAnswer(users: readonly UserListElement[], text: string): void {
+    this.userList = users;
+    this.searchQuery = text;
   }
 }

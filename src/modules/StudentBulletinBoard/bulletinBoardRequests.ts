@@ -1,9 +1,10 @@
-import { instituteUrl, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, instituteUrl, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { postMultipart, type FilePart } from '../../config/upload';
 import type { FormAnswer } from '../../config/global_http_client';
-import { json } from '../../kit';
 import { getTextDocumentAjaxFromJson, type GetTextDocumentAjax } from './GetTextDocumentAjax';
 import {
+  PostSaveAnswer,
+  RemovalAnswer,
   sharedWithUsersModelFromJson,
   studentBulletinModelFromJson,
   userListFromJson,
@@ -29,7 +30,7 @@ const FEED_LIMIT = '10';
 const POST_AUTHORIZATION = 'Bearer token';
 
 export function feedRequest(session: InstituteSession): InstituteRequest<StudentBulletinModel> {
-  return { path: PATHS.feed, session, form: { authToken: session.authToken, limit: FEED_LIMIT }, decode: studentBulletinModelFromJson };
+  return { path: PATHS.feed, session, form: authForm(session, { limit: FEED_LIMIT }), decode: studentBulletinModelFromJson };
 }
 
 /** Answers the removal's "isError". */
@@ -37,8 +38,8 @@ export function removeRequest(session: InstituteSession, postDetailId: string): 
   return {
     path: PATHS.remove,
     session,
-    form: { authToken: session.authToken, __alumnipostDetailId: postDetailId },
-    decode: objectAnswer((o) => json.reqBool(o, 'isError')),
+    form: authForm(session, { __alumnipostDetailId: postDetailId }),
+    decode: objectAnswer((o) => RemovalAnswer.fromJson(o).isError),
   };
 }
 
@@ -46,7 +47,7 @@ export function sharedWithRequest(session: InstituteSession, postId: string): In
   return {
     path: PATHS.sharedWith,
     session,
-    form: { authToken: session.authToken, alumniRingPostId: postId },
+    form: authForm(session, { alumniRingPostId: postId }),
     decode: sharedWithUsersModelFromJson,
   };
 }
@@ -56,7 +57,7 @@ export function commentRequest(session: InstituteSession, postId: string, commen
   return {
     path: PATHS.comment,
     session,
-    form: { authToken: session.authToken, alumniRingPostId: postId, comment },
+    form: authForm(session, { alumniRingPostId: postId, comment }),
     decode: () => true,
   };
 }
@@ -65,20 +66,20 @@ export function documentRequest(session: InstituteSession, documentId: number): 
   return {
     path: PATHS.document,
     session,
-    form: { authToken: session.authToken, documentId: String(documentId) },
+    form: authForm(session, { documentId: String(documentId) }),
     decode: getTextDocumentAjaxFromJson,
   };
 }
 
 /** The users whose names match `q`; null when the server refused. */
 export function usersRequest(session: InstituteSession, q: string): InstituteRequest<UserListElement[] | null> {
-  return { path: PATHS.users, session, form: { authToken: session.authToken, q }, decode: userListFromJson };
+  return { path: PATHS.users, session, form: authForm(session, { q }), decode: userListFromJson };
 }
 
 export interface PostAnswer {
   status: number;
   /** The 200 answer's "isError" and "errorMessage"; null for another status. */
-  refused: { isError: boolean; errorMessage: string } | null;
+  refused: PostSaveAnswer | null;
 }
 
 /**
@@ -91,11 +92,10 @@ export async function sendPostRequest(
   html: string,
   files: readonly FilePart[],
 ): Promise<PostAnswer> {
-  const fields = { authToken: session.authToken, alumUserId: recipientIds.join(','), alumniTextPost: html };
+  const fields = authForm(session, { alumUserId: recipientIds.join(','), alumniTextPost: html });
   const answer: FormAnswer = await postMultipart(instituteUrl(PATHS.post, session), files, fields, {
     headers: { Authorization: POST_AUTHORIZATION },
   });
   if (answer.status !== 200 || answer.body === null) return { status: answer.status, refused: null };
-  const refused = objectAnswer((o) => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.str(o, 'errorMessage') }))(answer.body);
-  return { status: 200, refused };
+  return { status: 200, refused: objectAnswer(PostSaveAnswer.fromJson)(answer.body) };
 }
