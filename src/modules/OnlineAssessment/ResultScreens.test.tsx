@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
@@ -46,5 +46,21 @@ describe('the result summary screen', () => {
     await settle();
     expect(app.stack().at(-1)).toBe('/student_dashboard');
     expect(registry.isRegistered(OnlineAssessmentController)).toBe(false);
+  });
+});
+
+describe('the older result summary', () => {
+  it('opens its per-question list from "Detailed Result" of a detailed result', async () => {
+    const c = registry.find(OnlineAssessmentController);
+    app.server.on(PATHS.list, { json: { scheduledAssesment: [testRow({ PublsihResultToStudentType: 'Detailed' })] } });
+    await act(() => c.fetchAssessments());
+    app.server.on(PATHS.resultSummary, { text: summaryText([header()], [applicant(), applicant({ questionId: 'Q2', attemptFlag: false })]) });
+    await act(() => open('/result'));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Detailed Result' }));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Result Analysis');
+    const rows = within(screen.getByRole('list', { name: 'Questions' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([expect.stringMatching(/Question No\.1Attempted/), expect.stringMatching(/Question No\.2Not Attempted/)]);
   });
 });
