@@ -38,6 +38,7 @@ describe('wire records', () => {
     ['a whole number where a real is not', () => new (wireRecord({ n: field.int }))({ n: 1.5 })],
     ["the envelope's list absent", () => new Answer({ isError: false })],
     ['a required text absent', () => new (wireRecord({ t: field.reqText }))({})],
+    ['a required record null', () => new (wireRecord({ child: field.reqObj(Item.fromJson) }))({ child: null })],
   ])('fail the whole answer for %s', (_name, read) => {
     expect(read).toThrow(DecodeError);
   });

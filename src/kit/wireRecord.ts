@@ -1,4 +1,4 @@
-import { json, type JsonObject } from './decode';
+import { DecodeError, json, type JsonObject } from './decode';
 
 /** Reads one key of an answer object into a field, strictly (see `json`). */
 export type FieldReader<T> = (o: JsonObject, key: string) => T;
@@ -47,6 +47,14 @@ export const field = {
   /** A nested record; undefined when absent. */
   obj<T>(item: (o: JsonObject) => T): FieldReader<T | undefined> {
     return (o, key) => json.obj(o, key, item);
+  },
+  /** A nested record the answer cannot do without. */
+  reqObj<T>(item: (o: JsonObject) => T): FieldReader<T> {
+    return (o, key) => {
+      const value = json.obj(o, key, item);
+      if (value === undefined) throw new DecodeError(`"${key}" is required`);
+      return value;
+    };
   },
 };
 

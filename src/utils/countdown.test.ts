@@ -2,7 +2,7 @@ import { ManualClock } from '../test/manualClock';
 import { Countdown, countdownText } from './countdown';
 
 describe('Countdown', () => {
-  it('ticks the whole seconds left from the wall clock, once per change, and 0 once', () => {
+  it('ticks the whole seconds left from its clock, once per change, and 0 once', () => {
     const clock = new ManualClock();
     const ticks: number[] = [];
     const c = new Countdown(3_000, (s) => ticks.push(s), clock);

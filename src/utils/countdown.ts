@@ -1,11 +1,13 @@
-/** What a countdown reads the time from; tests pass a fixed clock. */
+/** What a countdown reads the time from; tests pass a clock they move by hand. */
 export interface Clock {
+  /** Milliseconds on a clock that only goes forward. */
   now(): number;
   every(ms: number, run: () => void): () => void;
 }
 
-export const systemClock: Clock = {
-  now: () => Date.now(),
+/** The monotonic clock: setting the device's date and time does not move it. */
+export const monotonicClock: Clock = {
+  now: () => performance.now(),
   every(ms, run) {
     const id = setInterval(run, ms);
     return () => clearInterval(id);
@@ -18,7 +20,7 @@ export type CountdownState = 'counting' | 'paused' | 'disposed';
 const POLL_MS = 200;
 
 /**
- * A countdown towards a deadline on the wall clock. Each check works out the whole seconds left from the clock,
+ * A countdown towards a deadline on the monotonic clock. Each check works out the whole seconds left from the clock,
  * so timers that a browser or phone slows down in the background never stretch it; a late check simply sees
  * fewer seconds. `onTick` gets the whole seconds left (rounded up) each time they change, the start included,
  * and 0 once, when the time is up.
@@ -34,7 +36,7 @@ export class Countdown {
   constructor(
     startMs: number,
     private readonly onTick: (secondsLeft: number) => void,
-    private readonly clock: Clock = systemClock,
+    private readonly clock: Clock = monotonicClock,
   ) {
     this.left = Math.max(0, startMs);
   }

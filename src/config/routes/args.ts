@@ -2,7 +2,7 @@ import type { RouteName } from '../route_names';
 import type { AttendanceDetailsArgs } from '../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen';
 import type { MonthlyAttendanceHistory } from '../../modules/DailyAttendance/MonthlyAttendanceHistory';
 import type { GateQrArgs } from '../../modules/GateInOut/ShowGateInOutQRController';
-import type { DetailedResultArgs, ResultScreenArgs } from '../../modules/OnlineAssessment/OnlineAssessmentController';
+import type { DetailedResultArgs, ResultScreenArgs } from '../../modules/OnlineAssessment/resultRouteArgs';
 import type { LessonPlanDatum } from '../../modules/SessionPlan/GetSessionPlan';
 import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/SubjectwiseAttendanceController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
@@ -42,6 +42,8 @@ interface ArgumentsOf {
 /** The arguments of the pages without a route name that take some (see `UNNAMED_PAGES`). */
 export interface UnnamedPageArgs {
   vuqMiscFeePaymentPage: PaymentPageArgs;
+  /** The older result screen's per-question list takes none. */
+  detailedResultPage: undefined;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

@@ -130,6 +130,7 @@ type RoutedBuilder = keyof typeof BUILDER_ROUTES;
 const UNNAMED_PAGES = {
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
   vuqMiscFeePaymentPage: () => import('../../modules/MiscellaneousFee/VuqMiscFeePaymentScreen').then((m) => m.vuqMiscFeePaymentPage),
+  detailedResultPage: () => import('../../modules/OnlineAssessment/ResultScreen').then((m) => m.detailedResultPage),
 } satisfies Record<string, () => Promise<PageBuilder>>;
 
 export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;

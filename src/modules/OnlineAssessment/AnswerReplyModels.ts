@@ -1,37 +1,19 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
-import { isoText, readDateTime } from './StartAssessmentModel';
+import { asObject, field, listEnvelope, parseJson, wireRecord, type JsonObject } from '../../kit';
+import { dateTimeField, isoText } from './StartAssessmentModel';
 
-export class SaveAn {
-  constructor(
-    /** The server's time stamp for the next question, kept as received. */
-    readonly nextQuestionAccessedTime: string,
-  ) {}
-
+/** The server's time stamp for the next question, kept as received. */
+export class SaveAn extends wireRecord({ nextQuestionAccessedTime: field.reqText }) {
   static fromJson(o: JsonObject): SaveAn {
-    return new SaveAn(json.reqStr(o, 'nextQuestionAccessedTime'));
-  }
-
-  toJson(): JsonObject {
-    return { nextQuestionAccessedTime: this.nextQuestionAccessedTime };
+    return new SaveAn(o);
   }
 }
 
 /** The answer of an answer save. */
-export class SaveAndNextModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly saveAns: readonly SaveAn[],
-  ) {}
-
-  static readonly empty = new SaveAndNextModel(false, '', []);
+export class SaveAndNextModel extends wireRecord(listEnvelope('saveAns', SaveAn.fromJson)) {
+  static readonly empty = new SaveAndNextModel({ isError: false, errorMessage: '', saveAns: [] });
 
   static fromJson(o: JsonObject): SaveAndNextModel {
-    return new SaveAndNextModel(json.bool(o, 'isError'), json.str(o, 'errorMessage'), json.reqList(o, 'saveAns', SaveAn.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, saveAns: this.saveAns.map((a) => a.toJson()) };
+    return new SaveAndNextModel(o);
   }
 }
 
@@ -39,41 +21,27 @@ export function saveAndNextModelFromJson(text: string): SaveAndNextModel {
   return SaveAndNextModel.fromJson(asObject(parseJson(text)));
 }
 
-export class MarkForReviewAn {
-  constructor(
-    /** Kept as the date-time text the server reads back. */
-    readonly nextQuestionAccessedTime: string,
-  ) {}
-
+/** The next question's time stamp, kept as the date-time text the server reads back. */
+export class MarkForReviewAn extends wireRecord({ nextQuestionAccessedTime: dateTimeField }) {
   static fromJson(o: JsonObject): MarkForReviewAn {
-    return new MarkForReviewAn(readDateTime(o, 'nextQuestionAccessedTime'));
+    return new MarkForReviewAn(o);
   }
 
-  toJson(): JsonObject {
-    return { nextQuestionAccessedTime: isoText(this.nextQuestionAccessedTime) };
+  override toJson(): JsonObject {
+    return { ...super.toJson(), nextQuestionAccessedTime: isoText(this.nextQuestionAccessedTime) };
   }
 }
 
-/** The answer of a mark for review. */
-export class MarkForReviewModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly markForReviewAns: readonly MarkForReviewAn[],
-  ) {}
-
-  static readonly empty = new MarkForReviewModel(false, '', []);
+/** The answer of a mark for review: its envelope must be there. */
+export class MarkForReviewModel extends wireRecord({
+  isError: field.reqBool,
+  errorMessage: field.reqText,
+  markForReviewAns: field.reqList(MarkForReviewAn.fromJson),
+}) {
+  static readonly empty = new MarkForReviewModel({ isError: false, errorMessage: '', markForReviewAns: [] });
 
   static fromJson(o: JsonObject): MarkForReviewModel {
-    return new MarkForReviewModel(
-      json.reqBool(o, 'isError'),
-      json.reqStr(o, 'errorMessage'),
-      json.reqList(o, 'markForReviewAns', MarkForReviewAn.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, markForReviewAns: this.markForReviewAns.map((a) => a.toJson()) };
+    return new MarkForReviewModel(o);
   }
 }
 
@@ -81,46 +49,26 @@ export function markForReviewModelFromJson(text: string): MarkForReviewModel {
   return MarkForReviewModel.fromJson(asObject(parseJson(text)));
 }
 
-export class RenderRemainingTime {
-  constructor(
-    readonly isTimeExtended: boolean,
-    /** The new time left in whole minutes, as a decimal number. */
-    readonly remainingTime: string,
-    /** "" or "notend" while the test runs. */
-    readonly testStatus: string,
-  ) {}
-
+export class RenderRemainingTime extends wireRecord({
+  isTimeExtended: field.bool,
+  /** The new time left in whole minutes, as a decimal number. */
+  remainingTime: field.text,
+  /** "" or "notend" while the test runs. */
+  testStatus: field.text,
+}) {
   static fromJson(o: JsonObject): RenderRemainingTime {
-    return new RenderRemainingTime(json.bool(o, 'isTimeExtended'), json.str(o, 'remainingTime'), json.str(o, 'testStatus'));
-  }
-
-  toJson(): JsonObject {
-    return { isTimeExtended: this.isTimeExtended, remainingTime: this.remainingTime, testStatus: this.testStatus };
+    return new RenderRemainingTime(o);
   }
 }
 
-/** The answer of the clock sync. */
-export class RenderRemainingTimeModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly renderRemainingTime: readonly RenderRemainingTime[],
-  ) {}
-
+/** The answer of the clock sync: its envelope must be there. */
+export class RenderRemainingTimeModel extends wireRecord({
+  isError: field.reqBool,
+  errorMessage: field.reqText,
+  renderRemainingTime: field.reqList(RenderRemainingTime.fromJson),
+}) {
   static fromJson(o: JsonObject): RenderRemainingTimeModel {
-    return new RenderRemainingTimeModel(
-      json.reqBool(o, 'isError'),
-      json.reqStr(o, 'errorMessage'),
-      json.reqList(o, 'renderRemainingTime', RenderRemainingTime.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      renderRemainingTime: this.renderRemainingTime.map((r) => r.toJson()),
-    };
+    return new RenderRemainingTimeModel(o);
   }
 }
 

@@ -1,98 +1,64 @@
-import { DecodeError, asObject, json, parseJson, type JsonObject } from '../../kit';
-
-/** The text fields of a scheduled test, in the answer's order (count, activeTest and before sit between them). */
-const TEXT_KEYS_BEFORE_COUNT = [
-  'testQuestioPaperSettingStudentConfigurationId',
-  'testQuestioPaperSettingConfigurationDetailId',
-  'testQuestioPaperSettingConfigurationId',
-  'onlineTestQuestionPaperSettingId',
-  'onlineTestQuestionPaperSetId',
-  'Name',
-  'LevelName',
-  'Duration',
-  'StudentId',
-  'StudentFullName',
-  'SubjectWiseBatchID',
-  'SubjectName',
-  'SubjectShortName',
-  'EavaluationUnivrsTypeId',
-  'TestType',
-  'TestStatus',
-  'PassingMarks',
-  'NegativeMarks',
-  'TotalMarks',
-  'SkipedNegativeMarks',
-  'IsStudentRandom',
-  'PublsihResultToStudent',
-  'PublsihResultToStudentType',
-  'aiProctored',
-] as const;
-
-const TEXT_KEYS_AFTER_COUNT = ['noKey', 'fromDate', 'fromTime', 'toDate', 'toTime', 'serverTime', 'serverDate'] as const;
-
-type TextKey = (typeof TEXT_KEYS_BEFORE_COUNT)[number] | (typeof TEXT_KEYS_AFTER_COUNT)[number] | 'Schedule';
-
-/** One scheduled test of the student. */
-export type ScheduledAssesment = Readonly<Record<TextKey, string>> & {
-  /** How often the student sat the test. */
-  readonly count: number;
-  readonly activeTest: boolean;
-  readonly before: boolean;
-};
+import { DecodeError, asObject, field, json, listEnvelope, parseJson, textFields, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
-export const ScheduledAssesment = {
-  fromJson(o: JsonObject): ScheduledAssesment {
-    const text = (keys: readonly TextKey[]) => Object.fromEntries(keys.map((k) => [k, json.str(o, k)]));
-    const count = json.reqStr(o, 'count');
-    if (!WHOLE_NUMBER.test(count)) throw new DecodeError(`"count": expected a whole number, got "${count}"`);
-    return {
-      ...(text(TEXT_KEYS_BEFORE_COUNT) as Record<(typeof TEXT_KEYS_BEFORE_COUNT)[number], string>),
-      count: Number(count),
-      ...(text(TEXT_KEYS_AFTER_COUNT) as Record<(typeof TEXT_KEYS_AFTER_COUNT)[number], string>),
-      activeTest: json.bool(o, 'activeTest'),
-      Schedule: json.str(o, 'Schedule'),
-      before: json.bool(o, 'before'),
-    };
-  },
-
-  toJson(t: ScheduledAssesment): JsonObject {
-    const out: JsonObject = {};
-    for (const k of TEXT_KEYS_BEFORE_COUNT) out[k] = t[k];
-    out.count = String(t.count);
-    for (const k of TEXT_KEYS_AFTER_COUNT) out[k] = t[k];
-    out.activeTest = t.activeTest;
-    out.Schedule = t.Schedule;
-    out.before = t.before;
-    return out;
-  },
+/** How often the student sat the test: a text holding a whole number, which the answer cannot do without. */
+const wholeCount: FieldReader<number> = (o, key) => {
+  const count = json.reqStr(o, key);
+  if (!WHOLE_NUMBER.test(count)) throw new DecodeError(`"${key}": expected a whole number, got "${count}"`);
+  return Number(count);
 };
 
-/** The answer of the test list. */
-export class AssesmentModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly scheduledAssesment: readonly ScheduledAssesment[],
-  ) {}
-
-  static readonly empty = new AssesmentModel(true, '', []);
-
-  static fromJson(o: JsonObject): AssesmentModel {
-    return new AssesmentModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'scheduledAssesment', ScheduledAssesment.fromJson),
-    );
+/** One scheduled test of the student, its 35 keys in the answer's order. */
+export class ScheduledAssesment extends wireRecord({
+  ...textFields([
+    'testQuestioPaperSettingStudentConfigurationId',
+    'testQuestioPaperSettingConfigurationDetailId',
+    'testQuestioPaperSettingConfigurationId',
+    'onlineTestQuestionPaperSettingId',
+    'onlineTestQuestionPaperSetId',
+    'Name',
+    'LevelName',
+    'Duration',
+    'StudentId',
+    'StudentFullName',
+    'SubjectWiseBatchID',
+    'SubjectName',
+    'SubjectShortName',
+    'EavaluationUnivrsTypeId',
+    'TestType',
+    'TestStatus',
+    'PassingMarks',
+    'NegativeMarks',
+    'TotalMarks',
+    'SkipedNegativeMarks',
+    'IsStudentRandom',
+    'PublsihResultToStudent',
+    'PublsihResultToStudentType',
+    'aiProctored',
+  ]),
+  count: wholeCount,
+  ...textFields(['noKey', 'fromDate', 'fromTime', 'toDate', 'toTime', 'serverTime', 'serverDate']),
+  activeTest: field.bool,
+  Schedule: field.text,
+  before: field.bool,
+}) {
+  static fromJson(o: JsonObject): ScheduledAssesment {
+    return new ScheduledAssesment(o);
   }
 
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      scheduledAssesment: this.scheduledAssesment.map(ScheduledAssesment.toJson),
-    };
+  /** The count goes back as the text it came as. */
+  override toJson(): JsonObject {
+    return { ...super.toJson(), count: String(this.count) };
+  }
+}
+
+/** The answer of the test list. */
+export class AssesmentModel extends wireRecord(listEnvelope('scheduledAssesment', ScheduledAssesment.fromJson)) {
+  static readonly empty = new AssesmentModel({ isError: true, errorMessage: '', scheduledAssesment: [] });
+
+  static fromJson(o: JsonObject): AssesmentModel {
+    return new AssesmentModel(o);
   }
 }
 

@@ -515,6 +515,27 @@ describe('the countdown and the server clock', () => {
     expect(app.server.to(PATHS.resultSummary)).toHaveLength(1);
   });
 
+  it.each([
+    ['forward', 2],
+    ['back', -2],
+  ])('goes on counting when the device clock is set %s two hours', async (_way, hours) => {
+    // The controller's own clock, with the device's date and time apart from it.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date', 'performance'] });
+    try {
+      c = registry.replace(new OnlineAssessmentController());
+      await running(30);
+      vi.advanceTimersByTime(60_000);
+      vi.setSystemTime(Date.now() + hours * 3_600_000);
+      vi.advanceTimersByTime(31_000);
+      await settle();
+      expect(c.secondsLeft).toBe(30 * 60 - 91);
+      expect(sent().at(-1)).toBe('1710');
+      expect(app.server.to(PATHS.end)).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends one sync for a second, however often it is drawn', async () => {
     await running(10);
     c.onTick(570);

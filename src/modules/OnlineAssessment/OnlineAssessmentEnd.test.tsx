@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
@@ -39,8 +40,8 @@ afterEach(() => c.disposeCountdown());
 
 async function paper(minutes = 30) {
   app.server.on(PATHS.questions, { text: questionSetText([question('Q1', { overallTimer: minutes, options: options('A', 'B') })]) });
-  await c.fetchQuestions();
-  if (minutes >= 1) c.paperOpened();
+  await act(() => c.fetchQuestions());
+  if (minutes >= 1) act(() => c.paperOpened());
   await settle();
 }
 
@@ -52,14 +53,14 @@ const endRequests = () =>
 const dialogText = () => document.querySelector('[role="dialog"]')?.textContent ?? '';
 const press = async (name: string) => {
   const button = [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === name) as HTMLButtonElement;
-  button.click();
+  act(() => button.click());
   await settle();
 };
 
 describe('the five ways a test ends', () => {
   it('the stop icon: summary, confirm dialog, Yes, end, evaluation, completion', async () => {
     await paper();
-    c.stopTapped();
+    act(() => c.stopTapped());
     await settle();
     expect(dialogText()).toContain('Confirm End Online Assessment');
     expect(dialogText()).toContain('1Attempted Questions');
@@ -95,7 +96,7 @@ describe('the five ways a test ends', () => {
     await paper();
     c.chooseOption(c.questionList[0].options[0].key);
     app.server.on(PATHS.save, { json: { saveAns: [{ nextQuestionAccessedTime: '2024-05-01 09:31:00.0' }] } });
-    await c.saveAndNext(0);
+    await act(() => c.saveAndNext(0));
     await settle();
     expect(endRequests()).toEqual([PATHS.resultSummary]);
     expect(dialogText()).toContain('Are you sure you want to end the Online Assessment?');
@@ -103,7 +104,7 @@ describe('the five ways a test ends', () => {
 
   it('the countdown at zero: summary and end with "timeExpired", no confirm dialog', async () => {
     await paper(1);
-    clock.seconds(61);
+    act(() => clock.seconds(61));
     await settle();
     expect(endRequests()).toEqual([PATHS.resultSummary, PATHS.end, PATHS.evaluate]);
     expect(app.server.to(PATHS.end)[0].form.endReason).toBe('timeExpired');
@@ -113,7 +114,7 @@ describe('the five ways a test ends', () => {
   it('the clock sync reporting an end elsewhere: the end request alone', async () => {
     await paper(10);
     app.server.on(PATHS.sync, { json: { isError: false, errorMessage: '', renderRemainingTime: [{ isTimeExtended: false, remainingTime: '', testStatus: 'end' }] } });
-    clock.seconds(30);
+    act(() => clock.seconds(30));
     await settle();
     expect(app.server.to(PATHS.sync).map((r) => r.form.t)).toEqual(['600', '570']);
     expect(endRequests()).toEqual([PATHS.end, PATHS.evaluate]);
@@ -130,7 +131,7 @@ describe('the five ways a test ends', () => {
 describe('the end', () => {
   it('No keeps the test going, and endReason stays "endFromUser"', async () => {
     await paper();
-    c.stopTapped();
+    act(() => c.stopTapped());
     await settle();
     await press('No');
     expect(router.isDialogOpen).toBe(false);
@@ -145,7 +146,7 @@ describe('the end', () => {
   ])('a summary that %s never blocks the end at zero', async (_n, reply) => {
     await paper(1);
     app.server.on(PATHS.resultSummary, reply);
-    clock.seconds(61);
+    act(() => clock.seconds(61));
     await settle();
     expect(app.server.to(PATHS.end).map((r) => r.form.endReason)).toEqual(['timeExpired']);
   });
@@ -154,7 +155,7 @@ describe('the end', () => {
     await paper();
     runInAction(() => (c.paletteStyles = ['btnStyleGreen']));
     app.server.on(PATHS.resultSummary, offline);
-    expect(await c.getResultDetails()).toBe(false);
+    expect(await act(() => c.getResultDetails())).toBe(false);
     await settle();
     expect(dialogText()).toContain('1Attempted Questions');
     expect(dialogText()).toContain('0Not Attempted Questions');
@@ -162,10 +163,10 @@ describe('the end', () => {
 
   it('a summary that fails part-way keeps the charts it held', async () => {
     await paper();
-    expect(await c.showResultChart()).toBe(true);
+    expect(await act(() => c.showResultChart())).toBe(true);
     const before = c.answerChartData;
     app.server.on(PATHS.resultSummary, { text: summaryText([header()], [applicant(), applicant({ obtainedMarks: 'n/a' })]) });
-    expect(await c.showResultChart()).toBe(false);
+    expect(await act(() => c.showResultChart())).toBe(false);
     expect(c.answerChartData).toBe(before);
     expect(c.applicants).toHaveLength(2);
     expect(c.isLoading).toBe(false);
@@ -178,7 +179,7 @@ describe('the end', () => {
     await paper();
     app.server.on(PATHS.end, { json });
     runInAction(() => (c.isTimeUp = true));
-    await c.getResultDetails();
+    await act(() => c.getResultDetails());
     await settle();
     expect(app.snacks().at(-1)?.[0]).toBe(message);
     expect(endRequests()).toEqual([PATHS.resultSummary, PATHS.end]);
@@ -188,7 +189,7 @@ describe('the end', () => {
   it.each(['Edited', 'closed'])('an end whose Status is %j needs no evaluation, and still completes', async (Status) => {
     await paper();
     app.server.on(PATHS.end, ENDED(Status));
-    await c.endQuiz();
+    await act(() => c.endQuiz());
     await settle();
     expect(endRequests()).toEqual([PATHS.end]);
     expect(dialogText()).toContain('Online Assessment Completed Successfully..');
@@ -197,17 +198,17 @@ describe('the end', () => {
   it('a failed evaluation still completes the ended test', async () => {
     await paper();
     app.server.on(PATHS.evaluate, { status: 500 });
-    await c.endQuiz();
+    await act(() => c.endQuiz());
     await settle();
     expect(dialogText()).toContain('Online Assessment Completed Successfully..');
   });
 
   it('the completion dialog stays on a tap outside; once ended the stop icon does nothing', async () => {
     await paper();
-    await c.endQuiz();
+    await act(() => c.endQuiz());
     await settle();
     expect(router.top?.barrierDismissible).toBe(false);
-    c.stopTapped();
+    act(() => c.stopTapped());
     await settle();
     expect(endRequests()).toEqual([PATHS.end, PATHS.evaluate]);
   });
@@ -220,7 +221,7 @@ describe('the end', () => {
   ])('Ok with the publish type %j leads to %s in place of the paper', async (type, route) => {
     await paper();
     runInAction(() => (c.publishResultToStudentType = type));
-    await c.endQuiz();
+    await act(() => c.endQuiz());
     await settle();
     await press('Ok');
     expect(app.stack()).toEqual([route]);
@@ -228,16 +229,19 @@ describe('the end', () => {
 
   it("the confirm dialog's Yes waits while an end request runs", async () => {
     await paper();
-    c.stopTapped();
+    act(() => c.stopTapped());
     await settle();
     const yes = () =>
       [...document.querySelectorAll('[role="dialog"] button')].find((b) => b.textContent === 'Yes') as HTMLButtonElement;
     const reply = app.server.hold(PATHS.end);
-    const ending = c.endQuiz();
+    let ending!: Promise<unknown>;
+    act(() => void (ending = c.endQuiz()));
     await settle();
     expect(yes().disabled).toBe(true);
-    reply.release({ json: { isError: true, errorMessage: 'Not now' } });
-    await ending;
+    await act(async () => {
+      reply.release({ json: { isError: true, errorMessage: 'Not now' } });
+      await ending;
+    });
     await settle();
     expect(yes().disabled).toBe(false);
     expect(app.server.to(PATHS.end)).toHaveLength(1);
@@ -245,7 +249,7 @@ describe('the end', () => {
 
   it('one end request at a time', async () => {
     await paper();
-    await Promise.all([c.endQuiz(), c.endQuiz()]);
+    await act(() => Promise.all([c.endQuiz(), c.endQuiz()]));
     expect(app.server.to(PATHS.end)).toHaveLength(1);
   });
 });

@@ -180,9 +180,10 @@ export const OnlineAssessmentScreen = observer(function OnlineAssessmentScreen()
   return (
     <PageShell
       title={title}
+      load={controller.tests.list}
+      // The key check and View Result's summary show the loading view as well.
       loading={controller.isLoading}
       empty={list.length === 0}
-      onRetry={controller.listLoadFailed ? () => void controller.fetchAssessments() : undefined}
     >
       <CardList label="Scheduled tests" items={list} keyOf={(t) => String(t.testQuestioPaperSettingStudentConfigurationId)}>
         {(test, index) => <TestCard controller={controller} test={test} index={index} />}

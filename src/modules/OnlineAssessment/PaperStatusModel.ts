@@ -1,43 +1,18 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, listEnvelope, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
 
-/** The paper's rules. */
-export class PaperInstruction {
-  constructor(
-    /** The rules as percent-encoded HTML. */
-    readonly getRules: string,
-    readonly setId: string,
-    readonly PaperId: string,
-  ) {}
-
+/** The paper's rules ("getRules", percent-encoded HTML). */
+export class PaperInstruction extends wireRecord(textFields(['getRules', 'setId', 'PaperId'])) {
   static fromJson(o: JsonObject): PaperInstruction {
-    return new PaperInstruction(json.str(o, 'getRules'), json.str(o, 'setId'), json.str(o, 'PaperId'));
-  }
-
-  toJson(): JsonObject {
-    return { getRules: this.getRules, setId: this.setId, PaperId: this.PaperId };
+    return new PaperInstruction(o);
   }
 }
 
 /** The answer of the paper-instructions request. */
-export class PaperStatusModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly paperInstructions: readonly PaperInstruction[],
-  ) {}
-
-  static readonly empty = new PaperStatusModel(true, '', []);
+export class PaperStatusModel extends wireRecord(listEnvelope('paperInstructions', PaperInstruction.fromJson)) {
+  static readonly empty = new PaperStatusModel({ isError: true, errorMessage: '', paperInstructions: [] });
 
   static fromJson(o: JsonObject): PaperStatusModel {
-    return new PaperStatusModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'paperInstructions', PaperInstruction.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, paperInstructions: this.paperInstructions.map((p) => p.toJson()) };
+    return new PaperStatusModel(o);
   }
 }
 

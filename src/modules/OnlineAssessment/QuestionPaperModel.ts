@@ -1,4 +1,4 @@
-import { asObject, decodeList, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, decodeList, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 import { requireFractionalReals } from '../../utils/jsonReals';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 
@@ -6,15 +6,9 @@ import { tryDecodeUriComponent } from '../../utils/string_util';
 export const OPTION_MARK = '@YO';
 
 /** One answer option; its key is the percent-encoded option HTML, "@YO" and the option's 1-based number. */
-export class Option {
-  constructor(readonly key: string) {}
-
+export class Option extends wireRecord({ key: field.reqText }) {
   static fromJson(o: JsonObject): Option {
-    return new Option(json.reqStr(o, 'key'));
-  }
-
-  toJson(): JsonObject {
-    return { key: this.key };
+    return new Option(o);
   }
 }
 
@@ -40,84 +34,36 @@ export type AnswerKind = 'richText' | 'plainText' | 'multipleChoice' | 'singleCh
 const REAL_KEYS = new Set(['overallTimer', 'up10', 'overallTimerSeconds']);
 
 /** One question of the running test. */
-export class QuestionPaperModel {
-  constructor(
-    readonly questionId: string,
-    /** The question as percent-encoded HTML. */
-    readonly question: string,
-    readonly up1: number,
-    readonly up2: string,
-    readonly up3: boolean,
-    /** The answer is rich text. */
-    readonly up4: boolean,
-    /** The answer is plain text. */
-    readonly up5: boolean,
-    readonly up6: string,
-    readonly up7: boolean,
-    /** Minutes left for the whole test. */
-    readonly overallTimer: number,
-    readonly up8: string,
-    readonly up9: boolean,
-    readonly isStatus: boolean,
-    /** The question's marks. */
-    readonly up10: number,
-    readonly up11: boolean,
-    readonly options: readonly Option[],
-    readonly overallTimerSeconds: number,
-    readonly timingType: string,
-    /** Several options may be chosen. */
-    readonly up12: boolean,
-    readonly up13: boolean,
-  ) {}
-
+export class QuestionPaperModel extends wireRecord({
+  questionId: field.text,
+  /** The question as percent-encoded HTML. */
+  question: field.text,
+  up1: field.int,
+  up2: field.text,
+  up3: field.bool,
+  /** The answer is rich text. */
+  up4: field.bool,
+  /** The answer is plain text. */
+  up5: field.bool,
+  up6: field.text,
+  up7: field.bool,
+  /** Minutes left for the whole test. */
+  overallTimer: field.real,
+  up8: field.text,
+  up9: field.bool,
+  isStatus: field.bool,
+  /** The question's marks. */
+  up10: field.real,
+  up11: field.bool,
+  options: field.reqList(Option.fromJson),
+  overallTimerSeconds: field.real,
+  timingType: field.text,
+  /** Several options may be chosen. */
+  up12: field.bool,
+  up13: field.bool,
+}) {
   static fromJson(o: JsonObject): QuestionPaperModel {
-    return new QuestionPaperModel(
-      json.str(o, 'questionId'),
-      json.str(o, 'question'),
-      json.int(o, 'up1'),
-      json.str(o, 'up2'),
-      json.bool(o, 'up3'),
-      json.bool(o, 'up4'),
-      json.bool(o, 'up5'),
-      json.str(o, 'up6'),
-      json.bool(o, 'up7'),
-      json.real(o, 'overallTimer'),
-      json.str(o, 'up8'),
-      json.bool(o, 'up9'),
-      json.bool(o, 'isStatus'),
-      json.real(o, 'up10'),
-      json.bool(o, 'up11'),
-      json.reqList(o, 'options', Option.fromJson),
-      json.real(o, 'overallTimerSeconds'),
-      json.str(o, 'timingType'),
-      json.bool(o, 'up12'),
-      json.bool(o, 'up13'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      questionId: this.questionId,
-      question: this.question,
-      up1: this.up1,
-      up2: this.up2,
-      up3: this.up3,
-      up4: this.up4,
-      up5: this.up5,
-      up6: this.up6,
-      up7: this.up7,
-      overallTimer: this.overallTimer,
-      up8: this.up8,
-      up9: this.up9,
-      isStatus: this.isStatus,
-      up10: this.up10,
-      up11: this.up11,
-      options: this.options.map((op) => op.toJson()),
-      overallTimerSeconds: this.overallTimerSeconds,
-      timingType: this.timingType,
-      up12: this.up12,
-      up13: this.up13,
-    };
+    return new QuestionPaperModel(o);
   }
 
   get kind(): AnswerKind {

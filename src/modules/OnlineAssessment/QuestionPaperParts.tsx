@@ -109,7 +109,7 @@ export const AttachmentList = observer(function AttachmentList({ controller }: P
       {fileNames.map((name, i) => {
         const type = fileTypes[i] ?? '';
         return (
-          <li key={`${name}-${i}`}>
+          <li key={name}>
             <CustomCard>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
                 <Box component="img" alt="" src={`${import.meta.env.BASE_URL}${getFileIcon(type)}`} sx={{ width: 32, height: 32 }} />
@@ -207,7 +207,7 @@ export const OptionsList = observer(function OptionsList({ controller, q }: Prop
           />
         );
         return (
-          <li key={`${option.key}-${position}`}>
+          <li key={option.key}>
             <CustomCard margin={0} sx={{ borderRadius: 3 }}>
               <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, cursor: 'pointer' }}>
                 {control}
@@ -235,7 +235,7 @@ const PaletteDialog = observer(function PaletteDialog({ controller }: Props) {
           {controller.questionList.map((q, i) => {
             const style = controller.paletteStyles[i] ?? 'btnStyle';
             return (
-              <li key={`${q.questionId}-${i}`}>
+              <li key={q.questionId}>
                 <Button
                   fullWidth
                   aria-label={`Question ${i + 1}`}

@@ -34,7 +34,6 @@ const QuestionPage = observer(function QuestionPage({ controller, index }: { con
   if (!q) return null;
   return (
     <Box
-      key={index}
       role="group"
       aria-label={`Question ${index + 1}`}
       sx={[{ display: 'flex', flexDirection: 'column', gap: 1, pb: 2 }, controller.pageSlides && SLIDE_IN]}
@@ -108,7 +107,7 @@ export const QuestionPaperScreenNew = observer(function QuestionPaperScreenNew()
   );
   return (
     <PageShell title="Online Assessment" actions={actions} bottomBar={bottomBar}>
-      <QuestionPage key={page} controller={controller} index={page} />
+      <QuestionPage key={q?.questionId} controller={controller} index={page} />
     </PageShell>
   );
 });

@@ -7,7 +7,8 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
-import { registry, router, useFind, type PageBuilder } from '../../kit';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { pushPage } from '../../config/routes';
 import { BottomButton } from '../../common/BottomButton';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
@@ -77,7 +78,7 @@ export const ResultScreen = observer(function ResultScreen() {
   return (
     <PageShell
       title="Result Summary"
-      bottomBar={detailed ? <BottomButton label="Detailed Result" onClick={() => void router.push(() => <DetailedResult />)} /> : undefined}
+      bottomBar={detailed ? <BottomButton label="Detailed Result" onClick={() => void pushPage('detailedResultPage')} /> : undefined}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1 }}>
         <Typography variant="h6" component="h2">
@@ -105,6 +106,9 @@ export const ResultScreen = observer(function ResultScreen() {
     </PageShell>
   );
 });
+
+/** The older per-question list, a page without a route of its own. */
+export const detailedResultPage: PageBuilder = () => <DetailedResult />;
 
 // Nothing opens this route; opened on its own, it works on a controller of its own, which finds no test.
 export const resultPage: PageBuilder = () => {

@@ -9,7 +9,8 @@ import { BottomButton } from '../../common/BottomButton';
 import { CustomCard } from '../../common/CustomCard';
 import { PageShell } from '../../common/PageShell';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
-import { OnlineAssessmentController, type ResultScreenArgs } from './OnlineAssessmentController';
+import { OnlineAssessmentController } from './OnlineAssessmentController';
+import type { ResultScreenArgs } from './resultRouteArgs';
 import { ChartLegend, RingChart, chartLabel } from './ResultCharts';
 import { realText } from './resultSummaryValues';
 

@@ -1,5 +1,4 @@
-import { DecodeError, asObject, json, parseJson, type JsonObject } from '../../kit';
-import { FieldModel, field, readFields, type Field } from '../../utils/envelope';
+import { DecodeError, asObject, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 import { requireFractionalReals } from '../../utils/jsonReals';
 
 /** Numbers that must carry a fraction part in the answer's text (20.0, not 20). */
@@ -7,57 +6,50 @@ const REAL_KEYS = new Set(['skippedNegativeMarks', 'testPassingMarks']);
 /** Numbers that must be written whole (50, not 50.0). */
 const INTEGER_KEYS = ['testTotalMarks'];
 
-/** A field of any JSON number (integer or decimal). */
-const anyNumber: Field<number> = { read: (o, key) => json.real(o, key), write: (v) => v };
-
-const HEADER = {
-  startDate: field.str,
-  startTime: field.str,
-  endTime: field.str,
+/** The marks of the test: one row expected. "negativeMarks" and "totalObtainMarks" take any number. */
+export class HeaderJArray extends wireRecord({
+  startDate: field.text,
+  startTime: field.text,
+  endTime: field.text,
   isNegativeMarks: field.bool,
-  negativeMarks: anyNumber,
+  negativeMarks: field.real,
   isSkippedNegativeMarks: field.bool,
   skippedNegativeMarks: field.real,
   testTotalMarks: field.int,
   testPassingMarks: field.real,
-  detailedOrSummery: field.str,
-  totalObtainMarks: anyNumber,
+  detailedOrSummery: field.text,
+  totalObtainMarks: field.real,
   showToStudent: field.bool,
-};
-
-/** The marks of the test: one row expected. */
-export class HeaderJArray extends FieldModel(HEADER) {
+}) {
   static fromJson(o: JsonObject): HeaderJArray {
-    return new HeaderJArray(readFields(HEADER, o));
+    return new HeaderJArray(o);
   }
 }
 
-const APPLICANT = {
-  questionId: field.str,
+/** One question of the result, in question order. */
+export class Applicant extends wireRecord({
+  questionId: field.text,
   /** Percent-encoded HTML. */
-  question: field.str,
+  question: field.text,
   /** As sent: the computation takes the number 1 or a boolean. */
   result: field.raw,
-  explanation: field.str,
-  expectedAnswer: field.str,
-  remark: field.str,
-  givenAnswer: field.str,
+  explanation: field.text,
+  expectedAnswer: field.text,
+  remark: field.text,
+  givenAnswer: field.text,
   /** Text holding a decimal number. */
-  marksOutOf: field.str,
-  obtainedMarks: field.str,
+  marksOutOf: field.text,
+  obtainedMarks: field.text,
   skippedFlag: field.bool,
-  testResultDetailId: field.str,
+  testResultDetailId: field.text,
   attemptFlag: field.bool,
   notAttendedFlag: field.bool,
-  QuestionType: field.str,
-  charectorLimit: field.str,
+  QuestionType: field.text,
+  charectorLimit: field.text,
   showToStudent: field.bool,
-};
-
-/** One question of the result, in question order. */
-export class Applicant extends FieldModel(APPLICANT) {
+}) {
   static fromJson(o: JsonObject): Applicant {
-    return new Applicant(readFields(APPLICANT, o));
+    return new Applicant(o);
   }
 
   /** "subjective", "objective" or "program", in any letter case. */
@@ -66,34 +58,23 @@ export class Applicant extends FieldModel(APPLICANT) {
   }
 }
 
-const RESULT_ARR = {
-  headerJArray: field.list(HeaderJArray.fromJson, true),
-  applicants: field.list(Applicant.fromJson, true),
-};
-
-export class StudentResultArr extends FieldModel(RESULT_ARR) {
+export class StudentResultArr extends wireRecord({
+  headerJArray: field.reqList(HeaderJArray.fromJson),
+  applicants: field.reqList(Applicant.fromJson),
+}) {
   static fromJson(o: JsonObject): StudentResultArr {
-    return new StudentResultArr(readFields(RESULT_ARR, o));
+    return new StudentResultArr(o);
   }
 }
 
-const RESULT_SUMMARY = {
-  isError: field.bool,
-  errorMessage: field.str,
-  studentResultArr: {
-    read: (o: JsonObject, key: string): StudentResultArr => {
-      const arr = json.obj(o, key, StudentResultArr.fromJson);
-      if (!arr) throw new DecodeError(`"${key}" is required`);
-      return arr;
-    },
-    write: (v: StudentResultArr) => v.toJson(),
-  },
-};
-
 /** The result summary of one student's test. */
-export class ResultSummary extends FieldModel(RESULT_SUMMARY) {
+export class ResultSummary extends wireRecord({
+  isError: field.bool,
+  errorMessage: field.text,
+  studentResultArr: field.reqObj(StudentResultArr.fromJson),
+}) {
   static fromJson(o: JsonObject): ResultSummary {
-    return new ResultSummary(readFields(RESULT_SUMMARY, o));
+    return new ResultSummary(o);
   }
 }
 

@@ -1,9 +1,12 @@
-import { DecodeError, asObject, json, parseJson, type JsonObject } from '../../kit';
+import { DecodeError, asObject, json, listEnvelope, parseJson, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 import { dateTimeText } from '../../utils/dateTimeText';
 import { FormatError } from '../../utils/string_util';
 
-/** A date-time field: read from ISO 8601 text, kept as the text the server reads back ("2024-05-01 09:30:00.000"). */
-export function readDateTime(o: JsonObject, key: string): string {
+/**
+ * A required date-time: read from ISO 8601 text, kept as the text the server reads back ("2024-05-01 09:30:00.000").
+ * A record with one writes it back as ISO 8601 text (`isoText`).
+ */
+export const dateTimeField: FieldReader<string> = (o, key) => {
   const text = json.reqStr(o, key);
   try {
     return dateTimeText(text);
@@ -11,45 +14,29 @@ export function readDateTime(o: JsonObject, key: string): string {
     if (e instanceof FormatError) throw new DecodeError(`"${key}": ${e.message}`);
     throw e;
   }
-}
+};
 
 /** A kept date-time written back as ISO 8601 text. */
 export function isoText(dateTime: string): string {
   return dateTime.replace(' ', 'T');
 }
 
-export class GetTestStartTime {
-  constructor(readonly firstQuestionAccessedTime: string) {}
-
+export class GetTestStartTime extends wireRecord({ firstQuestionAccessedTime: dateTimeField }) {
   static fromJson(o: JsonObject): GetTestStartTime {
-    return new GetTestStartTime(readDateTime(o, 'firstQuestionAccessedTime'));
+    return new GetTestStartTime(o);
   }
 
-  toJson(): JsonObject {
-    return { firstQuestionAccessedTime: isoText(this.firstQuestionAccessedTime) };
+  override toJson(): JsonObject {
+    return { ...super.toJson(), firstQuestionAccessedTime: isoText(this.firstQuestionAccessedTime) };
   }
 }
 
 /** The answer of the test start. */
-export class StartAssessmentModel {
-  constructor(
-    readonly isError: boolean,
-    readonly errorMessage: string,
-    readonly getTestStartTime: readonly GetTestStartTime[],
-  ) {}
-
-  static readonly empty = new StartAssessmentModel(false, '', []);
+export class StartAssessmentModel extends wireRecord(listEnvelope('getTestStartTime', GetTestStartTime.fromJson)) {
+  static readonly empty = new StartAssessmentModel({ isError: false, errorMessage: '', getTestStartTime: [] });
 
   static fromJson(o: JsonObject): StartAssessmentModel {
-    return new StartAssessmentModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      json.reqList(o, 'getTestStartTime', GetTestStartTime.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, errorMessage: this.errorMessage, getTestStartTime: this.getTestStartTime.map((t) => t.toJson()) };
+    return new StartAssessmentModel(o);
   }
 }
 

@@ -18,7 +18,7 @@ const plain = q({ up5: true });
 
 const key = (question: QuestionPaperModel, n: number) => question.options[n - 1].key;
 const fields = (over: Partial<Parameters<typeof buildAnswer>[1]>) => ({ editorHtml: '', plainText: '', selectedOption: '', selectedOptions: [], ...over });
-const saved = (givenAnswer: string) => new GetPrevQueAn(givenAnswer, 0, '', false, '', '', '', '');
+const saved = (givenAnswer: string) => GetPrevQueAn.fromJson({ givenAnswer });
 
 describe('the answer text', () => {
   it.each([

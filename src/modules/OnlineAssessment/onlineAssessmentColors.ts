@@ -4,7 +4,7 @@ import { ButtonColors } from '../../styles/ButtonColors';
 import { CardColors } from '../../styles/CardStyles';
 import { CustomTextStyle } from '../../styles/CustomTextStyle';
 import { colorTokens, textColorPairs } from '../../styles/tokens';
-import type { TimerTone } from './OnlineAssessmentController';
+import type { TimerTone } from './TestTimer';
 import type { PaletteStyle } from './QuestionPaperModel';
 
 const text = (t: Theme) => t.palette.text.primary;

@@ -1,20 +1,25 @@
-import { HttpClient, postForm, type Form } from '../../config/global_http_client';
+import type { Form } from '../../config/global_http_client';
 import {
+  authForm,
   instituteSession,
   instituteUrl,
   objectAnswer,
-  sendInstituteQuiet,
   textAnswer,
   type InstituteRequest,
   type InstituteSession,
 } from '../../config/institute_api';
-import { json } from '../../kit';
 import { postMultipart, type FilePart } from '../../config/upload';
+import { field, json, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
-import type { ScheduledAssesment } from './AssesmentModel';
-import type { QuestionPaperModel } from './QuestionPaperModel';
+import { assesmentModelFromJson, type AssesmentModel, type ScheduledAssesment } from './AssesmentModel';
+import { assessmentKeyVerificationModelFromJson, type KeyVerificationStatus } from './AssessmentKeyVerificationModel';
+import { assessmentInstructionsModelFromJson } from './AssessmentInstructionsModel';
+import { markForReviewModelFromJson, renderRemainingTimeModelFromJson } from './AnswerReplyModels';
+import { paperStatusModelFromJson } from './PaperStatusModel';
+import { questionPaperModelFromJson, type QuestionPaperModel } from './QuestionPaperModel';
 import { resultSummaryFromJson, type ResultSummary } from './ResultSummary';
-import type { KeyVerificationStatus } from './AssessmentKeyVerificationModel';
+import { savedAnswersModelFromJson } from './SavedAnswersModel';
+import { startAssessmentModelFromJson } from './StartAssessmentModel';
 
 export const PATHS = {
   list: '/api/stu_getOnlineTestDetailsStudentUsingStudentId.htm',
@@ -33,19 +38,22 @@ export const PATHS = {
   evaluate: '/api/stu_evaluateStudentTestConfiguration.htm',
 } as const;
 
+/** A text that stays null when the answer gives none. */
+const optionalText: FieldReader<string | null> = (o, key) => json.optStr(o, key) ?? null;
+
 /** The answer of the end request: "isError" must be a boolean; "Status" tells whether answers await evaluation. */
-export interface EndAnswer {
-  isError: boolean;
-  errorMessage: string | null;
-  Status: string;
+export class EndAnswer extends wireRecord({ isError: field.reqBool, errorMessage: optionalText, Status: field.text }) {
+  static fromJson(o: JsonObject): EndAnswer {
+    return new EndAnswer(o);
+  }
 }
 
-export const endAnswerFromJson = objectAnswer(
-  (o): EndAnswer => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.optStr(o, 'errorMessage') ?? null, Status: json.str(o, 'Status') }),
-);
-
 /** The evaluation's answer: only its "isError" counts. */
-export const evaluateAnswerFromJson = objectAnswer((o) => ({ isError: json.reqBool(o, 'isError') }));
+export class EvaluateAnswer extends wireRecord({ isError: field.reqBool }) {
+  static fromJson(o: JsonObject): EvaluateAnswer {
+    return new EvaluateAnswer(o);
+  }
+}
 
 /** The placeholder key of a test that asks for none. */
 export const PLACEHOLDER_KEY = '5830';
@@ -63,76 +71,77 @@ export interface AnswerText {
   givenMultipleAnswer: string;
 }
 
-/** Every request of a running test: the session, read when the request is made, and the test. */
+/** Every request of a running test: the session, read when the requests are made, and the test. */
 export class TestRequests {
   constructor(
     readonly test: ScheduledAssesment,
     private readonly session: InstituteSession = instituteSession(),
   ) {}
 
-  private get token(): string {
-    return this.session.authToken;
-  }
-
-  /** A form post that reads its status itself; transport failures reject. */
-  private direct(path: string, form: Form) {
-    return postForm(instituteUrl(path, this.session), form);
+  /** A request whose form is the session token, then `fields` in their order. */
+  private request<T>(path: string, fields: Form, decode: (body: string) => T): InstituteRequest<T> {
+    return { path, form: authForm(this.session, fields), decode, session: this.session };
   }
 
   keyCheck(key: string) {
-    return this.direct(PATHS.keyCheck, {
-      authToken: this.token,
-      PaperId: this.test.onlineTestQuestionPaperSettingId,
-      testSettingConfigId: this.test.testQuestioPaperSettingConfigurationId,
-      key,
-      src: 'COURSE_FILE',
-    });
+    const t = this.test;
+    return this.request(
+      PATHS.keyCheck,
+      { PaperId: t.onlineTestQuestionPaperSettingId, testSettingConfigId: t.testQuestioPaperSettingConfigurationId, key, src: 'COURSE_FILE' },
+      assessmentKeyVerificationModelFromJson,
+    );
   }
 
   paperStatus() {
-    return this.direct(PATHS.paperStatus, {
-      authToken: this.token,
-      PaperId: this.test.onlineTestQuestionPaperSettingId,
-      testSettingConfigId: this.test.testQuestioPaperSettingConfigurationId,
-    });
+    const t = this.test;
+    return this.request(
+      PATHS.paperStatus,
+      { PaperId: t.onlineTestQuestionPaperSettingId, testSettingConfigId: t.testQuestioPaperSettingConfigurationId },
+      paperStatusModelFromJson,
+    );
   }
 
   paperDetails() {
-    return this.direct(PATHS.paperDetails, { authToken: this.token, paperId: this.test.onlineTestQuestionPaperSettingId });
+    return this.request(PATHS.paperDetails, { paperId: this.test.onlineTestQuestionPaperSettingId }, assessmentInstructionsModelFromJson);
   }
 
   start(keyVerification: string, safe: SafeBrowser) {
-    return this.direct(PATHS.start, {
-      authToken: this.token,
-      testId: this.test.onlineTestQuestionPaperSettingId,
-      testConfigId: this.test.testQuestioPaperSettingConfigurationId,
-      keyVerification,
-      isSafeBrowserConfig: safe.isSafeBrowserConfig,
-      isSafeBrowser: safe.isSafeBrowser,
-    });
+    const t = this.test;
+    return this.request(
+      PATHS.start,
+      {
+        testId: t.onlineTestQuestionPaperSettingId,
+        testConfigId: t.testQuestioPaperSettingConfigurationId,
+        keyVerification,
+        isSafeBrowserConfig: safe.isSafeBrowserConfig,
+        isSafeBrowser: safe.isSafeBrowser,
+      },
+      startAssessmentModelFromJson,
+    );
   }
 
   questions() {
     const t = this.test;
-    return this.direct(PATHS.questions, {
-      authToken: this.token,
-      testQuestioPaperSettingStudentConfigurationId: t.testQuestioPaperSettingStudentConfigurationId,
-      // The student configuration once more: the server reads it under both names.
-      testSettingConfigDetailId: t.testQuestioPaperSettingStudentConfigurationId,
-      testId: t.onlineTestQuestionPaperSettingId,
-      topicId: '0',
-      testConfigId: t.testQuestioPaperSettingConfigurationId,
-      setId: t.onlineTestQuestionPaperSetId,
-    });
+    return this.request(
+      PATHS.questions,
+      {
+        testQuestioPaperSettingStudentConfigurationId: t.testQuestioPaperSettingStudentConfigurationId,
+        // The student configuration once more: the server reads it under both names.
+        testSettingConfigDetailId: t.testQuestioPaperSettingStudentConfigurationId,
+        testId: t.onlineTestQuestionPaperSettingId,
+        topicId: '0',
+        testConfigId: t.testQuestioPaperSettingConfigurationId,
+        setId: t.onlineTestQuestionPaperSetId,
+      },
+      questionPaperModelFromJson,
+    );
   }
 
-  /** Through the shared post wrapper: null when no 200 answer came. */
-  savedAnswer(q: QuestionPaperModel, safe: SafeBrowser, setLoading: (v: boolean) => void) {
+  savedAnswer(q: QuestionPaperModel, safe: SafeBrowser) {
     const t = this.test;
-    return HttpClient.post(
-      instituteUrl(PATHS.savedAnswer, this.session),
+    return this.request(
+      PATHS.savedAnswer,
       {
-        authToken: this.token,
         aptitudeQuestionId: q.questionId,
         testId: t.onlineTestQuestionPaperSettingId,
         isSafeBrowserConfig: safe.isSafeBrowserConfig,
@@ -140,7 +149,7 @@ export class TestRequests {
         testConfigId: t.testQuestioPaperSettingConfigurationId,
         testQuestioPaperSettingStudentConfigurationId: t.testQuestioPaperSettingStudentConfigurationId,
       },
-      setLoading,
+      savedAnswersModelFromJson,
     );
   }
 
@@ -153,7 +162,7 @@ export class TestRequests {
     const session = `${t.testQuestioPaperSettingStudentConfigurationId}_${shownQuestionId}`;
     const query = new URLSearchParams([
       ['aptitudeQuestionId', q.questionId],
-      ['authToken', this.token],
+      ['authToken', this.session.authToken],
       ['testId', t.onlineTestQuestionPaperSettingId],
       ['testConfigId', t.testQuestioPaperSettingConfigurationId],
       ['remainingTime', '0'],
@@ -174,59 +183,63 @@ export class TestRequests {
 
   markForReview(q: QuestionPaperModel, answer: AnswerText, nextQuestionAccessedTime: string) {
     const t = this.test;
-    return this.direct(PATHS.markForReview, {
-      authToken: this.token,
-      studentId: Prefs.getString('studentId') ?? '',
-      aptitudeQuestionId: q.questionId,
-      testId: t.onlineTestQuestionPaperSettingId,
-      testConfigId: t.testQuestioPaperSettingConfigurationId,
-      remainingTime: '0',
-      givenAnswer: answer.givenAnswer,
-      plugin_code: '',
-      nextQuestionAccessedTime,
-      multipleAnswerFlag: q.up12 ? 'true' : 'false',
-      givenMultipleAnswer: answer.givenMultipleAnswer,
-      testConfigDetailId: t.testQuestioPaperSettingConfigurationDetailId,
-    });
+    return this.request(
+      PATHS.markForReview,
+      {
+        studentId: Prefs.getString('studentId') ?? '',
+        aptitudeQuestionId: q.questionId,
+        testId: t.onlineTestQuestionPaperSettingId,
+        testConfigId: t.testQuestioPaperSettingConfigurationId,
+        remainingTime: '0',
+        givenAnswer: answer.givenAnswer,
+        plugin_code: '',
+        nextQuestionAccessedTime,
+        multipleAnswerFlag: q.up12 ? 'true' : 'false',
+        givenMultipleAnswer: answer.givenMultipleAnswer,
+        testConfigDetailId: t.testQuestioPaperSettingConfigurationDetailId,
+      },
+      markForReviewModelFromJson,
+    );
   }
 
+  /** Clear answer: only the status of its answer counts. */
   clear(q: QuestionPaperModel, safe: SafeBrowser) {
     const t = this.test;
-    return this.direct(PATHS.clear, {
-      authToken: this.token,
-      aptitudeQuestionId: q.questionId,
-      testId: t.onlineTestQuestionPaperSettingId,
-      testConfigId: t.testQuestioPaperSettingConfigurationId,
-      isSafeBrowserConfig: safe.isSafeBrowserConfig,
-      isSafeBrowser: safe.isSafeBrowser,
-      testQuestioPaperSettingStudentConfigurationId: t.testQuestioPaperSettingStudentConfigurationId,
-    });
+    return this.request(
+      PATHS.clear,
+      {
+        aptitudeQuestionId: q.questionId,
+        testId: t.onlineTestQuestionPaperSettingId,
+        testConfigId: t.testQuestioPaperSettingConfigurationId,
+        isSafeBrowserConfig: safe.isSafeBrowserConfig,
+        isSafeBrowser: safe.isSafeBrowser,
+        testQuestioPaperSettingStudentConfigurationId: t.testQuestioPaperSettingStudentConfigurationId,
+      },
+      textAnswer,
+    );
   }
 
   /** The result summary of the test: the list variant posts it through the shared wrapper, the end variant directly. */
   resultSummary(): InstituteRequest<ResultSummary> {
     const t = this.test;
-    return {
-      path: PATHS.resultSummary,
-      form: {
-        authToken: this.token,
+    return this.request(
+      PATHS.resultSummary,
+      {
         param: 'Student',
         strStudentId: Prefs.getString('studentId') ?? '',
         testConfigId: t.testQuestioPaperSettingConfigurationId,
         testSettingStudentConfigId: t.testQuestioPaperSettingStudentConfigurationId,
       },
-      decode: resultSummaryFromJson,
-      session: this.session,
-    };
+      resultSummaryFromJson,
+    );
   }
 
-  /** The end of the test, with why it ends; transport failures reject. */
+  /** The end of the test, with why it ends. */
   end(status: KeyVerificationStatus, endReason: string) {
     const t = this.test;
-    return sendInstituteQuiet({
-      path: PATHS.end,
-      form: {
-        authToken: this.token,
+    return this.request(
+      PATHS.end,
+      {
         testId: t.onlineTestQuestionPaperSettingId,
         globalTestConfigId: t.testQuestioPaperSettingConfigurationId,
         keyVerification: status.verification,
@@ -237,39 +250,36 @@ export class TestRequests {
         me: '0',
         endReason,
       },
-      decode: textAnswer,
-      session: this.session,
-    });
+      objectAnswer(EndAnswer.fromJson),
+    );
   }
 
   /** Asks the server to evaluate an ended test whose answers await it. */
   evaluate() {
-    return sendInstituteQuiet({
-      path: PATHS.evaluate,
-      form: { authToken: this.token, testConfigurationId: this.test.onlineTestQuestionPaperSettingId, employeeIds: '0' },
-      decode: textAnswer,
-      session: this.session,
-    });
+    return this.request(
+      PATHS.evaluate,
+      { testConfigurationId: this.test.onlineTestQuestionPaperSettingId, employeeIds: '0' },
+      objectAnswer(EvaluateAnswer.fromJson),
+    );
   }
 
-  /** Through the shared post wrapper: null when no 200 answer came. */
-  sync(secondsLeft: number, setLoading: (v: boolean) => void) {
+  /** The clock sync: the whole seconds the app shows. */
+  sync(secondsLeft: number) {
     const t = this.test;
-    return HttpClient.post(
-      instituteUrl(PATHS.sync, this.session),
+    return this.request(
+      PATHS.sync,
       {
-        authToken: this.token,
         PaperId: t.onlineTestQuestionPaperSettingId,
         t: String(secondsLeft),
         deviceName: 'android',
         testQuestioPaperSettingStudentConfigurationId: t.testQuestioPaperSettingStudentConfigurationId,
       },
-      setLoading,
+      renderRemainingTimeModelFromJson,
     );
   }
 }
 
-/** The test list, through the shared post wrapper: null when no 200 answer came. */
-export function fetchTestList(setLoading: (v: boolean) => void, session: InstituteSession = instituteSession()) {
-  return HttpClient.post(instituteUrl(PATHS.list, session), { authToken: session.authToken }, setLoading);
+/** The test list: the session token alone. */
+export function testList(session: InstituteSession = instituteSession()): InstituteRequest<AssesmentModel> {
+  return { path: PATHS.list, form: authForm(session), decode: assesmentModelFromJson, session };
 }

@@ -41,6 +41,35 @@ export interface SummaryValues {
   marksChartData: ChartData[];
 }
 
+/** The values before any summary was read. */
+export const NO_SUMMARY: SummaryValues = {
+  applicants: [],
+  totalQuestions: 0,
+  attemptedQuestions: 0,
+  notAttemptedQuestions: 0,
+  correctAnswers: 0,
+  incorrectAnswers: 0,
+  evaluationPending: 0,
+  testTotalMarks: '0',
+  testPassingMarks: '0',
+  totalObtainMarks: 0,
+  isDetailedResult: false,
+  summaryAttempted: 0,
+  summaryNotAttempted: 0,
+  summaryCorrect: 0,
+  summaryIncorrect: 0,
+  totalMarks: 0,
+  obtainedMarks: 0,
+  passingMarks: 0,
+  negativeMarks: 0,
+  scorePercent: 0,
+  scoreColor: C.scoreLow,
+  answerChartData: [],
+  scoreChartData: [],
+  summaryChartData: [],
+  marksChartData: [],
+};
+
 export class SummaryError extends Error {
   override name = 'SummaryError';
 }
