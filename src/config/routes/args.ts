@@ -1,10 +1,10 @@
 import type { RouteName } from '../route_names';
-import type { AttendanceDetailsArgs } from '../../modules/CollegeStudentAttendance/ViewAttendanceDetailsScreen';
+import type { AttendanceDetailsArgs } from '../../modules/CollegeStudentAttendance/AttendanceDetailsArgs';
 import type { MonthlyAttendanceHistory } from '../../modules/DailyAttendance/MonthlyAttendanceHistory';
-import type { GateQrArgs } from '../../modules/GateInOut/ShowGateInOutQRController';
+import type { GateQrArgs } from '../../modules/GateInOut/GateQrArgs';
 import type { DetailedResultArgs, ResultScreenArgs } from '../../modules/OnlineAssessment/resultRouteArgs';
 import type { LessonPlanDatum } from '../../modules/SessionPlan/GetSessionPlan';
-import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/SubjectwiseAttendanceController';
+import type { SubjectwiseAttendanceArgs } from '../../modules/Syllabus/SubjectwiseAttendanceArgs';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
 import type { FeeReceiptArgs, OfflineRecordsArgs, TokenFormArgs } from '../../modules/SchoolStudentFees/feeRouteArgs';

@@ -1,25 +1,15 @@
-import type { JsonObject } from '../../kit';
-import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
-
-/** The keys of a teaching-plan period, in the order they are written. */
-const PERIOD = {
-  teachingPlanStartDate: field.str,
-  teachingPlanEndDate: field.str,
-  batchSemesterCapacityId: field.str,
-};
+import { listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 
 /** One teaching-plan period; its dates go back to the server as they came. */
-export class ResponseArray extends FieldModel(PERIOD) {
+export class ResponseArray extends wireRecord(textFields(['teachingPlanStartDate', 'teachingPlanEndDate', 'batchSemesterCapacityId'])) {
   static fromJson(o: JsonObject): ResponseArray {
-    return new ResponseArray(readFields(PERIOD, o));
+    return new ResponseArray(o);
   }
 }
 
-const BATCH_SEMESTER_CAPACITY_FIELDS = listEnvelopeFields('responseArray', ResponseArray.fromJson);
-
 /** The answer of the teaching-plan request. */
-export class BatchSemesterCapacity extends FieldModel(BATCH_SEMESTER_CAPACITY_FIELDS) {
+export class BatchSemesterCapacity extends wireRecord(listEnvelope('responseArray', ResponseArray.fromJson)) {
   static fromJson(o: JsonObject): BatchSemesterCapacity {
-    return new BatchSemesterCapacity(readFields(BATCH_SEMESTER_CAPACITY_FIELDS, o));
+    return new BatchSemesterCapacity(o);
   }
 }

@@ -1,7 +1,7 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { format, parse, isValid } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { LoadFailure, type Controller } from '../../kit';
+import { Load, refused, type Controller, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import type { CalendarFormat } from '../../common/calendar/paging';
 import { platform } from '../../platform';
@@ -41,68 +41,64 @@ export class CalendarController implements Controller {
   today: Date;
   selectedDay: Date;
   calendarFormat: CalendarFormat = 'week';
-  isLoading = false;
-  eventsByDay = new Map<string, Event[]>();
-  selectedEvents: Event[] = [];
-  /** The period or its events could not be had: the calendar offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getBatchSemesterCapacity());
+  /** The teaching plan's period, then its events; without them the calendar shows no events. */
+  readonly events = new Load(() => this.fetchEvents(), new Map<string, Event[]>());
 
   constructor() {
     const now = new Date();
     this.today = now;
     this.selectedDay = now;
-    makeAutoObservable(this, { eventsByDay: observableRef, selectedEvents: observableRef, loadFailure: false });
+    makeAutoObservable(this, { events: false });
   }
 
   onInit(): void {
     void this.getBatchSemesterCapacity();
   }
 
-  /** The teaching-plan period, then its events; without one the calendar shows no events. */
+  get isLoading(): boolean {
+    return this.events.loading;
+  }
+
+  get eventsByDay(): Map<string, Event[]> {
+    return this.events.value;
+  }
+
+  /** The events of the selected day, listed below the calendar. */
+  get selectedEvents(): Event[] {
+    return this.getEventsForDay(this.selectedDay);
+  }
+
   async getBatchSemesterCapacity(): Promise<void> {
-    this.setLoading(true);
+    await this.events.run();
+  }
+
+  /**
+   * The period, then its events. A refused period is no failure, a bad status one that is not reported; the other
+   * failures reach the app's error reporting.
+   */
+  private async fetchEvents(): Promise<Fetched<Map<string, Event[]>>> {
     try {
       const answer = orBadStatus(await askInstituteQuiet(teachingPlanPeriod(instituteSession())));
-      if (answer.isError) throw new CalendarLoadError('Something went wrong 200');
+      if (answer.isError) {
+        report(new CalendarLoadError('Something went wrong 200'));
+        return refused();
+      }
       const period = answer.responseArray[0];
-      if (period) void this._loadCalendarEvents(period.teachingPlanStartDate, period.teachingPlanEndDate);
-      else this.setLoading(false);
+      if (!period) return new Map();
+      return await this._loadCalendarEvents(period.teachingPlanStartDate, period.teachingPlanEndDate);
     } catch (e) {
-      this.setLoading(false);
-      this.loadFailure.set(!(e instanceof CalendarLoadError));
       report(e);
+      return null;
     }
   }
 
-  async _loadCalendarEvents(start: string, end: string): Promise<void> {
-    this.setLoading(true);
-    try {
-      this.setEvents(orBadStatus(await askInstituteQuiet(calendarEvents(instituteSession(), start, end))));
-    } catch (e) {
-      this.loadFailure.set(true);
-      report(e);
-    } finally {
-      this.setLoading(false);
-      this.loadEventsOfSelectedDay(this.selectedDay);
-    }
-  }
-
-  setLoading(flag: boolean): void {
-    this.isLoading = flag;
-  }
-
-  setEvents(events: Map<string, Event[]>): void {
-    this.eventsByDay = events;
+  _loadCalendarEvents(start: string, end: string): Promise<Map<string, Event[]>> {
+    return askInstituteQuiet(calendarEvents(instituteSession(), start, end)).then(orBadStatus);
   }
 
   /** Selects a day: tapped, paged to, picked, or "Today". */
   selectDay(day: Date): void {
     this.selectedDay = day;
-    this.loadEventsOfSelectedDay(day);
-  }
-
-  loadEventsOfSelectedDay(day: Date): void {
-    this.selectedEvents = this.getEventsForDay(day);
   }
 
   getEventsForDay(day: Date): Event[] {

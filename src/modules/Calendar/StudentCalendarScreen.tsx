@@ -17,8 +17,9 @@ import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { FormatDate } from '../../utils/FormatDate';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CalendarController } from './CalendarController';
-import { dotColor } from './Event';
+import { dotColor, type Event } from './Event';
 import { Route } from '../../config/route_names';
+import { itemKeys } from '../../utils/item_keys';
 import { EventColors } from './EventColors';
 
 const ROUTE = Route.studentHolidays;
@@ -32,13 +33,17 @@ function keyPart(read: (key: string) => string, key: string): string {
   }
 }
 
+/** An event by its day, name and type; an event the answer repeats gets a number of its own. */
+const eventKey = (e: Event) => `${e.day} ${e.eventName} ${String(e.eventType)}`;
+
 /** The events of the selected day, each beside its day and month. */
 export const EventListWidget = observer(function EventListWidget(props: { controller: CalendarController }) {
   const c = props.controller;
+  const keyOf = itemKeys(c.selectedEvents, eventKey);
   return (
     <Box component="ul" aria-label="Events" sx={{ listStyle: 'none', m: 0, p: 0, pb: 11 }}>
-      {c.selectedEvents.map((event, i) => (
-        <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center' }}>
+      {c.selectedEvents.map((event) => (
+        <Box component="li" key={keyOf(event)} sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Typography variant="subtitle1">{keyPart((k) => c.getDay(k), event.day)}</Typography>
             <Typography variant="subtitle1">{keyPart((k) => c.getMonth(k), event.day)}</Typography>
@@ -125,7 +130,7 @@ export const StudentCalendarScreen = observer(function StudentCalendarScreen() {
         <CalendarArea controller={controller} />
         <Box sx={{ height: 10 }} />
         {controller.selectedEvents.length > 0 && <EventListWidget controller={controller} />}
-        {controller.loadFailure.failed && <NoDataFoundWidget onRetry={controller.loadFailure.retry} />}
+        {controller.events.failed && <NoDataFoundWidget onRetry={controller.events.retry} />}
       </Box>
     </PageShell>
   );

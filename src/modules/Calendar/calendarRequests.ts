@@ -1,5 +1,5 @@
 import { parseJson } from '../../kit';
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { BatchSemesterCapacity } from './BatchSemesterCapacity';
 import { readEvents, type Event } from './Event';
 
@@ -11,7 +11,7 @@ export function teachingPlanPeriod(session: InstituteSession): InstituteRequest<
   return {
     path: PERIOD_PATH,
     session,
-    form: { authToken: session.authToken },
+    form: authForm(session),
     decode: objectAnswer(BatchSemesterCapacity.fromJson),
   };
 }
@@ -25,7 +25,7 @@ export function calendarEvents(
   return {
     path: EVENTS_PATH,
     session,
-    form: { authToken: session.authToken, teachingPlanStartDate, teachingPlanEndDate },
+    form: authForm(session, { teachingPlanStartDate, teachingPlanEndDate }),
     decode: (body) => readEvents(parseJson(body)),
   };
 }

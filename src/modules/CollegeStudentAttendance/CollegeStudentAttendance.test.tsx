@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import type { RouteName } from '../../config/route_names';
 import { settle, type TestApp } from '../../test/appHarness';
-import { offline, type Reply, type SeenRequest } from '../../test/fakeServer';
+import { inTurn, offline, type Reply, type SeenRequest } from '../../test/fakeServer';
 import { startFeatureApp } from '../../test/featureHarness';
 import { Prefs } from '../../utils/Prefs';
 import { SUBJECTS_PATH, TERMS_PATH } from '../../shared/TermSubject/TermSubjectRequests';
@@ -133,6 +133,23 @@ describe('college attendance', () => {
     await openTerm(0);
     expect(router.currentRoute).toBe('/student_attendance');
     expect(termRows()).toHaveLength(3);
+  });
+
+  it.each([
+    ['"isError" true', { json: { isError: true, subjectList: [] } }],
+    ['no connection', offline],
+  ])('stays on the terms on %s after a term whose subjects opened', async (_, failure) => {
+    app.server.on(TERMS, { json: terms });
+    app.server.on(SUBJECTS, inTurn(subjects(subject('Physics', 'PH101', 1, 1)), failure));
+    await open('/student_attendance');
+    await openTerm(0);
+    await act(async () => {
+      router.pop();
+      await router.settled();
+    });
+    await openTerm(1);
+    expect(router.currentRoute).toBe('/student_attendance');
+    expect(sent(SUBJECTS)).toHaveLength(2);
   });
 
   it('replaces the subjects and totals when another term is chosen after going back', async () => {

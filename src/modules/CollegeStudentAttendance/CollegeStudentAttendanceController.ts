@@ -1,86 +1,86 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
-import { LoadFailure, router, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Load, refused, type Controller, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
+import { openRoute } from '../../config/routes';
 import { percentOf } from '../../utils/PercentFormat';
 import type { SemesterList } from '../../shared/TermSubject/SemesterListModel';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { subjectsRequest, termsRequest } from '../../shared/TermSubject/TermSubjectRequests';
 import { Route } from '../../config/route_names';
 
+/** A term's subjects as the subject screen shows them: under the term's name. */
+interface TermSubjects {
+  termName: string;
+  subjects: SubjectList[];
+}
+
 /** The student's terms, and the lecture counts of the chosen term's subjects with their totals. */
 export class CollegeStudentAttendanceController implements Controller {
-  isLoading = false;
   readonly session = instituteSession();
-  terms: SemesterList[] = [];
-  subjects: SubjectList[] = [];
-  selectedTermName = '';
-  totalPresent = 0;
-  totalLectures = 0;
-  overallPercentage = 0;
-  /** The term list could not be had: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getTermsOfStudentForCourceFile());
+  /** The terms; failures and refusals leave the list as it was. */
+  readonly termList = new Load(() => this.fetchTerms(), [] as SemesterList[]);
+  /** The subjects of the term chosen last that the server gave; a refusal or a failure keeps the user on the terms. */
+  readonly termSubjects = new Load((term: SemesterList) => this.fetchSubjects(term), { termName: '', subjects: [] } as TermSubjects);
 
   constructor() {
-    makeAutoObservable(this, {
-      terms: observableShallow,
-      subjects: observableShallow,
-      session: false,
-      loadFailure: false,
-    });
+    makeAutoObservable(this, { session: false, termList: false, termSubjects: false });
   }
 
   onInit(): void {
     void this.getTermsOfStudentForCourceFile();
   }
 
-  /** Loads the term list; failures and refusals leave it as it was. */
-  async getTermsOfStudentForCourceFile(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const answer = await askInstituteQuiet(termsRequest(this.session));
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.setTerms([...answer.semesterList]);
-    } catch {
-      // No message; the list stays as it was.
-      this.loadFailure.set(true);
-    } finally {
-      this.setLoading(false);
-    }
+  get isLoading(): boolean {
+    return this.termList.loading || this.termSubjects.loading;
   }
 
-  /** Loads the term's subjects and totals, then opens the subject screen; on a failure the user stays. */
+  get terms(): SemesterList[] {
+    return this.termList.value;
+  }
+
+  get subjects(): SubjectList[] {
+    return this.termSubjects.value.subjects;
+  }
+
+  get selectedTermName(): string {
+    return this.termSubjects.value.termName;
+  }
+
+  get totalPresent(): number {
+    return this.subjects.reduce((sum, s) => sum + s.presentCount, 0);
+  }
+
+  get totalLectures(): number {
+    return this.subjects.reduce((sum, s) => sum + s.presentCount + s.absentCount, 0);
+  }
+
+  get overallPercentage(): number {
+    return percentOf(this.totalPresent, this.totalLectures);
+  }
+
+  async getTermsOfStudentForCourceFile(): Promise<void> {
+    await this.termList.run();
+  }
+
+  /** Loads the term's subjects and totals, then opens the subject screen. */
   async getSubjectOnChangeWithSemId1(term: SemesterList): Promise<void> {
     console.debug(`termId=${term.terms2}`);
-    this.setLoading(true);
-    try {
-      const answer = await askInstituteQuiet(subjectsRequest(this.session, term));
-      if (answer === null || answer.isError) return;
-      this.setSubjects(term.terms2Name, [...answer.subjectList]);
-      void router.pushNamed(Route.viewCollegeStudentAttendance);
-    } catch {
-      // No message; the term list stays.
-    } finally {
-      this.setLoading(false);
+    const held = this.termSubjects.value;
+    // Every answer taken is a new value; a refusal or a failure keeps the one held.
+    if ((await this.termSubjects.run(term)) && this.termSubjects.value !== held) {
+      void openRoute(Route.viewCollegeStudentAttendance);
     }
   }
 
-  private setTerms(terms: SemesterList[]): void {
-    this.terms = terms;
+  private async fetchTerms(): Promise<Fetched<SemesterList[]>> {
+    const answer = await askInstituteQuiet(termsRequest(this.session));
+    if (answer === null) return null;
+    return answer.isError ? refused() : [...answer.semesterList];
   }
 
-  private setSubjects(termName: string, subjects: SubjectList[]): void {
-    this.selectedTermName = termName;
-    this.subjects = subjects;
-    this.totalPresent = 0;
-    this.totalLectures = 0;
-    for (const s of subjects) {
-      this.totalPresent += s.presentCount;
-      this.totalLectures += s.presentCount + s.absentCount;
-    }
-    this.overallPercentage = percentOf(this.totalPresent, this.totalLectures);
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+  private async fetchSubjects(term: SemesterList): Promise<Fetched<TermSubjects>> {
+    const answer = await askInstituteQuiet(subjectsRequest(this.session, term));
+    if (answer === null) return null;
+    return answer.isError ? refused() : { termName: term.terms2Name, subjects: [...answer.subjectList] };
   }
 }

@@ -17,9 +17,9 @@ export const CollegeStudentAttendanceSreen = observer(function CollegeStudentAtt
       networkAware={false}
       loading={controller.isLoading}
       empty={controller.terms.length === 0}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.termList.retry}
     >
-      <CardList label="Terms" items={controller.terms} keyOf={(t, i) => `${t.terms2}-${i}`}>
+      <CardList label="Terms" items={controller.terms} keyOf={(t) => String(t.terms2)}>
         {(term) => (
           <ChevronCard
             selected={term.terms2Status}

@@ -7,13 +7,8 @@ import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
 import { AttendanceColors } from '../../styles/AttendanceColors';
 import type { ColorToken } from '../../styles/tokens';
+import type { AttendanceDetailsArgs } from './AttendanceDetailsArgs';
 import { lectureRecords, type LectureRecord } from './LectureRecord';
-
-/** The route argument: the subject's lecture text as received, and the subject's name. */
-export interface AttendanceDetailsArgs {
-  studentAttendanceData: string;
-  Subject: string;
-}
 
 function statusColour(status: string): ColorToken {
   if (status === 'P') return AttendanceColors.present;

@@ -11,7 +11,7 @@ import { percentOf, twoDecimals } from '../../utils/PercentFormat';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { rem } from '../../styles/sizes';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
-import type { AttendanceDetailsArgs } from './ViewAttendanceDetailsScreen';
+import type { AttendanceDetailsArgs } from './AttendanceDetailsArgs';
 
 function openLectures(subject: SubjectList): void {
   if (subject.studentAttendanceData.trim() === '') return;
@@ -59,7 +59,7 @@ export const ViewCollegeStudentAttendanceScreen = observer(function ViewCollegeS
       <HeadingBar>
         {`Overall Attendance Percentage : ${c.totalPresent} / ${c.totalLectures} = ${twoDecimals(c.overallPercentage)}`}
       </HeadingBar>
-      <CardList label="Subjects" items={c.subjects} keyOf={(_, i) => String(i)}>
+      <CardList label="Subjects" items={c.subjects} keyOf={(s) => `${s.subjectId} ${s.SubjectwiseStudentId}`}>
         {(subject) => <SubjectCard subject={subject} />}
       </CardList>
     </PageShell>

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Load, type Controller, type Fetched } from '../../kit';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import { ABSENT, PRESENT, type DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
-import { loadFailed, postMonthDays } from './attendanceRequests';
+import { dropListOf, postMonthDays } from './attendanceRequests';
 
 type Day = DailyMonthlyAttendanceHistory;
 
@@ -11,36 +11,25 @@ const isPresent = (d: Day) => equalsIgnoreCase(d.displayStatus, PRESENT);
 const isAbsent = (d: Day) => equalsIgnoreCase(d.displayStatus, ABSENT);
 const isMarked = (d: Day) => isPresent(d) || isAbsent(d);
 
-/** The days of the current month (daily screen), and of a chosen month with its filters (month-wise screen). */
+/** Which of the chosen month's days the month-wise screen lists. */
+const FILTERS = { all: () => true, present: isPresent, absent: isAbsent, marked: isMarked } satisfies Record<string, (d: Day) => boolean>;
+
+/**
+ * The days of the current month (daily screen), and of a chosen month with its filters (month-wise screen). A
+ * refused or failed load leaves the days as they were; an accepted answer whose list does not decode drops them.
+ */
 export class DailyAttendanceController implements Controller {
-  isLoading = false;
-  dayList: Day[] = [];
-  monthDays: Day[] = [];
-  shownDays: Day[] = [];
-  decodedDays: Day[] = [];
   /** The device's month ("March") and year, taken when the controller starts. */
   month = '';
   year = '';
-  markedDayCount = 0;
-  /** The daily screen's load, and the month-wise screen's, failed: their no-data views offer "Retry". */
-  readonly dayLoadFailure = new LoadFailure(() => this.fetchAttendance());
-  readonly monthLoadFailure = new LoadFailure(() => this.getCurrentMonthAttendance(this.askedMonth, this.askedYear));
-  private askedMonth = '';
-  private askedYear = '';
-  // Loads that share the flag: it stays set until the last of them ends, so no screen sees a false "no data".
-  private running = 0;
+  /** The device month's days, for the daily screen. */
+  readonly days = new Load(() => this.fetchDays(), [] as Day[]);
+  /** The chosen month's days, for the month-wise screen. */
+  readonly chosenMonth = new Load((month: string, year: string) => this.fetchChosenMonth(month, year), [] as Day[]);
+  private filter: keyof typeof FILTERS = 'all';
 
   constructor(private readonly now: () => Date = () => new Date()) {
-    makeAutoObservable<DailyAttendanceController, 'running' | 'now'>(this, {
-      dayList: observableShallow,
-      monthDays: observableShallow,
-      shownDays: observableShallow,
-      decodedDays: false,
-      running: false,
-      now: false,
-      dayLoadFailure: false,
-      monthLoadFailure: false,
-    });
+    makeAutoObservable<DailyAttendanceController, 'now'>(this, { now: false, days: false, chosenMonth: false });
   }
 
   onInit(): void {
@@ -50,69 +39,68 @@ export class DailyAttendanceController implements Controller {
     void this.fetchAttendance();
   }
 
+  /** Both loads share the flag: it stays set until the last of them ends, so no screen sees a false "no data". */
+  get isLoading(): boolean {
+    return this.days.loading || this.chosenMonth.loading;
+  }
+
+  get dayList(): Day[] {
+    return this.days.value;
+  }
+
+  get monthDays(): Day[] {
+    return this.chosenMonth.value;
+  }
+
+  get shownDays(): Day[] {
+    return this.monthDays.filter(FILTERS[this.filter]);
+  }
+
+  /** The chosen month's present and absent days. */
+  get markedDayCount(): number {
+    return this.monthDays.filter(isMarked).length;
+  }
+
   async fetchAttendance(): Promise<void> {
-    this.startLoad();
-    try {
-      await this.getBatchDayAttendance();
-    } finally {
-      this.endLoad();
-    }
+    await this.getBatchDayAttendance();
   }
 
   /** The days of `month`/`year` for the daily screen. */
   async getBatchDayAttendance(): Promise<void> {
-    const answer = await postMonthDays('studentId', this.month, this.year);
-    this.dayLoadFailure.set(loadFailed(answer));
-    if (!answer.accepted) return;
-    this.setDays(answer.list ?? []);
+    await this.days.run();
   }
 
   /** The days of a chosen month for the month-wise screen; every day is shown at first. */
   async getCurrentMonthAttendance(month: string, year: string): Promise<void> {
-    this.startLoad();
-    this.askedMonth = month;
-    this.askedYear = year;
-    try {
-      const answer = await postMonthDays('StudentId', month, year, (body) => console.debug(`response=${body}`));
-      this.monthLoadFailure.set(loadFailed(answer));
-      if (answer.accepted) this.setMonth(answer.list ?? []);
-    } finally {
-      this.endLoad();
-    }
+    await this.chosenMonth.run(month, year);
   }
 
   displayPresentAttendance(): void {
-    this.shownDays = this.monthDays.filter(isPresent);
+    this.filter = 'present';
   }
 
   displayAbsentAttendance(): void {
-    this.shownDays = this.monthDays.filter(isAbsent);
+    this.filter = 'absent';
   }
 
   displayPresentAbsentAttendance(): void {
-    this.shownDays = this.monthDays.filter(isMarked);
-    this.markedDayCount = this.shownDays.length;
+    this.filter = 'marked';
   }
 
-  private setDays(days: Day[]): void {
-    this.decodedDays = days;
-    this.dayList = days;
+  private fetchDays(): Promise<Fetched<Day[]>> {
+    return postMonthDays('studentId', this.month, this.year, { onUndecodable: dropListOf(this.days) });
   }
 
-  private setMonth(days: Day[]): void {
-    this.decodedDays = days;
-    this.monthDays = days;
-    this.markedDayCount = days.filter(isMarked).length;
-    this.shownDays = days;
+  private async fetchChosenMonth(month: string, year: string): Promise<Fetched<Day[]>> {
+    const days = await postMonthDays('StudentId', month, year, {
+      onBody: (body) => console.debug(`response=${body}`),
+      onUndecodable: dropListOf(this.chosenMonth),
+    });
+    if (Array.isArray(days)) this.showAll();
+    return days;
   }
 
-  private startLoad(): void {
-    this.running++;
-    this.isLoading = true;
-  }
-
-  private endLoad(): void {
-    this.running = Math.max(0, this.running - 1);
-    this.isLoading = this.running > 0;
+  private showAll(): void {
+    this.filter = 'all';
   }
 }

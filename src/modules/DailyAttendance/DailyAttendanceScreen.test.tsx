@@ -167,6 +167,24 @@ describe('monthly attendance', () => {
     expect(sent(DAYS)).toHaveLength(1);
   });
 
+  it('keeps the tiles on screen while a pull-down reload runs, without the loading view', async () => {
+    app.server.on(MONTHS, answer(firstHalf));
+    app.server.on(DAYS, answer(days('Mar', P)));
+    await open('/monthly_attendance');
+    const held = app.server.hold(MONTHS);
+    const area = screen.getByTestId('refresh-area');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await settle();
+    expect(sent(MONTHS)).toHaveLength(2);
+    expect(tiles()).toHaveLength(6);
+    expect(screen.queryByRole('img', { name: 'Loading' })).toBeNull();
+    held.release(answer([month('March', '2024')]));
+    await settle();
+    expect(tiles().map((t) => t.textContent)).toEqual(['March202466.67%']);
+  });
+
   it('shows the no-data view when the first load fails', async () => {
     app.server.on(MONTHS, { status: 500 });
     await open('/monthly_attendance');

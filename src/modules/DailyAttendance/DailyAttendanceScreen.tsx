@@ -17,7 +17,7 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
       scroll={false}
     >
       <RefreshIndicator onRefresh={() => controller.fetchAttendance()} label="Days">
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0} onRetry={controller.dayLoadFailure.retry}>
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0} onRetry={controller.days.retry}>
           <DayList days={controller.dayList} />
         </LoadingOrNoData>
       </RefreshIndicator>

@@ -1,4 +1,4 @@
-import { DecodeError, json, type JsonObject } from '../../kit';
+import { DecodeError, field, json, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { readIsoDate } from '../../utils/FormatDate';
 
@@ -21,49 +21,35 @@ export function dayStatus(s: string, f: string, h: string, m: string): string {
   return HOLIDAY;
 }
 
-/** One day of attendance; every field is required, so one bad day fails the whole answer. */
-export class DailyMonthlyAttendanceHistory {
-  constructor(
-    /** The calendar day, a local date. */
-    readonly date: Date,
-    /** The day as the server writes it for display. */
-    readonly date1: string,
-    readonly attendanceStatus: string,
-    readonly studentId: number,
-    readonly isFreezed: string,
-    readonly isMarked: string,
-    readonly holiday: string,
-  ) {
-    this.displayStatus = dayStatus(attendanceStatus, isFreezed, holiday, isMarked);
-  }
+/** A required ISO 8601 date ("2024-03-05", a time may follow), as a local date. */
+const isoDate: FieldReader<Date> = (o, key) => {
+  const text = json.reqStr(o, key);
+  const date = readIsoDate(text);
+  if (!date) throw new DecodeError(`"${key}": "${text}" is not an ISO 8601 date`);
+  return date;
+};
 
+/** One day of attendance; every field is required, so one bad day fails the whole answer. */
+export class DailyMonthlyAttendanceHistory extends wireRecord({
+  /** The calendar day, a local date. */
+  date: isoDate,
+  /** The day as the server writes it for display. */
+  date1: field.reqText,
+  attendanceStatus: field.reqText,
+  studentId: field.reqInt,
+  isFreezed: field.reqText,
+  isMarked: field.reqText,
+  holiday: field.reqText,
+}) {
   /** Derived by the status rule; never written back. */
-  readonly displayStatus: string;
+  readonly displayStatus = dayStatus(this.attendanceStatus, this.isFreezed, this.holiday, this.isMarked);
 
   static fromJson(o: JsonObject): DailyMonthlyAttendanceHistory {
-    const dateText = json.reqStr(o, 'date');
-    const date = readIsoDate(dateText);
-    if (!date) throw new DecodeError(`"date": "${dateText}" is not an ISO 8601 date`);
-    return new DailyMonthlyAttendanceHistory(
-      date,
-      json.reqStr(o, 'date1'),
-      json.reqStr(o, 'attendanceStatus'),
-      json.reqInt(o, 'studentId'),
-      json.reqStr(o, 'isFreezed'),
-      json.reqStr(o, 'isMarked'),
-      json.reqStr(o, 'holiday'),
-    );
+    return new DailyMonthlyAttendanceHistory(o);
   }
 
-  toJson(): JsonObject {
-    return {
-      date: DateTimeFormat.yyyyMMddFormat.format(this.date),
-      date1: this.date1,
-      attendanceStatus: this.attendanceStatus,
-      studentId: this.studentId,
-      isFreezed: this.isFreezed,
-      isMarked: this.isMarked,
-      holiday: this.holiday,
-    };
+  /** The date goes back as "yyyy-MM-dd". */
+  override toJson(): JsonObject {
+    return { ...super.toJson(), date: DateTimeFormat.yyyyMMddFormat.format(this.date) };
   }
 }

@@ -5,7 +5,15 @@ import { DayAttendanceCard } from './DayAttendanceCard';
 import { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
 
 const day = (status: string, frozen: string, marked: string, holiday = '') =>
-  new DailyMonthlyAttendanceHistory(new Date(2024, 2, 5), '05 Mar 2024, Tue', status, 1, frozen, marked, holiday);
+  DailyMonthlyAttendanceHistory.fromJson({
+    date: '2024-03-05',
+    date1: '05 Mar 2024, Tue',
+    attendanceStatus: status,
+    studentId: 1,
+    isFreezed: frozen,
+    isMarked: marked,
+    holiday,
+  });
 
 function tileOf(d: DailyMonthlyAttendanceHistory, mode: 'light' | 'dark') {
   const theme = mode === 'light' ? AppThemeData.qiroLightThemeData : AppThemeData.qiroDarkThemeData;

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Exclusive, Load, type Controller, type Fetched } from '../../kit';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import type { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
 import type { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
-import { loadFailed, postMonthDays, postMonths } from './attendanceRequests';
+import { postMonthDays, postMonths } from './attendanceRequests';
 
 type Day = DailyMonthlyAttendanceHistory;
 
@@ -26,28 +26,24 @@ export function orderMonths(
 
 /** The month tiles of the term, and the days of the first tile's month under them. */
 export class MonthlyAttendanceController implements Controller {
-  isLoading = false;
   currentMonthName = '';
   currentYear = '';
-  months: MonthlyAttendanceHistory[] = [];
+  /** The tiles, the current month first; a refused, failed or unreadable list leaves them as they were. */
+  readonly monthList = new Load(() => this.fetchMonths(), [] as MonthlyAttendanceHistory[]);
+  /** The days of the first tile's month; a failure leaves them as they were. */
+  readonly days = new Load((month: string, year: string) => postMonthDays('StudentId', month, year), [] as Day[]);
+  /** The last decoded months, in the server's order; emptied by a list that does not decode. */
   decodedMonths: MonthlyAttendanceHistory[] = [];
-  orderedMonths: MonthlyAttendanceHistory[] = [];
-  monthDays: Day[] = [];
-  shownDays: Day[] = [];
-  decodedDays: Day[] = [];
-  /** The month list could not be had: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getMonthlyAttendanceDetails());
+  /** A pull-down reload, which keeps the tiles on screen rather than the loading view. */
+  readonly reloading = new Exclusive();
 
   constructor(private readonly now: () => Date = () => new Date()) {
     makeAutoObservable<MonthlyAttendanceController, 'now'>(this, {
-      months: observableShallow,
-      monthDays: observableShallow,
-      shownDays: observableShallow,
       decodedMonths: false,
-      orderedMonths: false,
-      decodedDays: false,
       now: false,
-      loadFailure: false,
+      monthList: false,
+      days: false,
+      reloading: false,
     });
   }
 
@@ -58,49 +54,48 @@ export class MonthlyAttendanceController implements Controller {
     void this.getMonthlyAttendanceDetails();
   }
 
+  get isLoading(): boolean {
+    return this.monthList.loading && !this.reloading.running;
+  }
+
+  get months(): MonthlyAttendanceHistory[] {
+    return this.monthList.value;
+  }
+
+  get monthDays(): Day[] {
+    return this.days.value;
+  }
+
+  get shownDays(): Day[] {
+    return this.days.value;
+  }
+
   async getMonthlyAttendanceDetails(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.getBatchDayAttendance();
-    } finally {
-      this.setLoading(false);
-    }
+    await this.monthList.run();
   }
 
-  /** Loads the month list, then starts the day list of its first month. Never throws. */
+  /** Loads the month list again, keeping the tiles on screen meanwhile. Never throws. */
   async getBatchDayAttendance(): Promise<void> {
-    const answer = await postMonths();
-    this.loadFailure.set(loadFailed(answer));
-    if (!answer.accepted) return;
-    this.setMonths(answer.list);
-    const first = this.orderedMonths[0];
-    if (this.decodedMonths.length > 0 && first) void this.getCurrentMonthAttendance(first.month, first.year);
+    await this.reloading.run(() => this.monthList.run());
   }
 
-  /** Loads one month's days into the list under the tiles; leaves everything as it was on any failure. */
+  /** Loads one month's days into the list under the tiles. */
   async getCurrentMonthAttendance(month: string, year: string): Promise<void> {
-    const answer = await postMonthDays('StudentId', month, year);
-    if (answer.accepted && answer.list) this.setDays(answer.list);
+    await this.days.run(month, year);
   }
 
-  /** A list that could not be decoded leaves the tiles as they were, with nothing to load under them. */
-  private setMonths(decoded: MonthlyAttendanceHistory[] | null): void {
-    this.orderedMonths = [];
-    this.decodedDays = [];
-    this.decodedMonths = [];
-    if (!decoded) return;
+  /** The month list, then the days of its first month, once the list is taken. */
+  private async fetchMonths(): Promise<Fetched<MonthlyAttendanceHistory[]>> {
+    const latest = this.monthList.isLatest();
+    const decoded = await postMonths({
+      onUndecodable: () => {
+        if (latest()) this.decodedMonths = [];
+      },
+    });
+    if (!Array.isArray(decoded) || !latest()) return decoded;
     this.decodedMonths = decoded;
-    this.orderedMonths = orderMonths(decoded, this.currentMonthName, this.currentYear);
-    this.months = this.orderedMonths;
-  }
-
-  private setDays(days: Day[]): void {
-    this.decodedDays = days;
-    this.monthDays = days;
-    this.shownDays = days;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    const ordered = orderMonths(decoded, this.currentMonthName, this.currentYear);
+    if (ordered.length > 0) void this.getCurrentMonthAttendance(ordered[0].month, ordered[0].year);
+    return ordered;
   }
 }

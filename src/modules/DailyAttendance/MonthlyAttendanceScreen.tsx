@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { registry, router, useFind, type PageBuilder } from '../../kit';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { openRoute } from '../../config/routes';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
@@ -13,6 +14,7 @@ import { MonthlyAttendanceController } from './MonthlyAttendanceController';
 import type { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
 import { DayList } from './DayList';
 import { Route } from '../../config/route_names';
+import { itemKeys } from '../../utils/item_keys';
 
 function MonthTile(props: { month: MonthlyAttendanceHistory }) {
   const { month } = props;
@@ -20,7 +22,7 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
     <CustomCard margin={0} sx={{ flex: '0 0 120px', width: 120, minHeight: 100, display: 'flex' }}>
       <CardActionArea
         aria-label={`${month.month} ${month.year}, ${month.percentageText}`}
-        onClick={() => void router.pushNamed(Route.monthwiseAttendance, { arguments: month })}
+        onClick={() => void openRoute(Route.monthwiseAttendance, month)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, p: 1 }}
       >
         <Typography variant="subtitle2" dir="auto" sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
@@ -39,9 +41,13 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
   );
 }
 
+/** A month by its year, name and id; a month the answer repeats gets a number of its own. */
+const monthKey = (m: MonthlyAttendanceHistory) => `${m.year} ${m.month} ${m.monthUniverseId}`;
+
 /** The term's month tiles with their share of present days, and the days of the first tile's month. */
 export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen() {
   const controller = useFind(MonthlyAttendanceController);
+  const keyOf = itemKeys(controller.months, monthKey);
   return (
     <PageShell
       title="Monthly Attendance"
@@ -49,14 +55,14 @@ export const MonthlyAttendanceScreen = observer(function MonthlyAttendanceScreen
       scroll={false}
     >
       <RefreshIndicator onRefresh={() => controller.getBatchDayAttendance()} label="Attendance">
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0} onRetry={controller.loadFailure.retry}>
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.months.length === 0} onRetry={controller.monthList.retry}>
           <Box
             role="list"
             aria-label="Months"
             sx={{ display: 'flex', gap: 1, minHeight: 100, boxSizing: 'content-box', overflowX: 'auto', px: 1, pt: 1 }}
           >
-            {controller.months.map((month, i) => (
-              <Box role="listitem" key={i} sx={{ display: 'flex' }}>
+            {controller.months.map((month) => (
+              <Box role="listitem" key={keyOf(month)} sx={{ display: 'flex' }}>
                 <MonthTile month={month} />
               </Box>
             ))}

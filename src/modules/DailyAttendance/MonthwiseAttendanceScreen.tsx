@@ -105,7 +105,7 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
       offline={<BoxedNoInternet />}
       loading={controller.isLoading}
       empty={!monthRecord}
-      onRetry={controller.monthLoadFailure.retry}
+      onRetry={controller.chosenMonth.retry}
     >
       {monthRecord && (
         <>

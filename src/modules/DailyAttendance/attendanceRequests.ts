@@ -1,6 +1,6 @@
-import { asObject, decodeList, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, decodeList, json, parseJson, refused, type Fetched, type JsonObject, type Load } from '../../kit';
 import type { Form } from '../../config/global_http_client';
-import { instituteSession, sendInstituteQuiet, textAnswer } from '../../config/institute_api';
+import { authForm, instituteSession, sendInstituteQuiet, textAnswer } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { DailyMonthlyAttendanceHistory } from './DailyMonthlyAttendanceHistory';
 import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
@@ -8,56 +8,59 @@ import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
 export const DAYS_OF_MONTH_API = '/api/getStudentBatchDayAttendanceForMonth.htm';
 export const MONTHS_API = '/api/getStudentbatchdayAttendance.htm';
 
-/**
- * What an attendance answer gave: nothing usable, or an accepted answer's list. `failed` tells a failed request
- * (no answer, another status, an unreadable answer) from one the server refused.
- */
-export type Accepted<T> =
-  | { accepted: false; failed: boolean }
-  /** `list` is null when the accepted answer's list could not be decoded. */
-  | { accepted: true; list: T[] | null };
-
-const REFUSED = { accepted: false, failed: false } as const;
-const FAILED = { accepted: false, failed: true } as const;
-
-/** A request that failed, or an accepted answer whose list does not decode. */
-export function loadFailed(answer: Accepted<unknown>): boolean {
-  return answer.accepted ? answer.list === null : answer.failed;
+export interface AttendanceOptions {
+  /** Hears the text of a 200 answer. */
+  onBody?: (body: string) => void;
+  /** Runs when an accepted answer's list does not decode, before the load fails. */
+  onUndecodable?: () => void;
 }
 
 /**
- * Posts an attendance request and reads the list under "monthlyAttendanceHistory". Only a 200 answer whose
- * "isError" is the boolean false is accepted; this never throws.
+ * Posts an attendance request and reads the list under "monthlyAttendanceHistory", as a load takes it: only a 200
+ * answer whose "isError" is the boolean false is accepted, "isError" true is a refusal, and every other answer
+ * (no answer, another status, an unreadable one) is null. An accepted answer whose list does not decode fails
+ * too. Never throws.
  */
 export async function postAttendance<T>(
   api: string,
   form: Form,
   item: (o: JsonObject) => T,
-  onBody?: (body: string) => void,
-): Promise<Accepted<T>> {
+  options: AttendanceOptions = {},
+): Promise<Fetched<T[]>> {
   let o: JsonObject;
   try {
     const answer = await sendInstituteQuiet({ path: api, form, decode: textAnswer });
-    if (answer.status !== 200 || answer.body === null) return FAILED;
-    onBody?.(answer.body);
+    if (answer.status !== 200 || answer.body === null) return null;
+    options.onBody?.(answer.body);
     o = asObject(parseJson(answer.body));
-    if (json.reqBool(o, 'isError')) return REFUSED;
+    if (json.reqBool(o, 'isError')) return refused();
   } catch {
-    return FAILED;
+    return null;
   }
   try {
-    return { accepted: true, list: decodeList(o.monthlyAttendanceHistory, item) };
+    return decodeList(o.monthlyAttendanceHistory, item);
   } catch {
-    return { accepted: true, list: null };
+    options.onUndecodable?.();
+    return null;
   }
+}
+
+/**
+ * For an accepted answer whose list does not decode: the list the load shows is dropped, unless a newer request of
+ * the load has started meanwhile. Taken when the request starts.
+ */
+export function dropListOf<T, A extends unknown[]>(load: Load<T[], A>): () => void {
+  const latest = load.isLatest();
+  return () => {
+    if (latest()) load.set([]);
+  };
 }
 
 const studentId = () => Prefs.getString('studentId') ?? '';
 
 /** The months of the term. */
-export function postMonths(): Promise<Accepted<MonthlyAttendanceHistory>> {
-  const form: Form = { authToken: instituteSession().authToken, studentId: studentId() };
-  return postAttendance(MONTHS_API, form, MonthlyAttendanceHistory.fromJson);
+export function postMonths(options?: AttendanceOptions): Promise<Fetched<MonthlyAttendanceHistory[]>> {
+  return postAttendance(MONTHS_API, authForm(instituteSession(), { studentId: studentId() }), MonthlyAttendanceHistory.fromJson, options);
 }
 
 /** The days of one month; `studentKey` is the form field that carries the student (the callers differ). */
@@ -65,13 +68,8 @@ export function postMonthDays(
   studentKey: 'studentId' | 'StudentId',
   month: string,
   year: string,
-  onBody?: (body: string) => void,
-): Promise<Accepted<DailyMonthlyAttendanceHistory>> {
-  const form: Form = {
-    authToken: instituteSession().authToken,
-    [studentKey]: studentId(),
-    month,
-    year,
-  };
-  return postAttendance(DAYS_OF_MONTH_API, form, DailyMonthlyAttendanceHistory.fromJson, onBody);
+  options?: AttendanceOptions,
+): Promise<Fetched<DailyMonthlyAttendanceHistory[]>> {
+  const form = authForm(instituteSession(), { [studentKey]: studentId(), month, year });
+  return postAttendance(DAYS_OF_MONTH_API, form, DailyMonthlyAttendanceHistory.fromJson, options);
 }

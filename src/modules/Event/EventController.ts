@@ -1,40 +1,34 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
-import { LoadFailure } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Load, refused, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import type { EventDetail } from './EventModel';
 import { eventDetails } from './eventRequests';
 
 /** The institute's events; the screen asks for them once it has shown. */
 export class EventController {
-  isLoading = false;
   readonly session = instituteSession();
-  events: EventDetail[] = [];
-  readonly loadFailure = new LoadFailure(() => this.getEventDetails());
+  /** A refused, failed or unreadable answer leaves the list as it was. */
+  readonly list = new Load(() => this.fetchEvents(), [] as EventDetail[]);
 
   constructor() {
-    makeAutoObservable(this, { events: observableShallow, session: false, loadFailure: false });
+    makeAutoObservable(this, { session: false, list: false });
   }
 
-  /** Loads the list; a refused, failed or unreadable answer leaves it as it was. Never throws. */
+  get isLoading(): boolean {
+    return this.list.loading;
+  }
+
+  get events(): EventDetail[] {
+    return this.list.value;
+  }
+
   async getEventDetails(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const model = await askInstituteQuiet(eventDetails(this.session));
-      this.loadFailure.set(model === null);
-      if (model && !model.error) this.setEvents(model.eventDetails);
-    } catch {
-      // Nothing is shown; the list stays as it was.
-      this.loadFailure.set(true);
-    } finally {
-      this.setLoading(false);
-    }
+    await this.list.run();
   }
 
-  private setEvents(events: EventDetail[]): void {
-    this.events = events;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+  private async fetchEvents(): Promise<Fetched<EventDetail[]>> {
+    const model = await askInstituteQuiet(eventDetails(this.session));
+    if (model === null) return null;
+    return model.error ? refused() : model.eventDetails;
   }
 }

@@ -44,9 +44,8 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
     <PageShell
       title={title}
       networkAware={false}
-      loading={controller.isLoading}
+      load={controller.list}
       empty={controller.events.length === 0}
-      onRetry={controller.loadFailure.retry}
     >
       <CardList label="Events" items={controller.events} keyOf={(e) => e.eventId} sx={{ p: 1 }}>
         {(event) => <EventCard event={event} />}

@@ -1,20 +1,12 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, field, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
 import { htmlTagsRemover } from '../../utils/html_operations';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 
 // Runs of percent escapes, decoded run by run so that one stray "%" spoils nothing else.
 const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
 
-/** One event as the server lists it; the dates are shown as they come. */
-export class EventDetail {
-  constructor(
-    readonly eventId: string,
-    /** May hold markup and percent escapes. */
-    readonly eventName: string,
-    readonly startDate: string,
-    readonly endDate: string,
-  ) {}
-
+/** One event as the server lists it; its name may hold markup and percent escapes, the dates are shown as they come. */
+export class EventDetail extends wireRecord(textFields(['eventId', 'eventName', 'startDate', 'endDate'])) {
   /**
    * The name as a card shows it: percent escapes decoded, tags and character references blanked. A "%" that
    * starts no escape ("100% attendance") is kept as it is.
@@ -24,33 +16,18 @@ export class EventDetail {
   }
 
   static fromJson(o: JsonObject): EventDetail {
-    return new EventDetail(
-      json.str(o, 'eventId'),
-      json.str(o, 'eventName'),
-      json.str(o, 'startDate'),
-      json.str(o, 'endDate'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { eventId: this.eventId, eventName: this.eventName, startDate: this.startDate, endDate: this.endDate };
+    return new EventDetail(o);
   }
 }
 
 /** The answer of the event list; it cannot be read without its list. */
-export class EventModel {
-  constructor(
-    readonly error: boolean,
-    readonly errorMsg: string,
-    readonly eventDetails: EventDetail[],
-  ) {}
-
+export class EventModel extends wireRecord({
+  error: field.bool,
+  errorMsg: field.text,
+  eventDetails: field.reqList(EventDetail.fromJson),
+}) {
   static fromJson(o: JsonObject): EventModel {
-    return new EventModel(json.bool(o, 'error'), json.str(o, 'errorMsg'), json.reqList(o, 'eventDetails', EventDetail.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { error: this.error, errorMsg: this.errorMsg, eventDetails: this.eventDetails.map((e) => e.toJson()) };
+    return new EventModel(o);
   }
 }
 

@@ -1,33 +1,29 @@
-import { asObject, parseJson, type JsonObject } from '../../kit';
-import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
-
-/** The keys of a gate-pass request, in the order they are written. */
-const PASS = {
-  /** The request's id: `requestId` of a cancellation, `nightoutReqId` of the QR screen. */
-  nightOutRequestId: field.reqInt,
-  reqDate: field.str,
-  fromDate: field.str,
-  reason: field.str,
-  outDateAndTime: field.str,
-  inDateAndTime: field.str,
-  actOutTime: field.str,
-  actInTime: field.str,
-  cancelReason: field.str,
-};
+import { asObject, field, listEnvelope, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
 
 /** One gate-pass request. */
-export class JArrayInOut extends FieldModel(PASS) {
+export class JArrayInOut extends wireRecord({
+  /** The request's id: `requestId` of a cancellation, `nightoutReqId` of the QR screen. */
+  nightOutRequestId: field.reqInt,
+  ...textFields([
+    'reqDate',
+    'fromDate',
+    'reason',
+    'outDateAndTime',
+    'inDateAndTime',
+    'actOutTime',
+    'actInTime',
+    'cancelReason',
+  ]),
+}) {
   static fromJson(o: JsonObject): JArrayInOut {
-    return new JArrayInOut(readFields(PASS, o));
+    return new JArrayInOut(o);
   }
 }
 
-const GATE_IN_OUT_HISTORY_MODEL_FIELDS = listEnvelopeFields('jArrayInOut', JArrayInOut.fromJson);
-
 /** The answer of the gate-pass list. */
-export class GateInOutHistoryModel extends FieldModel(GATE_IN_OUT_HISTORY_MODEL_FIELDS) {
+export class GateInOutHistoryModel extends wireRecord(listEnvelope('jArrayInOut', JArrayInOut.fromJson)) {
   static fromJson(o: JsonObject): GateInOutHistoryModel {
-    return new GateInOutHistoryModel(readFields(GATE_IN_OUT_HISTORY_MODEL_FIELDS, o));
+    return new GateInOutHistoryModel(o);
   }
 }
 

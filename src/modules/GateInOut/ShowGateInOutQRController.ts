@@ -1,43 +1,38 @@
 import { makeAutoObservable } from 'mobx';
+import { Load, type Fetched } from '../../kit';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
+import type { GateQrArgs } from './GateQrArgs';
 import { gateInOutQr } from './gateInOutRequests';
-
-export interface GateQrArgs {
-  nightoutReqId?: number;
-}
 
 /** The text of one gate pass's QR, as the institute server writes it. */
 export class ShowGateInOutQRController {
-  isLoading = false;
   readonly session = instituteSession();
-  qrText = '';
-  /** Set when the last request brought no code, so that the screen offers to try again. */
-  failed = false;
+  /** The code's text; a refusal or an answer without a code fails like no answer, and a code held stays. */
+  readonly qr = new Load(() => this.fetchQr(), '');
 
   constructor(readonly args: GateQrArgs | undefined) {
-    makeAutoObservable(this, { session: false, args: false });
+    makeAutoObservable(this, { session: false, args: false, qr: false });
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+  get isLoading(): boolean {
+    return this.qr.loading;
   }
 
-  private done(qrText: string | null): void {
-    if (qrText !== null && qrText !== '') this.qrText = qrText;
-    this.failed = this.qrText === '';
+  get qrText(): string {
+    return this.qr.value;
+  }
+
+  /** No code could be had, so the screen offers to try again instead of the code of the empty text. */
+  get failed(): boolean {
+    return this.qr.failed && this.qr.value === '';
   }
 
   async generateQr(): Promise<void> {
-    this.setLoading(true);
-    this.failed = false;
-    let qrText: string | null = null;
-    try {
-      qrText = await postInstituteLogged(gateInOutQr(this.session, this.args?.nightoutReqId), (v) => this.setLoading(v));
-    } catch {
-      // Shown as a code that could not be had.
-    } finally {
-      this.done(qrText);
-      this.setLoading(false);
-    }
+    await this.qr.run();
+  }
+
+  private async fetchQr(): Promise<Fetched<string>> {
+    const code = await postInstituteLogged(gateInOutQr(this.session, this.args?.nightoutReqId));
+    return code === null || code === '' ? null : code;
   }
 }

@@ -8,7 +8,8 @@ import { registry, useWillPop, type PageBuilder } from '../../kit';
 import { pushPage } from '../../config/routes';
 import { PageShell } from '../../common/PageShell';
 import { QR_GROUND, QR_MODULES, QrColors } from '../../styles/QrColors';
-import { ShowGateInOutQRController, type GateQrArgs } from './ShowGateInOutQRController';
+import type { GateQrArgs } from './GateQrArgs';
+import { ShowGateInOutQRController } from './ShowGateInOutQRController';
 
 /** The QR symbol of `text`: level L, black modules on a transparent ground, the version the data needs. */
 export function qrSvg(text: string): Promise<string> {

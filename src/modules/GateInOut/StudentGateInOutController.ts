@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { Exclusive } from '../../kit';
+import { Exclusive, Load } from '../../kit';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { pushPage } from '../../config/routes';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { formatTimeOfDay } from '../../utils/timeOfDay';
 import type { JArrayInOut } from './GateInOutHistoryModel';
-import { gateInOutList, saveGateInOut } from './gateInOutRequests';
+import { gatePasses, saveGateInOut } from './gateInOutRequests';
 
 /** Whether From comes strictly before To; null when either text is not a 12-hour time, so nothing is checked. */
 export function timesInOrder(from: string, to: string): boolean | null {
@@ -20,18 +20,26 @@ export function timesInOrder(from: string, to: string): boolean | null {
 
 /** The gate-pass request form: today's date, the two times and the reason. */
 export class StudentGateInOutController {
-  isLoading = false;
   readonly session = instituteSession();
   readonly date = DateTimeFormat.mmmDDyyyyFormat.format(new Date());
   fromTime = '';
   toTime = '';
   reason = '';
-  list: JArrayInOut[] = [];
+  /** The same list as the history's, kept for the form and not shown. */
+  readonly history = new Load(() => gatePasses(this.session), [] as JArrayInOut[]);
   /** The save: one at a time, its Submit button disabled meanwhile. */
   readonly saving = new Exclusive();
 
   constructor() {
-    makeAutoObservable(this, { session: false, saving: false });
+    makeAutoObservable(this, { session: false, saving: false, history: false });
+  }
+
+  get isLoading(): boolean {
+    return this.history.loading || this.saving.running;
+  }
+
+  get list(): JArrayInOut[] {
+    return this.history.value;
   }
 
   onInit(): void {
@@ -40,9 +48,6 @@ export class StudentGateInOutController {
     this.reason = '';
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
   setFromTime(value: string): void {
     this.fromTime = value;
   }
@@ -65,20 +70,8 @@ export class StudentGateInOutController {
     this.toTime = '';
   }
 
-  /** The same list as the history's, kept for the form. */
   async getInOutRequestHistory(): Promise<void> {
-    try {
-      const answer = await postInstituteLogged(gateInOutList(this.session), (v) => this.setLoading(v));
-      if (answer !== null) this.setList(answer.isError ? [] : answer.jArrayInOut);
-    } catch {
-      // Not shown on the form.
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setList(list: JArrayInOut[]): void {
-    this.list = list;
+    await this.history.run();
   }
 
   /** Sends the request; once accepted, the history opens on top. A refusal leaves the form as it is. */
@@ -89,12 +82,10 @@ export class StudentGateInOutController {
   private async save(): Promise<void> {
     try {
       const pass = { reason: this.reason, date: this.date, fromTime: this.fromTime, toTime: this.toTime };
-      const refused = await postInstituteLogged(saveGateInOut(this.session, pass), (v) => this.setLoading(v));
-      if (refused === false) void pushPage('gateInOutHistoryPage');
+      const isError = await postInstituteLogged(saveGateInOut(this.session, pass));
+      if (isError === false) void pushPage('gateInOutHistoryPage');
     } catch {
       // Nothing is shown; the student stays on the form.
-    } finally {
-      this.setLoading(false);
     }
   }
 }

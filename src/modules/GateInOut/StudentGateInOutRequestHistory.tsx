@@ -155,7 +155,7 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
       offline={<NoDataFoundWidget onRetry={null} />}
       loading={controller.isLoading}
       empty={controller.list.length === 0}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.history.retry}
       bottomBar={controller.isNewRequest && <BottomButton label="New Request" onClick={() => void openRoute(Route.studentGateInOut)} />}
     >
       <CardList label="Gate passes" items={controller.list} keyOf={(entry) => String(entry.nightOutRequestId)} sx={{ px: 0, py: 1 }}>

@@ -1,7 +1,7 @@
 import { json } from '../../kit';
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, postInstituteLogged, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
-import { gateInOutHistoryModelFromJson, type GateInOutHistoryModel } from './GateInOutHistoryModel';
+import { gateInOutHistoryModelFromJson, type GateInOutHistoryModel, type JArrayInOut } from './GateInOutHistoryModel';
 
 export const LIST_PATH = '/api/getGateInOutRequestList.htm';
 export const SAVE_PATH = '/api/saveStudentGateInOutRequest.htm';
@@ -15,9 +15,15 @@ export function gateInOutList(session: InstituteSession): InstituteRequest<GateI
   return {
     path: LIST_PATH,
     session,
-    form: { authToken: session.authToken, studentId: studentId() },
+    form: authForm(session, { studentId: studentId() }),
     decode: gateInOutHistoryModelFromJson,
   };
+}
+
+/** The requests as both gate-pass screens take them: a refusal empties the list; null when no answer came. */
+export async function gatePasses(session: InstituteSession): Promise<JArrayInOut[] | null> {
+  const answer = await postInstituteLogged(gateInOutList(session));
+  return answer && (answer.isError ? [] : answer.jArrayInOut);
 }
 
 export interface GatePassForm {
@@ -32,14 +38,13 @@ export function saveGateInOut(session: InstituteSession, pass: GatePassForm): In
   return {
     path: SAVE_PATH,
     session,
-    form: {
-      authToken: session.authToken,
+    form: authForm(session, {
       studentId: studentId(),
       reason: pass.reason,
       date: pass.date,
       fromTime: pass.fromTime,
       toTime: pass.toTime,
-    },
+    }),
     decode: objectAnswer((o) => json.reqBool(o, 'isError')),
   };
 }
@@ -53,7 +58,7 @@ export function deleteGateInOut(
   return {
     path: DELETE_PATH,
     session,
-    form: { authToken: session.authToken, studentId: studentId(), requestId: String(requestId), reason },
+    form: authForm(session, { studentId: studentId(), requestId: String(requestId), reason }),
     decode: objectAnswer((o) => ({ isError: json.reqBool(o, 'isError'), errorMessage: json.reqStr(o, 'errorMessage') })),
   };
 }
@@ -64,7 +69,7 @@ export function gateInOutQr(session: InstituteSession, nightoutReqId: number | u
     path: QR_PATH,
     session,
     // Without an id the text "null" goes, as the platform writes a missing number.
-    form: { authToken: session.authToken, nightoutRequestId: String(nightoutReqId ?? null) },
+    form: authForm(session, { nightoutRequestId: String(nightoutReqId ?? null) }),
     decode: objectAnswer((o) => {
       const isError = json.reqBool(o, 'isError');
       const code = json.str(o, 'qrCode');

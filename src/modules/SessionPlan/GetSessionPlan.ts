@@ -1,44 +1,28 @@
-import { asObject, parseJson, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields } from '../../utils/envelope';
+import { asObject, field, parseJson, textFields, wireRecord, type JsonObject } from '../../kit';
 
-/** The keys of a lesson plan, in the order they are written. */
-const PLAN = {
-  empName: field.str,
-  /** "yyyy-MM-dd". */
-  lectureDate: field.str,
+/** One lecture's lesson plan: "lectureDate" is "yyyy-MM-dd", the times "HH:mm:ss". */
+export class LessonPlanDatum extends wireRecord({
+  ...textFields(['empName', 'lectureDate']),
   lectureNo: field.int,
-  /** "HH:mm:ss". */
-  lectureStartTime: field.str,
-  lectureEndTime: field.str,
-  referenceBooks: field.str,
+  ...textFields(['lectureStartTime', 'lectureEndTime', 'referenceBooks']),
   isFreezed: field.bool,
-  freezedByEmp: field.str,
-  comment: field.str,
-  requestedMekeupClasses: field.str,
-  remark: field.str,
-  remarkByEmp: field.str,
-  noOfSession: field.str,
+  ...textFields(['freezedByEmp', 'comment', 'requestedMekeupClasses', 'remark', 'remarkByEmp', 'noOfSession']),
   /** Sent back as sessionPlanId of the detail request. */
   employeeLessonPlanId: field.int,
-};
-
-/** One lecture's lesson plan. */
-export class LessonPlanDatum extends FieldModel(PLAN) {
+}) {
   static fromJson(o: JsonObject): LessonPlanDatum {
-    return new LessonPlanDatum(readFields(PLAN, o));
+    return new LessonPlanDatum(o);
   }
 }
 
-const GET_SESSION_PLAN_FIELDS = {
-  isError: field.reqBool,
-  errorMessage: field.reqStr,
-  lessonPlanData: field.list(LessonPlanDatum.fromJson, true),
-};
-
 /** The answer of the plan-list request; unlike most answers its envelope keys must be there. */
-export class GetSessionPlan extends FieldModel(GET_SESSION_PLAN_FIELDS) {
+export class GetSessionPlan extends wireRecord({
+  isError: field.reqBool,
+  errorMessage: field.reqText,
+  lessonPlanData: field.reqList(LessonPlanDatum.fromJson),
+}) {
   static fromJson(o: JsonObject): GetSessionPlan {
-    return new GetSessionPlan(readFields(GET_SESSION_PLAN_FIELDS, o));
+    return new GetSessionPlan(o);
   }
 }
 

@@ -1,5 +1,6 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { LoadFailure, router, type Controller } from '../../kit';
+import { computed, makeObservable } from 'mobx';
+import { Load, refused, type Controller, type Fetched } from '../../kit';
+import { openRoute } from '../../config/routes';
 import { askInstituteQuiet, instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
@@ -37,33 +38,33 @@ export function lectureTimePart(text: string): string {
 
 /** The lesson plans of one subject, and the detail table of the plan opened last. */
 export class SessionPlanDetailsController implements Controller {
-  isLoading = false;
-  lessonPlanData: readonly LessonPlanDatum[] = [];
-  /** The HTML of the plan opened last; "" when it could not be had. */
-  planText = '';
-  /** The plan list could not be had: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getStudentSessionPlan());
+  /** The subject's plans; a refused, failed or unreadable answer leaves them as they were. */
+  readonly plans = new Load((subject: SubjectList) => this.fetchPlans(subject), [] as readonly LessonPlanDatum[]);
+  /** The HTML of the plan opened last; "" when it could not be had, never the plan opened before. */
+  readonly plan = new Load((plan: LessonPlanDatum) => this.fetchPlanText(plan), '', { failedValue: () => '' });
   private session: InstituteSession = instituteSession();
 
   /** `args`: the route's arguments, {"subjectList": the subject} for the plan list. */
   constructor(readonly args: unknown) {
-    makeObservable<SessionPlanDetailsController, 'setPlans' | 'setPlanText'>(this, {
-      isLoading: observable,
-      lessonPlanData: observableRef,
-      planText: observable,
-      setIsLoading: actionBound,
-      setPlans: actionBound,
-      setPlanText: actionBound,
-    });
+    makeObservable(this, { isLoading: computed, lessonPlanData: computed, planText: computed });
   }
 
   onInit(): void {
-    this.readSession();
+    this.session = instituteSession();
     void this.getStudentSessionPlan();
   }
 
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
+  /** The plan list and the web view show the loading view while either request runs. */
+  get isLoading(): boolean {
+    return this.plans.loading || this.plan.loading;
+  }
+
+  get lessonPlanData(): readonly LessonPlanDatum[] {
+    return this.plans.value;
+  }
+
+  get planText(): string {
+    return this.plan.value;
   }
 
   /** The subject in the arguments; null when the page was opened without one. */
@@ -75,32 +76,23 @@ export class SessionPlanDetailsController implements Controller {
   async getStudentSessionPlan(): Promise<void> {
     const subject = this.subject;
     // Without a subject there is nothing to ask for: the list stays empty.
-    if (!subject) return;
-    this.setIsLoading(true);
-    try {
-      const answer = await postInstituteLogged(lessonPlans(this.session, subject.subBatchId), this.setIsLoading);
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.setPlans(answer.lessonPlanData);
-    } catch {
-      // The list stays as it was.
-      this.loadFailure.set(true);
-    } finally {
-      this.setIsLoading(false);
-    }
+    if (subject) await this.plans.run(subject);
   }
 
   /** Fetches the plan's detail table, then opens the web view, also when the fetch failed. */
   async getSessionPlan(plan: LessonPlanDatum): Promise<void> {
-    this.setIsLoading(true);
-    let text = '';
-    try {
-      text = (await askInstituteQuiet(sessionPlanDetails(this.session, plan.employeeLessonPlanId))) ?? '';
-    } catch {
-      // Shown as an empty plan, never as the plan opened before.
-    }
-    this.setPlanText(text);
-    this.setIsLoading(false);
-    this.navigateToOtherScreen(plan);
+    if (await this.plan.run(plan)) this.navigateToOtherScreen(plan);
+  }
+
+  private async fetchPlans(subject: SubjectList): Promise<Fetched<readonly LessonPlanDatum[]>> {
+    const answer = await postInstituteLogged(lessonPlans(this.session, subject.subBatchId));
+    if (answer === null) return null;
+    return answer.isError ? refused() : answer.lessonPlanData;
+  }
+
+  /** A refusal or another status shows an empty plan. */
+  private async fetchPlanText(plan: LessonPlanDatum): Promise<string> {
+    return (await askInstituteQuiet(sessionPlanDetails(this.session, plan.employeeLessonPlanId))) ?? '';
   }
 
   /** "Session No n   date [ start  -  end ]" and a line break. */
@@ -112,18 +104,6 @@ export class SessionPlanDetailsController implements Controller {
   }
 
   navigateToOtherScreen(plan: LessonPlanDatum): void {
-    void router.pushNamed(Route.sessionPlanWebview, { arguments: plan });
-  }
-
-  private setPlans(plans: readonly LessonPlanDatum[]): void {
-    this.lessonPlanData = plans;
-  }
-
-  private setPlanText(text: string): void {
-    this.planText = text;
-  }
-
-  private readSession(): void {
-    this.session = instituteSession();
+    void openRoute(Route.sessionPlanWebview, plan);
   }
 }

@@ -1,4 +1,4 @@
-import { router } from '../../kit';
+import { openRoute } from '../../config/routes';
 import { TermSubjectController } from '../../shared/TermSubject/TermSubjectController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { Route } from '../../config/route_names';
@@ -6,11 +6,11 @@ import { Route } from '../../config/route_names';
 /** The session plans' term list and the subjects of the chosen term. */
 export class SessionPlanSemesterController extends TermSubjectController {
   protected openSubjects(): void {
-    void router.pushNamed(Route.sessionPlanSubject);
+    void openRoute(Route.sessionPlanSubject);
   }
 
   /** Opens the lesson plans of a subject. */
   navigateToOtherScreen(subject: SubjectList): void {
-    void router.pushNamed(Route.viewSessionPlanDetails, { arguments: { subjectList: subject } });
+    void openRoute(Route.viewSessionPlanDetails, { subjectList: subject });
   }
 }

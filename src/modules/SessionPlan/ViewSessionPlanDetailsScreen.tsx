@@ -15,9 +15,9 @@ export const ViewSessionPlanDetailsScreen = observer(function ViewSessionPlanDet
       title="Lesson Plan Data"
       loading={controller.isLoading}
       empty={plans.length === 0}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.plans.retry}
     >
-      <CardList label="Lesson plans" items={plans} keyOf={(p, index) => `${p.employeeLessonPlanId}-${index}`}>
+      <CardList label="Lesson plans" items={plans} keyOf={(p) => String(p.employeeLessonPlanId)}>
         {(plan) => (
           <ChevronCard onClick={() => void controller.getSessionPlan(plan)}>
             <Typography variant="subtitle1" dir="auto" sx={{ whiteSpace: 'pre-wrap' }}>

@@ -1,5 +1,5 @@
 import { json } from '../../kit';
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { decodeUriComponentStrict } from '../../utils/string_util';
 import { getSessionPlanFromJson, type GetSessionPlan } from './GetSessionPlan';
 
@@ -19,7 +19,7 @@ export function lessonPlans(session: InstituteSession, subBatchId: number): Inst
   return {
     path: LESSON_PLANS_PATH,
     session,
-    form: { authToken: session.authToken, subBatchId: String(subBatchId) },
+    form: authForm(session, { subBatchId: String(subBatchId) }),
     decode: getSessionPlanFromJson,
   };
 }
@@ -29,7 +29,7 @@ export function sessionPlanDetails(session: InstituteSession, sessionPlanId: num
   return {
     path: PLAN_DETAILS_PATH,
     session,
-    form: { authToken: session.authToken, sessionPlanId: String(sessionPlanId) },
+    form: authForm(session, { sessionPlanId: String(sessionPlanId) }),
     decode: objectAnswer((o) => (json.reqBool(o, 'isError') ? null : decodePlanText(json.textOf(o, 'lpDetailsTableBoiler')))),
   };
 }

@@ -1,32 +1,10 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { computed, makeObservable } from 'mobx';
+import { Load, refused, type Controller, type Fetched } from '../../kit';
 import { instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import { attendancePercent } from './SyllabusController';
+import type { SubjectwiseAttendanceArgs } from './SubjectwiseAttendanceArgs';
 import type { SemesterAttList } from './SubjectwiseAttendanceModel';
 import { subjectwiseAttendance } from './syllabusRequests';
-
-/** What the syllabus hands to the subject-wise attendance. */
-export interface SubjectwiseAttendanceArgs {
-  subjectName: string;
-  semName: string;
-  presentCnt: number;
-  absentCnt: number;
-  subjectwiseStudentId: number;
-}
-
-/** The arguments as given, with the default of each one that is missing or of the wrong kind. */
-export function readAttendanceArgs(args: unknown): SubjectwiseAttendanceArgs {
-  const a = (typeof args === 'object' && args !== null ? args : {}) as Partial<Record<keyof SubjectwiseAttendanceArgs, unknown>>;
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
-  return {
-    subjectName: text(a.subjectName),
-    semName: text(a.semName),
-    presentCnt: whole(a.presentCnt),
-    absentCnt: whole(a.absentCnt),
-    subjectwiseStudentId: whole(a.subjectwiseStudentId),
-  };
-}
 
 /** A whole count written as a real number: 9 gives "9.0". */
 function real(n: number): string {
@@ -35,19 +13,12 @@ function real(n: number): string {
 
 /** The student's lectures of one subject. */
 export class SubjectwiseAttendanceController implements Controller {
-  isLoading = false;
-  semesterAttList: readonly SemesterAttList[] = [];
-  /** The lectures could not be had: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getSubwiseAttendanceList());
+  /** A refused, failed or unreadable answer leaves the lectures as they were: empty, the no-data view. */
+  readonly lectures = new Load(() => this.fetchLectures(), [] as readonly SemesterAttList[]);
   private session: InstituteSession = instituteSession();
 
   constructor(readonly args: SubjectwiseAttendanceArgs) {
-    makeObservable<SubjectwiseAttendanceController, 'setLectures'>(this, {
-      isLoading: observable,
-      semesterAttList: observableRef,
-      setIsLoading: actionBound,
-      setLectures: actionBound,
-    });
+    makeObservable(this, { isLoading: computed, semesterAttList: computed });
   }
 
   onInit(): void {
@@ -55,23 +26,22 @@ export class SubjectwiseAttendanceController implements Controller {
     void this.getSubwiseAttendanceList();
   }
 
-  setIsLoading(value: boolean): void {
-    this.isLoading = value;
+  get isLoading(): boolean {
+    return this.lectures.loading;
+  }
+
+  get semesterAttList(): readonly SemesterAttList[] {
+    return this.lectures.value;
   }
 
   async getSubwiseAttendanceList(): Promise<void> {
-    this.setIsLoading(true);
-    const request = subjectwiseAttendance(this.session, this.args.subjectwiseStudentId);
-    try {
-      const answer = await postInstituteLogged(request, this.setIsLoading);
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.setLectures(answer.semesterAttList);
-    } catch {
-      // The list stays empty: the no-data view.
-      this.loadFailure.set(true);
-    } finally {
-      this.setIsLoading(false);
-    }
+    await this.lectures.run();
+  }
+
+  private async fetchLectures(): Promise<Fetched<readonly SemesterAttList[]>> {
+    const answer = await postInstituteLogged(subjectwiseAttendance(this.session, this.args.subjectwiseStudentId));
+    if (answer === null) return null;
+    return answer.isError ? refused() : answer.semesterAttList;
   }
 
   /** "P / T = xx.xx%", or T alone when nothing was counted. */
@@ -83,9 +53,5 @@ export class SubjectwiseAttendanceController implements Controller {
 
   setLectureTime(start: string, end: string): string {
     return `${start} - ${end}`;
-  }
-
-  private setLectures(lectures: readonly SemesterAttList[]): void {
-    this.semesterAttList = lectures;
   }
 }

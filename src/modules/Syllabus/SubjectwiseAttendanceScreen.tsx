@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { registry, router, usePut, useRoute, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
+import { registry, usePut, useRoute, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
+import { replaceRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
 import { PageShell } from '../../common/PageShell';
 import { AttendanceColors } from '../../styles/AttendanceColors';
 import type { ColorToken } from '../../styles/tokens';
-import { SubjectwiseAttendanceController, readAttendanceArgs } from './SubjectwiseAttendanceController';
+import { readAttendanceArgs } from './SubjectwiseAttendanceArgs';
+import { SubjectwiseAttendanceController } from './SubjectwiseAttendanceController';
 import type { SemesterAttList } from './SubjectwiseAttendanceModel';
 import { Route } from '../../config/route_names';
 
@@ -60,7 +62,7 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
     setController(route ? registry.runAsOwner(route.key, () => registry.put(fresh)) : registry.put(fresh));
   }, [route, args]);
   useWillPop(() => {
-    void router.offNamed(Route.syllabus);
+    void replaceRoute(Route.syllabus);
     return false;
   });
 
@@ -68,9 +70,8 @@ export const SubjectwiseAttendanceScreen = observer(function SubjectwiseAttendan
   return (
     <PageShell
       title="Subject wise Attendance"
-      loading={controller.isLoading}
+      load={controller.lectures}
       empty={lectures.length === 0}
-      onRetry={controller.loadFailure.retry}
     >
       <Box sx={(theme) => ({ bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: 2, py: 1.5 })}>
         <Typography variant="caption" component="p" dir="auto">{`Semester ${args.semName}`}</Typography>

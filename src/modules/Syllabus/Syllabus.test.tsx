@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
-import type { Reply } from '../../test/fakeServer';
+import { inTurn, type Reply } from '../../test/fakeServer';
 import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { SyllabusController } from './SyllabusController';
 import { SubjectwiseAttendanceController } from './SubjectwiseAttendanceController';
@@ -174,6 +174,19 @@ describe("a term's subjects", () => {
     expect(app.stack()).toEqual(['/student_syllabus']);
     expect(termList()).toBeInTheDocument();
     expect(registry.find(SyllabusController).semName).toBe('Semester III');
+  });
+
+  it.each([
+    ['a refusal', { json: { isError: true, subjectList: [dsa] } }],
+    ['no connection', OFFLINE],
+  ])('keeps the student on the term list after %s that follows subjects already shown', async (_, later) => {
+    await openSyllabus();
+    app.server.on(SUBJECTS, inTurn({ json: { subjectList: [dsa] } }, later));
+    await chooseTerm('Semester IV');
+    await back();
+    await chooseTerm('Semester III');
+    expect(app.stack()).toEqual(['/student_syllabus', '/student_syllabus']);
+    expect(sent(SUBJECTS).map((f) => f.termId)).toEqual(['401', '301']);
   });
 
   it('goes back to a new term screen that shows the terms it holds without asking again', async () => {

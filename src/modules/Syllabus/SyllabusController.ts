@@ -1,4 +1,4 @@
-import { router } from '../../kit';
+import { openRoute } from '../../config/routes';
 import { TermSubjectController } from '../../shared/TermSubject/TermSubjectController';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { Route } from '../../config/route_names';
@@ -13,7 +13,7 @@ export function attendancePercent(present: number, absent: number): string {
 /** The syllabus: the student's terms, then one card per subject of the chosen term. */
 export class SyllabusController extends TermSubjectController {
   protected openSubjects(): void {
-    void router.pushNamed(Route.syllabus);
+    void openRoute(Route.syllabus);
   }
 
   /** "date [ time ]", or "-" when either is "-". */

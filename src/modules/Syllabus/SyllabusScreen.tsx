@@ -6,14 +6,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
-import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
-import { openRoute } from '../../config/routes';
+import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
+import { openRoute, replaceRoute } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
 import { PageShell } from '../../common/PageShell';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { SyllabusController } from './SyllabusController';
-import type { SubjectwiseAttendanceArgs } from './SubjectwiseAttendanceController';
+import type { SubjectwiseAttendanceArgs } from './SubjectwiseAttendanceArgs';
 import { Route } from '../../config/route_names';
 
 // Labels and button texts keep their blanks on screen.
@@ -42,7 +42,7 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
       absentCnt: subject.absentCount,
       subjectwiseStudentId: subject.SubjectwiseStudentId,
     };
-    void router.pushNamed(Route.subjectwiseAttendance, { arguments: args });
+    void openRoute(Route.subjectwiseAttendance, args);
   };
   return (
     <CustomCard>
@@ -86,7 +86,7 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
 export const SyllabusScreen = observer(function SyllabusScreen() {
   const controller = useFind(SyllabusController);
   useWillPop(() => {
-    void router.offNamed(Route.studentSyllabus);
+    void replaceRoute(Route.studentSyllabus);
     return false;
   });
   const subjects = controller.subjectList;
@@ -96,7 +96,7 @@ export const SyllabusScreen = observer(function SyllabusScreen() {
       loading={controller.isLoading}
       empty={subjects.length === 0}
     >
-      <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.SubjectwiseStudentId}-${index}`}>
+      <CardList label="Subjects" items={subjects} keyOf={(s) => String(s.SubjectwiseStudentId)}>
         {(subject) => <SubjectCard subject={subject} controller={controller} />}
       </CardList>
     </PageShell>

@@ -1,4 +1,4 @@
-import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { subjectwiseAttendanceModelFromJson, type SubjectwiseAttendanceModel } from './SubjectwiseAttendanceModel';
 
 export const SUBJECTWISE_ATTENDANCE_PATH = '/api/getSubjectwiseStudentAttendanceList.htm';
@@ -11,7 +11,7 @@ export function subjectwiseAttendance(
   return {
     path: SUBJECTWISE_ATTENDANCE_PATH,
     session,
-    form: { authToken: session.authToken, subjectwiseStudentId: String(subjectwiseStudentId) },
+    form: authForm(session, { subjectwiseStudentId: String(subjectwiseStudentId) }),
     decode: subjectwiseAttendanceModelFromJson,
   };
 }

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { LoadFailure, type Controller } from '../../kit';
+import { Load, refused, type Controller, type Fetched } from '../../kit';
 import { instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
@@ -10,27 +10,36 @@ import { timeTableBetween } from './timeTableRequests';
 
 /** The lectures of one chosen day; every day shown is one request. */
 export class TimeTableController extends DaySelection implements Controller {
-  isLoading = false;
   /** Read when the controller is initialised. */
   session: InstituteSession = { baseUrl: '', authToken: '' };
   requestStart: string;
   requestEnd: string;
-  timeTableList: TimeTableData[] = [];
-  /** The shown day's load failed: its no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getTimeTable());
+  /**
+   * The shown day's lectures. Only the latest day's answer counts; a day that fails to load, or is refused, shows
+   * no lectures, never those of the day before.
+   */
+  readonly lectures = new Load((start: string, end: string) => this.fetchDay(start, end), [] as TimeTableData[], {
+    failedValue: () => [],
+  });
 
   constructor() {
     super();
     this.requestStart = this.requestEnd = this.selectedDateText;
     makeObservable(this, {
-      isLoading: observable,
       requestStart: observable,
       requestEnd: observable,
-      timeTableList: observableRef,
+      isLoading: computed,
+      timeTableList: computed,
       onInit: action,
-      setList: action,
-      setIsLoading: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.lectures.loading;
+  }
+
+  get timeTableList(): TimeTableData[] {
+    return this.lectures.value;
   }
 
   onInit(): void {
@@ -44,35 +53,14 @@ export class TimeTableController extends DaySelection implements Controller {
     void this.getTimeTable();
   }
 
-  /** Loads the requested day. A day that fails to load shows no lectures, never those of the day before. */
   async getTimeTable(): Promise<void> {
-    // Only the latest request's answer is shown, and only it holds the loading view.
-    const isLatest = this.nextRequest();
-    const loading = (flag: boolean) => {
-      if (isLatest()) this.setIsLoading(flag);
-    };
-    let lectures: TimeTableData[] = [];
-    let failed = false;
-    try {
-      const answer = await postInstituteLogged(timeTableBetween(this.session, this.requestStart, this.requestEnd), loading);
-      failed = answer === null;
-      if (answer && !answer.isError) lectures = answer.timeTableData;
-    } catch {
-      // No answer, or one that does not decode: the day shows as empty.
-      failed = true;
-    }
-    if (isLatest()) {
-      this.setList(lectures);
-      this.loadFailure.set(failed);
-    }
+    await this.lectures.run(this.requestStart, this.requestEnd);
   }
 
-  setList(list: TimeTableData[]): void {
-    this.timeTableList = list;
-  }
-
-  setIsLoading(flag: boolean): void {
-    this.isLoading = flag;
+  private async fetchDay(start: string, end: string): Promise<Fetched<TimeTableData[]>> {
+    const answer = await postInstituteLogged(timeTableBetween(this.session, start, end));
+    if (answer === null) return null;
+    return answer.isError ? refused([]) : answer.timeTableData;
   }
 
   /** The lecture's state now; null when its times or its date do not read. */

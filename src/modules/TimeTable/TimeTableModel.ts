@@ -1,46 +1,38 @@
-import type { JsonObject } from '../../kit';
-import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
+import { field, listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 
-/** The keys of a lecture, in the order they are written. */
-const LECTURE = {
-  lectureDate: field.str,
-  lectureDay: field.str,
-  /** "hh:mm a" */
-  lectureStartTime: field.str,
-  /** "hh:mm a" */
-  lectureEndTime: field.str,
-  sessoionNo: field.str,
-  subjectName: field.str,
-  chapterName: field.str,
-  classRoom: field.str,
-  facultyName: field.str,
-  lectureDateWithoutFormat: field.str,
-  teachingAids: field.str,
+/** One lecture of the timetable; "lectureStartTime" and "lectureEndTime" are "hh:mm a". */
+export class TimeTableData extends wireRecord({
+  ...textFields([
+    'lectureDate',
+    'lectureDay',
+    'lectureStartTime',
+    'lectureEndTime',
+    'sessoionNo',
+    'subjectName',
+    'chapterName',
+    'classRoom',
+    'facultyName',
+    'lectureDateWithoutFormat',
+    'teachingAids',
+  ]),
   documents: field.rawList(true),
   documentUpl: field.rawList(true),
-  employeeSubjectAllocationId: field.str,
-  subjectWisebatchId: field.str,
+  employeeSubjectAllocationId: field.text,
+  subjectWisebatchId: field.text,
   isGooleMeet: field.bool,
   isMicrosoftTeams: field.bool,
   isWebConferenceAvailable: field.bool,
-  eventWebId: field.str,
-  link: field.str,
-  sharedLink: field.str,
-};
-
-/** One lecture of the timetable. */
-export class TimeTableData extends FieldModel(LECTURE) {
+  ...textFields(['eventWebId', 'link', 'sharedLink']),
+}) {
   static fromJson(o: JsonObject): TimeTableData {
-    return new TimeTableData(readFields(LECTURE, o));
+    return new TimeTableData(o);
   }
 }
 
-const TIME_TABLE_MODEL_FIELDS = listEnvelopeFields('timeTableData', TimeTableData.fromJson);
-
 /** The answer of the timetable request. */
-export class TimeTableModel extends FieldModel(TIME_TABLE_MODEL_FIELDS) {
+export class TimeTableModel extends wireRecord(listEnvelope('timeTableData', TimeTableData.fromJson)) {
   static fromJson(o: JsonObject): TimeTableModel {
-    return new TimeTableModel(readFields(TIME_TABLE_MODEL_FIELDS, o));
+    return new TimeTableModel(o);
   }
 }
 

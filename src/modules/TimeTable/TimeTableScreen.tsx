@@ -11,6 +11,7 @@ import { pickDay } from '../../common/calendar/DatePickerDialog';
 import { DayStrip } from '../../common/calendar/WeekMonthCalendar';
 import { CardStyles } from '../../styles/CardStyles';
 import { rem } from '../../styles/sizes';
+import { itemKeys } from '../../utils/item_keys';
 import { TimeTableColors as colors } from './TimeTableColors';
 import { TimeTableController } from './TimeTableController';
 import { TimeCompare, type TimeTableData } from './TimeTableModel';
@@ -60,8 +61,12 @@ export function ColorWidget(props: { state: TimeCompare | null; lecture: TimeTab
   );
 }
 
+/** A lecture by its day, times, session and subject; a lecture the answer repeats gets a number of its own. */
+const lectureKey = (l: TimeTableData) => [l.lectureDate, l.lectureStartTime, l.lectureEndTime, l.sessoionNo, l.subjectName].join('|');
+
 const TimeTableContent = observer(function TimeTableContent(props: { controller: TimeTableController }) {
   const c = props.controller;
+  const keyOf = itemKeys(c.timeTableList, lectureKey);
   const pickDate = () =>
     pickDay({ firstDate: c.firstDay, initialDate: c.today, lastDate: c.lastDay }, (day) => c.updateSelectedDate(day));
   return (
@@ -83,8 +88,8 @@ const TimeTableContent = observer(function TimeTableContent(props: { controller:
         <>
           <Divider />
           <Box component="ul" aria-label="Lectures" sx={{ listStyle: 'none', m: 0, p: 0, py: 0.5 }}>
-            {c.timeTableList.map((lecture, i) => (
-              <li key={i}>
+            {c.timeTableList.map((lecture) => (
+              <li key={keyOf(lecture)}>
                 <ColorWidget state={c.checkTime(lecture)} lecture={lecture} />
               </li>
             ))}
@@ -92,9 +97,7 @@ const TimeTableContent = observer(function TimeTableContent(props: { controller:
         </>
       ) : (
         <Box sx={{ flex: '1 0 220px', display: 'flex', flexDirection: 'column' }}>
-          <NoDataFoundWidget
-            onRetry={c.loadFailure.retry}
-          />
+          <NoDataFoundWidget />
         </Box>
       )}
     </Box>
@@ -107,7 +110,7 @@ export const TimeTableScreen = observer(function TimeTableScreen() {
   return (
     <PageShell
       title="Time Table"
-      loading={controller.isLoading}
+      load={controller.lectures}
     >
       <TimeTableContent controller={controller} />
     </PageShell>

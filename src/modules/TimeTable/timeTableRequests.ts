@@ -1,4 +1,4 @@
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { TimeTableModel } from './TimeTableModel';
 
 export const TIMETABLE_PATH = '/api/getBetweenDatesTimetableForStudentSP.htm';
@@ -12,7 +12,7 @@ export function timeTableBetween(
   return {
     path: TIMETABLE_PATH,
     session,
-    form: { authToken: session.authToken, startDate, endDate },
+    form: authForm(session, { startDate, endDate }),
     decode: objectAnswer(TimeTableModel.fromJson),
   };
 }

@@ -1,6 +1,6 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { isSameDay } from 'date-fns';
-import { LoadFailure, type Controller } from '../../kit';
+import { Load, allLoads, refused, type Controller, type Fetched } from '../../kit';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
 import { equalsIgnoreCase } from '../../utils/string_util';
@@ -21,78 +21,63 @@ export enum TimeCompare {
  * is asked for only when the day lies in a frozen block.
  */
 export class SchedulerController extends DaySelection implements Controller {
-  /** First and last days ("yyyy-MM-dd") of the frozen blocks, pairwise. */
+  /** First and last days ("yyyy-MM-dd") of the frozen blocks, pairwise; blocks are only ever added. */
   fromDates: string[] = [];
   toDates: string[] = [];
-  isLoading = false;
-  workloadList: Schedule[] = [];
-  /** A step of the start-up chain or the shown day's load failed: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.reload());
-
-  // Steps of the start-up chain under way, and whether the latest day's request is under way.
-  private steps = 0;
-  private dayLoading = false;
-  /** The frozen blocks are known: a retry asks for the day again, not for the whole chain. */
-  private blocksLoaded = false;
+  /** The start-up chain: the student's batch and semester, then its frozen blocks; true once they are known. */
+  readonly blocks = new Load(() => this.getStudentDetail(), false);
+  /** The shown day's entries; a day that fails to load shows no entries, never those of the day before. */
+  readonly workload = new Load((day: Date) => this.fetchWorkload(day), [] as Schedule[], { failedValue: () => [] });
+  /** The chain and the day as the page shows them: the loading view stays from the first request to the workload. */
+  readonly loads = allLoads(this.blocks, this.workload);
 
   constructor() {
     super();
     makeObservable<SchedulerController, 'addFrozenBlocks'>(this, {
       fromDates: observable,
       toDates: observable,
-      isLoading: observable,
-      workloadList: observableRef,
+      isLoading: computed,
+      workloadList: computed,
       onInit: action,
       addFrozenBlocks: action,
-      setWorkload: action,
-      setIsLoading: action,
-      setDayLoading: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.loads.loading;
+  }
+
+  get workloadList(): Schedule[] {
+    return this.workload.value;
   }
 
   onInit(): void {
     this.selectedDateText = dayText(this.today);
-    void this.getStudentDetail();
-  }
-
-  private reload(): Promise<void> {
-    return this.blocksLoaded ? this.getStudentWorkload(this.selectedDay) : this.getStudentDetail();
+    void this.blocks.run();
   }
 
   /** The student's batch and semester; the last record's identifier names the teaching blocks to load. */
-  async getStudentDetail(): Promise<void> {
-    this.setIsLoading(true);
-    try {
-      const info = await postInstituteLogged(studentInfo(instituteSession()), this.setIsLoading);
-      this.loadFailure.set(info === null);
-      if (info === null || info.isError) return;
-      let id = '';
-      for (const record of info.responseArray) id = record.bachSemIdText;
-      if (id !== '') void this.loadDistinctBlockTimetableSession(id);
-    } catch {
-      // The chain ends here; the screen shows no workload.
-      this.loadFailure.set(true);
-    } finally {
-      this.setIsLoading(false);
-    }
+  async getStudentDetail(): Promise<Fetched<boolean>> {
+    const info = await postInstituteLogged(studentInfo(instituteSession()));
+    if (info === null) return null;
+    if (info.isError) return refused();
+    let id = '';
+    for (const record of info.responseArray) id = record.bachSemIdText;
+    return id === '' ? refused() : this.loadDistinctBlockTimetableSession(id);
   }
 
-  /** Keeps the frozen blocks and, when there is one, loads today's workload. */
-  async loadDistinctBlockTimetableSession(id: string): Promise<void> {
-    this.setIsLoading(true);
-    try {
-      const answer = await postInstituteLogged(teachingBlocks(instituteSession(), id), this.setIsLoading);
-      this.loadFailure.set(answer === null);
-      if (answer === null || answer.isError) return;
-      this.blocksLoaded = true;
-      this.addFrozenBlocks(answer.timeTableBlockArr);
-      if (this.fromDates.length > 0) this.passCurrentDate();
-    } catch {
-      // No frozen block is known, so no workload is asked for.
-      this.loadFailure.set(true);
-    } finally {
-      this.setIsLoading(false);
-    }
+  /**
+   * Keeps the frozen blocks and, when there is one, starts today's workload before the chain ends, so the loading
+   * view never gives way between them.
+   */
+  async loadDistinctBlockTimetableSession(id: string): Promise<Fetched<boolean>> {
+    const latest = this.blocks.isLatest();
+    const answer = await postInstituteLogged(teachingBlocks(instituteSession(), id));
+    if (answer === null) return null;
+    if (answer.isError || !latest()) return refused();
+    this.addFrozenBlocks(answer.timeTableBlockArr);
+    if (this.fromDates.length > 0) this.passCurrentDate();
+    return true;
   }
 
   addFrozenBlocks(blocks: readonly TimeTableBlockArr[]): void {
@@ -112,36 +97,25 @@ export class SchedulerController extends DaySelection implements Controller {
   }
 
   /**
-   * The day's entries, asked for only inside a frozen block; a day outside every block is empty at once. A day
-   * that fails to load shows no entries, never those of the day before.
+   * The day's entries, asked for only inside a frozen block: a day outside every block is empty at once, and a
+   * day's answer still on its way is dropped. A block date that does not read fails the day's load.
    */
   async getStudentWorkload(day: Date): Promise<void> {
-    // Only the latest day's answer is shown; a day asked for before, still loading, is dropped.
-    const isLatest = this.nextRequest();
-    this.setDayLoading(false);
-    const loading = (flag: boolean) => {
-      if (isLatest()) this.setDayLoading(flag);
-    };
-    let entries: Schedule[] = [];
-    let failed = false;
+    if (this.outsideFrozenBlocks(day)) this.workload.reset();
+    else await this.workload.run(day);
+  }
+
+  private outsideFrozenBlocks(day: Date): boolean {
     try {
-      if (this.checkDateBetween(day)) {
-        const answer = await postInstituteLogged(studentWorkload(instituteSession(), dayText(day)), loading);
-        failed = answer === null;
-        entries = answer ?? [];
-      }
+      return !this.checkDateBetween(day);
     } catch {
-      // Shown as a day without entries.
-      failed = true;
-    }
-    if (isLatest()) {
-      this.setWorkload(entries);
-      this.loadFailure.set(failed);
+      return false;
     }
   }
 
-  setWorkload(entries: Schedule[]): void {
-    this.workloadList = entries;
+  private async fetchWorkload(day: Date): Promise<Fetched<Schedule[]>> {
+    if (!this.checkDateBetween(day)) return [];
+    return postInstituteLogged(studentWorkload(instituteSession(), dayText(day)));
   }
 
   /** Whether the day lies in a frozen block, both ends included. Fails when a block's date does not read. */
@@ -186,19 +160,5 @@ export class SchedulerController extends DaySelection implements Controller {
     if (!equalsIgnoreCase(sub, '')) return sub;
     if (!equalsIgnoreCase(shortName, '')) return shortName;
     return '-';
-  }
-
-  /**
-   * The loading callback of the start-up chain's posts, also run around each of its steps: the loading view stays
-   * until the whole chain is done, rather than leaving a no-data view between its requests.
-   */
-  setIsLoading = (flag: boolean): void => {
-    this.steps = Math.max(0, this.steps + (flag ? 1 : -1));
-    this.isLoading = this.steps > 0 || this.dayLoading;
-  };
-
-  setDayLoading(flag: boolean): void {
-    this.dayLoading = flag;
-    this.isLoading = this.steps > 0 || this.dayLoading;
   }
 }

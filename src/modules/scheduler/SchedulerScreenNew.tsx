@@ -15,6 +15,7 @@ import { getLeaveDate } from '../../shared/CampusRequests/leaveDate';
 import { SchedulerController, TimeCompare } from './SchedulerController';
 import type { Schedule } from './Schedule';
 import { Route } from '../../config/route_names';
+import { itemKeys } from '../../utils/item_keys';
 import { SchedulerColors as colors } from './SchedulerColors';
 
 const ROUTE = Route.studentScheduler;
@@ -53,6 +54,9 @@ export function MarkerWidget(props: { state: TimeCompare | null }) {
   }
 }
 
+/** An entry by its timetable cell, day and time; an entry the answer repeats gets a number of its own. */
+const entryKey = (e: Schedule) => [e.uniqueCellId, e.timetableDate, e.startTimeHM, e.sub].join('|');
+
 function ScheduleEntry(props: { controller: SchedulerController; entry: Schedule }) {
   const { controller, entry } = props;
   const state = controller.checkTime(entry);
@@ -88,6 +92,7 @@ function ScheduleEntry(props: { controller: SchedulerController; entry: Schedule
 export const SchedulerWidget = observer(function SchedulerWidget() {
   const controller = useFind(SchedulerController);
   const list = useRef<HTMLUListElement>(null);
+  const keyOf = itemKeys(controller.workloadList, entryKey);
   const tabIndex = useScrollFocus(list);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -99,8 +104,8 @@ export const SchedulerWidget = observer(function SchedulerWidget() {
         tabIndex={tabIndex}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', listStyle: 'none', m: 0, p: 0, pt: 1, pr: 1 }}
       >
-        {controller.workloadList.map((entry, i) => (
-          <ScheduleEntry key={i} controller={controller} entry={entry} />
+        {controller.workloadList.map((entry) => (
+          <ScheduleEntry key={keyOf(entry)} controller={controller} entry={entry} />
         ))}
       </Box>
     </Box>
@@ -120,9 +125,7 @@ const SchedulerContent = observer(function SchedulerContent() {
       </Box>
       {c.workloadList.length === 0 ? (
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <NoDataFoundWidget
-            onRetry={c.loadFailure.retry}
-          />
+          <NoDataFoundWidget />
         </Box>
       ) : (
         <SchedulerWidget />
@@ -152,7 +155,7 @@ export const SchedulerScreenNew = observer(function SchedulerScreenNew() {
     <PageShell
       title={title}
       actions={<SchedulerActions />}
-      loading={controller.isLoading}
+      load={controller.loads}
       scroll={false}
     >
       <SchedulerContent />

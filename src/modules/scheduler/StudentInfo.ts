@@ -1,23 +1,15 @@
-import { DecodeError, type JsonObject } from '../../kit';
-import { field, FieldModel, readFields, listEnvelopeFields } from '../../utils/envelope';
+import { DecodeError, field, listEnvelope, textFields, wireRecord, type JsonObject } from '../../kit';
 
-/** The keys of a batch-and-semester record, in the order they are written. */
-const RECORD = {
-  studentName: field.str,
-  studentBatchName: field.str,
-  studentSemesterName: field.str,
-  academicYear: field.str,
-  departmentCourseName: field.str,
+/** One batch-and-semester record of the student. */
+export class ResponseArray extends wireRecord({
+  ...textFields(['studentName', 'studentBatchName', 'studentSemesterName', 'academicYear', 'departmentCourseName']),
   /** A number or a text, as the server sends it; null when absent. */
   bachSemId: field.raw,
   semesterId: field.raw,
   insituteCourseStrenghitId: field.raw,
-};
-
-/** One batch-and-semester record of the student. */
-export class ResponseArray extends FieldModel(RECORD) {
+}) {
   static fromJson(o: JsonObject): ResponseArray {
-    return new ResponseArray(readFields(RECORD, o));
+    return new ResponseArray(o);
   }
 
   /** The batch-semester identifier as text: a number in decimal, a text as it is, "" when there is none. */
@@ -30,11 +22,9 @@ export class ResponseArray extends FieldModel(RECORD) {
   }
 }
 
-const STUDENT_INFO_FIELDS = listEnvelopeFields('responseArray', ResponseArray.fromJson);
-
 /** The answer of the student-details request. */
-export class StudentInfo extends FieldModel(STUDENT_INFO_FIELDS) {
+export class StudentInfo extends wireRecord(listEnvelope('responseArray', ResponseArray.fromJson)) {
   static fromJson(o: JsonObject): StudentInfo {
-    return new StudentInfo(readFields(STUDENT_INFO_FIELDS, o));
+    return new StudentInfo(o);
   }
 }

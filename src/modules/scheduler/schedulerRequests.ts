@@ -1,5 +1,5 @@
 import { decodeList, parseJson } from '../../kit';
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { Schedule } from './Schedule';
 import { StudentInfo } from './StudentInfo';
 import { TimeTableBlock } from './TimeTableBlock';
@@ -10,7 +10,7 @@ export const WORKLOAD_PATH = '/api/getStudentWorkload.htm';
 
 /** The student's batch and semester. */
 export function studentInfo(session: InstituteSession): InstituteRequest<StudentInfo> {
-  return { path: STUDENT_INFO_PATH, session, form: { authToken: session.authToken }, decode: objectAnswer(StudentInfo.fromJson) };
+  return { path: STUDENT_INFO_PATH, session, form: authForm(session), decode: objectAnswer(StudentInfo.fromJson) };
 }
 
 /** The teaching blocks of the batch-and-semester `id`. */
@@ -18,7 +18,7 @@ export function teachingBlocks(session: InstituteSession, id: string): Institute
   return {
     path: BLOCKS_PATH,
     session,
-    form: { authToken: session.authToken, batchSemesterCapacityIds: id },
+    form: authForm(session, { batchSemesterCapacityIds: id }),
     decode: objectAnswer(TimeTableBlock.fromJson),
   };
 }

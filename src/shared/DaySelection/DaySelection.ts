@@ -8,7 +8,7 @@ export const dayText = (day: Date): string => DateTimeFormat.mmmDDyyyyFormat.for
 /**
  * The chosen day of a day-based screen (timetable, scheduler) on a week strip and in the date picker: "today" is
  * taken once, when the screen opens, and every chosen day is loaded by the screen's own `loadDay`. Only the answer
- * to the latest day's request counts.
+ * to the latest day's request counts: the screens load their days through a `Load`, which drops an overtaken one.
  */
 export abstract class DaySelection implements DayStripState {
   /** 1 January of last year. */
@@ -62,8 +62,8 @@ export abstract class DaySelection implements DayStripState {
   }
 
   /**
-   * Starts a day's request. The answer is to be used, and the loading view held for it, only while the check
-   * answers true: until a later request starts.
+   * Starts a day's request outside a `Load`. The answer is to be used, and the loading view held for it, only
+   * while the check answers true: until a later request starts.
    */
   protected nextRequest(): () => boolean {
     const request = ++this.latest;

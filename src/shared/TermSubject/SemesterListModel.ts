@@ -1,31 +1,25 @@
-import { asObject, parseJson, type JsonObject } from '../../kit';
-import { field, FieldModel, listEnvelopeFields, readFields } from '../../utils/envelope';
-
-/** The keys of a term, in the order they are written. */
-const TERM = {
-  terms: field.str,
-  /** The term's identifier, sent back as termId of the subject request. */
-  terms2: field.int,
-  terms2Name: field.str,
-  /** The term the lists show selected. */
-  terms2Status: field.bool,
-  teachingStartDate: field.str,
-  teachingEndDate: field.str,
-};
+import { asObject, field, listEnvelope, parseJson, wireRecord, type JsonObject } from '../../kit';
 
 /** One of the student's terms. */
-export class SemesterList extends FieldModel(TERM) {
+export class SemesterList extends wireRecord({
+  terms: field.text,
+  /** The term's identifier, sent back as termId of the subject request. */
+  terms2: field.int,
+  terms2Name: field.text,
+  /** The term the lists show selected. */
+  terms2Status: field.bool,
+  teachingStartDate: field.text,
+  teachingEndDate: field.text,
+}) {
   static fromJson(o: JsonObject): SemesterList {
-    return new SemesterList(readFields(TERM, o));
+    return new SemesterList(o);
   }
 }
 
-const SEMESTER_LIST_MODEL_FIELDS = listEnvelopeFields('semesterList', SemesterList.fromJson);
-
 /** The answer of the term request. */
-export class SemesterListModel extends FieldModel(SEMESTER_LIST_MODEL_FIELDS) {
+export class SemesterListModel extends wireRecord(listEnvelope('semesterList', SemesterList.fromJson)) {
   static fromJson(o: JsonObject): SemesterListModel {
-    return new SemesterListModel(readFields(SEMESTER_LIST_MODEL_FIELDS, o));
+    return new SemesterListModel(o);
   }
 }
 

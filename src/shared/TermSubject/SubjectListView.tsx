@@ -21,7 +21,7 @@ export const SubjectListPage = observer(function SubjectListPage(props: {
       empty={subjects.length === 0}
     >
       <HeadingBar>{`Course of Term: ${controller.semName ?? ''}`}</HeadingBar>
-      <CardList label="Subjects" items={subjects} keyOf={(s, index) => `${s.subBatchId}-${index}`}>
+      <CardList label="Subjects" items={subjects} keyOf={(s) => String(s.subBatchId)}>
         {(subject) => (
           <ChevronCard onClick={() => onOpen(subject)}>
             <Typography variant="subtitle1" dir="auto">{`${subject.subject} [ ${subject.subjectCode} ]`}</Typography>

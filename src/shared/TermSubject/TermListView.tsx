@@ -14,7 +14,7 @@ export const TermListView = observer(function TermListView(props: { controller: 
   const { controller, plain = false } = props;
   const terms = controller.semesterList;
   return (
-    <CardList label="Terms" items={terms} keyOf={(term, index) => `${term.terms2}-${index}`}>
+    <CardList label="Terms" items={terms} keyOf={(term) => String(term.terms2)}>
       {(term, index) => (
         <>
           {index === 0 && (
@@ -40,7 +40,7 @@ export const TermListPage = observer(function TermListPage(props: { controller: 
       title={title}
       loading={controller.isLoading}
       empty={controller.semesterList.length === 0}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.terms.retry}
     >
       <TermListView controller={controller} />
     </PageShell>

@@ -1,5 +1,5 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
-import { LoadFailure, setIsLoading, type Controller } from '../../kit';
+import { actionBound, makeObservable, observable } from 'mobx';
+import { Load, refused, setIsLoading, type Controller, type Fetched } from '../../kit';
 import { instituteSession, postInstituteLogged, type InstituteSession } from '../../config/institute_api';
 import type { SemesterList } from './SemesterListModel';
 import type { SubjectList } from './SubjectListModel';
@@ -11,24 +11,22 @@ import { subjectsRequest, termsRequest } from './TermSubjectRequests';
  * answers that do not decode end silently and leave the lists as they were.
  */
 export abstract class TermSubjectController implements Controller {
+  /** Set by the post wrapper around each request of the controller, a subclass's own included. */
   isLoading = false;
-  semesterList: readonly SemesterList[] = [];
-  subjectList: readonly SubjectList[] = [];
+  /** The student's terms. */
+  readonly terms = new Load(() => this.fetchTerms(), [] as readonly SemesterList[]);
+  /** The subjects of the term asked for last. */
+  readonly subjects = new Load((term: SemesterList) => this.fetchSubjects(term), [] as readonly SubjectList[]);
   /** The name of the term whose subjects were asked for last; the subject screen's title. */
   semName: string | null = null;
-  /** The term list could not be had: the no-data view offers "Retry". */
-  readonly loadFailure = new LoadFailure(() => this.getSemesterList());
   protected session: InstituteSession = instituteSession();
   setIsLoading = setIsLoading;
 
   constructor() {
-    makeObservable<TermSubjectController, 'setLists' | 'setSemName'>(this, {
+    makeObservable<TermSubjectController, 'setSemName'>(this, {
       isLoading: observable,
-      semesterList: observableRef,
-      subjectList: observableRef,
       semName: observable,
       setIsLoading: actionBound,
-      setLists: actionBound,
       setSemName: actionBound,
     });
   }
@@ -37,52 +35,43 @@ export abstract class TermSubjectController implements Controller {
   protected abstract openSubjects(): void;
 
   onInit(): void {
-    this.readSession();
+    this.session = instituteSession();
     void this.getSemesterList();
   }
 
+  get semesterList(): readonly SemesterList[] {
+    return this.terms.value;
+  }
+
+  get subjectList(): readonly SubjectList[] {
+    return this.subjects.value;
+  }
+
   async getSemesterList(): Promise<void> {
-    this.setIsLoading(true);
-    try {
-      const answer = await postInstituteLogged(termsRequest(this.session), this.setIsLoading);
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.setLists({ semesterList: answer.semesterList });
-    } catch {
-      // Nothing to show; the list stays as it was.
-      this.loadFailure.set(true);
-    } finally {
-      this.setIsLoading(false);
-    }
+    await this.terms.run();
   }
 
   async getSubjectList(term: SemesterList): Promise<void> {
-    this.setIsLoading(true);
-    const request = subjectsRequest(this.session, term);
     // Named before the request, so a refused request still renames the subject screen.
     this.setSemName(term.terms2Name);
-    try {
-      const answer = await postInstituteLogged(request, this.setIsLoading);
-      if (answer && !answer.isError) {
-        this.setLists({ subjectList: answer.subjectList });
-        this.openSubjects();
-      }
-    } catch {
-      // The student stays on the term list.
-    } finally {
-      this.setIsLoading(false);
-    }
+    const held = this.subjects.value;
+    // Every answer taken decodes into a new list; a refusal or a failure keeps the one held, and the student stays.
+    if ((await this.subjects.run(term)) && this.subjects.value !== held) this.openSubjects();
   }
 
-  private setLists(lists: { semesterList?: readonly SemesterList[]; subjectList?: readonly SubjectList[] }): void {
-    if (lists.semesterList) this.semesterList = lists.semesterList;
-    if (lists.subjectList) this.subjectList = lists.subjectList;
+  private async fetchTerms(): Promise<Fetched<readonly SemesterList[]>> {
+    const answer = await postInstituteLogged(termsRequest(this.session), this.setIsLoading);
+    if (answer === null) return null;
+    return answer.isError ? refused() : answer.semesterList;
+  }
+
+  private async fetchSubjects(term: SemesterList): Promise<Fetched<readonly SubjectList[]>> {
+    const answer = await postInstituteLogged(subjectsRequest(this.session, term), this.setIsLoading);
+    if (answer === null) return null;
+    return answer.isError ? refused() : answer.subjectList;
   }
 
   private setSemName(name: string): void {
     this.semName = name;
-  }
-
-  private readSession(): void {
-    this.session = instituteSession();
   }
 }

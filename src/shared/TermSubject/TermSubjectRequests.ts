@@ -1,4 +1,4 @@
-import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { semesterListModelFromJson, type SemesterList, type SemesterListModel } from './SemesterListModel';
 import { subjectListModelFromJson, type SubjectListModel } from './SubjectListModel';
 
@@ -9,7 +9,7 @@ export const TERMS_PATH = '/api/getTermsOfStudentForCourceFileNew.htm';
 export const SUBJECTS_PATH = '/api/getSubjectOnChangeWithSemId1.htm';
 
 export function termsRequest(session: InstituteSession): InstituteRequest<SemesterListModel> {
-  return { path: TERMS_PATH, session, form: { authToken: session.authToken }, decode: semesterListModelFromJson };
+  return { path: TERMS_PATH, session, form: authForm(session), decode: semesterListModelFromJson };
 }
 
 /** The term goes back by its identifier, as a decimal integer. */
@@ -17,7 +17,7 @@ export function subjectsRequest(session: InstituteSession, term: SemesterList): 
   return {
     path: SUBJECTS_PATH,
     session,
-    form: { authToken: session.authToken, termId: String(term.terms2) },
+    form: authForm(session, { termId: String(term.terms2) }),
     decode: subjectListModelFromJson,
   };
 }
