@@ -12,6 +12,7 @@ import type { Announcement } from '../../modules/Announcement/Announcement';
 import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentScreen';
+import type { LibraryLicense } from '../../modules/License/AppDetails';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
@@ -42,6 +43,8 @@ interface ArgumentsOf {
 /** The arguments of the pages without a route name that take some (see `UNNAMED_PAGES`). */
 export interface UnnamedPageArgs {
   vuqMiscFeePaymentPage: PaymentPageArgs;
+  /** The library whose licence text the page shows. */
+  licenseTextPage: LibraryLicense;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

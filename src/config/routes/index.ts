@@ -130,6 +130,8 @@ type RoutedBuilder = keyof typeof BUILDER_ROUTES;
 const UNNAMED_PAGES = {
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
   vuqMiscFeePaymentPage: () => import('../../modules/MiscellaneousFee/VuqMiscFeePaymentScreen').then((m) => m.vuqMiscFeePaymentPage),
+  dashboardSearchPage: () => import('../../modules/StudentDashboard/DashboardSearch').then((m) => m.dashboardSearchPage),
+  licenseTextPage: () => import('../../modules/License/LicenseScreen').then((m) => m.licenseTextPage),
 } satisfies Record<string, () => Promise<PageBuilder>>;
 
 export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;
