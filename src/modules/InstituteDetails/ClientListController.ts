@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Load, decodeList, parseJson, type Controller } from '../../kit';
+import { Exclusive, Load, decodeList, parseJson, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { askClientList } from '../../config/maker_api';
 import { pushPage } from '../../config/routes';
@@ -24,7 +24,7 @@ export class ClientListController implements Controller, SearchFieldController {
   /** The full list's names in lower case, lowered once when the list arrives rather than on every search. */
   private lowerNames: string[] = [];
   private keys = new WeakMap<Client, string>();
-  private opening = false;
+  private readonly opening = new Exclusive();
 
   constructor() {
     // The lists are replaced, never changed in place: a reference each, not thousands of observables.
@@ -133,13 +133,7 @@ export class ClientListController implements Controller, SearchFieldController {
       void Prefs.setBool('isSSOEnabledFlag', client.isSSOEnabled);
       if (!client.hasDedicatedApp) {
         // A second tap while the sign-in page loads would stack a second one.
-        if (this.opening) return;
-        this.opening = true;
-        try {
-          await pushPage('newLoginPage');
-        } finally {
-          this.opening = false;
-        }
+        await this.opening.run(() => pushPage('newLoginPage'));
         return;
       }
       void Prefs.setBool('isMicrosoftAzureAD', client.isSSOEnabled);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { router } from '../../kit';
 import { themeModeChoice } from '../../config/theme';
@@ -154,7 +154,7 @@ describe('the password form', () => {
     f.server.on(PASSWORD, { json: {} });
     f.server.on(LOGOUT, { json: {} });
     await userEvent.click(save);
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(f.server.to(PASSWORD)[0].form).toMatchObject({ oldPassword: 'Old#Pass1', newPassword: 'New#Pass1' });
   });
 
@@ -214,7 +214,7 @@ describe('the side menu', () => {
     expect(within(menu).getByRole('button', { name: 'Reset Password' })).toHaveClass('Mui-selected');
     // The side menu stays open; it is closed to type.
     await userEvent.keyboard('{Escape}');
-    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
     await userEvent.type(field('Current Password'), 'typed');
     expect(screen.queryByRole('list', { name: 'Menu' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Open the side menu' }));
@@ -277,19 +277,23 @@ describe('the side menu', () => {
     await userEvent.click(within(menu).getByRole('button', { name: 'Licenses' }));
     await act(() => router.settled());
     expect(f.stack().at(-1)).toBe('/license');
-    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
-    router.pop();
-    await act(() => router.settled());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
+    await act(() => {
+      router.pop();
+      return router.settled();
+    });
     menu = await screen.findByRole('navigation', { name: 'Side menu' });
     await userEvent.click(within(menu).getByRole('button', { name: 'Report Bug' }));
     await act(() => router.settled());
     expect(f.stack().at(-1)).toBe('/create_ticket');
-    router.pop();
-    await act(() => router.settled());
+    await act(() => {
+      router.pop();
+      return router.settled();
+    });
     menu = await screen.findByRole('navigation', { name: 'Side menu' });
     f.server.on(LOGOUT, { status: 500 });
     await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(Prefs.getAuthToken()).toBeNull();
   });
 
@@ -300,7 +304,7 @@ describe('the side menu', () => {
     await act(() => reply.seen);
     expect(within(menu).getByRole('button', { name: 'Logout', hidden: true })).toHaveAttribute('aria-disabled', 'true');
     await act(async () => reply.release({ status: 500 }));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(f.server.to(LOGOUT)).toHaveLength(1);
   });
 });
@@ -338,7 +342,7 @@ describe('the app bar and the back key', () => {
     f.platform.app.exit = exit;
     await act(async () => void (await router.maybePop()));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    await waitFor(() => expect(exit).toHaveBeenCalledOnce());
     expect(f.stack()).toEqual(['/home', '/student_dashboard']);
   });
 
@@ -356,9 +360,9 @@ describe('the app bar and the back key', () => {
       void router.pushNamed('/student_dashboard');
       await router.settled();
     });
-    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(1));
+    await waitFor(() => expect(f.server.to(PUSH)).toHaveLength(1));
     act(() => refresh('device-token-2'));
-    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(2));
+    await waitFor(() => expect(f.server.to(PUSH)).toHaveLength(2));
     expect(f.server.to(PUSH).map((r) => r.form)).toEqual([
       { authToken: 'tok-student', fcmRegistrationId: 'device-token-1', userId: '70' },
       { authToken: 'tok-student', fcmRegistrationId: 'device-token-2', userId: '70' },
@@ -397,7 +401,7 @@ describe('the menu search', () => {
     const input = await openSearch();
     await userEvent.type(input, 'time');
     await userEvent.click(screen.getByRole('button', { name: 'Time Table' }));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/home', '/student_dashboard', '/time_table']));
+    await waitFor(() => expect(f.stack()).toEqual(['/home', '/student_dashboard', '/time_table']));
   });
 
   it('the clear button empties the query, then closes; submitting shows the query alone', async () => {

@@ -1,4 +1,4 @@
-import { asObject, json, parseJson } from '../../kit';
+import { asObject, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel';
 import { dashboardMenuModelFromJson, type DashboardMenuModel } from './DashboardMenuModel';
@@ -25,11 +25,18 @@ export function dashboardMenu(
   };
 }
 
+/** The answer of the password change. */
+export class PasswordChangeAnswer extends wireRecord({ isError: field.bool, errorMessage: field.text }) {
+  static fromJson(o: JsonObject): PasswordChangeAnswer {
+    return new PasswordChangeAnswer(o);
+  }
+}
+
 /** The server's message when its answer says it refused (`isError` true); null otherwise, unreadable answers too. */
 export function refusalOf(body: string): string | null {
   try {
-    const o = asObject(parseJson(body));
-    return json.bool(o, 'isError') ? json.str(o, 'errorMessage') : null;
+    const answer = PasswordChangeAnswer.fromJson(asObject(parseJson(body)));
+    return answer.isError ? answer.errorMessage : null;
   } catch {
     return null;
   }
