@@ -186,12 +186,19 @@ describe('the password form', () => {
   });
 });
 
+/** The side menu once it stands: its entrance ends within the test, not after it. */
+async function sideMenu(): Promise<HTMLElement> {
+  const menu = await screen.findByRole('navigation', { name: 'Side menu' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  return menu;
+}
+
 describe('the side menu', () => {
   async function openSideMenu(session: Parameters<typeof setUpDashboard>[0] = {}) {
     await openDashboard(session);
     await grid();
     await userEvent.click(screen.getByRole('button', { name: 'Open the side menu' }));
-    return screen.findByRole('navigation', { name: 'Side menu' });
+    return sideMenu();
   }
 
   it('shows who is signed in over the banner', async () => {
@@ -218,7 +225,7 @@ describe('the side menu', () => {
     await userEvent.type(field('Current Password'), 'typed');
     expect(screen.queryByRole('list', { name: 'Menu' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Open the side menu' }));
-    menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    menu = await sideMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Reset Password' }));
     // The open side menu hides the page from the accessibility tree.
     expect(screen.getByRole('list', { name: 'Menu', hidden: true })).toBeInTheDocument();
@@ -236,7 +243,7 @@ describe('the side menu', () => {
     await openDashboard({ isPasswordChange: true });
     await screen.findByRole('button', { name: 'Save' });
     await userEvent.click(screen.getByRole('button', { name: 'Open the side menu' }));
-    const menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    const menu = await sideMenu();
     expect(within(menu).queryByText('Reset Password')).toBeNull();
     expect(within(menu).queryByText('Change Password')).toBeNull();
   });
@@ -282,7 +289,7 @@ describe('the side menu', () => {
       router.pop();
       return router.settled();
     });
-    menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    menu = await sideMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Report Bug' }));
     await act(() => router.settled());
     expect(f.stack().at(-1)).toBe('/create_ticket');
@@ -290,7 +297,7 @@ describe('the side menu', () => {
       router.pop();
       return router.settled();
     });
-    menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    menu = await sideMenu();
     f.server.on(LOGOUT, { status: 500 });
     await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
@@ -395,6 +402,18 @@ describe('the menu search', () => {
       'Subject Attendance',
       'Meeting Attendance',
     ]);
+  });
+
+  it('keeps a suggestion\'s row with its entry while the query narrows the list around it', async () => {
+    const input = await openSearch();
+    await userEvent.type(input, 'a');
+    const row = screen.getByRole('button', { name: 'Meeting Attendance' });
+    await userEvent.type(input, 'ttendance');
+    await userEvent.clear(input);
+    await userEvent.type(input, 'meet');
+    const [left, ...others] = screen.getAllByRole('button', { name: /Attendance/ });
+    expect(others).toEqual([]);
+    expect(left).toBe(row);
   });
 
   it('a tapped suggestion closes the search and opens the feature', async () => {
