@@ -56,18 +56,21 @@ export class CreateTicket implements Controller {
   readonly editor = new RichTextController();
   /** The ticket form's and the help dialog's sends run once at a time. */
   readonly sending = new Exclusive();
+  /** The ticket form's own send, inside that gate: the form gives way to the loading view while it runs. */
+  private readonly formSend = new Exclusive();
   /** The ticket form (its subject check) and the QR attendance help dialog (its description check). */
   readonly formKey = new FormKey();
   readonly helpFormKey = new FormKey();
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<CreateTicket, 'formSend'>(this, {
       emailController: false,
       subjectController: false,
       spareController: false,
       descriptionController: false,
       editor: false,
       sending: false,
+      formSend: false,
       formKey: false,
       helpFormKey: false,
     });
@@ -81,9 +84,9 @@ export class CreateTicket implements Controller {
     this.selectedModule = value ?? '';
   }
 
-  /** A ticket is on its way: the ticket form shows the loading view meanwhile. */
+  /** The ticket form's ticket is on its way (the help dialog's leaves the flag alone). */
   get isLoading(): boolean {
-    return this.sending.running;
+    return this.formSend.running;
   }
 
   /** The send button's action: one ticket at a time. */
@@ -96,15 +99,17 @@ export class CreateTicket implements Controller {
     // Checked before the gate, so a form that does not pass stays on screen. A form that is not shown (the loading
     // view hides it) does not validate: nothing is sent.
     if (this.sending.running || !this.formKey.validate()) return;
-    await this.sending.run(async () => {
-      const html = await this.editor.getText();
-      if (html.trim().length < MIN_DESCRIPTION) {
-        GlobalSnackBar.show('Please describe your issue.');
-        return;
-      }
-      const log = await this.readLog();
-      await this.createTicket(this.ticket(this.subjectController.text, `${html}<br>Module: ${this.selectedModule}`, log));
-    });
+    await this.sending.run(() => this.formSend.run(() => this.sendForm()));
+  }
+
+  private async sendForm(): Promise<void> {
+    const html = await this.editor.getText();
+    if (html.trim().length < MIN_DESCRIPTION) {
+      GlobalSnackBar.show('Please describe your issue.');
+      return;
+    }
+    const log = await this.readLog();
+    await this.createTicket(this.ticket(this.subjectController.text, `${html}<br>Module: ${this.selectedModule}`, log));
   }
 
   /**
