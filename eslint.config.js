@@ -68,7 +68,7 @@ export default tseslint.config(
             allow('config', ['config', 'kit', 'platform', 'utils', 'styles', 'common']),
             allow('routes', ['kit', 'config', 'common', 'shared', 'module']),
             allow('common', ['common', 'kit', 'platform', 'config', 'utils', 'styles']),
-            allow('shared', ['shared', 'kit', 'platform', 'config', 'common', 'utils', 'styles']),
+            allow('shared', ['shared', 'kit', 'platform', 'config', 'routes', 'common', 'utils', 'styles']),
             allow('module', ['kit', 'platform', 'config', 'routes', 'common', 'shared', 'utils', 'styles']),
             allow('test', ['test', 'kit', 'platform', 'config', 'routes', 'common', 'shared', 'module', 'utils', 'styles']),
           ],

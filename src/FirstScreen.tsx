@@ -5,16 +5,19 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazyView, registry, router, RouterView } from './kit';
 import { platform } from './platform';
 import { useAppTheme } from './config/theme';
-import { Routes } from './config/routes';
+import { Route, Routes } from './config/routes';
 import { SnackbarHost } from './common/SnackbarHost';
 import { ConnectionManagerController } from './modules/InternetConnectivity/ConnectionManagerController';
 import { InternetConnectivityController } from './modules/InternetConnectivity/InternetConnectivityController';
 
 // The home's two views (and the splash's decision) are not the start's code: main loads them while the platform
 // starts, before the first render, so the home shows them at once. Offline, the no-internet one is there already.
-const splash = lazyView<object>(() =>
-  import('./modules/SplashScreen/SplashScreen').then((m) => ({ default: m.SplashScreen })),
-);
+// The splash comes through its entry of the route table, the one place that loads screens.
+const splash = lazyView<object>(() => {
+  const entry = Routes.pages.find((page) => page.name === Route.splash);
+  if (!entry) return Promise.reject(new Error('No splash page'));
+  return entry.load().then((build) => ({ default: () => build(undefined) }));
+});
 const noInternet = lazyView<{ page?: boolean }>(() =>
   import('./common/connectivity/NoInternetConnectionScreen').then((m) => ({ default: m.NoInternetConnectionScreen })),
 );

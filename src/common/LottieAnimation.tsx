@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { readBundledJson } from '../platform';
 import { useReducedMotion } from '../styles/motion';
 import type { AnimationItem } from 'lottie-web';
 import type lottieLight from 'lottie-web/build/player/lottie_light';
@@ -40,14 +41,10 @@ export function loadAnimation(path: string): Promise<object> {
   if (done) return Promise.resolve(done);
   let request = pending.get(path);
   if (!request) {
-    // The app's own bundled file, served beside it, not a server request.
-    // eslint-disable-next-line no-restricted-globals
-    request = fetch(import.meta.env.BASE_URL + path)
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`animation ${path}: HTTP ${response.status}`);
-        const data = (await response.json()) as object;
-        loaded.set(path, data);
-        return data;
+    request = readBundledJson(path)
+      .then((data) => {
+        loaded.set(path, data as object);
+        return data as object;
       })
       .finally(() => pending.delete(path));
     pending.set(path, request);

@@ -5,6 +5,7 @@ import { createWebPlatform } from './web';
 export type * from './types';
 export * from './qrScanner';
 export { BiometricError } from './biometrics';
+export { readBundledJson } from './assets';
 
 let current: Platform | null = null;
 

@@ -12,6 +12,7 @@ import type { Announcement } from '../../modules/Announcement/Announcement';
 import type { DocumentsListArgs } from '../../modules/DMS/DocumentsListArgs';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentArgs';
+import type { LibraryLicense } from '../../modules/License/AppDetails';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
@@ -44,6 +45,8 @@ export interface UnnamedPageArgs {
   vuqMiscFeePaymentPage: PaymentPageArgs;
   /** The older result screen's per-question list takes none. */
   detailedResultPage: undefined;
+  /** The library whose licence text the page shows. */
+  licenseTextPage: LibraryLicense;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

@@ -131,6 +131,8 @@ const UNNAMED_PAGES = {
   gateInOutHistoryPage: () => import('../../modules/GateInOut/StudentGateInOutRequestHistory').then((m) => m.gateInOutHistoryPage),
   vuqMiscFeePaymentPage: () => import('../../modules/MiscellaneousFee/VuqMiscFeePaymentScreen').then((m) => m.vuqMiscFeePaymentPage),
   detailedResultPage: () => import('../../modules/OnlineAssessment/ResultScreen').then((m) => m.detailedResultPage),
+  dashboardSearchPage: () => import('../../modules/StudentDashboard/DashboardSearch').then((m) => m.dashboardSearchPage),
+  licenseTextPage: () => import('../../modules/License/LicenseScreen').then((m) => m.licenseTextPage),
 } satisfies Record<string, () => Promise<PageBuilder>>;
 
 export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;

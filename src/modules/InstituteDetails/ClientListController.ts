@@ -1,56 +1,40 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { LoadFailure, decodeList, parseJson, type Controller } from '../../kit';
-import { platform } from '../../platform';
-import { decodeBody } from '../../config/global_http_client';
+import { Exclusive, Load, decodeList, parseJson, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { settings } from '../../config/settings';
+import { askClientList } from '../../config/maker_api';
 import { pushPage } from '../../config/routes';
 import type { SearchFieldController } from '../../common/SearchWidget';
 import { Prefs } from '../../utils/Prefs';
 import { Client } from './Client';
 
-/** The maker's list of institutes; read whatever the status, as long as the body is the list. */
-async function requestClients(): Promise<Client[]> {
-  const response = await platform.http.send({
-    method: 'POST',
-    url: settings.clientListUrl,
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      'Access-Control-Allow-Origin': '*',
-    },
-    body: '',
-  });
-  return decodeList(parseJson(decodeBody(response)), Client.fromJson);
-}
+const decodeClients = (body: string): Client[] => decodeList(parseJson(body), Client.fromJson);
 
 export class ClientListController implements Controller, SearchFieldController {
   /** The grid shows, else the list. */
   isGrid = true;
   /** The last text searched. */
   searchText = '';
-  isLoading = false;
   shownList: Client[] = [];
-  /** The last list received; a search looks in it. */
-  fullList: Client[] = [];
   searchFieldText = '';
-  /** The last load failed: the empty screen offers "Retry", which reloads as a pull does. */
-  readonly loadFailure = new LoadFailure(() => this.refresh());
+  /**
+   * The last list received, which a search looks in; a failed load keeps it. After a failure the empty screen
+   * offers "Retry", which reloads as a pull does.
+   */
+  readonly clients = new Load(() => this.requestClients(), [] as Client[]);
   /** The full list's names in lower case, lowered once when the list arrives rather than on every search. */
   private lowerNames: string[] = [];
   private keys = new WeakMap<Client, string>();
-  private loads = 0;
-  private opening = false;
+  private readonly opening = new Exclusive();
 
   constructor() {
     // The lists are replaced, never changed in place: a reference each, not thousands of observables.
-    makeAutoObservable<ClientListController, 'lowerNames' | 'keys' | 'loads' | 'opening'>(this, {
+    makeAutoObservable<ClientListController, 'lowerNames' | 'keys' | 'opening' | 'retryAsPull'>(this, {
       shownList: observableRef,
-      fullList: observableRef,
       lowerNames: false,
       keys: false,
-      loads: false,
       opening: false,
-      loadFailure: false,
+      clients: false,
+      retryAsPull: false,
     });
   }
 
@@ -58,28 +42,32 @@ export class ClientListController implements Controller, SearchFieldController {
     void this.getClient();
   }
 
+  get isLoading(): boolean {
+    return this.clients.loading;
+  }
+
+  get fullList(): Client[] {
+    return this.clients.value;
+  }
+
   /** Reloads the list; a failed load shows an empty list (with "Retry") and keeps the last list for searching. */
   async getClient(): Promise<void> {
-    const load = ++this.loads;
-    this.isLoading = true;
+    await this.clients.run();
+  }
+
+  /** One load of the list, retries included: the shown list empties until the answer, which fills it. */
+  private async requestClients(): Promise<Client[]> {
     this.shownList = [];
-    try {
-      const list = await requestClients();
+    const latest = this.clients.isLatest();
+    const list = await askClientList(decodeClients);
+    // Indexed before the load takes the list, so a search never meets a list without its names.
+    if (latest()) {
       runInAction(() => {
-        if (load !== this.loads) return;
-        this.shownList = list;
-        this.fullList = list;
         this.index(list);
-        this.loadFailure.set(false);
-      });
-    } catch {
-      // No list: the screen stays empty until a retry or the next pull.
-      if (load === this.loads) this.loadFailure.set(true);
-    } finally {
-      runInAction(() => {
-        if (load === this.loads) this.isLoading = false;
+        this.shownList = list;
       });
     }
+    return list;
   }
 
   setSearchFieldText(text: string): void {
@@ -126,6 +114,13 @@ export class ClientListController implements Controller, SearchFieldController {
     return this.getClient();
   }
 
+  /** After a failed load, "Retry" reloads as a pull does. */
+  get retry(): (() => void) | undefined {
+    return this.clients.failed ? this.retryAsPull : undefined;
+  }
+
+  private readonly retryAsPull = (): void => void this.refresh();
+
   /** The user chose an institute: it becomes the app's server, and sign-in follows unless it has its own app. */
   async navigateToLogin(client: Client): Promise<void> {
     try {
@@ -138,13 +133,7 @@ export class ClientListController implements Controller, SearchFieldController {
       void Prefs.setBool('isSSOEnabledFlag', client.isSSOEnabled);
       if (!client.hasDedicatedApp) {
         // A second tap while the sign-in page loads would stack a second one.
-        if (this.opening) return;
-        this.opening = true;
-        try {
-          await pushPage('newLoginPage');
-        } finally {
-          this.opening = false;
-        }
+        await this.opening.run(() => pushPage('newLoginPage'));
         return;
       }
       void Prefs.setBool('isMicrosoftAzureAD', client.isSSOEnabled);

@@ -139,7 +139,7 @@ const Clients = observer(function Clients(props: { controller: ClientListControl
     );
   }
   // Only a failed load says so; an empty answer or a search that finds nothing leaves an empty area.
-  if (controller.loadFailure.failed && shown.length === 0) return <NoDataFoundWidget />;
+  if (controller.clients.failed && shown.length === 0) return <NoDataFoundWidget />;
   const grid = controller.isGrid;
   return (
     <VirtualList
@@ -183,7 +183,7 @@ export const ClientListScreen = observer(function ClientListScreen() {
       actions={<ListGridIconButtonWidget controller={controller} />}
       networkAware={false}
       scroll={false}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.retry}
       floating={<QrLoginButton onClick={() => void openRoute(Route.universalQr)} />}
     >
       <GlobalStyles styles={cardRules} />

@@ -1,5 +1,4 @@
-import { decodeList, json, parseJson, type JsonObject } from '../../kit';
-import { platform } from '../../platform';
+import { field, wireRecord, type JsonObject } from '../../kit';
 
 export interface AppDetails {
   appName: string;
@@ -7,28 +6,13 @@ export interface AppDetails {
 }
 
 /** One bundled library and its licence, as the build lists them. */
-export class LibraryLicense {
-  constructor(
-    readonly name: string,
-    readonly version: string,
-    readonly license: string,
-    readonly text: string,
-  ) {}
-
+export class LibraryLicense extends wireRecord({
+  name: field.reqText,
+  version: field.text,
+  license: field.text,
+  text: field.text,
+}) {
   static fromJson(o: JsonObject): LibraryLicense {
-    return new LibraryLicense(json.reqStr(o, 'name'), json.str(o, 'version'), json.str(o, 'license'), json.str(o, 'text'));
+    return new LibraryLicense(o);
   }
-}
-
-export async function getPackageInfo(): Promise<AppDetails> {
-  const info = await platform.packageInfo.get();
-  return { appName: info.appName, appVersion: info.version };
-}
-
-/** The licences of the bundled libraries, written by the build next to the app. */
-export async function loadLicenses(): Promise<LibraryLicense[]> {
-  const url = new URL(`${import.meta.env.BASE_URL}licenses.json`, window.location.href).href;
-  const res = await platform.http.send({ method: 'GET', url });
-  if (res.status !== 200) throw new Error(`No licence list (${res.status})`);
-  return decodeList(parseJson(new TextDecoder().decode(res.body)), LibraryLicense.fromJson);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -7,10 +8,12 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { router, type PageBuilder } from '../../kit';
+import type { PageBuilder } from '../../kit';
+import { pushPage } from '../../config/routes';
 import { PageShell } from '../../common/PageShell';
 import { rem } from '../../styles/sizes';
-import { getPackageInfo, loadLicenses, type AppDetails, type LibraryLicense } from './AppDetails';
+import type { LibraryLicense } from './AppDetails';
+import { LicensePageState } from './LicensePageState';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/student_app_logo.png`;
 
@@ -37,22 +40,12 @@ function LicenseTextPage(props: { library: LibraryLicense }) {
 }
 
 /** The licences of the libraries the app contains, under the app's name, version and logo. */
-export function LicenseScreen() {
-  const [details, setDetails] = useState<AppDetails | null>(null);
-  const [libraries, setLibraries] = useState<LibraryLicense[] | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    getPackageInfo().then((d) => live && setDetails(d), () => undefined);
-    loadLicenses().then(
-      (l) => live && setLibraries(l),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+export const LicenseScreen = observer(function LicenseScreen() {
+  const [state] = useState(() => new LicensePageState());
+  useEffect(() => state.open(), [state]);
+  const details = state.details.value;
+  const libraries = state.libraries.value;
+  const failed = state.libraries.failed;
 
   return (
     <PageShell
@@ -84,7 +77,7 @@ export function LicenseScreen() {
           <List aria-label="Libraries">
             {libraries.map((lib) => (
               <ListItem key={`${lib.name}@${lib.version}`} disablePadding>
-                <ListItemButton onClick={() => void router.push(() => <LicenseTextPage library={lib} />)}>
+                <ListItemButton onClick={() => void pushPage('licenseTextPage', lib)}>
                   <ListItemText primary={lib.name} secondary={`${lib.version} · ${lib.license || 'no licence stated'}`} />
                 </ListItemButton>
               </ListItem>
@@ -94,6 +87,9 @@ export function LicenseScreen() {
       </Box>
     </PageShell>
   );
-}
+});
 
 export const licensePage: PageBuilder = () => <LicenseScreen />;
+
+/** One library's licence text, pushed from the list with its library. */
+export const licenseTextPage: PageBuilder = (library) => <LicenseTextPage library={library as LibraryLicense} />;

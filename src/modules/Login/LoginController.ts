@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { asObject, Exclusive, json, parseJson, registry, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { asObject, Exclusive, json, Load, parseJson, registry, type Controller } from '../../kit';
 import { platform } from '../../platform';
 import { instituteSession, sendInstituteQuiet } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -18,32 +18,41 @@ export type LoginField = 'baseUrl' | 'userName' | 'password';
 const OTHER = 'OTHER';
 const TEST_SERVER = 'Test Server';
 
+/** What one sign-in attempt sends: the fields as typed, and the stored address it goes to. */
+interface Attempt {
+  userName: string;
+  password: string;
+  base: string;
+}
+
 export class LoginController implements Controller {
   userNameController = '';
   passwordController = '';
   /** The server's address: typed for "OTHER"; every sign-in attempt sets it to the stored address. */
   baseUrlController = 'http://';
   instituteController = Prefs.getString('clientName') ?? '';
-  isLoading = false;
   clientName = Prefs.getString('clientName') ?? '';
   /** Fields the user has edited: their messages show. A sign-in shows all of them. */
   edited = new Set<LoginField>();
   validateAll = false;
   /** The password reset asks the server once at a time. */
   readonly reset = new Exclusive();
+  /**
+   * The sign-in attempts. Taps while one runs start another alongside (the button stays enabled); only the newest
+   * attempt's answer is used, and the loading flag follows it.
+   */
+  readonly signIn = new Load((attempt: Attempt) => this.attempt(attempt), undefined);
 
-  /** Each started sign-in gets a number; only the newest one's answer counts. */
-  private attempts = 0;
   /** A session was stored or refused: what the other attempts answer no longer matters. */
   private settled = false;
   private closed = false;
 
   constructor() {
-    makeAutoObservable<LoginController, 'attempts' | 'settled' | 'closed'>(this, {
-      attempts: false,
+    makeAutoObservable<LoginController, 'settled' | 'closed'>(this, {
       settled: false,
       closed: false,
       reset: false,
+      signIn: false,
     });
   }
 
@@ -53,6 +62,11 @@ export class LoginController implements Controller {
 
   onClose(): void {
     this.closed = true;
+  }
+
+  /** A sign-in request is running. */
+  get isLoading(): boolean {
+    return this.signIn.loading;
   }
 
   /** The institute "OTHER" shows the address field in place of the institute's name. */
@@ -97,10 +111,6 @@ export class LoginController implements Controller {
     void this.stdTkenLogin();
   }
 
-  private isCurrent(attempt: number): boolean {
-    return attempt === this.attempts && !this.settled && !this.closed;
-  }
-
   /**
    * The sign-in. Taps while one runs start another alongside; only the newest attempt's answer is used, and once
    * a session is stored (or refused) nothing else is, so two answers can never mix into one session.
@@ -114,21 +124,20 @@ export class LoginController implements Controller {
     }
     this.baseUrlController = instituteSession().baseUrl;
     if (!this.validate()) return;
+    await this.signIn.run({ userName: this.userNameController, password: this.passwordController, base: this.baseUrlController });
+  }
 
-    const attempt = ++this.attempts;
-    const userName = this.userNameController;
-    const password = this.passwordController;
-    const base = this.baseUrlController;
+  private async attempt({ userName, password, base }: Attempt): Promise<void> {
+    const latest = this.signIn.isLatest();
+    const isCurrent = () => latest() && !this.settled && !this.closed;
     try {
       const { version } = await platform.packageInfo.get();
       void Prefs.setBool('version', version);
       void Prefs.setBool('app', settings.appName);
-      runInAction(() => (this.isLoading = true));
       if (base === '') return;
       const answer = await sendInstituteQuiet(mobileLogin(base, { userName, password, version, app: settings.appName }));
-      if (!this.isCurrent(attempt)) return;
+      if (!isCurrent()) return;
       if (answer.status === 302) {
-        runInAction(() => (this.isLoading = false));
         GlobalSnackBar.show('Please Use Secure HTTPS Protocol', 'insecure login attempt');
         return;
       }
@@ -139,35 +148,26 @@ export class LoginController implements Controller {
       const isError = json.bool(o, 'isError');
       if (isError) {
         this.settled = true;
-        runInAction(() => (this.isLoading = false));
         void Prefs.clear();
         GlobalSnackBar.show('Invalid username or password.Please retry.');
         void offAllRoute(Route.clientList);
         return;
       }
       if (!success) {
-        runInAction(() => (this.isLoading = false));
         const reason = json.optStr(o, 'reason');
         if (reason) GlobalSnackBar.show(reason);
         return;
       }
       const isParent = json.bool(o, 'isParent');
       const temporaryDirectory = await platform.files.temporaryDirectory();
-      if (!this.isCurrent(attempt)) return;
+      if (!isCurrent()) return;
       const rows = isParent ? [...rowRange(1, 21), ...PARENT_ROWS] : rowRange(1, 21);
       const values = sessionValues({ answer: o, body, typedUserName: userName, temporaryDirectory }, rows);
       this.settled = true;
       writeSession(values, { row: 21, run: startProfilePhotoDownload });
-      if (isParent) {
-        runInAction(() => (this.isLoading = false));
-        void offAllRoute(Route.parentDashboard);
-      } else {
-        void offAllRoute(Route.studentDashboard);
-      }
+      void offAllRoute(isParent ? Route.parentDashboard : Route.studentDashboard);
     } catch {
       // An unreadable answer or a failed request ends the attempt without a message.
-    } finally {
-      if (attempt === this.attempts) runInAction(() => (this.isLoading = false));
     }
   }
 

@@ -331,7 +331,7 @@ describe('leaving the screen', () => {
   it('other keys leave an empty institute field alone, and Enter leaves a chosen institute as it is', async () => {
     app.server.on('/clients.json', { json: [] });
     await openLogin('');
-    screen.getByLabelText('Institute').focus();
+    act(() => screen.getByLabelText('Institute').focus());
     await typist().keyboard('a{ArrowDown}');
     await settle();
     expect(app.stack()).toEqual(['/new_login']);
@@ -339,7 +339,7 @@ describe('leaving the screen', () => {
 
   it('Enter on a chosen institute does nothing', async () => {
     await openLogin();
-    screen.getByLabelText('Institute').focus();
+    act(() => screen.getByLabelText('Institute').focus());
     await typist().keyboard('{Enter}');
     await settle();
     expect(app.stack()).toEqual(['/new_login']);

@@ -48,7 +48,6 @@ export interface MarkAttendanceOptions {
 
 /** QR attendance: the scan, the captcha and the marking request; every step goes to the diagnostics log. */
 export class MarkAttendanceController {
-  isLoading = false;
   readonly session = instituteSession();
   isQrValid = true;
   isMarked = false;
@@ -81,9 +80,13 @@ export class MarkAttendanceController {
     });
   }
 
+  /** The marking request is on its way: the camera gives way to the loading view. */
+  get isLoading(): boolean {
+    return this.marking.running;
+  }
+
   /** A capture from the scanner: the codes of one picture. */
   onDetect(barcodes: ScannedBarcode[]): void {
-    this.isLoading = true;
     log('QR code detected.');
     if (barcodes.length === 0) {
       log('Failed to scan QR due to empty barcode.');
@@ -96,7 +99,6 @@ export class MarkAttendanceController {
         this.scanQR(barcode.rawValue);
       }
     }
-    this.isLoading = false;
   }
 
   /** Accepts only attendance codes, and asks the captcha question for them. */
@@ -154,7 +156,6 @@ export class MarkAttendanceController {
 
   private async mark(): Promise<void> {
     log('Initiating Mark attendance service.');
-    this.setLoading(true);
     const studentId = Prefs.getString('studentId');
     const ld = this.ld;
     try {
@@ -165,21 +166,15 @@ export class MarkAttendanceController {
       GlobalSnackBar.show(answer.responseMsg);
     } catch (e) {
       log(`Exception occurred : ${errorText(e)}`);
-    } finally {
-      writeLog();
-      this.setLoading(false);
-      this.closeScreen();
     }
+    writeLog();
+    this.closeScreen();
   }
 
   private marked(answer: MeetingAttendanceModel): void {
     this.isMarked = answer.response;
     this.isQrValid = answer.response;
     this.errorText = answer.responseMsg;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 
   /** Closes this screen's route, wherever it stands, unless it is the only one. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { router, RouterView } from '../../kit';
 import { settle, startTestApp, type TestApp } from '../../test/appHarness';
@@ -46,7 +46,7 @@ describe('without a stored token', () => {
   it('opens the sign-in screen at once, without a request', async () => {
     await Prefs.remove('authToken');
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/', '/new_login']));
+    await waitFor(() => expect(app.stack()).toEqual(['/', '/new_login']));
     expect(app.server.requests).toEqual([]);
     await act(() => router.pushNamed('/new_login'));
     expect(app.stack()).toEqual(['/', '/new_login']);
@@ -57,7 +57,7 @@ describe('the token sign-in', () => {
   it('sends the token with the version, renews the session and opens the student dashboard', async () => {
     app.server.on(TOKEN, { json: { ...accepted, enableFeeGenerateTokenOption: true } });
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
+    await waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
     expect(app.server.to(TOKEN)[0].body).toBe('authToken=stored&version=1.0.0&app=student-android');
     expect(writes).toEqual([
       ['version', '1.0.0'],
@@ -75,7 +75,7 @@ describe('the token sign-in', () => {
     await Prefs.setBool('isParent', true);
     app.server.on(TOKEN, { json: { ...accepted, isProductionEnv: true, androidStudent: 'com.x' } });
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/parent_dashboard']));
+    await waitFor(() => expect(app.stack()).toEqual(['/parent_dashboard']));
     expect(Prefs.getAuthToken()).toBe('renewed');
   });
 
@@ -83,7 +83,7 @@ describe('the token sign-in', () => {
     app.server.on(TOKEN, { json: { ...accepted, isProductionEnv: true, androidStudent: 'com.x' } });
     app.server.on('/clients.json', { json: [] });
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(app.stack()).toEqual(['/client_list']));
     expect(Prefs.getAuthToken()).toBeNull();
     expect(Prefs.getString('name')).toBe('Asha');
     expect(app.snacks()).toEqual([]);
@@ -97,7 +97,7 @@ describe('the token sign-in', () => {
     app.server.on(TOKEN, reply);
     app.server.on('/clients.json', { json: [] });
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(app.stack()).toEqual(['/client_list']));
     expect(app.snacks()).toEqual([[title, '']]);
     expect(Prefs.getAuthToken()).toBeNull();
     expect(Prefs.getBaseUrl()).toBeNull();
@@ -107,7 +107,7 @@ describe('the token sign-in', () => {
     app.server.on(TOKEN, { status: 503 });
     app.server.on('/clients.json', { json: [] });
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(app.stack()).toEqual(['/client_list']));
     expect(app.snacks()).toEqual([['Error', 'Something went wrong. Please try again later.']]);
     expect(Prefs.getAuthToken()).toBe('stored');
   });
@@ -125,7 +125,7 @@ describe('the token sign-in', () => {
     expect(app.stack()).toEqual(['/']);
     app.server.on(TOKEN, { json: accepted });
     await typist().click(screen.getByRole('button', { name: 'Retry' }));
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
+    await waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
   });
 
   it('offers the retry while the server keeps silent, and goes on when the answer comes after all', async () => {
@@ -137,7 +137,7 @@ describe('the token sign-in', () => {
       await act(async () => vi.advanceTimersByTime(TOKEN_SIGN_IN_PATIENCE_MS));
       expect(screen.getByRole('alert')).toBeInTheDocument();
       await act(async () => held.release({ json: accepted }));
-      await vi.waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
+      await waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
       expect(screen.queryByRole('alert')).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -163,7 +163,7 @@ describe('with consent to fingerprint unlock', () => {
 
   it('asks for the enrolled kinds, then the fingerprint, and goes on when it passes', async () => {
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
+    await waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
     expect(app.platform.biometrics.calls).toEqual(['enrolled', 'canCheck', 'authenticate']);
     expect(app.platform.biometrics.prompts).toEqual([{ reason: 'Scan Fingerprint to Authenticate' }]);
   });
@@ -184,7 +184,7 @@ describe('with consent to fingerprint unlock', () => {
   it('asks nothing without the consent', async () => {
     await consents().put('isBiometricPermitted', false);
     await start();
-    await vi.waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
+    await waitFor(() => expect(app.stack()).toEqual(['/student_dashboard']));
     expect(app.platform.biometrics.calls).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Exclusive, FormKey, TextEditingController, type Controller } from '../../kit';
+import { Exclusive, FormKey, Load, refused, TextEditingController, type Controller, type Fetched } from '../../kit';
 import { instituteSession, sendInstituteQuiet } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { downloadProfileImage, profileImage, profileImageUpdate } from '../../config/globals';
+import { itemKeys } from '../../utils/item_keys';
 import { consents, Prefs } from '../../utils/Prefs';
 import { changeUserPassword, dashboardMenu } from './dashboardRequests';
 import { showExitDialog } from './DashboardDialogs';
@@ -21,9 +22,8 @@ const HIDDEN_KEYS = new Set([
 
 /** The student dashboard's state: the server's menu, the consents, the password change and the logout. */
 export class DashboardController implements Controller {
-  isLoading = false;
-  /** The menu as shown: the received entries less the filtered ones. */
-  menuList: MenuList[] = [];
+  /** The menu as shown: the received entries less the filtered ones. An attempt that fails keeps it. */
+  readonly menu = new Load(() => this.requestMenu(), [] as MenuList[]);
   /** Read when the dashboard opens: the menu, the password change and the logout go with it. */
   readonly session = instituteSession();
   userType = '';
@@ -32,7 +32,6 @@ export class DashboardController implements Controller {
   studEmpBlog = '';
   customerHelper: string | null = null;
   androidMenuMap = new Map<string, string>();
-  isError = false;
   isBiometricPermitted = false;
   isAutoZoomEnabled = false;
   /** Ids of the entries the server draws grey. */
@@ -48,11 +47,14 @@ export class DashboardController implements Controller {
   readonly logout = new Exclusive();
 
   private closed = false;
+  /** An attempt at the menu has ended: an empty menu is an error from then on. */
+  private menuAnswered = false;
   private stopTokenRefresh: () => void = () => {};
   private readonly retryTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     makeAutoObservable<DashboardController, 'closed' | 'stopTokenRefresh' | 'retryTimers'>(this, {
+      menu: false,
       closed: false,
       stopTokenRefresh: false,
       retryTimers: false,
@@ -90,6 +92,25 @@ export class DashboardController implements Controller {
     this.retryTimers.clear();
   }
 
+  get menuList(): MenuList[] {
+    return this.menu.value;
+  }
+
+  /** A request of this controller is running: the menu, the password change or the logout. */
+  get isLoading(): boolean {
+    return this.menu.loading || this.passwordChange.running || this.logout.running;
+  }
+
+  /** The last attempt left the menu empty; while one runs there is no error. */
+  get isError(): boolean {
+    return this.menuAnswered && !this.menu.loading && this.menuList.length === 0;
+  }
+
+  /** The view key of a menu entry: its menu key, with its repeat counted where the server sends one twice. */
+  get menuKeyOf(): (entry: MenuList) => string {
+    return itemKeys(this.menuList, (entry) => entry.menuKey);
+  }
+
   /** Draws entry `index` grey: the server listed its id. */
   isMenuGreyed(index: number): boolean {
     const entry = this.menuList[index];
@@ -112,32 +133,26 @@ export class DashboardController implements Controller {
 
   /** One attempt to fetch the menu; every attempt checks 3 seconds after it ends whether the menu is still empty. */
   async fetchMenuList(): Promise<void> {
-    this.isLoading = true;
-    this.isError = false;
-    try {
-      const request = dashboardMenu(this.session, this.studEmpBlog, this.isForSchool);
-      const answer = await sendInstituteQuiet(request);
-      if (answer.status !== 200 || answer.body === null) {
-        runInAction(() => (this.isError = true));
-      } else {
-        const model = request.decode(answer.body);
-        runInAction(() => {
-          this.isPasswordChange = Prefs.getBool('isPasswordChange') ?? false;
-          if (!model.isError) this.apply(model.menuList, model.menuIdList);
-        });
-      }
-    } catch {
-      runInAction(() => (this.isError = true));
-    } finally {
-      runInAction(() => {
-        this.isError = this.menuList.length === 0;
-        this.isLoading = false;
-      });
-      this.scheduleRetry();
-    }
+    await this.menu.run();
+    runInAction(() => (this.menuAnswered = true));
+    this.scheduleRetry();
   }
 
-  private apply(received: MenuList[], menuIdList: string): void {
+  private async requestMenu(): Promise<Fetched<MenuList[]>> {
+    const latest = this.menu.isLatest();
+    const request = dashboardMenu(this.session, this.studEmpBlog, this.isForSchool);
+    const answer = await sendInstituteQuiet(request);
+    if (answer.status !== 200 || answer.body === null) return null;
+    const model = request.decode(answer.body);
+    if (!latest()) return null;
+    return runInAction(() => {
+      this.isPasswordChange = Prefs.getBool('isPasswordChange') ?? false;
+      return model.isError ? refused() : this.apply(model.menuList, model.menuIdList);
+    });
+  }
+
+  /** Stores what the menu tells and answers the entries shown. */
+  private apply(received: MenuList[], menuIdList: string): MenuList[] {
     // An empty list names no id: "".split(",") would make every entry without an id grey.
     this.menuIds = menuIdList.split(',').filter((id) => id !== '');
     this.androidMenuMap = new Map();
@@ -150,11 +165,10 @@ export class DashboardController implements Controller {
     inBackground(Prefs.setBool('menuKeys', received.map((e) => e.menuKey)));
     inBackground(Prefs.setBool('menuNames', received.map((e) => e.menuName)));
     const hideSuggestion = Prefs.getBool('isParent') === false;
-    this.menuList = received.filter(
-      (e) => !HIDDEN_KEYS.has(e.menuKey) && !(hideSuggestion && e.menuKey === 'parents_suggestion'),
-    );
+    const shown = received.filter((e) => !HIDDEN_KEYS.has(e.menuKey) && !(hideSuggestion && e.menuKey === 'parents_suggestion'));
     // Screens whose title comes from the server read it under their menu key.
-    for (const entry of this.menuList) inBackground(Prefs.setBool(entry.menuKey, entry.menuName));
+    for (const entry of shown) inBackground(Prefs.setBool(entry.menuKey, entry.menuName));
+    return shown;
   }
 
   private scheduleRetry(): void {
@@ -168,12 +182,12 @@ export class DashboardController implements Controller {
 
   /** The "Save" button of the password form. */
   async changePasswordNew(): Promise<void> {
+    // Checked before the gate: a form that does not pass never gives way to the loading view.
+    if (this.passwordChange.running || !this.passwordFormKey.validate()) return;
     await this.passwordChange.run(() => this.changePassword());
   }
 
   private async changePassword(): Promise<void> {
-    if (!this.passwordFormKey.validate()) return;
-    this.isLoading = true;
     try {
       const request = changeUserPassword(this.session, this.currentPasswordController.text, this.newPasswordController.text);
       const answer = await sendInstituteQuiet(request);
@@ -189,20 +203,12 @@ export class DashboardController implements Controller {
       }
     } catch {
       GlobalSnackBar.show('Something went wrong.');
-    } finally {
-      runInAction(() => (this.isLoading = false));
     }
   }
 
   /** Unregisters the push token (best effort) and ends the session on the device whatever the server says. */
   async logoutSession(): Promise<void> {
-    await this.logout.run(() => this.endSession());
-  }
-
-  private async endSession(): Promise<void> {
-    this.isLoading = true;
-    await endSession(this.session, SIGN_IN_KEYS);
-    runInAction(() => (this.isLoading = false));
+    await this.logout.run(() => endSession(this.session, SIGN_IN_KEYS));
   }
 
   showExitDialog(): void {

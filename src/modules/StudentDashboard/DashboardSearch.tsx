@@ -12,9 +12,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Clear from '@mui/icons-material/Clear';
-import { router } from '../../kit';
+import { router, useFind, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
-import type { DashboardController } from './DashboardController';
+import { DashboardController } from './DashboardController';
 import { rem } from '../../styles/sizes';
 import { gridClicked } from './gridClicked';
 import type { MenuList } from './MenuList';
@@ -83,8 +83,8 @@ export const DashboardSearch = observer(function DashboardSearch(props: { contro
         </Box>
       ) : (
         <List aria-label="Suggestions">
-          {searchMenu(controller.menuList, query).map((menu, i) => (
-            <ListItem key={`${menu.menuKey}-${i}`} disablePadding>
+          {searchMenu(controller.menuList, query).map((menu) => (
+            <ListItem key={controller.menuKeyOf(menu)} disablePadding>
               <ListItemButton
                 onClick={() => {
                   close();
@@ -101,6 +101,9 @@ export const DashboardSearch = observer(function DashboardSearch(props: { contro
   );
 });
 
-export function openDashboardSearch(controller: DashboardController): void {
-  void router.push(() => <DashboardSearch controller={controller} />, { title: 'Search' });
+/** The search over the menu of the dashboard beneath it, whose controller is the registered one. */
+function DashboardSearchPage() {
+  return <DashboardSearch controller={useFind(DashboardController)} />;
 }
+
+export const dashboardSearchPage: PageBuilder = () => <DashboardSearchPage />;

@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { Exclusive, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Exclusive, Load, type Controller } from '../../kit';
 import { askInstituteQuiet, getInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { openRoute } from '../../config/routes';
+import { itemKeys } from '../../utils/item_keys';
 import { Prefs } from '../../utils/Prefs';
 import { urlOnOrigin } from '../../utils/safe_paths';
 import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
@@ -32,20 +33,22 @@ function childSession(child: ChildTokenModel): [string, string][] {
 
 /** The parent's page: the children as tiles, the switch into a child's session, and the logout. */
 export class ParentDashboardController implements Controller {
-  isLoading = false;
   /** Read when the page opens: its token is the one the logout unregisters. */
   readonly session = instituteSession();
   /** The children as stored at sign-in: their tokens and photos. */
   parentChildMappingList: ParentChildMappingArray[] = [];
-  /** The children as the server describes them now: their names. */
-  sonOrDaughterDetailsList: SonOrDaughterDetailsModel[] = [];
-  /** The logout runs once at a time. */
+  /** The children as the server describes them now: their names. A failed request keeps what the grid showed. */
+  readonly children = new Load(() => this.requestChildren(), [] as SonOrDaughterDetailsModel[]);
+  /** The child switch and the logout run once at a time. */
+  readonly childSwitch = new Exclusive();
   readonly logout = new Exclusive();
   private stopTokenRefresh: () => void = () => {};
 
   constructor() {
     makeAutoObservable<ParentDashboardController, 'stopTokenRefresh'>(this, {
       parentChildMappingList: false,
+      children: false,
+      childSwitch: false,
       logout: false,
       session: false,
       stopTokenRefresh: false,
@@ -73,18 +76,28 @@ export class ParentDashboardController implements Controller {
     void this.getSonDaughterDetails();
   }
 
+  get sonOrDaughterDetailsList(): SonOrDaughterDetailsModel[] {
+    return this.children.value;
+  }
+
+  /** The child details request, a child switch or the logout is running; the grid gives way to the loading view. */
+  get isLoading(): boolean {
+    return this.children.loading || this.childSwitch.running || this.logout.running;
+  }
+
+  /** The view key of a child's tile: the student's id, with its repeat counted where ids are missing or repeat. */
+  get childKeyOf(): (detail: SonOrDaughterDetailsModel) => string {
+    return itemKeys(this.sonOrDaughterDetailsList, (detail) => String(detail.studentId));
+  }
+
   async getSonDaughterDetails(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const email = Prefs.getString('parenEmailId') ?? 'null';
-      const answer = await getInstituteQuiet(CHILDREN_PATH, { emailId: email }, this.session);
-      const list = decodeChildren(answer.body);
-      runInAction(() => (this.sonOrDaughterDetailsList = list));
-    } catch {
-      // The grid keeps what it showed.
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    await this.children.run();
+  }
+
+  private async requestChildren(): Promise<SonOrDaughterDetailsModel[]> {
+    const email = Prefs.getString('parenEmailId') ?? 'null';
+    const answer = await getInstituteQuiet(CHILDREN_PATH, { emailId: email }, this.session);
+    return decodeChildren(answer.body);
   }
 
   /** The stored child at a tile's position; the two lists are matched by position alone. */
@@ -99,24 +112,24 @@ export class ParentDashboardController implements Controller {
 
   /** Signs into a child's session with the child's own token and opens the student dashboard on top. */
   async validateChildToken(childAuthToken: string): Promise<void> {
-    this.isLoading = true;
+    await this.childSwitch.run(() => this.switchTo(childAuthToken));
+  }
+
+  private async switchTo(childAuthToken: string): Promise<void> {
     try {
       const child = await askInstituteQuiet(childTokenLogin(this.session, childAuthToken));
-      if (child !== null) {
-        if (child.success) {
-          inBackground(Prefs.remove('parentAuthToken'));
-          for (const [key, value] of childSession(child)) inBackground(Prefs.setBool(key, value));
-          void openRoute(Route.studentDashboard);
-        } else {
-          inBackground(Prefs.clear());
-          GlobalSnackBar.show('Error', 'Invalid username or password.Please retry.');
-          void openInstitutePicker();
-        }
+      if (child === null) return;
+      if (child.success) {
+        inBackground(Prefs.remove('parentAuthToken'));
+        for (const [key, value] of childSession(child)) inBackground(Prefs.setBool(key, value));
+        void openRoute(Route.studentDashboard);
+      } else {
+        inBackground(Prefs.clear());
+        GlobalSnackBar.show('Error', 'Invalid username or password.Please retry.');
+        void openInstitutePicker();
       }
     } catch {
       // The parent stays on this page.
-    } finally {
-      runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -130,12 +143,6 @@ export class ParentDashboardController implements Controller {
 
   /** Unregisters the push token (best effort) and ends the session on the device whatever the server says. */
   async logoutSession(): Promise<void> {
-    await this.logout.run(() => this.endSession());
-  }
-
-  private async endSession(): Promise<void> {
-    this.isLoading = true;
-    await endSession(this.session);
-    runInAction(() => (this.isLoading = false));
+    await this.logout.run(() => endSession(this.session));
   }
 }

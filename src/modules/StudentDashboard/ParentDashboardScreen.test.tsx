@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, within, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { registry, router } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
@@ -47,7 +47,7 @@ async function openParentPage(session: Record<string, string | boolean | undefin
     void router.pushNamed('/parent_dashboard');
     await router.settled();
   });
-  await vi.waitFor(() => expect(registry.find(ParentDashboardController).isLoading).toBe(false));
+  await waitFor(() => expect(registry.find(ParentDashboardController).isLoading).toBe(false));
 }
 
 const tiles = () => screen.queryAllByRole('listitem');
@@ -146,7 +146,7 @@ describe('the child switch', () => {
     await openParentPage();
     f.server.on(SWITCH, { json: { success: false } });
     await userEvent.click(within(tiles()[0]).getByRole('button'));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(Prefs.getBaseUrl()).toBeNull();
     expect(f.shown()).toEqual([['Error', 'Invalid username or password.Please retry.']]);
   });
@@ -159,7 +159,7 @@ describe('the child switch', () => {
     await openParentPage();
     f.server.on(SWITCH, answer);
     await userEvent.click(within(tiles()[0]).getByRole('button'));
-    await vi.waitFor(() => expect(registry.find(ParentDashboardController).isLoading).toBe(false));
+    await waitFor(() => expect(registry.find(ParentDashboardController).isLoading).toBe(false));
     expect(f.stack()).toEqual(['/home', '/parent_dashboard']);
     expect(f.shown()).toEqual([]);
     expect(Prefs.getAuthToken()).toBe('tok-parent');
@@ -183,7 +183,7 @@ describe('logout and exit', () => {
     f.server.on(LOGOUT, { status, json: {} });
     await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(f.server.to(LOGOUT)[0].form).toEqual({ authToken: 'tok-parent' });
     expect(Prefs.getAuthToken()).toBeNull();
     expect(Prefs.getString('parentChildMappingArray')).toBeNull();
@@ -233,9 +233,9 @@ describe('the push token', () => {
       void router.pushNamed('/parent_dashboard');
       await router.settled();
     });
-    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(1));
+    await waitFor(() => expect(f.server.to(PUSH)).toHaveLength(1));
     act(() => refresh?.('device-token-2'));
-    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(2));
+    await waitFor(() => expect(f.server.to(PUSH)).toHaveLength(2));
     expect(f.server.to(PUSH).map((r) => r.form.fcmRegistrationId)).toEqual(['device-token-1', 'device-token-2']);
     await act(async () => {
       router.pop();

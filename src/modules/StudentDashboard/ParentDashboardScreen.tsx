@@ -93,7 +93,7 @@ const ChildGrid = observer(function ChildGrid(props: { controller: ParentDashboa
         const stored = controller.childAt(i);
         return (
           <ChildTile
-            key={i}
+            key={controller.childKeyOf(detail)}
             detail={detail}
             photo={stored ? controller.getImageUrl(stored.imageURL) : null}
             onTap={stored ? () => void controller.validateChildToken(stored.childAuthToken) : null}

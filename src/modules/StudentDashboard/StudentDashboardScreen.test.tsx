@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 import userEventBase from '@testing-library/user-event';
 import { router } from '../../kit';
 import { themeModeChoice } from '../../config/theme';
@@ -154,7 +154,7 @@ describe('the password form', () => {
     f.server.on(PASSWORD, { json: {} });
     f.server.on(LOGOUT, { json: {} });
     await userEvent.click(save);
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(f.server.to(PASSWORD)[0].form).toMatchObject({ oldPassword: 'Old#Pass1', newPassword: 'New#Pass1' });
   });
 
@@ -186,12 +186,19 @@ describe('the password form', () => {
   });
 });
 
+/** The side menu once it stands: its entrance ends within the test, not after it. */
+async function sideMenu(): Promise<HTMLElement> {
+  const menu = await screen.findByRole('navigation', { name: 'Side menu' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  return menu;
+}
+
 describe('the side menu', () => {
   async function openSideMenu(session: Parameters<typeof setUpDashboard>[0] = {}) {
     await openDashboard(session);
     await grid();
     await userEvent.click(screen.getByRole('button', { name: 'Open the side menu' }));
-    return screen.findByRole('navigation', { name: 'Side menu' });
+    return sideMenu();
   }
 
   it('shows who is signed in over the banner', async () => {
@@ -214,11 +221,11 @@ describe('the side menu', () => {
     expect(within(menu).getByRole('button', { name: 'Reset Password' })).toHaveClass('Mui-selected');
     // The side menu stays open; it is closed to type.
     await userEvent.keyboard('{Escape}');
-    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
     await userEvent.type(field('Current Password'), 'typed');
     expect(screen.queryByRole('list', { name: 'Menu' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Open the side menu' }));
-    menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    menu = await sideMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Reset Password' }));
     // The open side menu hides the page from the accessibility tree.
     expect(screen.getByRole('list', { name: 'Menu', hidden: true })).toBeInTheDocument();
@@ -236,7 +243,7 @@ describe('the side menu', () => {
     await openDashboard({ isPasswordChange: true });
     await screen.findByRole('button', { name: 'Save' });
     await userEvent.click(screen.getByRole('button', { name: 'Open the side menu' }));
-    const menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    const menu = await sideMenu();
     expect(within(menu).queryByText('Reset Password')).toBeNull();
     expect(within(menu).queryByText('Change Password')).toBeNull();
   });
@@ -277,19 +284,23 @@ describe('the side menu', () => {
     await userEvent.click(within(menu).getByRole('button', { name: 'Licenses' }));
     await act(() => router.settled());
     expect(f.stack().at(-1)).toBe('/license');
-    await vi.waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
-    router.pop();
-    await act(() => router.settled());
-    menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Side menu' })).toBeNull());
+    await act(() => {
+      router.pop();
+      return router.settled();
+    });
+    menu = await sideMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Report Bug' }));
     await act(() => router.settled());
     expect(f.stack().at(-1)).toBe('/create_ticket');
-    router.pop();
-    await act(() => router.settled());
-    menu = await screen.findByRole('navigation', { name: 'Side menu' });
+    await act(() => {
+      router.pop();
+      return router.settled();
+    });
+    menu = await sideMenu();
     f.server.on(LOGOUT, { status: 500 });
     await userEvent.click(within(menu).getByRole('button', { name: 'Logout' }));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(Prefs.getAuthToken()).toBeNull();
   });
 
@@ -300,7 +311,7 @@ describe('the side menu', () => {
     await act(() => reply.seen);
     expect(within(menu).getByRole('button', { name: 'Logout', hidden: true })).toHaveAttribute('aria-disabled', 'true');
     await act(async () => reply.release({ status: 500 }));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/client_list']));
+    await waitFor(() => expect(f.stack()).toEqual(['/client_list']));
     expect(f.server.to(LOGOUT)).toHaveLength(1);
   });
 });
@@ -338,7 +349,7 @@ describe('the app bar and the back key', () => {
     f.platform.app.exit = exit;
     await act(async () => void (await router.maybePop()));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
-    await vi.waitFor(() => expect(exit).toHaveBeenCalledOnce());
+    await waitFor(() => expect(exit).toHaveBeenCalledOnce());
     expect(f.stack()).toEqual(['/home', '/student_dashboard']);
   });
 
@@ -356,9 +367,9 @@ describe('the app bar and the back key', () => {
       void router.pushNamed('/student_dashboard');
       await router.settled();
     });
-    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(1));
+    await waitFor(() => expect(f.server.to(PUSH)).toHaveLength(1));
     act(() => refresh('device-token-2'));
-    await vi.waitFor(() => expect(f.server.to(PUSH)).toHaveLength(2));
+    await waitFor(() => expect(f.server.to(PUSH)).toHaveLength(2));
     expect(f.server.to(PUSH).map((r) => r.form)).toEqual([
       { authToken: 'tok-student', fcmRegistrationId: 'device-token-1', userId: '70' },
       { authToken: 'tok-student', fcmRegistrationId: 'device-token-2', userId: '70' },
@@ -393,11 +404,23 @@ describe('the menu search', () => {
     ]);
   });
 
+  it('keeps a suggestion\'s row with its entry while the query narrows the list around it', async () => {
+    const input = await openSearch();
+    await userEvent.type(input, 'a');
+    const row = screen.getByRole('button', { name: 'Meeting Attendance' });
+    await userEvent.type(input, 'ttendance');
+    await userEvent.clear(input);
+    await userEvent.type(input, 'meet');
+    const [left, ...others] = screen.getAllByRole('button', { name: /Attendance/ });
+    expect(others).toEqual([]);
+    expect(left).toBe(row);
+  });
+
   it('a tapped suggestion closes the search and opens the feature', async () => {
     const input = await openSearch();
     await userEvent.type(input, 'time');
     await userEvent.click(screen.getByRole('button', { name: 'Time Table' }));
-    await vi.waitFor(() => expect(f.stack()).toEqual(['/home', '/student_dashboard', '/time_table']));
+    await waitFor(() => expect(f.stack()).toEqual(['/home', '/student_dashboard', '/time_table']));
   });
 
   it('the clear button empties the query, then closes; submitting shows the query alone', async () => {

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import Save from '@mui/icons-material/Save';
 import { registry, router, useFind, useRoute, useWillPop, type PageBuilder } from '../../kit';
-import { openRoute } from '../../config/routes';
+import { openRoute, pushPage } from '../../config/routes';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { PageShell } from '../../common/PageShell';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
@@ -20,7 +20,6 @@ import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import { Prefs } from '../../utils/Prefs';
 import { DashboardController } from './DashboardController';
 import { DashboardSideMenu } from './DashboardSideMenu';
-import { openDashboardSearch } from './DashboardSearch';
 import { gridClicked } from './gridClicked';
 import { MenuGridCell } from './MenuGridCell';
 import { TintedImage } from './MenuIcons';
@@ -32,8 +31,8 @@ export const WELCOME_MS = 1000;
 /** How long the pull indicator spins when a pull opens the search. */
 export const SPIN_MS = 500;
 
-function openSearchWhileSpinning(controller: DashboardController): Promise<void> {
-  openDashboardSearch(controller);
+function openSearchWhileSpinning(): Promise<void> {
+  void pushPage('dashboardSearchPage');
   return new Promise((resolve) => setTimeout(resolve, SPIN_MS));
 }
 export const NAME_MS = 4000;
@@ -52,20 +51,24 @@ export function gridColumns(width: number): number {
  */
 function AnimatedTitle(props: { showWelcome: boolean; showName: boolean }) {
   const { showWelcome, showName } = props;
-  const titles = ['Welcome', Prefs.getString('name') ?? '', 'Dashboard'];
-  const current = showWelcome ? 0 : showName ? 1 : 2;
+  const titles = [
+    { key: 'welcome', text: 'Welcome' },
+    { key: 'name', text: Prefs.getString('name') ?? '' },
+    { key: 'dashboard', text: 'Dashboard' },
+  ];
+  const current = showWelcome ? 'welcome' : showName ? 'name' : 'dashboard';
   return (
     <Box component="span" aria-live="polite" sx={{ display: 'grid', minWidth: 0 }}>
-      {titles.map((title, i) => (
+      {titles.map(({ key, text }) => (
         <Typography
-          key={i}
+          key={key}
           variant="h4"
           component="span"
           dir="auto"
-          aria-hidden={i !== current}
-          sx={{ gridArea: '1 / 1', opacity: i === current ? 1 : 0, transition: 'opacity 500ms ease-in-out', overflowWrap: 'anywhere' }}
+          aria-hidden={key !== current}
+          sx={{ gridArea: '1 / 1', opacity: key === current ? 1 : 0, transition: 'opacity 500ms ease-in-out', overflowWrap: 'anywhere' }}
         >
-          {title}
+          {text}
         </Typography>
       ))}
     </Box>
@@ -97,7 +100,7 @@ const MenuGrid = observer(function MenuGrid(props: { controller: DashboardContro
       }}
     >
       {controller.menuList.map((menu, i) => (
-        <Box role="listitem" key={`${menu.menuKey}-${i}`} sx={CELL_SLOT}>
+        <Box role="listitem" key={controller.menuKeyOf(menu)} sx={CELL_SLOT}>
           <MenuGridCell
             menu={menu}
             greyed={controller.isMenuGreyed(i)}
@@ -230,7 +233,7 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
         </>
       }
     >
-      <RefreshIndicator onRefresh={() => openSearchWhileSpinning(controller)} label="Menu">
+      <RefreshIndicator onRefresh={openSearchWhileSpinning} label="Menu">
         <DashboardMenu
           controller={controller}
           columns={gridColumns(width)}

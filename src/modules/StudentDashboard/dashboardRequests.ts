@@ -1,5 +1,5 @@
-import { asObject, json, parseJson } from '../../kit';
-import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import { asObject, field, parseJson, wireRecord, type JsonObject } from '../../kit';
+import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { childTokenModelFromJson, type ChildTokenModel } from './ChildTokenModel';
 import { dashboardMenuModelFromJson, type DashboardMenuModel } from './DashboardMenuModel';
 import { sonOrDaughterDetailsModelFromJson, type SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
@@ -20,16 +20,23 @@ export function dashboardMenu(
   return {
     path: MENU_PATH,
     session,
-    form: { authToken: session.authToken, studEmpBlog, isForSchool: isForSchool ? 'true' : 'false', isNewPlatform: 'true' },
+    form: authForm(session, { studEmpBlog, isForSchool: isForSchool ? 'true' : 'false', isNewPlatform: 'true' }),
     decode: dashboardMenuModelFromJson,
   };
+}
+
+/** The answer of the password change. */
+export class PasswordChangeAnswer extends wireRecord({ isError: field.bool, errorMessage: field.text }) {
+  static fromJson(o: JsonObject): PasswordChangeAnswer {
+    return new PasswordChangeAnswer(o);
+  }
 }
 
 /** The server's message when its answer says it refused (`isError` true); null otherwise, unreadable answers too. */
 export function refusalOf(body: string): string | null {
   try {
-    const o = asObject(parseJson(body));
-    return json.bool(o, 'isError') ? json.str(o, 'errorMessage') : null;
+    const answer = PasswordChangeAnswer.fromJson(asObject(parseJson(body)));
+    return answer.isError ? answer.errorMessage : null;
   } catch {
     return null;
   }
@@ -44,14 +51,14 @@ export function changeUserPassword(
   return {
     path: CHANGE_PASSWORD_PATH,
     session,
-    form: { authToken: session.authToken, oldPassword, newPassword },
+    form: authForm(session, { oldPassword, newPassword }),
     decode: refusalOf,
   };
 }
 
 /** Unregisters the device's push token, which ends the session at the server; only the status counts. */
 export function fcmUnregistration(session: InstituteSession): InstituteRequest<unknown> {
-  return { path: FCM_UNREGISTRATION_PATH, session, form: { authToken: session.authToken }, decode: () => undefined };
+  return { path: FCM_UNREGISTRATION_PATH, session, form: authForm(session), decode: () => undefined };
 }
 
 /** Signs into a child's session with the child's own token. */

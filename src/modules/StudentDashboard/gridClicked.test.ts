@@ -53,7 +53,8 @@ const PAGES: [string, BuilderName][] = [
   ['gate_in_out', 'gateInOutHistoryPage'],
 ];
 
-const entry = (menuKey: string) => new MenuList(menuKey, menuKey, 'Y', 'Y', '1');
+const entry = (menuKey: string) =>
+  MenuList.fromJson({ menuKey, menuName: menuKey, isActiveAndroid: 'Y', isActiveIOS: 'Y', menuId: '1' });
 
 let f: DashboardFixture;
 

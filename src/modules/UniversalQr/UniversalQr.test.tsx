@@ -92,6 +92,22 @@ describe('UniversalQrController', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it('takes only the answer of the latest code when a second is scanned before the first is answered', async () => {
+    const first = app.server.hold(LOGIN);
+    const signingIn = controller.studentQrLogin('t1', b64(`${LOGIN_SERVER}~~~first`));
+    await first.seen;
+    expect(controller.isLoading).toBe(true);
+    app.server.on(LOGIN, { json: { ...STUDENT_ANSWER, authToken: 'second-token' } });
+    await controller.studentQrLogin('t2', b64(`${LOGIN_SERVER}~~~second`));
+    first.release({ json: { ...STUDENT_ANSWER, authToken: 'first-token' } });
+    await signingIn;
+    await flush();
+    expect(app.server.to(LOGIN).map((r) => r.form.payload)).toEqual(['first', 'second']);
+    expect(Prefs.getAuthToken()).toBe('second-token');
+    expect(app.stack()).toEqual(['/student_dashboard']);
+    expect(controller.isLoading).toBe(false);
+  });
+
   it('opens the parent dashboard for a parent, with the parent token', async () => {
     app.server.on(LOGIN, {
       json: { ...STUDENT_ANSWER, isParent: true, parentAuthToken: 'p-token', parentChildMappingArray: [] },

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { asObject, Exclusive, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, Exclusive, json, Load, parseJson, type JsonObject } from '../../kit';
 import { platform } from '../../platform';
 import { askInstituteQuiet, instituteSession, sendInstituteQuiet } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
@@ -37,19 +37,28 @@ export function serverAddress(text: string): string | null {
   }
 }
 
+/** A sign-in code as read: the server it names, its time stamp and its payload. */
+interface QrSignIn {
+  baseUrl: string;
+  timestamp: string;
+  payload: string;
+}
+
 /** The universal QR: sign-in codes and meeting-attendance codes. */
 export class UniversalQrController {
   readonly scanner = new ScannerController();
-  isLoading = false;
+  /** The sign-ins, each as its code was scanned: only the answer of the latest counts. */
+  readonly signIn = new Load((code: QrSignIn) => this.signInWith(code), undefined);
   /** A meeting's presence is recorded once at a time. */
   readonly meeting = new Exclusive();
 
   constructor() {
-    makeAutoObservable(this, { scanner: false, meeting: false });
+    makeAutoObservable(this, { scanner: false, signIn: false, meeting: false });
   }
 
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+  /** A sign-in is on its way. */
+  get isLoading(): boolean {
+    return this.signIn.loading;
   }
 
   /** Acts on a code of a known type; neither request is waited for. */
@@ -73,29 +82,30 @@ export class UniversalQrController {
     }
     const baseUrl = serverAddress(pieces[0]);
     if (baseUrl === null || pieces.length < 2) return;
+    await this.signIn.run({ baseUrl, timestamp, payload: pieces[1] });
+  }
+
+  private async signInWith(code: QrSignIn): Promise<void> {
+    const latest = this.signIn.isLatest();
     try {
       const { version } = await platform.packageInfo.get();
-      this.setLoading(true);
-      const answer = await sendInstituteQuiet(studQrLogin(baseUrl, { timestamp, payload: pieces[1], version, app: settings.appName }));
-      if (answer.status !== 200 || answer.body === null) return;
+      const form = { timestamp: code.timestamp, payload: code.payload, version, app: settings.appName };
+      const answer = await sendInstituteQuiet(studQrLogin(code.baseUrl, form));
+      if (!latest() || answer.status !== 200 || answer.body === null) return;
       const body = answer.body;
       const o = asObject(parseJson(body));
       if (json.bool(o, 'isError')) {
-        this.setLoading(false);
         GlobalSnackBar.show('Login Failed!', 'QR Expired');
         void offAllRoute(Route.clientList);
       } else if (!json.bool(o, 'success')) {
-        this.setLoading(false);
         void this.scanner.start();
         const reason = json.str(o, 'reason');
         if (reason !== '') GlobalSnackBar.show(reason);
       } else {
-        this.storeSession(baseUrl, o, body);
+        this.storeSession(code.baseUrl, o, body);
       }
     } catch {
       // A failed or unreadable sign-in shows nothing.
-    } finally {
-      this.setLoading(false);
     }
   }
 
@@ -107,7 +117,6 @@ export class UniversalQrController {
     void Prefs.setBool('base_url', baseUrl);
     writeSession(values);
     if (isParent) {
-      this.setLoading(false);
       void offAllRoute(Route.parentDashboard);
     } else {
       void offAllRoute(Route.studentDashboard);

@@ -9,10 +9,9 @@ import Logout from '@mui/icons-material/Logout';
 import NoPhotography from '@mui/icons-material/NoPhotography';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import ZoomIn from '@mui/icons-material/ZoomIn';
-import { registry, router, type PageBuilder } from '../../kit';
+import { registry, type PageBuilder } from '../../kit';
 import type { ScannedBarcode } from '../../platform';
-import { GlobalSnackBar } from '../../config/global_snackBar';
-import { NOT_AVAILABLE, openRoute } from '../../config/routes';
+import { openRoute, replaceRoute } from '../../config/routes';
 import { PageShell } from '../../common/PageShell';
 import { returnToDashboard } from '../../common/navigation';
 import { Prefs } from '../../utils/Prefs';
@@ -109,7 +108,7 @@ export const UniversalQrScreen = observer(function UniversalQrScreen(props: { co
       onBack={() => {
         stopCamera();
         // Opened from a dashboard, back is that dashboard; before sign-in it is the institute picker.
-        if (!returnToDashboard()) router.offNamed(Route.clientList).catch(() => GlobalSnackBar.show(NOT_AVAILABLE));
+        if (!returnToDashboard()) void replaceRoute(Route.clientList);
       }}
       networkAware={false}
       scroll={false}

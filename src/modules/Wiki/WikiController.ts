@@ -1,40 +1,29 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
-import type { WikiModel } from './WikiModel';
-import { fetchWikiArticles } from './wikiRequests';
+import { makeAutoObservable } from 'mobx';
+import { Load, type Controller } from '../../kit';
+import { askWiki } from '../../config/maker_api';
+import { wikiModelFromJson, type WikiModel } from './WikiModel';
 
-/** The help articles; fetched each time the list screen opens. */
+/** The help articles; fetched each time the list screen opens. A failed or unreadable answer leaves the list as it was. */
 export class WikiController implements Controller {
-  isLoading = false;
-  wikiList: WikiModel[] = [];
-  readonly loadFailure = new LoadFailure(() => this.fetchWikiList());
+  readonly articles = new Load(() => askWiki(wikiModelFromJson), [] as WikiModel[]);
 
   constructor() {
-    makeAutoObservable(this, { wikiList: observableRef, loadFailure: false }, { autoBind: true });
+    makeAutoObservable(this, { articles: false }, { autoBind: true });
   }
 
   onInit(): void {}
   onClose(): void {}
 
-  /** A failed or unreadable answer leaves the list as it was. Never throws. */
+  get isLoading(): boolean {
+    return this.articles.loading;
+  }
+
+  get wikiList(): WikiModel[] {
+    return this.articles.value;
+  }
+
+  /** Never throws. */
   async fetchWikiList(): Promise<void> {
-    this.setLoading(true);
-    try {
-      const list = await fetchWikiArticles();
-      this.loadFailure.set(list === null);
-      if (list) this.setList(list);
-    } catch {
-      this.loadFailure.set(true);
-    } finally {
-      this.setLoading(false);
-    }
-  }
-
-  private setList(list: WikiModel[]): void {
-    this.wikiList = list;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+    await this.articles.run();
   }
 }

@@ -1,41 +1,29 @@
-import { asObject, decodeList, json, parseJson, type JsonObject } from '../../kit';
+import { decodeList, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 
 /** One step of a help article; every key must be there. */
-export class Detail {
-  constructor(
-    readonly id: string,
-    readonly stepNo: number,
-    readonly description: string,
-    readonly imageUrl: string,
-  ) {}
-
+export class Detail extends wireRecord({
+  id: field.reqText,
+  stepNo: field.reqInt,
+  description: field.reqText,
+  imageUrl: field.reqText,
+}) {
   static fromJson(o: JsonObject): Detail {
-    return new Detail(json.reqStr(o, 'id'), json.reqInt(o, 'stepNo'), json.reqStr(o, 'description'), json.reqStr(o, 'imageUrl'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, stepNo: this.stepNo, description: this.description, imageUrl: this.imageUrl };
+    return new Detail(o);
   }
 }
 
 /** One help article; an article that lacks a key fails the whole answer. */
-export class WikiModel {
-  constructor(
-    readonly id: string,
-    readonly app: string,
-    readonly name: string,
-    readonly details: Detail[],
-  ) {}
-
+export class WikiModel extends wireRecord({
+  id: field.reqText,
+  app: field.reqText,
+  name: field.reqText,
+  details: field.reqList(Detail.fromJson),
+}) {
   static fromJson(o: JsonObject): WikiModel {
-    return new WikiModel(json.reqStr(o, 'id'), json.reqStr(o, 'app'), json.reqStr(o, 'name'), json.reqList(o, 'details', Detail.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, app: this.app, name: this.name, details: this.details.map((d) => d.toJson()) };
+    return new WikiModel(o);
   }
 }
 
 export function wikiModelFromJson(body: string): WikiModel[] {
-  return decodeList(parseJson(body), (o) => WikiModel.fromJson(asObject(o)));
+  return decodeList(parseJson(body), WikiModel.fromJson);
 }

@@ -19,9 +19,8 @@ export const WikiScreen = observer(function WikiScreen() {
   return (
     <PageShell
       title="App Wiki"
-      loading={controller.isLoading}
+      load={controller.articles}
       empty={controller.wikiList.length === 0}
-      onRetry={controller.loadFailure.retry}
     >
       <CardList label="Help articles" items={controller.wikiList} keyOf={(a) => a.id}>
         {(article, index) => (

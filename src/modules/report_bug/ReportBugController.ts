@@ -1,10 +1,9 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { Exclusive, FormKey, TextEditingController, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Exclusive, FormKey, Load, router, TextEditingController, type Controller } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { Route } from '../../config/route_names';
-import { openRoute } from '../../config/routes';
-import { router } from '../../kit';
+import { openRoute, replaceRoute } from '../../config/routes';
 import { REPORT_CATEGORIES, type Support } from './ReportBugModel';
 import { saveTicket, ticketList, ticketSolution } from './reportBugRequests';
 
@@ -50,7 +49,8 @@ export class ReportBugController implements Controller {
       GlobalSnackBar.show(answer, 'Thank you for reporting bug, we will get back to you soon.');
       this.subjectController.clear();
       this.descriptionController.clear();
-      router.offNamed(Route.reportBugHistory).catch(() => undefined);
+      // A build without the history stays on the form.
+      if (router.resolve(Route.reportBugHistory)) void replaceRoute(Route.reportBugHistory);
     } catch {
       // The form stays as it was.
     }
@@ -59,13 +59,15 @@ export class ReportBugController implements Controller {
 
 /** The user's earlier tickets, and the answer last fetched for any of them. */
 export class ReportBugHistoryController implements Controller {
-  isLoading = false;
-  answerLoading = true;
-  supportList: Support[] = [];
-  answer = '';
+  /** Emptied by every load; a failed one leaves it empty. */
+  readonly history = new Load(() => this.getSupportHistory(), [] as Support[], { failedValue: () => [] });
+  /** A failed fetch keeps the previous answer. */
+  readonly solution = new Load((ticket: Support) => askInstituteQuiet(ticketSolution(instituteSession(), ticket)), '');
+  /** No answer was asked for yet: the answer area shows the loading view until the first arrives. */
+  private asked = false;
 
   constructor() {
-    makeAutoObservable(this, { supportList: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { history: false, solution: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -73,17 +75,27 @@ export class ReportBugHistoryController implements Controller {
   }
   onClose(): void {}
 
-  async getHistory(): Promise<void> {
-    this.isLoading = true;
-    this.supportList = [];
-    try {
-      const list = await this.getSupportHistory();
-      if (list) this.setList(list);
-    } finally {
-      this.setLoading(false);
-    }
+  get isLoading(): boolean {
+    return this.history.loading;
   }
 
+  get supportList(): Support[] {
+    return this.history.value;
+  }
+
+  get answerLoading(): boolean {
+    return !this.asked || this.solution.loading;
+  }
+
+  get answer(): string {
+    return this.solution.value;
+  }
+
+  async getHistory(): Promise<void> {
+    await this.history.run();
+  }
+
+  /** The earlier tickets; null for another status than 200 or an answer that cannot be read. */
   async getSupportHistory(): Promise<Support[] | null> {
     try {
       return await askInstituteQuiet(ticketList(instituteSession()));
@@ -93,27 +105,7 @@ export class ReportBugHistoryController implements Controller {
   }
 
   async getTicketDetails(ticket: Support): Promise<void> {
-    this.setAnswerLoading(true);
-    try {
-      const text = await askInstituteQuiet(ticketSolution(instituteSession(), ticket));
-      if (text !== null) this.setAnswer(text);
-    } catch {
-      // The previous answer stays.
-    } finally {
-      this.setAnswerLoading(false);
-    }
-  }
-
-  private setList(list: Support[]): void {
-    this.supportList = list;
-  }
-  private setLoading(v: boolean): void {
-    this.isLoading = v;
-  }
-  private setAnswerLoading(v: boolean): void {
-    this.answerLoading = v;
-  }
-  private setAnswer(v: string): void {
-    this.answer = v;
+    this.asked = true;
+    await this.solution.run(ticket);
   }
 }

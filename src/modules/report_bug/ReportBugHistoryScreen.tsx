@@ -44,7 +44,13 @@ const TicketRow = observer(function TicketRow(props: { controller: ReportBugHist
 export const ReportBugHistoryScreen = observer(function ReportBugHistoryScreen() {
   const controller = usePut(ReportBugHistoryController, () => new ReportBugHistoryController());
   return (
-    <PageShell title="Support History" loading={controller.isLoading} empty={controller.supportList.length === 0} onRetry={controller.getHistory}>
+    <PageShell
+      title="Support History"
+      load={controller.history}
+      empty={controller.supportList.length === 0}
+      // Offered after any empty answer, not only after a failure.
+      onRetry={controller.getHistory}
+    >
       <RefreshIndicator onRefresh={controller.getHistory}>
         <CardList label="Tickets" items={controller.supportList} keyOf={(t) => t.SUPPORT_TICKET_ID}>
           {(ticket) => <TicketRow controller={controller} ticket={ticket} />}

@@ -1,4 +1,4 @@
-import { textAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, textAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { supportFromJson, type Support } from './ReportBugModel';
 
 export const SAVE_TICKET_API = '/api/savePelmSupportTicketDetailsApp.htm';
@@ -10,13 +10,13 @@ export function saveTicket(session: InstituteSession, category: string, subject:
   return {
     path: SAVE_TICKET_API,
     session,
-    form: { authToken: session.authToken, category, subject, text, URL: session.baseUrl },
+    form: authForm(session, { category, subject, text, URL: session.baseUrl }),
     decode: textAnswer,
   };
 }
 
 export function ticketList(session: InstituteSession): InstituteRequest<Support[]> {
-  return { path: TICKET_LIST_API, session, form: { authToken: session.authToken }, decode: supportFromJson };
+  return { path: TICKET_LIST_API, session, form: authForm(session), decode: supportFromJson };
 }
 
 /** One ticket's solution, as text. */
@@ -24,7 +24,7 @@ export function ticketSolution(session: InstituteSession, ticket: Support): Inst
   return {
     path: TICKET_SOLUTION_API,
     session,
-    form: { authToken: session.authToken, pelmSupportTicketId: ticket.SUPPORT_TICKET_ID },
+    form: authForm(session, { pelmSupportTicketId: ticket.SUPPORT_TICKET_ID }),
     decode: textAnswer,
   };
 }

@@ -1,5 +1,5 @@
-import { router } from '../../kit';
 import { Route } from '../../config/route_names';
+import { openRoute } from '../../config/routes';
 import { returnToDashboard } from '../../common/navigation';
 
 /**
@@ -7,6 +7,6 @@ import { returnToDashboard } from '../../common/navigation';
  * pushed. Answers true: the router sees that the top has changed and drops its own pop.
  */
 export function onWillPopOpenDashboard(): boolean {
-  if (!returnToDashboard()) router.pushNamed(Route.studentDashboard).catch(() => undefined);
+  if (!returnToDashboard()) void openRoute(Route.studentDashboard);
   return true;
 }

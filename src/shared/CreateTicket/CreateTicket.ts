@@ -2,16 +2,15 @@ import { makeAutoObservable } from 'mobx';
 import { Exclusive, FormKey, router, TextEditingController, type Controller } from '../../kit';
 import { RichTextController } from '../../common/RichTextController';
 import { platform } from '../../platform';
-import { settings } from '../../config/settings';
-import { decodeBody } from '../../config/global_http_client';
+import { sendTicket, ticketUrl } from '../../config/maker_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { addLog, generateOrUpdateQRData, LOG_FILE, qrLogs } from '../../config/diagnostics_log';
 import { Prefs } from '../../utils/Prefs';
 import { createTicketModelFromJson } from './CreateTicketModel';
 import { withoutCredentials } from './scrubLog';
 import { Route } from '../../config/route_names';
+import { replaceRoute } from '../../config/routes';
 
-export const TICKET_PATH = '/api/v1/misc/ticket';
 export const MARK_ATTENDANCE_SUBJECT = 'Issue while marking attendance';
 const DATA_PREFIX = 'data:text/plain;charset=utf-8,';
 const MIN_DESCRIPTION = 10;
@@ -53,23 +52,25 @@ export class CreateTicket implements Controller {
   readonly spareController = new TextEditingController();
   /** The QR attendance help dialog's description. */
   readonly descriptionController = new TextEditingController();
-  isLoading = false;
   /** The rich-text editor's HTML; the ticket form's editor writes it. */
   readonly editor = new RichTextController();
   /** The ticket form's and the help dialog's sends run once at a time. */
   readonly sending = new Exclusive();
+  /** The ticket form's own send, inside that gate: the form gives way to the loading view while it runs. */
+  private readonly formSend = new Exclusive();
   /** The ticket form (its subject check) and the QR attendance help dialog (its description check). */
   readonly formKey = new FormKey();
   readonly helpFormKey = new FormKey();
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<CreateTicket, 'formSend'>(this, {
       emailController: false,
       subjectController: false,
       spareController: false,
       descriptionController: false,
       editor: false,
       sending: false,
+      formSend: false,
       formKey: false,
       helpFormKey: false,
     });
@@ -82,32 +83,33 @@ export class CreateTicket implements Controller {
   setSelectedModule(value: string | null): void {
     this.selectedModule = value ?? '';
   }
-  setLoading(value: boolean): void {
-    this.isLoading = value;
+
+  /** The ticket form's ticket is on its way (the help dialog's leaves the flag alone). */
+  get isLoading(): boolean {
+    return this.formSend.running;
   }
 
   /** The send button's action: one ticket at a time. */
   send(): Promise<void> {
-    return this.sending.run(() => this.submitReport()).then(() => undefined);
+    return this.submitReport();
   }
 
   /** The ticket form's send: subject, editor text and chosen module. */
   async submitReport(): Promise<void> {
-    // A form that is not shown (the loading view hides it) does not validate: nothing is sent.
-    if (!this.formKey.validate()) return;
-    this.setLoading(true);
+    // Checked before the gate, so a form that does not pass stays on screen. A form that is not shown (the loading
+    // view hides it) does not validate: nothing is sent.
+    if (this.sending.running || !this.formKey.validate()) return;
+    await this.sending.run(() => this.formSend.run(() => this.sendForm()));
+  }
+
+  private async sendForm(): Promise<void> {
     const html = await this.editor.getText();
     if (html.trim().length < MIN_DESCRIPTION) {
       GlobalSnackBar.show('Please describe your issue.');
-      this.setLoading(false);
       return;
     }
-    try {
-      const log = await this.readLog();
-      await this.createTicket(this.ticket(this.subjectController.text, `${html}<br>Module: ${this.selectedModule}`, log));
-    } finally {
-      this.setLoading(false);
-    }
+    const log = await this.readLog();
+    await this.createTicket(this.ticket(this.subjectController.text, `${html}<br>Module: ${this.selectedModule}`, log));
   }
 
   /**
@@ -127,41 +129,27 @@ export class CreateTicket implements Controller {
 
   /** Posts the ticket and tells the outcome; never fails. */
   async createTicket(ticket: Ticket): Promise<void> {
-    const url = settings.servicesUrl + TICKET_PATH;
     try {
-      const response = await platform.http.send({
-        method: 'POST',
-        url,
-        headers: { 'Content-Type': 'application/json; charset=utf-8', 'x-api-key': settings.servicesApiKey },
-        body: JSON.stringify(ticket),
-      });
-      if (response.status === 201) {
-        const answer = createTicketModelFromJson(decodeBody(response));
-        if (answer.isError) {
-          GlobalSnackBar.show('Something went wrong.');
-        } else {
-          this.ticketSent();
-          router.offNamed(Route.studentDashboard).catch(() => undefined);
-          GlobalSnackBar.show(`Ticket No.: ${answer.ticketNo}`, 'Thank you for reporting bug, we will get back to you soon.');
-        }
+      const answer = await sendTicket(ticket, createTicketModelFromJson);
+      if (answer?.isError) {
+        GlobalSnackBar.show('Something went wrong.');
+      } else if (answer) {
+        this.ticketSent();
+        // A build without the dashboard stays on the form.
+        if (router.resolve(Route.studentDashboard)) void replaceRoute(Route.studentDashboard);
+        GlobalSnackBar.show(`Ticket No.: ${answer.ticketNo}`, 'Thank you for reporting bug, we will get back to you soon.');
       }
     } catch (e) {
       // The log row names the attachment but not its content: the log must not swallow itself on every failure.
-      addLog('Exception', url, '', `Exception : ${errorText(e)}`, loggedTicket(ticket));
+      addLog('Exception', ticketUrl(), '', `Exception : ${errorText(e)}`, loggedTicket(ticket));
       void generateOrUpdateQRData(qrLogs);
-    } finally {
-      this.ticketDone();
     }
+    this.descriptionController.clear();
   }
 
   private ticketSent(): void {
     this.subjectController.clear();
     this.spareController.clear();
-  }
-
-  private ticketDone(): void {
-    this.descriptionController.clear();
-    this.isLoading = false;
   }
 
   private ticket(subject: string, message: string, log: string | null): Ticket {

@@ -1,18 +1,9 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 
 /** The ticket service's answer. */
-export class CreateTicketModel {
-  constructor(
-    readonly isError: boolean,
-    readonly ticketNo: string,
-  ) {}
-
+export class CreateTicketModel extends wireRecord({ isError: field.reqBool, ticketNo: field.reqText }) {
   static fromJson(o: JsonObject): CreateTicketModel {
-    return new CreateTicketModel(json.reqBool(o, 'isError'), json.reqStr(o, 'ticketNo'));
-  }
-
-  toJson(): JsonObject {
-    return { isError: this.isError, ticketNo: this.ticketNo };
+    return new CreateTicketModel(o);
   }
 }
 

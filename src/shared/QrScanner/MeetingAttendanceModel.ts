@@ -1,18 +1,9 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 
 /** The answer of an attendance mark by QR code, in class or at a meeting. */
-export class MeetingAttendanceModel {
-  constructor(
-    readonly response: boolean,
-    readonly responseMsg: string,
-  ) {}
-
+export class MeetingAttendanceModel extends wireRecord({ response: field.reqBool, responseMsg: field.reqText }) {
   static fromJson(o: JsonObject): MeetingAttendanceModel {
-    return new MeetingAttendanceModel(json.reqBool(o, 'response'), json.reqStr(o, 'responseMsg'));
-  }
-
-  toJson(): JsonObject {
-    return { response: this.response, responseMsg: this.responseMsg };
+    return new MeetingAttendanceModel(o);
   }
 }
 
