@@ -4,6 +4,7 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { offline, type Reply } from '../../test/fakeServer';
 import { later } from '../../test/serverAnswers';
+import { jsonWithReals } from '../../test/realsText';
 import { Prefs } from '../../utils/Prefs';
 import { PaymentPageController } from '../../shared/FeePayment/PaymentPageController';
 import { CMF_PARAMETERS_PATH, FEE_DETAILS_PATH, OFFLINE_DETAILS_PATH, STUDENT_SIDE_PARAMETERS_PATH } from './feeRequests';
@@ -43,21 +44,23 @@ const installment = (id: number, no: string, amount: string, charges: string) =>
 
 const plan = (split: boolean) => ({ InstituteCourseStrengthId: 310, installSplitAgainstHeadFlag: split });
 
+/** The server writes its reals with a fraction part (10000.0), as the app expects them; "sponsorshipreceived" may be whole. */
+const REALS = ['StudentPayable', 'StudentPaid', 'sponsorshiprecevable', 'concessionAmount', 'StuPayable', 'StuRecevable', 'amt', 'valueLate'];
+const answer = (body: unknown): Reply => ({ text: jsonWithReals(body, REALS) });
+
 function fees(more: Record<string, unknown> = {}): Reply {
-  return {
-    json: {
-      isError: false,
-      isPaymentEnabled: true,
-      feeStructureDetails: [structure(), structure({ feestructurename: 'Exam Fee', studentFeeInvoiceId: 7102, StuPayable: 5000.0, StudentPayable: 5000.0, concessionAmount: 0.0 })],
-      studentInstallmentDetails: [
-        installment(101, '1', '2500', '100'),
-        installment(102, '2', '3000', '0'),
-        installment(103, '3', '3499.75', '0.25'),
-      ],
-      allInstallmentDetalis: [plan(true)],
-      ...more,
-    },
-  };
+  return answer({
+    isError: false,
+    isPaymentEnabled: true,
+    feeStructureDetails: [structure(), structure({ feestructurename: 'Exam Fee', studentFeeInvoiceId: 7102, StuPayable: 5000.0, StudentPayable: 5000.0, concessionAmount: 0.0 })],
+    studentInstallmentDetails: [
+      installment(101, '1', '2500', '100'),
+      installment(102, '2', '3000', '0'),
+      installment(103, '3', '3499.75', '0.25'),
+    ],
+    allInstallmentDetalis: [plan(true)],
+    ...more,
+  });
 }
 
 const record = (more: Record<string, unknown> = {}) => ({
@@ -82,7 +85,7 @@ const feeRow = (id: unknown, more: Record<string, unknown> = {}) => ({
 });
 
 const offlineRows = (...rows: unknown[]): Reply => ({ json: [[[record(), record({ uniqueKey: 'TKN-2', settledVoucherNo: null })], ...rows]] });
-const parameters = (pi: string): Reply => ({ json: { bankDetailsArr: [{ amt: 5600.0, bankIds0: '11,12', pi }] } });
+const parameters = (pi: string): Reply => answer({ bankDetailsArr: [{ amt: 5600.0, bankIds0: '11,12', pi }] });
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
