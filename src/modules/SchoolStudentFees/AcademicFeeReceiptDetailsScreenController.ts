@@ -76,22 +76,19 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
     if (this.isDownloading(receipt)) return;
     this.setProgress(receipt, null);
     const session = instituteSession();
-    try {
-      // Opened only once complete, whatever the progress said (or could not say) on the way.
-      await downloadAndOpen(
-        receiptFileName(Prefs.getString('name') ?? '', receipt.studentBillId),
-        receiptPdfUrl(session, receipt.studentBillId),
-        FileUtil.getDownloadFilePath,
-        {
-          headers: receiptHeaders(session),
-          onProgress: (received, total) => this.setProgress(receipt, total > 0 ? Math.min(1, received / total) : null),
-          mimeType: 'application/pdf',
-          openFirst: true,
-        },
-      );
-    } finally {
-      this.endDownload(receipt);
-    }
+    // Opened only once complete, whatever the progress said (or could not say) on the way. Never fails.
+    await downloadAndOpen(
+      receiptFileName(Prefs.getString('name') ?? '', receipt.studentBillId),
+      receiptPdfUrl(session, receipt.studentBillId),
+      FileUtil.getDownloadFilePath,
+      {
+        headers: receiptHeaders(session),
+        onProgress: (received, total) => this.setProgress(receipt, total > 0 ? Math.min(1, received / total) : null),
+        mimeType: 'application/pdf',
+        openFirst: true,
+      },
+    );
+    this.endDownload(receipt);
   }
 
   getReceiptName(receipt: AcademicFeeReceiptModel): string {
