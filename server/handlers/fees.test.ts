@@ -113,6 +113,19 @@ describe('payment parameters', () => {
     expect(answer).toMatchObject({ isError: true });
   });
 
+  it('writes the amounts as reals, with their fraction part, also where they are whole', async () => {
+    for (const plan of feeState(ctx).plans) for (const s of plan.structures) for (const i of s.installments) i.charges = 0;
+    const form = { authToken: token, instituteCourseStrengthId: '310', installmentIds: '9102', StudentId: '1001' };
+    const res = await app.request(BASE + ACADF, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+    const text = await res.text();
+    expect(text).toMatch(/"amt":\d+\.\d+[,}]/);
+    expect(text).toMatch(/"valueLate":0\.0[,}]/);
+  });
+
   it('prices the whole invoice when no installment is named', async () => {
     expect((await acadf('')).bankDetailsArr).toEqual([expect.objectContaining({ amt: 47651.25 })]);
   });

@@ -91,8 +91,11 @@ function callerOf(ctx: ServerContext, c: Context<SignedInEnv<Student>>, fields: 
   return { student, plan };
 }
 
-/** The fee structure's amounts are reals, written with their fraction (90000.0). */
+/** The fee structure's and the payment parameters' amounts are reals, written with their fraction (90000.0). */
 const real = (paise: number) => new Real(rupees(paise));
+
+/** An answer whose reals keep their fraction part. */
+const realsAnswer = (c: Context, answer: unknown) => c.body(jsonText(answer), 200, { 'Content-Type': JSON_TYPE });
 
 function feeStructureAnswer(s: FeeStructureSeed) {
   const paid = paidOf(s);
@@ -253,8 +256,8 @@ function newPayment(
   return {
     bankDetailsArr: [
       {
-        amt: rupees(amount),
-        valueLate: rupees(charges),
+        amt: real(amount),
+        valueLate: real(charges),
         bankIds0: caller.plan.bankIds,
         studentId0: caller.student.studentId,
         currentDate0: new Date().toISOString().slice(0, 10),
@@ -340,7 +343,7 @@ export const fees: Feature = (app, ctx) => {
       studentInstallmentDetails: openInstallments(plan).map(installmentAnswer),
       allInstallmentDetalis: [planHeader(plan, student, c.var.institute)],
     };
-    return c.body(jsonText(answer), 200, { 'Content-Type': JSON_TYPE });
+    return realsAnswer(c, answer);
   });
 
   // The answer is a list of lists; a refusal has another status, so that it is not read as one.
@@ -369,7 +372,7 @@ export const fees: Feature = (app, ctx) => {
       }
       installments = next;
     }
-    return c.json({ isError: false, ...newPayment(ctx, { ...caller, plan }, 'ACADF', installments) });
+    return realsAnswer(c, { isError: false, ...newPayment(ctx, { ...caller, plan }, 'ACADF', installments) });
   });
 
   app.post('/api/fetchApplicantFeesDeatilOfCMF.htm', signedIn(ctx, { student: true }), (c) => {
@@ -389,7 +392,7 @@ export const fees: Feature = (app, ctx) => {
     if (total !== due) {
       return c.json({ isError: true, errorMessage: `"totalAmount" must be ${amountText(due)}, the amount due for this invoice.` });
     }
-    return c.json({ isError: false, ...newPayment(ctx, { ...caller, plan }, 'CMF', installments) });
+    return realsAnswer(c, { isError: false, ...newPayment(ctx, { ...caller, plan }, 'CMF', installments) });
   });
 
   // The payment page: checks the token and the redirect, starts a page session and offers Pay and Fail.

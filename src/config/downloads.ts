@@ -6,6 +6,23 @@ import { safeBaseName, urlOnOrigin } from '../utils/safe_paths';
 import { FileUtil } from './file_util';
 import { GlobalSnackBar } from './global_snackBar';
 
+/** What a download may need beyond the usual. */
+export interface DownloadOptions {
+  /** Some screens say nothing beyond "Downloading" when no viewer could be asked for. */
+  quietOpen?: boolean;
+  /** Request headers (a bearer token). */
+  headers?: Record<string, string>;
+  /** Progress for the caller's own view, in place of the shared callback: bytes received, and the total or -1. */
+  onProgress?: (received: number, total: number) => void;
+  /** The file's type, for the viewer. */
+  mimeType?: string;
+  /**
+   * Opens the file before telling anything: a file no viewer opened counts as not downloaded; then "Download
+   * Successful" ("Open") and "Downloading <name>", or "Unable to download" alone.
+   */
+  openFirst?: boolean;
+}
+
 /**
  * Downloads `url` into the directory `directory` answers, as the safe base name of `name` (a file of that name is
  * replaced), then opens it with a viewer app. Never fails: "Downloading <name>" once the file is complete, "Unable
@@ -17,13 +34,13 @@ export async function downloadAndOpen(
   name: string,
   url: string | null,
   directory: () => Promise<string | null>,
-  options: { quietOpen?: boolean } = {},
+  options: DownloadOptions = {},
 ): Promise<void> {
   // A second tap while the same file is on its way would write it twice at once.
   if (url !== null && downloadsUnderWay.has(url)) return;
   if (url !== null) runInAction(() => downloadsUnderWay.add(url));
   try {
-    await saveAndOpen(name, url, directory, options.quietOpen ?? false);
+    await saveAndOpen(name, url, directory, options);
   } finally {
     if (url !== null) runInAction(() => downloadsUnderWay.delete(url));
   }
@@ -41,22 +58,28 @@ async function saveAndOpen(
   name: string,
   url: string | null,
   directory: () => Promise<string | null>,
-  quietOpen: boolean,
+  options: DownloadOptions,
 ): Promise<void> {
+  const { headers, onProgress = onDownloadProgress, mimeType, openFirst = false } = options;
   let target: string;
   try {
     if (url === null) throw new Error('No address on the institute server');
     const dir = await directory();
     if (dir === null) throw new Error('No download directory');
     target = `${dir}/${safeBaseName(name)}`;
-    await platform.downloads.download({ url, path: target, onProgress: onDownloadProgress });
+    await platform.downloads.download({ url, path: target, ...(headers && { headers }), onProgress });
+    if (openFirst) {
+      await platform.files.open(target, mimeType);
+      GlobalSnackBar.show('Download Successful', 'Open');
+    }
     GlobalSnackBar.show(`Downloading ${name}`, '');
   } catch {
-    GlobalSnackBar.show(`Unable to download ${name}`, '');
+    GlobalSnackBar.show(openFirst ? 'Unable to download' : `Unable to download ${name}`, '');
     return;
   }
-  platform.files.open(target).catch(() => {
-    if (!quietOpen) GlobalSnackBar.show(`Unable to open ${name}`, '');
+  if (openFirst) return;
+  platform.files.open(target, mimeType).catch(() => {
+    if (!options.quietOpen) GlobalSnackBar.show(`Unable to open ${name}`, '');
   });
 }
 

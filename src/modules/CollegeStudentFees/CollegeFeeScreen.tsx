@@ -6,6 +6,7 @@ import { ExpandableCard } from '../../common/ExpandableCard';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
+import { itemKeys } from '../../utils/item_keys';
 import { formatPaise, type Paise } from '../../utils/money';
 import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { CollegeFeesController } from './CollegeFeesController';
@@ -14,12 +15,12 @@ import { CollegeFeesController } from './CollegeFeesController';
 export function collegeFeeRows(fee: FeeStructureDetail): [label: string, value: string, amount: boolean][] {
   const amount = (label: string, paise: Paise): [string, string, boolean] => [label, formatPaise(paise), true];
   return [
-    [' Admission Type ', fee.admissionType, false],
+    [' Admission Type ', fee.Admissiontype, false],
     [' Admission Category ', fee.category, false],
     [' Fee Structure Year ', fee.year, false],
     amount('Total Fees', fee.studentPayable),
     amount('Paid Amount', fee.studentPaid),
-    amount('Concession Given', fee.concessionAmount),
+    amount('Concession Given', fee.concession),
     amount('Student Receivable', fee.stuPayable),
     amount('Student Payable', fee.stuReceivable),
     amount('Sponsorship Receivable', fee.sponsorshipReceivable),
@@ -30,8 +31,8 @@ export function collegeFeeRows(fee: FeeStructureDetail): [label: string, value: 
 function FeeStructureCard(props: { fee: FeeStructureDetail }) {
   const { fee } = props;
   return (
-    <ExpandableCard title={fee.feeStructureName}>
-      <DetailTable label={`${fee.feeStructureName} details`}>
+    <ExpandableCard title={fee.feestructurename}>
+      <DetailTable label={`${fee.feestructurename} details`}>
         {collegeFeeRows(fee).map(([label, value, amount]) => (
           <DetailRow key={label} label={label} value={value} end={amount} />
         ))}
@@ -44,18 +45,19 @@ function FeeStructureCard(props: { fee: FeeStructureDetail }) {
 export const CollegeFeeScreen = observer(function CollegeFeeScreen() {
   const controller = useFind(CollegeFeesController);
   const list = controller.feeStructureList;
+  const keyOf = itemKeys(list, (fee) => String(fee.studentFeeInvoiceId));
   return (
     <PageShell title="Fees" scroll={false}>
       <RefreshIndicator onRefresh={() => controller.getFeeStructure()} label="Fee structures">
         {/* An empty answer shows an empty page; only a failed fetch with nothing to show offers Retry. */}
         <LoadingOrNoData
           loading={controller.isLoading}
-          empty={controller.loadFailure.failed && list.length === 0}
-          onRetry={controller.loadFailure.retry}
+          empty={controller.fees.failed && list.length === 0}
+          onRetry={controller.fees.retry}
         >
           <Box component="ul" aria-label="Fee structures" sx={{ listStyle: 'none', m: 0, p: 0, py: 1 }}>
-            {list.map((fee, i) => (
-              <li key={`${fee.studentFeeInvoiceId}-${i}`}>
+            {list.map((fee) => (
+              <li key={keyOf(fee)}>
                 <FeeStructureCard fee={fee} />
               </li>
             ))}

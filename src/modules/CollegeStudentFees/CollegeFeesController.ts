@@ -1,5 +1,5 @@
-import { makeAutoObservable, observableShallow } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { makeAutoObservable } from 'mobx';
+import { Load, refused, type Controller, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { Prefs } from '../../utils/Prefs';
@@ -7,46 +7,35 @@ import { collegeFeeStructures } from './collegeFeeRequests';
 
 /** The college fee view's state: the student's fee structures, fetched on opening and on each pull. */
 export class CollegeFeesController implements Controller {
-  isLoading = false;
-  feeStructureList: FeeStructureDetail[] = [];
-  /** The last list received. */
-  feeStructureDetails: FeeStructureDetail[] = [];
-  readonly loadFailure = new LoadFailure(() => this.getFeeStructure());
+  /** Any failure, and a refusal, keep the list that was shown; nothing is reported. */
+  readonly fees = new Load(() => this.getFeeDetails(), [] as FeeStructureDetail[]);
 
   constructor() {
-    makeAutoObservable(this, { feeStructureList: observableShallow, feeStructureDetails: false, loadFailure: false });
+    makeAutoObservable(this, { fees: false });
   }
 
   onInit(): void {
     void this.getFeeStructure();
   }
 
+  get isLoading(): boolean {
+    return this.fees.loading;
+  }
+  get feeStructureList(): FeeStructureDetail[] {
+    return this.fees.value;
+  }
+  /** The last list received. */
+  get feeStructureDetails(): FeeStructureDetail[] {
+    return this.fees.value;
+  }
+
   async getFeeStructure(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.getFeeDetails();
-    } finally {
-      this.setLoading(false);
-    }
+    await this.fees.run();
   }
 
-  /** Any failure, and a refusal, keep the list that was shown; nothing is reported. */
-  private async getFeeDetails(): Promise<void> {
-    try {
-      const answer = await askInstituteQuiet(collegeFeeStructures(instituteSession(), Prefs.getString('studentId') ?? ''));
-      this.loadFailure.set(answer === null);
-      if (answer && !answer.isError) this.setList(answer.feeStructureDetails);
-    } catch {
-      this.loadFailure.set(true);
-    }
-  }
-
-  private setList(list: FeeStructureDetail[]): void {
-    this.feeStructureDetails = list;
-    this.feeStructureList = list;
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+  private async getFeeDetails(): Promise<Fetched<FeeStructureDetail[]>> {
+    const answer = await askInstituteQuiet(collegeFeeStructures(instituteSession(), Prefs.getString('studentId') ?? ''));
+    if (answer === null) return null;
+    return answer.isError ? refused() : answer.feeStructureDetails;
   }
 }

@@ -1,35 +1,23 @@
-import { DecodeError, asList, asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asList, asObject, field, json, parseJson, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 import { HostelFee } from './HostelFee';
+
+/** "hostelFees": a list of lists of rows, which the answer cannot do without. */
+const hostelFeeLists: FieldReader<HostelFee[][]> = (o, key) =>
+  json
+    .rawList(o, key, true)
+    .map((list, i) => asList(list, `${key}[${i}]`).map((row, j) => HostelFee.fromJson(asObject(row, `${key}[${i}][${j}]`))));
 
 /**
  * The hostel fee answer. Of the lists in "hostelFees" the first holds the fee structures and the fourth the
  * installments; the others are read and not shown.
  */
-export class HostelFeesModel {
-  constructor(
-    readonly isError = false,
-    readonly errorMessage = '',
-    readonly hostelFees: HostelFee[][] = [],
-  ) {}
-
+export class HostelFeesModel extends wireRecord({
+  isError: field.bool,
+  errorMessage: field.text,
+  hostelFees: hostelFeeLists,
+}) {
   static fromJson(o: JsonObject): HostelFeesModel {
-    const lists = json.raw(o, 'hostelFees');
-    if (lists === undefined) throw new DecodeError('"hostelFees" is required');
-    return new HostelFeesModel(
-      json.bool(o, 'isError'),
-      json.str(o, 'errorMessage'),
-      asList(lists, 'hostelFees').map((list, i) =>
-        asList(list, `hostelFees[${i}]`).map((row, j) => HostelFee.fromJson(asObject(row, `hostelFees[${i}][${j}]`))),
-      ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      isError: this.isError,
-      errorMessage: this.errorMessage,
-      hostelFees: this.hostelFees.map((list) => list.map((row) => row.toJson())),
-    };
+    return new HostelFeesModel(o);
   }
 }
 

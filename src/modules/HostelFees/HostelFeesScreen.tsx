@@ -9,6 +9,7 @@ import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { ExpandableCard } from '../../common/ExpandableCard';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { FormatDate } from '../../utils/FormatDate';
+import { itemKeys } from '../../utils/item_keys';
 import { formatPaise, parseGroupedPaise } from '../../utils/money';
 import type { HostelFee } from './HostelFee';
 import { HostelFeesColors } from './HostelFeesColors';
@@ -86,6 +87,7 @@ function InstallmentRow(props: { installment: HostelFee; index: number }) {
 
 function InstallmentCard(props: { installments: HostelFee[] }) {
   const headingId = useId();
+  const keyOf = itemKeys(props.installments, (installment) => String(installment.studentFeeInstallmentId));
   return (
     <CustomCard margin="6px 12px">
       <Box component="section" aria-labelledby={headingId}>
@@ -96,7 +98,7 @@ function InstallmentCard(props: { installments: HostelFee[] }) {
         </Box>
         <Box component="ul" aria-label="Installments" sx={{ listStyle: 'none', m: 0, px: 0, py: 0.5 }}>
           {props.installments.map((installment, i) => (
-            <li key={`${installment.studentFeeInstallmentId}-${i}`}>
+            <li key={keyOf(installment)}>
               <InstallmentRow installment={installment} index={i} />
             </li>
           ))}
@@ -111,17 +113,17 @@ export const HostelFeesScreen = observer(function HostelFeesScreen() {
   const controller = useFind(HostelFeesController);
   useWillPop(onWillPopOpenDashboard);
   const { hostelFeeStructures: structures, hostelInstallments: installments } = controller;
+  const structureKey = itemKeys(structures, (fee) => `${fee.StudentFeeInvoiceId}|${fee.feeStructureName}`);
   return (
     <PageShell
       title="Hostel Fees"
-      loading={controller.isLoading}
+      load={controller.fees}
       empty={structures.length === 0}
-      onRetry={controller.loadFailure.retry}
     >
       <Box sx={{ py: 1 }}>
         <Box component="ul" aria-label="Hostel fee structures" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {structures.map((fee, i) => (
-            <li key={`${fee.StudentFeeInvoiceId}-${i}`}>
+          {structures.map((fee) => (
+            <li key={structureKey(fee)}>
               <StructureCard fee={fee} />
             </li>
           ))}

@@ -1,17 +1,11 @@
-import { json, type JsonObject } from '../../kit';
+import { field, wireRecord, type JsonObject } from '../../kit';
 
 /** The payment parameters of the ticked fines: the bank ids and the payment identifier. */
-export class MiscStudentDetail {
-  constructor(
-    readonly bankIds0: string,
-    readonly pi: string,
-  ) {}
-
+export class MiscStudentDetail extends wireRecord({
+  bankIds0: field.reqText,
+  pi: field.reqText,
+}) {
   static fromJson(o: JsonObject): MiscStudentDetail {
-    return new MiscStudentDetail(json.reqStr(o, 'bankIds0'), json.reqStr(o, 'pi'));
-  }
-
-  toJson(): JsonObject {
-    return { bankIds0: this.bankIds0, pi: this.pi };
+    return new MiscStudentDetail(o);
   }
 }

@@ -1,12 +1,32 @@
 import { makeAutoObservable } from 'mobx';
-import { LoadFailure, json, router, runExclusive, type Controller, type JsonObject, type RouteEntry } from '../../kit';
+import {
+  Exclusive,
+  Load,
+  Refusal,
+  json,
+  refused,
+  router,
+  runExclusive,
+  type Controller,
+  type Fetched,
+  type RouteEntry,
+} from '../../kit';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
-import { loadBuilder } from '../../config/routes';
+import { pushPage } from '../../config/routes';
+import { Prefs } from '../../utils/Prefs';
 import { sumPaise, toRupees, type Paise } from '../../utils/money';
-import { buildPaymentAddress, type PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
+import { buildPaymentAddress } from '../../shared/FeePayment/paymentAddress';
 import { MiscFineList } from './MiscFineList';
 import type { MiscStudentDetail } from './MiscStudentDetail';
 import { fineList, fineParameters, pendingPayments } from './miscFeesRequests';
+
+const studentId = () => Prefs.getString('studentId') ?? '';
+
+/** The key of a selection: its ids and what they come to, on the given fines. */
+function selectionKeyOf(ids: readonly string[], fines: readonly MiscFineList[]): string {
+  const balance = (id: string) => fines.find((f) => String(f.id) === id)?.balance ?? 0;
+  return `${ids.join(',')}=${sumPaise(ids.map(balance))}`;
+}
 
 /**
  * The student's fines, the ticked ones and what they come to, the acceptance and the payment parameters. The total
@@ -14,21 +34,22 @@ import { fineList, fineParameters, pendingPayments } from './miscFeesRequests';
  * parameters, and answers for an earlier selection are dropped, so Pay only ever pays what the screen shows.
  */
 export class VUQMiscInfoController implements Controller {
-  isLoading = false;
-  readonly loadFailure = new LoadFailure(() => this.getMiscellaneousDetails());
+  /** The fines; a refusal keeps what is shown, with nothing to try again. */
+  readonly fines = new Load(() => this.fetchFines(), [] as MiscFineList[]);
+  /** The payment parameters of the ticked fines, fetched at each change of the acceptance. */
+  readonly parameters = new Load((ids: readonly string[]) => this.fetchParameters(ids), [] as MiscStudentDetail[]);
+  /** A pull to refresh keeps the list on screen, under the pull's own spinner. */
+  readonly refreshing = new Exclusive();
   isPaymentEnabled = false;
-  miscFines: MiscFineList[] = [];
   /** The ticked fines' ids, in the order ticked. */
   selectedFineIds: string[] = [];
   isAccepted = false;
-  miscStudentDetailList: MiscStudentDetail[] = [];
-  private round = 0;
 
   /** Opens the payment page in place of the fines; once at a time. */
   readonly pay = runExclusive((route: RouteEntry | null) => this.payFines(route));
 
   constructor() {
-    makeAutoObservable<VUQMiscInfoController, 'round'>(this, { round: false, pay: false, loadFailure: false });
+    makeAutoObservable(this, { fines: false, parameters: false, refreshing: false, pay: false });
   }
 
   onInit(): void {
@@ -36,46 +57,51 @@ export class VUQMiscInfoController implements Controller {
   }
 
   onClose(): void {
-    this.round++;
-    this.miscFines = [];
-    this.miscStudentDetailList = [];
+    this.fines.reset();
+    this.parameters.reset();
   }
 
-  async getMiscellaneousDetails(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.getMiscellaneousFee();
-    } finally {
-      this.setLoading(false);
-    }
+  /** The first fetch of the fines (and "Retry"), not a pull to refresh. */
+  get isLoading(): boolean {
+    return this.fines.loading && !this.refreshing.running;
+  }
+  get miscFines(): MiscFineList[] {
+    return this.fines.value;
+  }
+  get miscStudentDetailList(): MiscStudentDetail[] {
+    return this.parameters.value;
   }
 
-  /** The fines request; also the pull to refresh, which keeps the selection as far as it still holds. */
+  getMiscellaneousDetails(): Promise<void> {
+    return this.loadFines();
+  }
+
+  /** The pull to refresh, which keeps the selection as far as it still holds. */
   async getMiscellaneousFee(): Promise<void> {
-    const answer = await postInstituteLogged(fineList(instituteSession())).catch((): null => null);
-    if (answer === null) return this.loadFailure.set(true);
-    try {
-      this.read(answer);
-    } catch {
-      this.loadFailure.set(true);
-    }
+    await this.refreshing.run(() => this.loadFines());
   }
 
-  private read(answer: JsonObject): void {
-    this.isPaymentEnabled = json.reqBool(answer, 'isPaymentEnabled');
-    // A refusal is the server's answer, not a failed load: nothing to try again.
-    if (json.reqBool(answer, 'isError')) return this.loadFailure.set(false);
-    const fines = json.reqList(answer, 'miscFineList', MiscFineList.fromJson);
-    const before = this.selectionKey;
-    this.miscFines = fines;
+  private async loadFines(): Promise<void> {
+    const before = this.miscFines;
+    if (!(await this.fines.run()) || this.miscFines === before) return;
+    this.keepSelection(before);
+  }
+
+  /** "isPaymentEnabled" is taken whatever "isError" says. */
+  private async fetchFines(): Promise<Fetched<MiscFineList[]>> {
+    const latest = this.fines.isLatest();
+    const answer = await postInstituteLogged(fineList(instituteSession(), studentId()));
+    if (answer === null || !latest()) return null;
+    this.setPaymentEnabled(json.reqBool(answer, 'isPaymentEnabled'));
+    if (json.reqBool(answer, 'isError')) return refused();
+    return json.reqList(answer, 'miscFineList', MiscFineList.fromJson);
+  }
+
+  /** A fine that went, or whose balance changed, changes what the acceptance and the parameters were for. */
+  private keepSelection(before: readonly MiscFineList[]): void {
+    const key = selectionKeyOf(this.selectedFineIds, before);
     this.selectedFineIds = this.selectedFineIds.filter((id) => this.canTickId(id));
-    // A fine that went, or whose balance changed, changes what the acceptance and the parameters were for.
-    if (this.selectionKey !== before) this.selectionChanged();
-    this.loadFailure.set(false);
-  }
-
-  private get selectionKey(): string {
-    return `${this.selectedFineIds.join(',')}=${this.selectedAmount}`;
+    if (selectionKeyOf(this.selectedFineIds, this.miscFines) !== key) this.selectionChanged();
   }
 
   private fineOf(id: string): MiscFineList | undefined {
@@ -128,24 +154,27 @@ export class VUQMiscInfoController implements Controller {
 
   /** The acceptance box: on ticking and unticking alike, the parameters of the ticked fines are fetched anew. */
   accept(value: boolean): void {
-    this.round++;
+    this.parameters.reset();
     this.isAccepted = value;
-    this.miscStudentDetailList = [];
     void this.fetchMiscStudentDetail([...this.selectedFineIds]);
   }
 
   private selectionChanged(): void {
-    this.round++;
+    this.parameters.reset();
     this.isAccepted = false;
-    this.miscStudentDetailList = [];
   }
 
   async fetchMiscStudentDetail(ids: readonly string[]): Promise<void> {
-    const round = this.round;
-    const details = await postInstituteLogged(fineParameters(instituteSession(), ids)).catch((): null => null);
-    if (details === null || round !== this.round) return;
-    this.setParameters(details);
-    void this.checkPendingPayments();
+    await this.parameters.run(ids);
+  }
+
+  /** Only parameters the server gave lead on to the pending-payment check; a refusal or a failure stops here. */
+  private async fetchParameters(ids: readonly string[]): Promise<Fetched<MiscStudentDetail[]>> {
+    const latest = this.parameters.isLatest();
+    const details = await postInstituteLogged(fineParameters(instituteSession(), studentId(), ids));
+    if (details === null || !latest()) return null;
+    if (!(details instanceof Refusal)) void this.checkPendingPayments();
+    return details;
   }
 
   async checkPendingPayments(): Promise<void> {
@@ -155,25 +184,19 @@ export class VUQMiscInfoController implements Controller {
   private async payFines(route: RouteEntry | null): Promise<void> {
     const parameters = this.miscStudentDetailList[0];
     if (!this.canPayWith(parameters)) return;
-    const args: PaymentPageArgs = {
+    const page = await pushPage('vuqMiscFeePaymentPage', {
       amount: toRupees(this.selectedAmount),
       requestUrl: buildPaymentAddress('ACADF', parameters.pi, parameters.bankIds0),
-    };
-    const page = await loadBuilder('vuqMiscFeePaymentPage');
-    if (!page) return;
+    });
     // The payment page takes the fines' place: leaving it returns to the page below them.
-    void router.push(page, { arguments: args });
-    if (route) router.remove(route);
+    if (page && route) router.remove(route);
   }
 
   private canPayWith(parameters: MiscStudentDetail | undefined): parameters is MiscStudentDetail {
     return parameters !== undefined && this.showPayButton;
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-  private setParameters(list: MiscStudentDetail[]): void {
-    this.miscStudentDetailList = list;
+  private setPaymentEnabled(value: boolean): void {
+    this.isPaymentEnabled = value;
   }
 }

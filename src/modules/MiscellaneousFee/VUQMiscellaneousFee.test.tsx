@@ -38,6 +38,8 @@ let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
 const controller = () => registry.find(VUQMiscInfoController);
 
+// The screens' code loads before the first test, not within its time.
+beforeAll(() => Promise.all([import('./VUQMiscellaneousFee'), import('./VuqMiscFeePaymentScreen')]));
 beforeEach(async () => {
   app = await startFeatureApp({ stubs: ['/below'] });
   app.server
@@ -177,6 +179,16 @@ describe('ticking fines', () => {
     expect(payButton()).toBeDisabled();
     answer.give({ json: { isError: true } });
     await settle();
+    expect(payButton()).toBeDisabled();
+  });
+
+  it('goes no further than refused parameters: no pending-payment check', async () => {
+    app.server.on(PARAMETERS, { json: { isError: true, errorMessage: 'No payment can be made now.' } });
+    await openFines();
+    await click(tick('Library Fine', 301));
+    await accept();
+    expect(sent(PARAMETERS)).toHaveLength(1);
+    expect(sent(PENDING)).toEqual([]);
     expect(payButton()).toBeDisabled();
   });
 

@@ -17,13 +17,13 @@ import { DetailRow } from '../../common/DetailTable';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CardStyles } from '../../styles/CardStyles';
+import { itemKeys } from '../../utils/item_keys';
 import { formatPaise } from '../../utils/money';
 import type { MiscFineList } from './MiscFineList';
 import { VUQMiscInfoController } from './VUQMiscInfoController';
 
 /** A tick box of at least 48 by 48. */
 const TICK = { p: '12px' } as const;
-
 
 const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoController; fine: MiscFineList }) {
   const { controller, fine } = props;
@@ -99,19 +99,20 @@ const PaymentPanel = observer(function PaymentPanel(props: { controller: VUQMisc
 export const VUQMiscellaneousFee = observer(function VUQMiscellaneousFee() {
   const controller = useFind(VUQMiscInfoController);
   const title = useMenuTitle('Miscellaneous');
+  const fineKey = itemKeys(controller.miscFines, (fine) => String(fine.id));
   return (
     <PageShell
       title={title}
       loading={controller.isLoading}
       empty={controller.miscFines.length === 0}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.fines.retry}
       scroll={false}
       bottomBar={controller.showPaymentPanel ? <PaymentPanel controller={controller} /> : undefined}
     >
       <RefreshIndicator onRefresh={() => controller.getMiscellaneousFee()} label={title}>
         <Box component="ul" aria-label="Fines" sx={{ m: 0, p: 0, py: 1 }}>
-          {controller.miscFines.map((fine, i) => (
-            <FineCard key={`${fine.id}-${i}`} controller={controller} fine={fine} />
+          {controller.miscFines.map((fine) => (
+            <FineCard key={fineKey(fine)} controller={controller} fine={fine} />
           ))}
         </Box>
       </RefreshIndicator>

@@ -1,20 +1,17 @@
-import { json, type JsonObject } from '../../kit';
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
-import { Prefs } from '../../utils/Prefs';
+import { json, refused, type Fetched, type JsonObject } from '../../kit';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { MiscStudentDetail } from './MiscStudentDetail';
 
 export const FINES_PATH = '/api/getMiscellaneousStudentFeeDueReportOverallByStudentBatchId.htm';
 export const FINE_PARAMETERS_PATH = '/api/fetchMiscStudentDetail.htm';
 export const PENDING_PAYMENTS_PATH = '/api/checkPendingPayments.htm';
 
-const studentId = () => Prefs.getString('studentId') ?? '';
-
 /** The fines answer as its object, whose "isError" must be a bool; the controller reads the rest by its rules. */
-export function fineList(session: InstituteSession): InstituteRequest<JsonObject> {
+export function fineList(session: InstituteSession, studentId: string): InstituteRequest<JsonObject> {
   return {
     path: FINES_PATH,
     session,
-    form: { authToken: session.authToken, studentId: studentId() },
+    form: authForm(session, { studentId }),
     decode: objectAnswer((answer) => {
       json.reqBool(answer, 'isError');
       return answer;
@@ -22,14 +19,18 @@ export function fineList(session: InstituteSession): InstituteRequest<JsonObject
   };
 }
 
-/** The payment parameters of the fines `ids`, in the order ticked; an empty list when the server refused. */
-export function fineParameters(session: InstituteSession, ids: readonly string[]): InstituteRequest<MiscStudentDetail[]> {
+/** The payment parameters of the fines `ids`, in the order ticked; the server may refuse them ("isError"). */
+export function fineParameters(
+  session: InstituteSession,
+  studentId: string,
+  ids: readonly string[],
+): InstituteRequest<Exclude<Fetched<MiscStudentDetail[]>, null>> {
   return {
     path: FINE_PARAMETERS_PATH,
     session,
-    form: { authToken: session.authToken, StudentId: studentId(), studentHostelFineIdArry: ids.join(',') },
+    form: authForm(session, { StudentId: studentId, studentHostelFineIdArry: ids.join(',') }),
     decode: objectAnswer((answer) =>
-      json.reqBool(answer, 'isError') ? [] : json.reqList(answer, 'miscStudentDetails', MiscStudentDetail.fromJson),
+      json.reqBool(answer, 'isError') ? refused() : json.reqList(answer, 'miscStudentDetails', MiscStudentDetail.fromJson),
     ),
   };
 }
@@ -39,7 +40,7 @@ export function pendingPayments(session: InstituteSession): InstituteRequest<boo
   return {
     path: PENDING_PAYMENTS_PATH,
     session,
-    form: { authToken: session.authToken, sTC: '' },
+    form: authForm(session, { sTC: '' }),
     decode: objectAnswer((answer) => (json.reqBool(answer, 'isError') ? false : json.bool(answer, 'existingPayment'))),
   };
 }

@@ -94,10 +94,19 @@ describe('receipt file names', () => {
 
 let app: TestApp;
 
+/** Downloads a test leaves running end with it: none may stay under way into the next test. */
+let unfinished: { fail: () => void }[] = [];
+afterEach(async () => {
+  for (const end of unfinished) end.fail();
+  unfinished = [];
+  await settle();
+});
+
 /** A download client whose progress and end the test plays. */
 function scriptedDownloads() {
   const requests: DownloadRequest[] = [];
   const ends: { finish: () => void; fail: () => void }[] = [];
+  unfinished = ends;
   app.platform.downloads = {
     download: (r) => {
       requests.push(r);

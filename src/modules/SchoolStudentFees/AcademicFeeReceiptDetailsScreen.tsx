@@ -14,9 +14,9 @@ import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
+import { itemKeys } from '../../utils/item_keys';
 import type { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
 import { AcademicFeeReceiptDetailsScreenController, readFeeReceiptArgs } from './AcademicFeeReceiptDetailsScreenController';
-
 
 const DownloadButton = observer(function DownloadButton(props: {
   controller: AcademicFeeReceiptDetailsScreenController;
@@ -115,10 +115,11 @@ function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenControl
 /** The receipts in the server's order, one expandable card each. */
 export const ReceiptListWidget = observer(function ReceiptListWidget(props: { controller: AcademicFeeReceiptDetailsScreenController }) {
   const { controller } = props;
+  const keyOf = itemKeys(controller.receiptList, (receipt) => String(receipt.studentBillId));
   return (
     <Box component="ul" aria-label="Receipts" sx={{ m: 0, p: 0, py: 1 }}>
-      {controller.receiptList.map((receipt, i) => (
-        <ReceiptCard key={`${receipt.studentBillId}-${i}`} controller={controller} receipt={receipt} />
+      {controller.receiptList.map((receipt) => (
+        <ReceiptCard key={keyOf(receipt)} controller={controller} receipt={receipt} />
       ))}
     </Box>
   );
@@ -134,9 +135,8 @@ export const AcademicFeeReceiptDetailsScreen = observer(function AcademicFeeRece
   return (
     <PageShell
       title="Receipt History"
-      loading={controller.isLoading}
+      load={controller.receipts}
       empty={controller.receiptList.length === 0}
-      onRetry={controller.loadFailure.retry}
     >
       <ReceiptListWidget controller={controller} />
     </PageShell>

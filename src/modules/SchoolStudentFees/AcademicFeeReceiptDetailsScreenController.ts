@@ -1,9 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { LoadFailure, type Controller } from '../../kit';
+import { Load, type Controller } from '../../kit';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
+import { downloadAndOpen, isDownloadUnderWay } from '../../config/downloads';
 import { FileUtil } from '../../config/file_util';
-import { GlobalSnackBar } from '../../config/global_snackBar';
-import { platform } from '../../platform';
 import { Prefs } from '../../utils/Prefs';
 import { formatPaise, parsePaise } from '../../utils/money';
 import { equalsIgnoreCase, tryDecodeUriComponent } from '../../utils/string_util';
@@ -38,14 +37,13 @@ function textOfHtml(html: string): string {
  * on after the screen is left, and opens the file only once it is complete.
  */
 export class AcademicFeeReceiptDetailsScreenController implements Controller {
-  isLoading = false;
-  readonly loadFailure = new LoadFailure(() => this.fetchReceiptList());
-  receiptList: AcademicFeeReceiptModel[] = [];
+  /** The receipts shown; an answer that does not read counts as none. */
+  readonly receipts = new Load(() => postInstituteLogged(receiptList(instituteSession(), this.feeInvoiceId)), [] as AcademicFeeReceiptModel[]);
   /** Receipts whose download runs, with the share received (null while the size is unknown). */
   readonly downloads = observable.map<AcademicFeeReceiptModel, number | null>({}, { deep: false });
 
   constructor(readonly feeInvoiceId: number | undefined) {
-    makeAutoObservable(this, { feeInvoiceId: false, downloads: false, loadFailure: false });
+    makeAutoObservable(this, { feeInvoiceId: false, downloads: false, receipts: false });
   }
 
   onInit(): void {
@@ -53,16 +51,19 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
   }
 
   async fetchReceiptList(): Promise<void> {
-    this.setLoading(true);
-    // An answer that does not read counts as none.
-    const receipts = await postInstituteLogged(receiptList(instituteSession(), this.feeInvoiceId)).catch((): null => null);
-    this.loadFailure.set(receipts === null);
-    if (receipts !== null) this.setReceipts(receipts);
-    this.setLoading(false);
+    await this.receipts.run();
   }
 
+  get isLoading(): boolean {
+    return this.receipts.loading;
+  }
+  get receiptList(): AcademicFeeReceiptModel[] {
+    return this.receipts.value;
+  }
+
+  /** Also when the download was started from an earlier opening of the screen, and still runs. */
   isDownloading(receipt: AcademicFeeReceiptModel): boolean {
-    return this.downloads.has(receipt);
+    return this.downloads.has(receipt) || isDownloadUnderWay(receiptPdfUrl(instituteSession(), receipt.studentBillId));
   }
 
   /** The share of the receipt's download received, null while its size is unknown, undefined when none runs. */
@@ -72,31 +73,22 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
 
   /** Downloads the receipt's PDF into the download directory and opens it; a snack bar tells how it went. */
   async downloadFeeReceipt(receipt: AcademicFeeReceiptModel): Promise<void> {
-    if (this.downloads.has(receipt)) return;
+    if (this.isDownloading(receipt)) return;
     this.setProgress(receipt, null);
-    try {
-      const session = instituteSession();
-      const fileName = receiptFileName(Prefs.getString('name') ?? '', receipt.studentBillId);
-      const url = receiptPdfUrl(session, receipt.studentBillId);
-      if (url === null) throw new Error('No institute address');
-      const dir = await FileUtil.getDownloadFilePath();
-      if (dir === null) throw new Error('No download directory');
-      const path = `${dir}/${fileName}`;
-      await platform.downloads.download({
-        url,
-        path,
+    const session = instituteSession();
+    // Opened only once complete, whatever the progress said (or could not say) on the way. Never fails.
+    await downloadAndOpen(
+      receiptFileName(Prefs.getString('name') ?? '', receipt.studentBillId),
+      receiptPdfUrl(session, receipt.studentBillId),
+      FileUtil.getDownloadFilePath,
+      {
         headers: receiptHeaders(session),
         onProgress: (received, total) => this.setProgress(receipt, total > 0 ? Math.min(1, received / total) : null),
-      });
-      // Complete: only now is the file whole, whatever the progress said (or could not say) on the way.
-      await platform.files.open(path, 'application/pdf');
-      GlobalSnackBar.show('Download Successful', 'Open');
-      GlobalSnackBar.show(`Downloading ${fileName}`, '');
-    } catch {
-      GlobalSnackBar.show(DOWNLOAD_FAILED, '');
-    } finally {
-      this.endDownload(receipt);
-    }
+        mimeType: 'application/pdf',
+        openFirst: true,
+      },
+    );
+    this.endDownload(receipt);
   }
 
   getReceiptName(receipt: AcademicFeeReceiptModel): string {
@@ -132,12 +124,6 @@ export class AcademicFeeReceiptDetailsScreenController implements Controller {
     return paise === null ? text : formatPaise(Math.abs(paise));
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-  private setReceipts(list: AcademicFeeReceiptModel[]): void {
-    this.receiptList = list;
-  }
   private setProgress(receipt: AcademicFeeReceiptModel, share: number | null): void {
     this.downloads.set(receipt, share);
   }

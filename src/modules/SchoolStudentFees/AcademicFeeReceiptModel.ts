@@ -1,95 +1,47 @@
-import { DecodeError, decodeList, json, parseJson, type JsonObject } from '../../kit';
+import { DecodeError, decodeList, field, json, parseJson, textFields, wireRecord, type FieldReader, type JsonObject } from '../../kit';
 import { readIsoDate } from '../../utils/FormatDate';
 import { PaymentDetail } from './PaymentDetail';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** One receipt of a fee invoice; "paymentDetails" and "currentDate" (an ISO 8601 date) must be there. */
-export class AcademicFeeReceiptModel {
-  constructor(
-    readonly studentBillId: number,
-    readonly manualAccountHeadId: number,
-    readonly studentInvoiceId: number,
-    readonly chequeStatus: boolean,
-    readonly transferdStatus: boolean,
-    readonly transferedReceiptNo: string,
-    readonly transferdAmount: string,
-    readonly paymentMode: string,
-    readonly instituteCourseId: number,
-    readonly paymentDetails: PaymentDetail[],
-    readonly advanceAmount: string,
-    readonly amount: string,
-    readonly timestamp: string,
-    readonly billDate: string,
-    readonly receiptdate: string,
-    readonly currentDate: Date,
-    readonly EditDeleteFlag: boolean,
-    readonly nextPaymentDate: string,
-    readonly installment: string,
-    readonly billNo: string,
-    readonly studentFeeRecievable: string,
-    readonly desc: string,
-    readonly paymentWiseRecieptGenerateFlag: string,
-  ) {}
+/** A date the receipt cannot do without, written as ISO 8601. */
+const isoDate: FieldReader<Date> = (o, key) => {
+  const text = json.reqStr(o, key);
+  const date = readIsoDate(text);
+  if (!date) throw new DecodeError(`"${key}": "${text}" is no date`);
+  return date;
+};
 
+/** One receipt of a fee invoice; "paymentDetails" and "currentDate" (an ISO 8601 date) must be there. */
+export class AcademicFeeReceiptModel extends wireRecord({
+  studentBillId: field.int,
+  manualAccountHeadId: field.int,
+  studentInvoiceId: field.int,
+  chequeStatus: field.bool,
+  transferdStatus: field.bool,
+  ...textFields(['transferedReceiptNo', 'transferdAmount', 'paymentMode'] as const),
+  instituteCourseId: field.int,
+  paymentDetails: field.reqList(PaymentDetail.fromJson),
+  ...textFields(['advanceAmount', 'amount', 'timestamp', 'billDate', 'receiptdate'] as const),
+  currentDate: isoDate,
+  EditDeleteFlag: field.bool,
+  ...textFields([
+    'nextPaymentDate',
+    'installment',
+    'billNo',
+    'studentFeeRecievable',
+    'desc',
+    'paymentWiseRecieptGenerateFlag',
+  ] as const),
+}) {
   static fromJson(o: JsonObject): AcademicFeeReceiptModel {
-    const currentDateText = json.reqStr(o, 'currentDate');
-    const currentDate = readIsoDate(currentDateText);
-    if (!currentDate) throw new DecodeError(`"currentDate": "${currentDateText}" is no date`);
-    return new AcademicFeeReceiptModel(
-      json.int(o, 'studentBillId'),
-      json.int(o, 'manualAccountHeadId'),
-      json.int(o, 'studentInvoiceId'),
-      json.bool(o, 'chequeStatus'),
-      json.bool(o, 'transferdStatus'),
-      json.str(o, 'transferedReceiptNo'),
-      json.str(o, 'transferdAmount'),
-      json.str(o, 'paymentMode'),
-      json.int(o, 'instituteCourseId'),
-      json.reqList(o, 'paymentDetails', PaymentDetail.fromJson),
-      json.str(o, 'advanceAmount'),
-      json.str(o, 'amount'),
-      json.str(o, 'timestamp'),
-      json.str(o, 'billDate'),
-      json.str(o, 'receiptdate'),
-      currentDate,
-      json.bool(o, 'EditDeleteFlag'),
-      json.str(o, 'nextPaymentDate'),
-      json.str(o, 'installment'),
-      json.str(o, 'billNo'),
-      json.str(o, 'studentFeeRecievable'),
-      json.str(o, 'desc'),
-      json.str(o, 'paymentWiseRecieptGenerateFlag'),
-    );
+    return new AcademicFeeReceiptModel(o);
   }
 
-  toJson(): JsonObject {
+  /** As the others, but "currentDate" goes back as the day alone, "yyyy-MM-dd". */
+  override toJson(): JsonObject {
     const d = this.currentDate;
-    return {
-      studentBillId: this.studentBillId,
-      manualAccountHeadId: this.manualAccountHeadId,
-      studentInvoiceId: this.studentInvoiceId,
-      chequeStatus: this.chequeStatus,
-      transferdStatus: this.transferdStatus,
-      transferedReceiptNo: this.transferedReceiptNo,
-      transferdAmount: this.transferdAmount,
-      paymentMode: this.paymentMode,
-      instituteCourseId: this.instituteCourseId,
-      paymentDetails: this.paymentDetails.map((p) => p.toJson()),
-      advanceAmount: this.advanceAmount,
-      amount: this.amount,
-      timestamp: this.timestamp,
-      billDate: this.billDate,
-      receiptdate: this.receiptdate,
-      currentDate: `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-      EditDeleteFlag: this.EditDeleteFlag,
-      nextPaymentDate: this.nextPaymentDate,
-      installment: this.installment,
-      billNo: this.billNo,
-      studentFeeRecievable: this.studentFeeRecievable,
-      desc: this.desc,
-      paymentWiseRecieptGenerateFlag: this.paymentWiseRecieptGenerateFlag,
-    };
+    return { ...super.toJson(), currentDate: `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` };
   }
 
   /** The first payment line, which the receipt's card shows; none when the server sent none. */

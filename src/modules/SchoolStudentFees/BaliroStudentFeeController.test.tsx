@@ -39,7 +39,7 @@ describe('the school fee controller', () => {
     expect(c.remainingAmountValue).toBe(1050050);
     expect([c.currentFeeStructureExist, c.feeStructureName, c.instructions]).toEqual([true, 'Class 7 Annual Fee', INSTRUCTIONS_HTML]);
     expect(c.installmentDetails.map((i) => i.toJson())).toEqual([schoolInstallment('5000', '100'), schoolInstallment('5400.50', '-', 'Jul 10,2025')]);
-    expect([c.isLoading, c.loadFailure.failed]).toEqual([false, false]);
+    expect([c.isLoading, c.failed]).toEqual([false, false]);
   });
 
   it('shows the fee data before the instructions are known', async () => {
@@ -73,7 +73,7 @@ describe('the school fee controller', () => {
     expect(totals(c)).toEqual(['₹ 12,500.50', '₹ 2,000.00', '₹ 10,500.50', '₹ 0.0']);
     expect(c.installmentDetails).toEqual([]);
     expect(app.server.to(INSTRUCTIONS)).toEqual([]);
-    expect([c.isLoading, c.loadFailure.failed]).toEqual([false, true]);
+    expect([c.isLoading, c.failed]).toEqual([false, true]);
   });
 
   it.each([
@@ -84,7 +84,7 @@ describe('the school fee controller', () => {
     ['no connection', offline, true],
   ])('keeps nothing after %s and asks for no instructions, without an uncaught error', async (_name, failure, failed) => {
     const c = await load(failure);
-    expect([c.hasFeeDetails, c.totalPayableAmount, c.isLoading, c.loadFailure.failed]).toEqual([false, '', false, failed]);
+    expect([c.hasFeeDetails, c.totalPayableAmount, c.isLoading, c.failed]).toEqual([false, '', false, failed]);
     expect(app.server.to(INSTRUCTIONS)).toEqual([]);
   });
 
@@ -97,7 +97,7 @@ describe('the school fee controller', () => {
     const c = await load(reply);
     expect(totals(c)).toEqual(stored);
     expect(c.hasFeeDetails).toBe(true);
-    expect([c.loadFailure.failed, c.isLoading]).toEqual([true, false]);
+    expect([c.failed, c.isLoading]).toEqual([true, false]);
     expect(app.server.to(INSTRUCTIONS)).toEqual([]);
   });
 
@@ -108,7 +108,7 @@ describe('the school fee controller', () => {
     ['status 500', { status: 500 }, true],
   ])('keeps the instructions empty after %s', async (_name, reply, failed) => {
     const c = await load(schoolFees(), reply);
-    expect([c.instructions, c.isLoading, c.instructionsLoading, c.loadFailure.failed]).toEqual(['', false, false, failed]);
+    expect([c.instructions, c.isLoading, c.instructionsLoading, c.failed]).toEqual(['', false, false, failed]);
     expect(c.totalPayableAmount).toBe('₹ 12,500.50');
   });
 

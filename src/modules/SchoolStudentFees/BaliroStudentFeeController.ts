@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { DecodeError, LoadFailure, asObject, isObject, json, type Controller, type JsonObject } from '../../kit';
+import { DecodeError, Load, asObject, isObject, json, refused, type Controller, type Fetched, type JsonObject } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { reformatDisplayDate } from '../../utils/FormatDate';
 import { formatPaise, parseGroupedPaise, type Paise } from '../../utils/money';
@@ -22,9 +22,10 @@ function invoiceAmount(invoice: JsonObject, key: InvoiceAmount): Paise {
  * the institute's payment instructions (HTML). It only reads: the fee details, then the instructions.
  */
 export class BaliroStudentFeeController implements Controller {
-  isLoading = true;
-  /** The whole fee answer, as it came. */
-  feeDetails: JsonObject = {};
+  /** The whole fee answer, as it came; stored before the rest of it is read. */
+  readonly fees = new Load(() => this.fetchFeeDetails(), {} as JsonObject);
+  /** The payment instructions, asked for once the fee answer was read. */
+  readonly instructionsHtml = new Load(() => this.getPaymentInstructions(), '');
   currentFeeStructureExist = false;
   isSponsored = false;
   typeOfSponsorship = '';
@@ -33,20 +34,40 @@ export class BaliroStudentFeeController implements Controller {
   remainingPayableAmount = '';
   remainingPayableToStudentAmount = '';
   installmentDetails: InstallmentDetail[] = [];
-  instructions = '';
   remainingAmountValue: Paise = 0;
-  /** While the instructions are on their way. */
-  instructionsLoading = false;
-  /** A failed request or an answer that does not fit: a screen with nothing to show offers to try again. */
-  readonly loadFailure = new LoadFailure(() => this.getFeeDetails());
 
   constructor() {
-    makeAutoObservable(this, { feeDetails: observableRef, installmentDetails: observableRef, loadFailure: false });
+    makeAutoObservable(this, { fees: false, instructionsHtml: false, installmentDetails: observableRef });
   }
 
   onInit(): void {
     void this.getFeeDetails();
   }
+
+  /** While the fee request runs: the screens show their loading view. */
+  get isLoading(): boolean {
+    return this.fees.loading;
+  }
+  get feeDetails(): JsonObject {
+    return this.fees.value;
+  }
+  get instructions(): string {
+    return this.instructionsHtml.value;
+  }
+  /** While the instructions are on their way. */
+  get instructionsLoading(): boolean {
+    return this.instructionsHtml.loading;
+  }
+
+  /** A failed request or an answer that does not fit, of the fees or of the instructions since. */
+  get failed(): boolean {
+    return this.fees.failed || this.instructionsHtml.failed;
+  }
+  /** After a failure: the fees again, and after them the instructions. */
+  get retry(): (() => void) | undefined {
+    return this.failed ? this.again : undefined;
+  }
+  private readonly again = (): void => void this.getFeeDetails();
 
   /** The fee structure's name, from the stored answer ("" before one was stored). */
   get feeStructureName(): string {
@@ -60,23 +81,19 @@ export class BaliroStudentFeeController implements Controller {
   }
 
   /** Never throws: a failed or refused request, or an answer that does not fit, leaves what was stored before it. */
-  async getFeeDetails(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.fetchFeeDetails();
-    } catch {
-      this.loadFailure.set(true);
-    } finally {
-      this.setLoading(false);
-    }
+  getFeeDetails(): Promise<boolean> {
+    return this.fees.run();
   }
 
   /** Each value is stored as soon as it is read, so a failure part-way keeps what came before it. */
-  async fetchFeeDetails(): Promise<void> {
+  async fetchFeeDetails(): Promise<Fetched<JsonObject>> {
+    const latest = this.fees.isLatest();
+    // The instructions of an earlier answer say nothing of this one's.
+    this.instructionsHtml.reset();
     const answer = await askInstituteQuiet(schoolFeeDetails(instituteSession(), Prefs.getString('studentId') ?? ''));
-    this.loadFailure.set(answer === null);
-    if (answer === null || json.reqBool(answer, 'isError')) return;
-    runInAction(() => (this.feeDetails = answer));
+    if (answer === null || !latest()) return null;
+    if (json.reqBool(answer, 'isError')) return refused();
+    this.fees.set(answer);
     const exists = json.reqBool(answer, 'currentFeeStructureExist');
     runInAction(() => (this.currentFeeStructureExist = exists));
     const invoice = asObject(json.raw(answer, 'ApplicableFeeStructureAndInvoice'), 'ApplicableFeeStructureAndInvoice');
@@ -96,42 +113,24 @@ export class BaliroStudentFeeController implements Controller {
     const installments = json.reqList(answer, 'InstallmentDetails', InstallmentDetail.fromJson);
     runInAction(() => (this.installmentDetails = installments));
     void this.getInstructions();
+    return answer;
   }
 
   /** Like `getFeeDetails`, for the instructions; never throws. */
-  async getInstructions(): Promise<void> {
-    this.setLoading(true);
-    this.setInstructionsLoading(true);
-    try {
-      await this.getPaymentInstructions();
-    } catch {
-      this.loadFailure.set(true);
-    } finally {
-      this.setLoading(false);
-      this.setInstructionsLoading(false);
-    }
+  getInstructions(): Promise<boolean> {
+    return this.instructionsHtml.run();
   }
 
-  async getPaymentInstructions(): Promise<void> {
+  async getPaymentInstructions(): Promise<Fetched<string>> {
     const answer = await askInstituteQuiet(paymentInstructions(instituteSession()));
-    this.loadFailure.set(answer === null);
-    if (answer === null) return;
+    if (answer === null) return null;
     const first = asObject(answer[0], 'answer[0]');
-    if (json.reqBool(first, 'isError')) return;
-    const html = json.reqStr(first, 'instructions');
-    runInAction(() => (this.instructions = html));
+    if (json.reqBool(first, 'isError')) return refused();
+    return json.reqStr(first, 'instructions');
   }
 
   /** "Apr 10,2025" as "Apr 10, 2025"; fails on a date of another pattern. */
   reformatDisplayDate(date: string): string {
     return reformatDisplayDate(date);
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-
-  private setInstructionsLoading(value: boolean): void {
-    this.instructionsLoading = value;
   }
 }

@@ -1,35 +1,18 @@
-import { json, type JsonObject } from '../../kit';
+import { field, wireRecord, type JsonObject } from '../../kit';
+
+/** The payment parameters' reals, which the answer writes with a fraction part (2600.0). */
+export const BANK_DETAILS_REALS: ReadonlySet<string> = new Set(['amt', 'valueLate']);
 
 /** One record of payment parameters: the payment identifier and the banks the payment page offers. */
-export class BankDetailsArr {
-  constructor(
-    readonly amt = 0,
-    readonly valueLate = 0,
-    readonly bankIds0 = '',
-    readonly studentId0 = 0,
-    readonly currentDate0 = '',
-    readonly pi = '',
-  ) {}
-
+export class BankDetailsArr extends wireRecord({
+  amt: field.real,
+  valueLate: field.real,
+  bankIds0: field.text,
+  studentId0: field.int,
+  currentDate0: field.text,
+  pi: field.text,
+}) {
   static fromJson(o: JsonObject): BankDetailsArr {
-    return new BankDetailsArr(
-      json.real(o, 'amt'),
-      json.real(o, 'valueLate'),
-      json.str(o, 'bankIds0'),
-      json.int(o, 'studentId0'),
-      json.str(o, 'currentDate0'),
-      json.str(o, 'pi'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      amt: this.amt,
-      valueLate: this.valueLate,
-      bankIds0: this.bankIds0,
-      studentId0: this.studentId0,
-      currentDate0: this.currentDate0,
-      pi: this.pi,
-    };
+    return new BankDetailsArr(o);
   }
 }

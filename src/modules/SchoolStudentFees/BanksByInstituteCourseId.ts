@@ -1,19 +1,13 @@
-import { asObject, json, parseJson, type JsonObject } from '../../kit';
+import { asObject, field, parseJson, wireRecord, type JsonObject } from '../../kit';
 import { BankList } from './BankList';
 
 /** The answer of the bank list: the banks of a course, unless "error" says there are none to give. */
-export class BanksByInstituteCourseId {
-  constructor(
-    readonly error: boolean,
-    readonly bankList: BankList[],
-  ) {}
-
+export class BanksByInstituteCourseId extends wireRecord({
+  error: field.reqBool,
+  bankList: field.reqList(BankList.fromJson),
+}) {
   static fromJson(o: JsonObject): BanksByInstituteCourseId {
-    return new BanksByInstituteCourseId(json.reqBool(o, 'error'), json.reqList(o, 'bankList', BankList.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { error: this.error, bankList: this.bankList.map((b) => b.toJson()) };
+    return new BanksByInstituteCourseId(o);
   }
 }
 

@@ -1,44 +1,30 @@
-import { asList, asObject, json } from '../../kit';
+import { asList, asObject, json, textFields, wireRecord, type FieldReader, type JsonObject } from '../../kit';
+
+/** An unsettled deposit has no voucher yet. */
+const voucher: FieldReader<string> = (o, key) => json.str(o, key, 'pending');
 
 /** One earlier offline (bank-deposit) payment; every field is a text. */
-export class OfflineTransactionDetailElement {
-  constructor(
-    readonly studId = '',
-    readonly studUniqueNo = '',
-    readonly feeHeads = '',
-    readonly bankName = '',
-    readonly ifscCode = '',
-    readonly paymentDate = '',
-    readonly settledVoucherNo = 'pending',
-    readonly type = '',
-    readonly utrCode = '',
-    readonly onlineTransactionPaymentSplitDetailsId = '',
-    readonly isPutForFinance = '',
-    readonly transactionAmount = '',
-    readonly uniqueKey = '',
-    readonly accountHeadId = '',
-  ) {}
+export class OfflineTransactionDetailElement extends wireRecord({
+  ...textFields(['studId', 'studUniqueNo', 'feeHeads', 'bankName', 'ifscCode', 'paymentDate'] as const),
+  settledVoucherNo: voucher,
+  ...textFields([
+    'type',
+    'utrCode',
+    'onlineTransactionPaymentSplitDetailsId',
+    'isPutForFinance',
+    'transactionAmount',
+    'uniqueKey',
+    'accountHeadId',
+  ] as const),
+}) {
+  /** Without a record, the defaults. */
+  constructor(o: JsonObject = {}) {
+    super(o);
+  }
 
   /** A record from one element of the answer; a null element is a record of defaults. */
   static fromJson(value: unknown): OfflineTransactionDetailElement {
-    if (value === null) return new OfflineTransactionDetailElement();
-    const o = asObject(value, 'offline record');
-    return new OfflineTransactionDetailElement(
-      json.str(o, 'studId'),
-      json.str(o, 'studUniqueNo'),
-      json.str(o, 'feeHeads'),
-      json.str(o, 'bankName'),
-      json.str(o, 'ifscCode'),
-      json.str(o, 'paymentDate'),
-      json.str(o, 'settledVoucherNo', 'pending'),
-      json.str(o, 'type'),
-      json.str(o, 'utrCode'),
-      json.str(o, 'onlineTransactionPaymentSplitDetailsId'),
-      json.str(o, 'isPutForFinance'),
-      json.str(o, 'transactionAmount'),
-      json.str(o, 'uniqueKey'),
-      json.str(o, 'accountHeadId'),
-    );
+    return new OfflineTransactionDetailElement(value === null ? {} : asObject(value, 'offline record'));
   }
 }
 

@@ -1,11 +1,13 @@
 import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../kit';
+import { Load, type Controller } from '../../kit';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
+import { Prefs } from '../../utils/Prefs';
 import type { Paise } from '../../utils/money';
 import { isSorvaInstitute } from '../../shared/FeePayment/paymentAddress';
 import type { BankDetailsArr } from './BankDetailsArr';
 import { offlineTransactionDetailsFromDynamic, type OfflineTransactionDetailElement } from './OfflineTransactionDetailElement';
 import { buildDataString, InvalidInvoiceError } from './invoiceTexts';
-import { requestCmfParameters, requestOfflineRows, requestStudentSideParameters } from './feeRequests';
+import { cmfParameters, offlineRows, studentSideParameters } from './feeRequests';
 
 /** The selection an accept step fetches for, in the order the fee screen passes it. */
 export interface InvoiceSelection {
@@ -20,25 +22,45 @@ export interface InvoiceSelection {
 /** How a fetch for an accept step ended. */
 export type InvoiceFetch = 'ready' | 'invalid' | 'failed' | 'superseded';
 
+const studentId = () => Prefs.getString('studentId') ?? '';
+const requestRows = () => postInstituteLogged(offlineRows(instituteSession(), studentId()));
+
 /**
  * The offline records and, for the current selection, the invoice text and the payment parameters. Every change of
  * the selection starts a new round: answers of an earlier round are dropped, so Pay can only use parameters that
  * match what the screen shows.
  */
 export class OfflineTransactionDetailsController implements Controller {
-  isLoading = false;
-  offlineTransactionList: OfflineTransactionDetailElement[] = [];
+  /** The earlier deposits: kept from one round to the next until new ones arrive. */
+  readonly records = new Load(() => this.fetchRecords(), [] as OfflineTransactionDetailElement[]);
+  /** The payment parameters of the current selection: the round's records, its invoice text, then these. */
+  readonly parameters = new Load((selection: InvoiceSelection) => this.fetchParameters(selection), [] as BankDetailsArr[]);
   dataString = '';
-  bankDetailsArr: BankDetailsArr[] = [];
-  private round = 0;
+  /** Why the latest round stopped short, when its invoice texts could not be made. */
+  private invalidInvoice = false;
 
   constructor() {
-    makeAutoObservable<OfflineTransactionDetailsController, 'round'>(this, { round: false });
+    makeAutoObservable<OfflineTransactionDetailsController, 'invalidInvoice'>(this, {
+      records: false,
+      parameters: false,
+      invalidInvoice: false,
+    });
   }
 
   /** Answers that arrive after the screen closed are dropped. */
   onClose(): void {
-    this.round++;
+    this.records.reset();
+    this.parameters.reset();
+  }
+
+  get isLoading(): boolean {
+    return this.parameters.loading;
+  }
+  get offlineTransactionList(): OfflineTransactionDetailElement[] {
+    return this.records.value;
+  }
+  get bankDetailsArr(): BankDetailsArr[] {
+    return this.parameters.value;
   }
 
   /** The payment parameters of the current selection, or null until they have arrived. */
@@ -48,61 +70,53 @@ export class OfflineTransactionDetailsController implements Controller {
 
   /** The selection changed: what was fetched for the old one no longer holds. */
   selectionChanged(): void {
-    this.round++;
+    this.parameters.reset();
     this.dataString = '';
-    this.bankDetailsArr = [];
-    this.isLoading = false;
   }
 
   /** Fetches the offline records and the fee rows, builds the invoice text, then fetches the payment parameters. */
   async getAllOfflineTransactionList(selection: InvoiceSelection): Promise<InvoiceFetch> {
     this.selectionChanged();
-    const round = this.round;
-    const current = () => round === this.round;
-    this.isLoading = true;
+    if (!(await this.parameters.run(selection))) return 'superseded';
+    if (this.invalidInvoice) return 'invalid';
+    return this.parameters.failed ? 'failed' : 'ready';
+  }
+
+  private async fetchParameters(selection: InvoiceSelection): Promise<BankDetailsArr[] | null> {
+    const latest = this.parameters.isLatest();
+    this.setInvalidInvoice(false);
+    const rows = await requestRows();
+    if (rows === null || !latest()) return null;
+    this.records.set(offlineTransactionDetailsFromDynamic(rows[0] ?? []));
+    const split = selection.areInstallmentsChecked && selection.installSplitAgainstHeadFlag;
     try {
-      const rows = await requestOfflineRows();
-      if (!current()) return 'superseded';
-      if (rows === null) return 'failed';
-      this.setRecords(offlineTransactionDetailsFromDynamic(rows[0] ?? []));
-      const split = selection.areInstallmentsChecked && selection.installSplitAgainstHeadFlag;
       this.setDataString(buildDataString(rows.slice(1), split, selection.installmentNumberList));
-      const parameters = isSorvaInstitute()
-        ? await requestCmfParameters(selection.instituteCourseStrengthId, this.dataString, selection.amount)
-        : await requestStudentSideParameters(selection.instituteCourseStrengthId, selection.installmentIds);
-      if (!current()) return 'superseded';
-      if (parameters === null) return 'failed';
-      this.setParameters(parameters);
-      return 'ready';
     } catch (e) {
-      if (!current()) return 'superseded';
-      return e instanceof InvalidInvoiceError ? 'invalid' : 'failed';
-    } finally {
-      if (current()) this.setLoading(false);
+      if (e instanceof InvalidInvoiceError) this.setInvalidInvoice(true);
+      throw e;
     }
+    const session = instituteSession();
+    return postInstituteLogged(
+      isSorvaInstitute()
+        ? cmfParameters(session, selection.instituteCourseStrengthId, this.dataString, selection.amount)
+        : studentSideParameters(session, selection.instituteCourseStrengthId, selection.installmentIds, studentId()),
+    );
   }
 
   /** After a deposit was recorded: the records as they are now. The invoice text and the parameters stay. */
-  async reloadRecords(): Promise<void> {
-    const round = this.round;
-    try {
-      const rows = await requestOfflineRows();
-      if (rows !== null && round === this.round) this.setRecords(offlineTransactionDetailsFromDynamic(rows[0] ?? []));
-    } catch {
-      // The records stay as they were.
-    }
+  reloadRecords(): Promise<boolean> {
+    return this.records.run();
   }
 
-  private setRecords(records: OfflineTransactionDetailElement[]): void {
-    this.offlineTransactionList = records;
+  private async fetchRecords(): Promise<OfflineTransactionDetailElement[] | null> {
+    const rows = await requestRows();
+    return rows === null ? null : offlineTransactionDetailsFromDynamic(rows[0] ?? []);
   }
+
   private setDataString(text: string): void {
     this.dataString = text;
   }
-  private setParameters(parameters: BankDetailsArr[]): void {
-    this.bankDetailsArr = parameters;
-  }
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
+  private setInvalidInvoice(value: boolean): void {
+    this.invalidInvoice = value;
   }
 }

@@ -9,6 +9,7 @@ import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import { Route, openRoute } from '../../config/routes';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
+import { itemKeys } from '../../utils/item_keys';
 import type { OfflineTransactionDetailElement } from './OfflineTransactionDetailElement';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
 import type { OfflineRecordsArgs, TokenFormArgs } from './feeRouteArgs';
@@ -48,6 +49,7 @@ function RecordCard(props: { record: OfflineTransactionDetailElement }) {
 export const OfflineTransactionDetailsScreen = observer(function OfflineTransactionDetailsScreen() {
   const controller = useFind(OfflineTransactionDetailsController);
   const args = useRouteArgs<Partial<OfflineRecordsArgs> | undefined>();
+  const recordKey = itemKeys(controller.offlineTransactionList, (record) => record.uniqueKey);
   const generateToken = () => {
     const next: TokenFormArgs = {
       arguments: args,
@@ -67,8 +69,8 @@ export const OfflineTransactionDetailsScreen = observer(function OfflineTransact
       }
     >
       <Box component="ul" aria-label="Offline transactions" sx={{ m: 0, p: 0, pt: 1, pb: 10 }}>
-        {controller.offlineTransactionList.map((record, i) => (
-          <RecordCard key={`${record.uniqueKey}-${i}`} record={record} />
+        {controller.offlineTransactionList.map((record) => (
+          <RecordCard key={recordKey(record)} record={record} />
         ))}
       </Box>
     </PageShell>

@@ -1,53 +1,15 @@
-import { json, type JsonObject } from '../../kit';
+import { field, textFields, wireRecord, type JsonObject } from '../../kit';
 
 /** One payment line of a receipt: cash, demand draft, cheque or challan. */
-export class PaymentDetail {
-  constructor(
-    readonly studentBillChequeDetailId = 0,
-    readonly amount = '',
-    readonly modeOfPayment = '',
-    readonly financePolicy = 0,
-    readonly financePolicyspecificatinId = 0,
-    readonly studentId = 0,
-    readonly bankName = '',
-    readonly bankBranch = '',
-    readonly chequeDDDate = '',
-    readonly chequeDDNo = '',
-    readonly chequeBouns = '',
-    readonly taxDetail = '',
-  ) {}
-
+export class PaymentDetail extends wireRecord({
+  studentBillChequeDetailId: field.int,
+  ...textFields(['amount', 'modeOfPayment'] as const),
+  financePolicy: field.int,
+  financePolicyspecificatinId: field.int,
+  studentId: field.int,
+  ...textFields(['bankName', 'bankBranch', 'chequeDDDate', 'chequeDDNo', 'chequeBouns', 'taxDetail'] as const),
+}) {
   static fromJson(o: JsonObject): PaymentDetail {
-    return new PaymentDetail(
-      json.int(o, 'studentBillChequeDetailId'),
-      json.str(o, 'amount'),
-      json.str(o, 'modeOfPayment'),
-      json.int(o, 'financePolicy'),
-      json.int(o, 'financePolicyspecificatinId'),
-      json.int(o, 'studentId'),
-      json.str(o, 'bankName'),
-      json.str(o, 'bankBranch'),
-      json.str(o, 'chequeDDDate'),
-      json.str(o, 'chequeDDNo'),
-      json.str(o, 'chequeBouns'),
-      json.str(o, 'taxDetail'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      studentBillChequeDetailId: this.studentBillChequeDetailId,
-      amount: this.amount,
-      modeOfPayment: this.modeOfPayment,
-      financePolicy: this.financePolicy,
-      financePolicyspecificatinId: this.financePolicyspecificatinId,
-      studentId: this.studentId,
-      bankName: this.bankName,
-      bankBranch: this.bankBranch,
-      chequeDDDate: this.chequeDDDate,
-      chequeDDNo: this.chequeDDNo,
-      chequeBouns: this.chequeBouns,
-      taxDetail: this.taxDetail,
-    };
+    return new PaymentDetail(o);
   }
 }

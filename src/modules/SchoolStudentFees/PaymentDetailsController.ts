@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { LoadFailure, TextEditingController, registry, runExclusive, type Controller } from '../../kit';
+import { Load, TextEditingController, refused, registry, runExclusive, type Controller, type Fetched } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { paiseOfNumber, paiseRealText } from '../../utils/money';
@@ -8,6 +8,14 @@ import type { BanksByFinanceBankId } from './BanksByFinanceBankId';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
 import type { TokenFormArgs } from './feeRouteArgs';
 import { bankAccounts, bankList, saveToken, type TokenForm } from './feeTokenRequests';
+
+/** The course's banks and the first bank's accounts. */
+interface BankDetails {
+  readonly bankList: BankList[];
+  readonly accountList: BanksByFinanceBankId[];
+}
+
+const NO_BANKS: BankDetails = { bankList: [], accountList: [] };
 
 /** The ways a deposit is paid at the bank counter, in the order offered. */
 export const PAYMENT_MODES = [
@@ -60,25 +68,32 @@ export class PaymentDetailsController implements Controller {
   /** The "DD No" and "Cheque No" fields: one text for both. */
   readonly chequeNumberText = new TextEditingController();
   readonly receiptDateText = new TextEditingController();
-  bankList: BankList[] = [];
-  accountList: BanksByFinanceBankId[] = [];
+  /**
+   * The banks, then the first bank's accounts, in one look-up: when either could not be had the page offers "Retry",
+   * which looks both up again. "error" true is a refusal: no banks, and nothing to try again.
+   */
+  readonly banks = new Load((courseId: number | undefined) => this.getAllBankListVaiInsticourseId(courseId), NO_BANKS);
   selectedPaymentMode = '';
   readonly paymentModes = PAYMENT_MODES;
   /** Whether the mode's message shows: once the user has been at the field, or has tried to save. */
   modeChecked = false;
-  banksLoading = false;
-  /** The bank or its accounts could not be had: the page offers "Retry", which looks both up again. */
-  readonly loadFailure = new LoadFailure(() => this.getAllBankListVaiInsticourseId(this.input.instituteCourseId));
 
   /** Saves at most once at a time; the button is disabled meanwhile. */
   readonly save = runExclusive((close: () => void) => this.saveTokenGenerationDetails(close));
 
   constructor(readonly input: TokenFormInput) {
-    makeAutoObservable(this, { input: false, save: false, paymentModes: false, loadFailure: false });
+    makeAutoObservable(this, { input: false, save: false, paymentModes: false, banks: false });
   }
 
   onInit(): void {
-    void this.getAllBankListVaiInsticourseId(this.input.instituteCourseId);
+    void this.banks.run(this.input.instituteCourseId);
+  }
+
+  get bankList(): BankList[] {
+    return this.banks.value.bankList;
+  }
+  get accountList(): BanksByFinanceBankId[] {
+    return this.banks.value.accountList;
   }
 
   get mode(): string {
@@ -108,25 +123,19 @@ export class PaymentDetailsController implements Controller {
     this.modeChecked = true;
   }
 
-  async getAllBankListVaiInsticourseId(instituteCourseId: number | undefined): Promise<void> {
-    this.setBanksLoading(true);
-    try {
-      const answer = await postInstituteLogged(bankList(instituteSession(), instituteCourseId)).catch(() => null);
-      this.loadFailure.set(answer === null);
-      if (!answer || answer.error) return;
-      this.setBanks(answer.bankList);
-      const first = answer.bankList[0];
-      if (first) await this.getBankNameList(String(first.financeBankId));
-    } finally {
-      this.setBanksLoading(false);
-    }
+  async getAllBankListVaiInsticourseId(instituteCourseId: number | undefined): Promise<Fetched<BankDetails>> {
+    const answer = await postInstituteLogged(bankList(instituteSession(), instituteCourseId));
+    if (answer === null) return null;
+    if (answer.error) return refused();
+    const first = answer.bankList[0];
+    const accountList = first ? await this.getBankNameList(String(first.financeBankId)) : this.accountList;
+    return accountList === null ? null : { bankList: answer.bankList, accountList };
   }
 
-  async getBankNameList(financeBankId: string | undefined): Promise<void> {
-    if (!financeBankId) return;
-    const accounts = await postInstituteLogged(bankAccounts(instituteSession(), financeBankId)).catch(() => null);
-    this.loadFailure.set(accounts === null);
-    if (accounts) this.setAccounts(accounts);
+  /** The accounts of a bank; null when no answer came. */
+  async getBankNameList(financeBankId: string | undefined): Promise<BanksByFinanceBankId[] | null> {
+    if (!financeBankId) return this.accountList;
+    return postInstituteLogged(bankAccounts(instituteSession(), financeBankId));
   }
 
   /** The form the save sends. A field that the chosen mode hides goes out empty, whatever was typed under another. */
@@ -171,15 +180,5 @@ export class PaymentDetailsController implements Controller {
     if (registry.isRegistered(OfflineTransactionDetailsController)) {
       void registry.find(OfflineTransactionDetailsController).reloadRecords();
     }
-  }
-
-  private setBanksLoading(value: boolean): void {
-    this.banksLoading = value;
-  }
-  private setBanks(list: BankList[]): void {
-    this.bankList = list;
-  }
-  private setAccounts(list: BanksByFinanceBankId[]): void {
-    this.accountList = list;
   }
 }

@@ -234,7 +234,7 @@ describe('the deposit', () => {
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await settle();
     expect(dateField('DD/Cheque Date')).toHaveValue(format(today, 'MMM dd, yyyy'));
-    dateField('Receipt Date').focus();
+    act(() => dateField('Receipt Date').focus());
     await user.keyboard('{Enter}');
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Cancel' }));
     await settle();

@@ -86,8 +86,8 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen() {
     <PageShell
       title={title}
       form={{ label: title, onSubmit: submit }}
-      empty={controller.loadFailure.failed}
-      onRetry={controller.loadFailure.retry}
+      empty={controller.banks.failed}
+      onRetry={controller.banks.retry}
       bottomBar={<BottomButton label="Save Details" submit disabled={controller.save.running} />}
     >
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -96,7 +96,7 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen() {
           value={bank}
           getOptionLabel={(b) => b.bankName}
           readOnly
-          loading={controller.banksLoading}
+          loading={controller.banks.loading}
           renderInput={(params) => <ServerTextInput params={params} label="Bank Name" />}
         />
         <Autocomplete
@@ -104,7 +104,7 @@ export const PaymentDetailsScreen = observer(function PaymentDetailsScreen() {
           value={account}
           getOptionLabel={(a) => a.accountHeadName}
           readOnly
-          loading={controller.banksLoading}
+          loading={controller.banks.loading}
           renderInput={(params) => <ServerTextInput params={params} label="Bank Account Number" />}
         />
         <TextField

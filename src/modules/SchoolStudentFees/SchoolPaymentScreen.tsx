@@ -25,7 +25,7 @@ export const SchoolPaymentScreen = observer(function SchoolPaymentScreen() {
       title="Instructions"
       loading={controller.isLoading || controller.instructionsLoading}
       empty={controller.instructions === ''}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.retry}
     >
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
         <Button

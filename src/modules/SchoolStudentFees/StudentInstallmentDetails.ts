@@ -1,4 +1,4 @@
-import { DecodeError, json, type JsonObject } from '../../kit';
+import { DecodeError, field, textFields, wireRecord, type JsonObject } from '../../kit';
 import { formatPaise, parsePaise, type Paise } from '../../utils/money';
 
 /** "-" stands for no amount. */
@@ -14,63 +14,38 @@ function decimalOf(key: string, text: string): Paise {
 /** For the selection, "-" counts as nothing. */
 const amountOf = (key: string, text: string): Paise => (text === NONE ? 0 : decimalOf(key, text));
 
-/** The keys the answer carries that nothing here uses; they must still be texts. */
-const UNUSED_TEXTS = [
-  'dateofddorcheck',
-  'Bankname',
-  'branch',
-  'dateofcheckordd',
-  'ddorcheckno',
-  'dateofcheck',
-  'recieptNo',
-  'ChargesType',
-  'ChargesAmount',
-];
-
-/** One installment of the student's fee plan. */
-export class StudentInstallmentDetails {
-  constructor(
-    readonly installmentId: number,
-    readonly installmentNo: string,
-    readonly installmentDate: string,
-    /** The texts as the server sent them. */
-    readonly installmentAmount: string,
-    readonly amountCharges: string,
-    /** Amount and charges in paise ("-" as 0). */
-    readonly amountPaise: Paise,
-    readonly chargesPaise: Paise,
-    readonly formattedAmount: string,
-    readonly formattedTotal: string,
-  ) {}
+/**
+ * One installment of the student's fee plan. The two amounts are the texts the server sent, and must be there; the
+ * keys nothing here uses are read all the same and must be texts.
+ */
+export class StudentInstallmentDetails extends wireRecord({
+  installmentid: field.int,
+  ...textFields(['installmentNo', 'installmentDate'] as const),
+  installmentAmount: field.reqText,
+  ...textFields([
+    'dateofddorcheck',
+    'Bankname',
+    'branch',
+    'dateofcheckordd',
+    'ddorcheckno',
+    'dateofcheck',
+    'recieptNo',
+    'ChargesType',
+    'ChargesAmount',
+  ] as const),
+  amountCharges: field.reqText,
+  monthormonth: field.text,
+}) {
+  // "-" shows as "0.0"; where a text is read as a number, "-" fails like any other non-number.
+  readonly formattedTotal =
+    this.amountCharges === NONE
+      ? '0.0'
+      : formatPaise(decimalOf('installmentAmount', this.installmentAmount) + decimalOf('amountCharges', this.amountCharges));
+  readonly formattedAmount = this.installmentAmount === NONE ? '0.0' : formatPaise(decimalOf('installmentAmount', this.installmentAmount));
+  /** What ticking this installment adds to the amount to pay: amount and charges, "-" as 0. */
+  readonly payable: Paise = amountOf('installmentAmount', this.installmentAmount) + amountOf('amountCharges', this.amountCharges);
 
   static fromJson(o: JsonObject): StudentInstallmentDetails {
-    const amountText = json.reqStr(o, 'installmentAmount');
-    const chargesText = json.reqStr(o, 'amountCharges');
-    // "-" shows as "0.0"; where a text is read as a number, "-" fails like any other non-number.
-    const formattedTotal =
-      chargesText === NONE
-        ? '0.0'
-        : formatPaise(decimalOf('installmentAmount', amountText) + decimalOf('amountCharges', chargesText));
-    const formattedAmount = amountText === NONE ? '0.0' : formatPaise(decimalOf('installmentAmount', amountText));
-    const amount = amountOf('installmentAmount', amountText);
-    const charges = amountOf('amountCharges', chargesText);
-    const installment = new StudentInstallmentDetails(
-      json.int(o, 'installmentid'),
-      json.str(o, 'installmentNo'),
-      json.str(o, 'installmentDate'),
-      amountText,
-      chargesText,
-      amount,
-      charges,
-      formattedAmount,
-      formattedTotal,
-    );
-    for (const key of [...UNUSED_TEXTS, 'monthormonth']) json.str(o, key);
-    return installment;
-  }
-
-  /** What ticking this installment adds to the amount to pay. */
-  get payable(): Paise {
-    return this.amountPaise + this.chargesPaise;
+    return new StudentInstallmentDetails(o);
   }
 }

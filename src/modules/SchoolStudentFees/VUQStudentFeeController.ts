@@ -1,33 +1,39 @@
 import { makeAutoObservable } from 'mobx';
-import { json, router, runExclusive, type Controller, type JsonObject } from '../../kit';
-import { Route, loadBuilder, openRoute, pushPage } from '../../config/routes';
+import { Load, json, runExclusive, type Controller, type Fetched } from '../../kit';
+import { instituteSession, postInstituteLogged } from '../../config/institute_api';
+import { Route, openRoute, pushPage } from '../../config/routes';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { Prefs } from '../../utils/Prefs';
 import { sumPaise, toRupees, type Paise } from '../../utils/money';
-import { buildPaymentAddress, feeTransactionCategory, type PaymentPageArgs } from '../../shared/FeePayment/paymentAddress';
+import { buildPaymentAddress, feeTransactionCategory } from '../../shared/FeePayment/paymentAddress';
 import { AllInstallmentDetail } from './AllInstallmentDetail';
 import { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { StudentInstallmentDetails } from './StudentInstallmentDetails';
 import { INVALID_INVOICE_MESSAGE, InvalidInvoiceError, installmentMetadataOf } from './invoiceTexts';
-import { requestFeeDetails } from './feeRequests';
+import { feeDetails } from './feeRequests';
 import type { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
 import type { OfflineRecordsArgs } from './feeRouteArgs';
 
 export const EMPTY_METADATA = '<metadata></metadata>';
+
+/** What one fee answer gives: the three lists and the total payable they come to. */
+interface FeeDetails {
+  readonly feeStructureList: FeeStructureDetail[];
+  readonly installmentList: StudentInstallmentDetails[];
+  readonly installmentPlanList: AllInstallmentDetail[];
+  readonly totalPayble: Paise;
+}
+
+const NO_FEES: FeeDetails = { feeStructureList: [], installmentList: [], installmentPlanList: [], totalPayble: 0 };
 
 /**
  * The installment fee screen's state: the student's fee structures, installments and plan header, the ticked
  * installments and the amount they come to, the invoice acceptance, and the Pay step.
  */
 export class VUQStudentFeeController implements Controller {
-  isLoading = false;
-  /** Whether the last fetch failed, so the screen offers to try again. */
-  loadFailed = false;
-  feeStructureList: FeeStructureDetail[] = [];
-  installmentList: StudentInstallmentDetails[] = [];
-  installmentPlanList: AllInstallmentDetail[] = [];
+  /** The fee answer; a refusal offers to try again, as a failure does. */
+  readonly fees = new Load(() => this.getFeeDetails(), NO_FEES);
   isPaymentEnabled = false;
-  totalPayble: Paise = 0;
   amount: Paise = 0;
   installmentChecks: boolean[] = [];
   areInstallmentsChecked = false;
@@ -44,11 +50,27 @@ export class VUQStudentFeeController implements Controller {
 
   constructor(readonly offline: OfflineTransactionDetailsController) {
     // The preference is no observable: read it at each render.
-    makeAutoObservable(this, { offline: false, pay: false, showTokenGeneration: false });
+    makeAutoObservable(this, { offline: false, fees: false, pay: false, showTokenGeneration: false });
   }
 
   onInit(): void {
     void this.getFeeStructure();
+  }
+
+  get isLoading(): boolean {
+    return this.fees.loading;
+  }
+  get feeStructureList(): FeeStructureDetail[] {
+    return this.fees.value.feeStructureList;
+  }
+  get installmentList(): StudentInstallmentDetails[] {
+    return this.fees.value.installmentList;
+  }
+  get installmentPlanList(): AllInstallmentDetail[] {
+    return this.fees.value.installmentPlanList;
+  }
+  get totalPayble(): Paise {
+    return this.fees.value.totalPayble;
   }
 
   /** The plan header the screens read: the first one. */
@@ -57,7 +79,7 @@ export class VUQStudentFeeController implements Controller {
   }
 
   get instituteCourseStrengthId(): number {
-    return this.planHeader?.instituteCourseStrengthId ?? 0;
+    return this.planHeader?.InstituteCourseStrengthId ?? 0;
   }
 
   get installSplitAgainstHeadFlag(): boolean {
@@ -85,12 +107,7 @@ export class VUQStudentFeeController implements Controller {
   }
 
   async getFeeStructure(): Promise<void> {
-    this.setLoading(true);
-    try {
-      await this.getFeeDetails();
-    } finally {
-      this.setLoading(false);
-    }
+    await this.fees.run();
   }
 
   /** After a payment page closed: the dues as they are now, with a fresh selection. */
@@ -99,60 +116,43 @@ export class VUQStudentFeeController implements Controller {
     await this.getFeeStructure();
   }
 
-  private async getFeeDetails(): Promise<void> {
-    let answer: JsonObject | null;
+  /**
+   * The fee answer. "isPaymentEnabled" is taken before "isError" is looked at. The lists are read in turn: when one
+   * does not read, those before it stay published, the rest empty, and there is nothing to pay.
+   */
+  private async getFeeDetails(): Promise<Fetched<FeeDetails>> {
+    const latest = this.fees.isLatest();
+    const read = await postInstituteLogged(feeDetails(instituteSession(), Prefs.getString('studentId') ?? ''));
+    if (read === null || !latest()) return null;
+    const { answer, wholeAmount } = read;
+    const isError = json.reqBool(answer, 'isError');
+    this.setPaymentEnabled(json.bool(answer, 'isPaymentEnabled'));
+    if (isError) return null;
+    let feeStructureList: FeeStructureDetail[] = [];
+    let installmentList: StudentInstallmentDetails[] = [];
     try {
-      answer = await requestFeeDetails();
-    } catch {
-      answer = null;
-    }
-    if (answer === null) return this.setFailed(true);
-    try {
-      const isError = json.reqBool(answer, 'isError');
-      this.setPaymentEnabled(json.bool(answer, 'isPaymentEnabled'));
-      if (isError) return this.setFailed(true);
-      this.clearLists();
-      this.setFeeStructures(json.reqList(answer, 'feeStructureDetails', FeeStructureDetail.fromJson));
-      this.setInstallments(json.reqList(answer, 'studentInstallmentDetails', StudentInstallmentDetails.fromJson));
-      this.setPlan(json.reqList(answer, 'allInstallmentDetalis', AllInstallmentDetail.fromJson));
-      this.setTotals();
-      this.setFailed(false);
-    } catch {
-      // What was published stays; the rest stays empty, with nothing to pay.
-      this.setFailed(true);
+      if (wholeAmount) throw wholeAmount;
+      feeStructureList = json.reqList(answer, 'feeStructureDetails', FeeStructureDetail.fromJson);
+      installmentList = json.reqList(answer, 'studentInstallmentDetails', StudentInstallmentDetails.fromJson);
+      const installmentPlanList = json.reqList(answer, 'allInstallmentDetalis', AllInstallmentDetail.fromJson);
+      const totalPayble = sumPaise(feeStructureList.map((f) => f.payable));
+      this.startSelection(totalPayble, installmentList.length);
+      return { feeStructureList, installmentList, installmentPlanList, totalPayble };
+    } catch (e) {
+      this.fees.set({ ...NO_FEES, feeStructureList, installmentList });
+      this.startSelection(0, 0);
+      throw e;
     }
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-  private setFailed(value: boolean): void {
-    this.loadFailed = value;
-  }
   private setPaymentEnabled(value: boolean): void {
     this.isPaymentEnabled = value;
   }
-  private clearLists(): void {
-    this.feeStructureList = [];
-    this.installmentList = [];
-    this.installmentPlanList = [];
-    this.totalPayble = 0;
-    this.amount = 0;
-    this.installmentChecks = [];
-  }
-  private setFeeStructures(list: FeeStructureDetail[]): void {
-    this.feeStructureList = list;
-  }
-  private setInstallments(list: StudentInstallmentDetails[]): void {
-    this.installmentList = list;
-  }
-  private setPlan(list: AllInstallmentDetail[]): void {
-    this.installmentPlanList = list;
-  }
-  private setTotals(): void {
-    this.totalPayble = sumPaise(this.feeStructureList.map((f) => f.payable));
-    this.amount = this.totalPayble;
-    this.installmentChecks = this.installmentList.map(() => false);
+
+  /** A new answer: the amount is its total, and each installment starts unticked. */
+  private startSelection(total: Paise, installments: number): void {
+    this.amount = total;
+    this.installmentChecks = Array.from({ length: installments }, () => false);
   }
 
   private clearSelection(): void {
@@ -173,7 +173,7 @@ export class VUQStudentFeeController implements Controller {
       if (at >= 0) list.splice(at, 1);
     };
     drop(this.installmentNumberList, installment.installmentNo);
-    drop(this.installmentIds, String(installment.installmentId));
+    drop(this.installmentIds, String(installment.installmentid));
   }
 
   /**
@@ -190,7 +190,7 @@ export class VUQStudentFeeController implements Controller {
       this.selectedAmount += installment.payable;
       this.amount = this.selectedAmount;
       this.installmentNumberList.push(installment.installmentNo);
-      this.installmentIds.push(String(installment.installmentId));
+      this.installmentIds.push(String(installment.installmentid));
     } else {
       if (i === 0) {
         this.areInstallmentsChecked = false;
@@ -258,10 +258,9 @@ export class VUQStudentFeeController implements Controller {
     const parameters = this.offline.paymentParameters;
     if (!this.isInvoiceAccepted || !parameters) return;
     this.setRequestUrl(buildPaymentAddress(feeTransactionCategory(), parameters.pi, parameters.bankIds0));
-    const args: PaymentPageArgs = { amount: toRupees(this.amount), requestUrl: this.requestUrl };
-    const page = await loadBuilder('paymentPage');
+    const page = await pushPage('paymentPage', { amount: toRupees(this.amount), requestUrl: this.requestUrl });
     if (!page) return;
-    await router.push(page, { arguments: args });
+    await page.closed;
     // The page below must not offer the same installments again before it knows what was paid.
     await this.reload();
   }

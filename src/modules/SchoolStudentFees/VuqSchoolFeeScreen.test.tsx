@@ -4,6 +4,7 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { offline, type Reply } from '../../test/fakeServer';
 import { later } from '../../test/serverAnswers';
+import { jsonWithReals } from '../../test/realsText';
 import { Prefs } from '../../utils/Prefs';
 import { PaymentPageController } from '../../shared/FeePayment/PaymentPageController';
 import { CMF_PARAMETERS_PATH, FEE_DETAILS_PATH, OFFLINE_DETAILS_PATH, STUDENT_SIDE_PARAMETERS_PATH } from './feeRequests';
@@ -43,22 +44,25 @@ const installment = (id: number, no: string, amount: string, charges: string) =>
 
 const plan = (split: boolean) => ({ InstituteCourseStrengthId: 310, installSplitAgainstHeadFlag: split });
 
-function fees(more: Record<string, unknown> = {}): Reply {
-  return {
-    json: {
-      isError: false,
-      isPaymentEnabled: true,
-      feeStructureDetails: [structure(), structure({ feestructurename: 'Exam Fee', studentFeeInvoiceId: 7102, StuPayable: 5000.0, StudentPayable: 5000.0, concessionAmount: 0.0 })],
-      studentInstallmentDetails: [
-        installment(101, '1', '2500', '100'),
-        installment(102, '2', '3000', '0'),
-        installment(103, '3', '3499.75', '0.25'),
-      ],
-      allInstallmentDetalis: [plan(true)],
-      ...more,
-    },
-  };
-}
+/** The server writes its reals with a fraction part (10000.0), as the app expects them; "sponsorshipreceived" may be whole. */
+const REALS = ['StudentPayable', 'StudentPaid', 'sponsorshiprecevable', 'concessionAmount', 'StuPayable', 'StuRecevable', 'amt', 'valueLate'];
+const answer = (body: unknown): Reply => ({ text: jsonWithReals(body, REALS) });
+/** The same answer with `key` written as a whole number where it has no fraction (10000, not 10000.0). */
+const wholeNumbers = (body: unknown, key: string): Reply => ({ text: jsonWithReals(body, REALS.filter((k) => k !== key)) });
+
+const feesBody = (more: Record<string, unknown> = {}) => ({
+  isError: false,
+  isPaymentEnabled: true,
+  feeStructureDetails: [structure(), structure({ feestructurename: 'Exam Fee', studentFeeInvoiceId: 7102, StuPayable: 5000.0, StudentPayable: 5000.0, concessionAmount: 0.0 })],
+  studentInstallmentDetails: [
+    installment(101, '1', '2500', '100'),
+    installment(102, '2', '3000', '0'),
+    installment(103, '3', '3499.75', '0.25'),
+  ],
+  allInstallmentDetalis: [plan(true)],
+  ...more,
+});
+const fees = (more: Record<string, unknown> = {}): Reply => answer(feesBody(more));
 
 const record = (more: Record<string, unknown> = {}) => ({
   uniqueKey: 'TKN-1',
@@ -82,7 +86,7 @@ const feeRow = (id: unknown, more: Record<string, unknown> = {}) => ({
 });
 
 const offlineRows = (...rows: unknown[]): Reply => ({ json: [[[record(), record({ uniqueKey: 'TKN-2', settledVoucherNo: null })], ...rows]] });
-const parameters = (pi: string): Reply => ({ json: { bankDetailsArr: [{ amt: 5600.0, bankIds0: '11,12', pi }] } });
+const parameters = (pi: string): Reply => answer({ bankDetailsArr: [{ amt: 5600.0, bankIds0: '11,12', pi }] });
 
 let app: TestApp;
 const sent = (path: string) => app.server.to(path).map((r) => r.form);
@@ -109,6 +113,8 @@ async function pay() {
   return app.platform.paymentBrowser.page;
 }
 
+// The screens' code loads before the first test, not within its time.
+beforeAll(() => Promise.all([import('./VuqSchoolFeeScreen'), import('./PaymentScreen')]));
 beforeEach(async () => {
   app = await startFeatureApp({ stubs: ['/offline_transaction_details', '/payment_details'] });
   app.server.on(FEES, fees()).on(OFFLINE, offlineRows(feeRow(11))).on(STUDENT_SIDE, parameters('PI-1'));
@@ -183,6 +189,7 @@ describe('the fee structures', () => {
     ['status 500', { status: 500 }],
     ['"isError" true', { json: { isError: true, isPaymentEnabled: true } }],
     ['a total sent as text', fees({ feeStructureDetails: [structure({ StuPayable: '10000' })] })],
+    ['"StuPayable" written as the whole number 10000', wholeNumbers(feesBody(), 'StuPayable')],
     ['a fee structure without "sponsorshipreceived"', fees({ feeStructureDetails: [structure({ sponsorshipreceived: null })] })],
     ['an installment amount that is no number', fees({ feeStructureDetails: [], studentInstallmentDetails: [installment(1, '1', 'abc', '0')] })],
     ['no connection', offline],
@@ -194,6 +201,15 @@ describe('the fee structures', () => {
     app.server.on(FEES, fees());
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(screen.getByRole('heading', { name: /^Tuition Fee/ })).toBeInTheDocument();
+  });
+
+  it('shows none of the dues it had once a reload writes an amount as a whole number', async () => {
+    await openFees();
+    app.server.on(FEES, wholeNumbers(feesBody(), 'StudentPaid'));
+    await act(() => controller().reload());
+    expect(screen.queryByRole('heading', { name: /^Tuition Fee/ })).toBeNull();
+    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(controller().amount).toBe(0);
   });
 
   it('keeps the structures when the plan header is missing, with nothing to pay', async () => {
@@ -379,6 +395,16 @@ describe('Pay', () => {
     await settle();
     expect(payButton()).toBeEnabled();
     expect((await pay()).url).toContain('pi%3DPI-NEW');
+  });
+
+  it('takes no payment parameters whose amount is written as a whole number', async () => {
+    app.server.on(STUDENT_SIDE, wholeNumbers({ bankDetailsArr: [{ amt: 2600.0, valueLate: 0.5, bankIds0: '11', pi: 'PI-1' }] }, 'amt'));
+    await openFees();
+    await click(tick('1. Installment'));
+    await accept();
+    expect(sent(STUDENT_SIDE)).toHaveLength(1);
+    expect(controller().offline.paymentParameters).toBeNull();
+    expect(payButton()).toBeDisabled();
   });
 
   it('opens the payment page, and when it closes reloads the dues before Pay can be used again', async () => {

@@ -19,6 +19,7 @@ import { HeadingBar } from '../../common/HeadingBar';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CardStyles } from '../../styles/CardStyles';
 import { FormatDate } from '../../utils/FormatDate';
+import { itemKeys } from '../../utils/item_keys';
 import { formatPaise, type Paise } from '../../utils/money';
 import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
@@ -39,7 +40,7 @@ function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStude
         <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
           <Box>
             <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-              {fee.feeStructureName}
+              {fee.feestructurename}
             </Typography>
             {receivable > 0 && (
               <Typography variant="body2" component="span" sx={{ display: 'block', color: 'error.main' }}>
@@ -49,14 +50,14 @@ function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStude
           </Box>
         </AccordionSummary>
         <AccordionDetails>
-          <Table size="small" aria-label={`${fee.feeStructureName} details`}>
+          <Table size="small" aria-label={`${fee.feestructurename} details`}>
             <TableBody>
-              <DetailRow label=" Admission Type " value={fee.admissionType} />
+              <DetailRow label=" Admission Type " value={fee.Admissiontype} />
               <DetailRow label=" Admission Category " value={fee.category} />
               <DetailRow label=" Fee Structure Year " value={fee.year} />
               {amountRow('Total Fees', fee.studentPayable)}
               {amountRow('Paid Amount', fee.studentPaid)}
-              {amountRow('Concession Given', fee.concessionAmount)}
+              {amountRow('Concession Given', fee.concession)}
               {amountRow('Student Receivable', receivable)}
               {amountRow('Student Payable', excess)}
               {amountRow('Sponsorship Receivable', fee.sponsorshipReceivable)}
@@ -150,24 +151,25 @@ export const VuqSchoolFeeScreen = observer(function VuqSchoolFeeScreen() {
   const controller = usePut(VUQStudentFeeController, () => new VUQStudentFeeController(offline));
   const title = useMenuTitle('Fees');
   const nothing = controller.feeStructureList.length === 0 && controller.installmentList.length === 0;
+  const feeKey = itemKeys(controller.feeStructureList, (fee) => String(fee.studentFeeInvoiceId));
+  const installmentKey = itemKeys(controller.installmentList, (installment) => String(installment.installmentid));
   return (
     <PageShell
       title={title}
-      loading={controller.isLoading}
+      load={controller.fees}
       empty={nothing}
-      onRetry={controller.loadFailed ? () => void controller.reload() : undefined}
       bottomBar={controller.showPaymentCard ? <PaymentCard controller={controller} /> : undefined}
     >
       <Box sx={{ py: 1 }}>
-        {controller.feeStructureList.map((fee, i) => (
-          <FeeStructureCard key={`${fee.studentFeeInvoiceId}-${i}`} fee={fee} controller={controller} />
+        {controller.feeStructureList.map((fee) => (
+          <FeeStructureCard key={feeKey(fee)} fee={fee} controller={controller} />
         ))}
         {controller.installmentList.length > 0 && (
           <Box component="section" aria-label="Installment Details" sx={{ mt: 1 }}>
             <HeadingBar>Installment Details </HeadingBar>
             <Box component="ul" aria-label="Installments" sx={{ m: 0, px: 1.5 }}>
               {controller.installmentList.map((installment, i) => (
-                <InstallmentRow key={`${installment.installmentId}-${i}`} controller={controller} index={i} />
+                <InstallmentRow key={installmentKey(installment)} controller={controller} index={i} />
               ))}
             </Box>
           </Box>

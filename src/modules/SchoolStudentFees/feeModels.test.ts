@@ -49,7 +49,7 @@ describe('fee records', () => {
 
   it('writes the plan header and the payment parameters back with their keys in order', () => {
     expect(Object.keys(AllInstallmentDetail.fromJson({}).toJson())).toHaveLength(22);
-    expect(new BankDetailsArr(5600.5, 0, '11', 1001, 'd', 'PI').toJson()).toEqual({
+    expect(BankDetailsArr.fromJson({ amt: 5600.5, valueLate: 0, bankIds0: '11', studentId0: 1001, currentDate0: 'd', pi: 'PI' }).toJson()).toEqual({
       amt: 5600.5, valueLate: 0, bankIds0: '11', studentId0: 1001, currentDate0: 'd', pi: 'PI',
     });
   });

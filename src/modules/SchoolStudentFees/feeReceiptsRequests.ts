@@ -1,4 +1,4 @@
-import type { InstituteRequest, InstituteSession } from '../../config/institute_api';
+import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { safeBaseName, urlOnOrigin } from '../../utils/safe_paths';
 import { academicFeeReceiptModelFromJson, type AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
 
@@ -10,7 +10,7 @@ export function receiptList(session: InstituteSession, feeInvoiceId: number | un
   return {
     path: RECEIPTS_PATH,
     session,
-    form: { authToken: session.authToken, feeInvoiceId: feeInvoiceId === undefined ? '' : String(feeInvoiceId) },
+    form: authForm(session, { feeInvoiceId: feeInvoiceId === undefined ? '' : String(feeInvoiceId) }),
     decode: academicFeeReceiptModelFromJson,
   };
 }

@@ -1,4 +1,4 @@
-import { textAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, textAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { banksByFinanceBankIdFromJson, type BanksByFinanceBankId } from './BanksByFinanceBankId';
 import { banksByInstituteCourseIdFromJson, type BanksByInstituteCourseId } from './BanksByInstituteCourseId';
 
@@ -11,7 +11,7 @@ export function bankList(session: InstituteSession, instituteCourseId: number | 
   return {
     path: BANK_LIST_PATH,
     session,
-    form: { authToken: session.authToken, institutecourseId: instituteCourseId === undefined ? 'null' : String(instituteCourseId) },
+    form: authForm(session, { institutecourseId: instituteCourseId === undefined ? 'null' : String(instituteCourseId) }),
     decode: banksByInstituteCourseIdFromJson,
   };
 }
@@ -21,7 +21,7 @@ export function bankAccounts(session: InstituteSession, financeBankId: string): 
   return {
     path: BANK_ACCOUNTS_PATH,
     session,
-    form: { authToken: session.authToken, financeBankId },
+    form: authForm(session, { financeBankId }),
     decode: banksByFinanceBankIdFromJson,
   };
 }
@@ -47,5 +47,5 @@ export interface TokenForm {
 
 /** Saves the deposit as a token; the answer is a text to show as it is. */
 export function saveToken(session: InstituteSession, form: TokenForm): InstituteRequest<string> {
-  return { path: SAVE_TOKEN_PATH, session, form: { authToken: session.authToken, ...form }, decode: textAnswer };
+  return { path: SAVE_TOKEN_PATH, session, form: authForm(session, { ...form }), decode: textAnswer };
 }

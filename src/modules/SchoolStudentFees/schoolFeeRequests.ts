@@ -1,5 +1,5 @@
 import { asList, parseJson, type JsonObject } from '../../kit';
-import { objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 
 export const SCHOOL_FEE_DETAILS_PATH = '/api/getFeesDetails.htm';
 export const PAYMENT_INSTRUCTIONS_PATH = '/api/getPaymentInstructions.htm';
@@ -9,12 +9,12 @@ export function schoolFeeDetails(session: InstituteSession, studentId: string): 
   return {
     path: SCHOOL_FEE_DETAILS_PATH,
     session,
-    form: { authToken: session.authToken, studentId },
+    form: authForm(session, { studentId }),
     decode: objectAnswer((answer) => answer),
   };
 }
 
 /** The payment instructions answer: a list whose first element speaks. */
 export function paymentInstructions(session: InstituteSession): InstituteRequest<unknown[]> {
-  return { path: PAYMENT_INSTRUCTIONS_PATH, session, form: { authToken: session.authToken }, decode: (body) => asList(parseJson(body)) };
+  return { path: PAYMENT_INSTRUCTIONS_PATH, session, form: authForm(session), decode: (body) => asList(parseJson(body)) };
 }

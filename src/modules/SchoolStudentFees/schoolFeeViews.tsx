@@ -13,6 +13,7 @@ import { HeadingBar } from '../../common/HeadingBar';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { WebView } from '../../common/WebView';
 import { CardStyles } from '../../styles/CardStyles';
+import { itemKeys } from '../../utils/item_keys';
 import { formatPaise } from '../../utils/money';
 import type { BaliroStudentFeeController } from './BaliroStudentFeeController';
 import type { SchoolFeeSelection } from './SchoolFeeSelection';
@@ -32,7 +33,7 @@ export const SchoolFeeFrame = observer(function SchoolFeeFrame(props: {
       title="Fees"
       loading={controller.isLoading}
       empty={!controller.hasFeeDetails}
-      onRetry={controller.loadFailure.retry}
+      onRetry={controller.retry}
       bottomBar={controller.isLoading || !controller.hasFeeDetails ? undefined : bottomBar}
     >
       {children}
@@ -111,6 +112,7 @@ export const SchoolInstallmentCard = observer(function SchoolInstallmentCard(pro
   dateOf: (date: string) => string;
 }) {
   const { controller, selection, dateOf } = props;
+  const keyOf = itemKeys(controller.installmentDetails, (i) => `${i.installmentDate}|${i.installmentAmountTrial}|${i.amountCharges}`);
   return (
     <Box component="section" aria-label="Installment Details" sx={{ mx: 1.5, my: 1 }}>
       <HeadingBar>Installment Details </HeadingBar>
@@ -118,7 +120,7 @@ export const SchoolInstallmentCard = observer(function SchoolInstallmentCard(pro
         {controller.installmentDetails.map((installment, i) => {
           const label = `${i + 1}. Installment `;
           return (
-            <li key={i}>
+            <li key={keyOf(installment)}>
               <CustomCard margin="4px 0">
                 <Box sx={{ px: 1, py: 0.5 }}>
                   <InstallmentLines

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { Controller } from '../../kit';
+import { Load, type Controller } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { Prefs } from '../../utils/Prefs';
 import { urlOnOrigin } from '../../utils/safe_paths';
@@ -17,32 +17,28 @@ export class StudentAccountDetailsController implements Controller {
   readonly email = stored('alternateemailId');
   readonly contact = stored('alternateContactNo');
   readonly isSchool = stored('courseType') === 'COURSE_TYPE_SCHOOL';
-  academic: AcademicDetails = NO_ACADEMIC_DETAILS;
-  private closed = false;
+  /** An answer that gives nothing to show, or none, leaves the values "-". */
+  readonly details = new Load(() => this.fetchStudentDetails(), NO_ACADEMIC_DETAILS);
 
   constructor() {
-    makeAutoObservable<StudentAccountDetailsController, 'closed'>(this, { session: false, closed: false });
+    makeAutoObservable(this, { session: false, details: false });
   }
 
   onInit(): void {
-    void this.fetchStudentDetails();
+    void this.details.run();
   }
 
+  /** An answer that comes after the dialog closed is dropped. */
   onClose(): void {
-    this.closed = true;
+    this.details.reset();
   }
 
-  /** Asks the server for the academic record; an answer that gives nothing to show changes nothing. Never fails. */
-  async fetchStudentDetails(): Promise<void> {
-    try {
-      const details = await askInstituteQuiet(academicInformation(this.session, stored('studentId')));
-      if (details && !this.closed) this.setAcademic(details);
-    } catch {
-      // The values stay "-".
-    }
+  get academic(): AcademicDetails {
+    return this.details.value;
   }
 
-  private setAcademic(details: AcademicDetails): void {
-    this.academic = details;
+  /** Asks the server for the academic record; no answer, and an error answer, change nothing. */
+  fetchStudentDetails(): Promise<AcademicDetails | null> {
+    return askInstituteQuiet(academicInformation(this.session, stored('studentId')));
   }
 }
