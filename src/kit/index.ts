@@ -23,6 +23,5 @@ export { DecodeError, asList, asObject, decodeList, isObject, json, parseJson, t
 export { FormKey, TextEditingController } from './form';
 export { field, listEnvelope, textFields, wireRecord, type FieldReader, type WireFields, type WireRecord, type WireSchema } from './wireRecord';
 export { Exclusive, runExclusive, type Reloadable } from './exclusive';
-export { LoadFailure } from './loadFailure';
 export { setIsLoading, type HasLoadingFlag } from './loading';
 export { Load, Refusal, refused, allLoads, type Fetched, type LoadOptions, type LoadState } from './load';

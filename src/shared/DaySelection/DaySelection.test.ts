@@ -5,9 +5,6 @@ class Days extends DaySelection {
   protected loadDay(): void {
     this.loaded.push(this.selectedDateText);
   }
-  request(): () => boolean {
-    return this.nextRequest();
-  }
 }
 
 afterEach(() => vi.useRealTimers());
@@ -24,13 +21,5 @@ describe('DaySelection', () => {
     days.jumpToToday();
     expect(days.loaded).toEqual(['Mar 15, 2024', 'Jun 03, 2024', 'Mar 13, 2024']);
     expect(days.selectedDay).toEqual(new Date(2024, 2, 13, 23, 59));
-  });
-
-  it('counts only the latest request', () => {
-    const days = new Days();
-    const first = days.request();
-    expect(first()).toBe(true);
-    const second = days.request();
-    expect([first(), second()]).toEqual([false, true]);
   });
 });

@@ -21,8 +21,6 @@ export abstract class DaySelection implements DayStripState {
   selectedDateText: string;
   calendarFormat: CalendarFormat = 'week';
 
-  // The number of the latest day's request.
-  private latest = 0;
 
   constructor() {
     const now = new Date();
@@ -59,15 +57,6 @@ export abstract class DaySelection implements DayStripState {
 
   jumpToToday(): void {
     this.onDaySelected(this.today);
-  }
-
-  /**
-   * Starts a day's request outside a `Load`. The answer is to be used, and the loading view held for it, only
-   * while the check answers true: until a later request starts.
-   */
-  protected nextRequest(): () => boolean {
-    const request = ++this.latest;
-    return () => request === this.latest;
   }
 
   private showDay(day: Date): void {
