@@ -43,20 +43,22 @@ async function saveAndOpen(
   directory: () => Promise<string | null>,
   quietOpen: boolean,
 ): Promise<void> {
+  // The name as saved is the name shown: a server's name could hide its real ending behind control characters.
+  const shown = safeBaseName(name);
   let target: string;
   try {
     if (url === null) throw new Error('No address on the institute server');
     const dir = await directory();
     if (dir === null) throw new Error('No download directory');
-    target = `${dir}/${safeBaseName(name)}`;
+    target = `${dir}/${shown}`;
     await platform.downloads.download({ url, path: target, onProgress: onDownloadProgress });
-    GlobalSnackBar.show(`Downloading ${name}`, '');
+    GlobalSnackBar.show(`Downloading ${shown}`, '');
   } catch {
-    GlobalSnackBar.show(`Unable to download ${name}`, '');
+    GlobalSnackBar.show(`Unable to download ${shown}`, '');
     return;
   }
   platform.files.open(target).catch(() => {
-    if (!quietOpen) GlobalSnackBar.show(`Unable to open ${name}`, '');
+    if (!quietOpen) GlobalSnackBar.show(`Unable to open ${shown}`, '');
   });
 }
 
