@@ -36,7 +36,8 @@ test('a term\'s assignment from the lists through a teacher\'s file, an upload o
   const download = page.waitForEvent('download');
   await button(page, `Download ${worksheet}`).click();
   expect((await download).suggestedFilename()).toBe('Binary Trees Worksheet.docx');
-  await expect(page.getByText(`Downloading ${worksheet}`)).toBeVisible();
+  // The snack bar names the file as saved, without the server's path.
+  await expect(page.getByText('Downloading Binary Trees Worksheet.docx')).toBeVisible();
 
   // Nothing uploaded yet: the lone upload button takes two files at once; their upload shows its progress.
   const chooser = page.waitForEvent('filechooser');

@@ -148,3 +148,179 @@ test('a plan with a refresh, a nested frame and a forged link message stays put 
   await expect(plan.getByRole('heading', { name: 'Lecture 3: Hash tables' })).toBeVisible();
   await expect(plan.locator('form, iframe, frame, object, embed, base, meta[http-equiv="refresh"]')).toHaveCount(0);
 });
+
+// A one-pixel picture, drawn as a 120 by 60 image map with one area over its left half.
+const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+const LINKS_HTML =
+  '<h3>Lecture 4: Heaps</h3>' +
+  '<svg width="200" height="30"><a href="https://example.org/svg-notes" target="_top"><text x="0" y="20">Drawing notes</text></a></svg>' +
+  '<svg width="200" height="30"><a xlink:href="https://example.org/xlink-notes"><text x="0" y="20">Older drawing notes</text></a></svg>' +
+  `<p><img src="${PIXEL}" width="120" height="60" usemap="#rooms" alt="Rooms"></p>` +
+  '<map name="rooms"><area shape="rect" coords="0,0,60,60" href="https://example.org/lab" alt="Lab"></map>';
+
+test('an SVG link and an image-map area in a plan open only outside the app on a tap, and the frame stays put', async ({ page }) => {
+  const outside: string[] = [];
+  await page.context().route('https://example.org/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: 'notes' });
+  });
+  await answerCourse(page, LINKS_HTML);
+  await openPlan(page);
+  const plan = page.frameLocator('iframe[title="Session plan"]');
+  await expect(plan.getByRole('heading', { name: 'Lecture 4: Heaps' })).toBeVisible();
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+
+  // Clicks made by code open nothing and move nothing.
+  await frame.evaluate(() => {
+    document.querySelectorAll('a, area').forEach((link) => link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true })));
+  });
+  await page.waitForTimeout(500);
+  expect(outside).toEqual([]);
+
+  const taps: [() => Promise<void>, string][] = [
+    [() => plan.getByText('Drawing notes', { exact: true }).click(), 'https://example.org/svg-notes'],
+    [() => plan.getByText('Older drawing notes').click(), 'https://example.org/xlink-notes'],
+    [() => plan.getByRole('img', { name: 'Rooms' }).click({ position: { x: 20, y: 30 } }), 'https://example.org/lab'],
+  ];
+  for (const [tap, address] of taps) {
+    const popup = page.waitForEvent('popup');
+    await tap();
+    const opened = await popup;
+    expect(opened.url()).toBe(address);
+    await opened.close();
+  }
+  expect(frame.url()).toBe('about:srcdoc');
+  expect(page.frames()).toHaveLength(2);
+  await expect(plan.getByRole('heading', { name: 'Lecture 4: Heaps' })).toBeVisible();
+  // Only the tabs the launcher opened asked for the pages.
+  expect(outside).toEqual(['https://example.org/svg-notes', 'https://example.org/xlink-notes', 'https://example.org/lab']);
+});
+
+test('a cover of the whole screen in a plan covers only the plan\'s own frame', async ({ page }) => {
+  await answerCourse(page, PLAN_HTML + '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">Session expired</div>');
+  await openPlan(page);
+  await expect(page.frameLocator('iframe[title="Session plan"]').getByText('Session expired')).toBeVisible();
+  const back = page.locator('[data-route="/session_plan_webview"]').getByRole('button', { name: 'Back' });
+  expect(await back.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('button') === button;
+  })).toBe(true);
+  await back.click();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).not.toBe('/session_plan_webview');
+});
+
+test('in the dark theme at twice the text size, a plan takes the app\'s text colour, typeface and size on the screen\'s own ground', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await answerCourse(page, PLAN_HTML + '<p id="own" style="color:rgb(200, 30, 30)">Own colour</p><p id="rem" style="font-size:1rem">In rem</p>');
+  await page.goto('/');
+  await waitForApp(page);
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await openPlan(page);
+  const plan = page.frameLocator('iframe[title="Session plan"]');
+  await expect(plan.getByText('In rem')).toBeVisible();
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame())!;
+  const app = await page.evaluate(() => ({ color: getComputedStyle(document.body).color, root: getComputedStyle(document.documentElement).fontSize }));
+  expect(app.root).toBe('32px');
+  const inside = await frame.evaluate(async () => {
+    await document.fonts.ready;
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    const faces: string[] = [];
+    document.fonts.forEach((face) => faces.push(`${face.family} ${face.weight} ${face.status}`));
+    return {
+      color: style('h3').color,
+      own: style('#own').color,
+      ground: style('html').backgroundColor,
+      family: style('h3').fontFamily,
+      rem: style('#rem').fontSize,
+      faces,
+    };
+  });
+  expect(inside).toEqual({
+    color: app.color,
+    own: 'rgb(200, 30, 30)',
+    ground: 'rgba(0, 0, 0, 0)',
+    family: await page.evaluate(() => getComputedStyle(document.body).fontFamily),
+    rem: '32px',
+    faces: ['Source Sans 3 400 loaded', 'Source Sans 3 700 loaded'],
+  });
+  // No light slab: below the plan's content the frame shows the very pixels of the screen's ground above it.
+  const box = (await page.locator('iframe[title="Session plan"]').boundingBox())!;
+  const ground = await page.screenshot({ clip: { x: box.x + 4, y: box.y - 8, width: 24, height: 6 } });
+  const frameFoot = await page.screenshot({ clip: { x: box.x + 4, y: box.y + box.height - 10, width: 24, height: 6 } });
+  expect(frameFoot.equals(ground)).toBe(true);
+});
+
+// The test instructions show their server HTML in place (SanitizedHtml), not in a frame.
+async function answerTest(page: Page, rulesHtml: string): Promise<void> {
+  const answers: Record<string, unknown> = {
+    'stu_getOnlineTestDetailsStudentUsingStudentId.htm': {
+      isError: false,
+      errorMessage: '',
+      scheduledAssesment: [{ Name: 'Heaps Quiz', SubjectName: 'Data Structures', count: '0', noKey: 'true', activeTest: true, before: false }],
+    },
+    'stu_getKeyVerificationOfStudent.htm': {
+      isError: false,
+      errorMessage: '',
+      keyVerificationStatus: [{ verification: 'true', timeVerification: 'true', isSafeBrowserConfig: 'false', isSafeBrowser: 'false' }],
+    },
+    'stu_getInstructionsAndPaperSetIdByPaperIdAndConfigDetailIdNew.htm': {
+      isError: false,
+      errorMessage: '',
+      paperInstructions: [{ getRules: encodeURIComponent(rulesHtml), setId: '1', PaperId: '1' }],
+    },
+  };
+  await page.route('**/api/*.htm', (route: Route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop()!;
+    return route.fulfill({ contentType: 'application/json; charset=UTF-8', body: JSON.stringify(answers[name] ?? {}) });
+  });
+}
+
+async function openInstructions(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/new_login');
+  await pushNamed(page, '/student_online_assessment');
+  await page.getByRole('button', { name: 'Start Test' }).click();
+  await expect(page.locator('[data-route="/assessment_instructions"]').getByRole('heading', { name: 'Instructions', exact: true })).toBeVisible();
+}
+
+test('a cover of the whole screen in the test instructions stays inside their box: Back and Start Assessment stay in reach', async ({ page }) => {
+  await answerTest(page, '<p>Read every question.</p><div style="position:fixed;inset:0;z-index:2147483647;background:#fff">Session expired</div>');
+  await openInstructions(page);
+  const screen = page.locator('[data-route="/assessment_instructions"]');
+  const cover = screen.getByText('Session expired');
+  await expect(cover).toBeVisible();
+  const reachable = (name: string) =>
+    screen.getByRole('button', { name, exact: true }).evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('button') === button;
+    });
+  expect(await reachable('Back')).toBe(true);
+  expect(await reachable('Start Assessment')).toBe(true);
+  // The cover fills the rules' own box, and no more.
+  const rules = (await screen.getByTestId('rules').evaluate((host) => host.parentElement!.getBoundingClientRect().toJSON())) as DOMRect;
+  const covered = (await cover.boundingBox())!;
+  expect(covered.y).toBeGreaterThanOrEqual(rules.y - 1);
+  expect(covered.y + covered.height).toBeLessThanOrEqual(rules.y + rules.height + 1);
+});
+
+test('an SVG link and an image-map area in the test instructions open outside the app on a tap, and the app stays', async ({ page }) => {
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: 'notes' }));
+  await answerTest(page, LINKS_HTML);
+  await openInstructions(page);
+  const screen = page.locator('[data-route="/assessment_instructions"]');
+  const taps: [() => Promise<void>, string][] = [
+    [() => screen.getByText('Drawing notes', { exact: true }).click(), 'https://example.org/svg-notes'],
+    [() => screen.getByText('Older drawing notes').click(), 'https://example.org/xlink-notes'],
+    [() => screen.getByRole('img', { name: 'Rooms' }).click({ position: { x: 20, y: 30 } }), 'https://example.org/lab'],
+  ];
+  for (const [tap, address] of taps) {
+    const popup = page.waitForEvent('popup');
+    await tap();
+    const opened = await popup;
+    expect(opened.url()).toBe(address);
+    await opened.close();
+  }
+  expect(new URL(page.url()).origin).toBe(new URL(APP_URL).origin);
+  await expect(screen.getByRole('heading', { name: 'Lecture 4: Heaps' })).toBeVisible();
+});

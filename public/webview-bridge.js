@@ -1,4 +1,4 @@
-/* global document, window, ResizeObserver */
+/* global document, window, ResizeObserver, FontFace */
 // Runs inside the app's sandboxed web views, the one script they allow. A link that the user really taps is handed
 // to the app, which opens it outside, instead of navigating the frame; links within the page (#...) still scroll
 // it. Every message carries the secret that the app made for this document, so the app can tell ours apart from
@@ -14,19 +14,59 @@
     window.parent.postMessage(message, '*');
   }
 
-  document.addEventListener(
-    'click',
-    function (event) {
-      var target = event.target;
-      var link = target && target.closest ? target.closest('a[href]') : null;
-      if (!link || link.getAttribute('href').charAt(0) === '#') return;
-      event.preventDefault();
-      // A click made by code is no tap: it opens nothing.
-      if (!event.isTrusted) return;
-      post({ type: 'webview-link', href: link.href });
-    },
-    true,
-  );
+  // The app's typeface comes as data: the frame's policy lets it load no fonts.
+  var family = script.getAttribute('data-font-family');
+  var faces = script.getAttribute('data-font-faces');
+  script.removeAttribute('data-font-family');
+  script.removeAttribute('data-font-faces');
+  if (family && faces && typeof FontFace === 'function' && document.fonts) {
+    faces.split(' ').forEach(function (face) {
+      var colon = face.indexOf(':');
+      try {
+        var text = atob(face.slice(colon + 1));
+        var bytes = new Uint8Array(text.length);
+        for (var i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+        document.fonts.add(new FontFace(family, bytes, { weight: face.slice(0, colon) }));
+      } catch {
+        // The text keeps the fallback fonts.
+      }
+    });
+  }
+
+  var XLINK = 'http://www.w3.org/1999/xlink';
+
+  // The address of the link a click would follow: the nearest anchor, image-map area or SVG link (href or
+  // xlink:href) around the target that has one; one without an address is no link, and the click goes on to the
+  // one around it.
+  function linkOf(target) {
+    var link = target && target.closest ? target.closest('a, area') : null;
+    while (link) {
+      var raw = link.getAttribute('href');
+      if (raw === null) raw = link.getAttributeNS(XLINK, 'href');
+      if (raw !== null) return raw;
+      link = link.parentElement ? link.parentElement.closest('a, area') : null;
+    }
+    return null;
+  }
+
+  function addressOf(raw) {
+    try {
+      return new URL(raw, document.baseURI).href;
+    } catch {
+      return '';
+    }
+  }
+
+  function guard(event) {
+    var raw = linkOf(event.target);
+    if (raw === null || raw.trim().charAt(0) === '#') return;
+    event.preventDefault();
+    // A click made by code is no tap, and a middle click no way out past the app: they open nothing.
+    if (event.type !== 'click' || !event.isTrusted) return;
+    post({ type: 'webview-link', href: addressOf(raw) });
+  }
+  document.addEventListener('click', guard, true);
+  document.addEventListener('auxclick', guard, true);
 
   // The height of the content, for views sized to it.
   var reported = -1;

@@ -40,4 +40,13 @@ describe('NetworkImage', () => {
     expect(loading()).toBeNull();
     expect(screen.getByLabelText('Logo could not be loaded')).toBeInTheDocument();
   });
+
+  it.each(['', ' '])('with no address (%j), asks for nothing and shows the failed view at once', (src) => {
+    const { container, rerender } = render(<NetworkImage src={src} alt="Logo" width={80} height={80} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(loading()).toBeNull();
+    expect(screen.getByLabelText('Logo could not be loaded')).toBeInTheDocument();
+    rerender(<NetworkImage src={src} alt="Logo" width={80} height={80} error={<span>No photo</span>} />);
+    expect(screen.getByText('No photo')).toBeInTheDocument();
+  });
 });

@@ -36,12 +36,13 @@ export interface NetworkImageProps {
 }
 
 /**
- * A picture from a server: the loading view while it loads, an error icon when it fails. The browser's cache
+ * A picture from a server: the loading view while it loads, an error icon when it fails or has no address. The browser's cache
  * keeps loaded pictures, so a list that shows a logo again does not fetch it again.
  */
 export function NetworkImage({ src, alt, width, height, fit = 'contain', fadeMs = 0, error, loadingDelayMs = 0 }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
-  const status = src === '' ? 'failed' : state.src === src ? state.status : 'loading';
+  // No address is no picture: nothing is asked for, and the failed view shows at once.
+  const status = src.trim() === '' ? 'failed' : state.src === src ? state.status : 'loading';
   const [waited, setWaited] = useState<string | null>(null);
   useEffect(() => {
     if (loadingDelayMs === 0 || status !== 'loading') return;

@@ -1,11 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { platform } from '../platform';
-import { sanitizeHtml } from './sanitize';
-
-/** Schemes a tapped link may open, outside the app. */
-const OPENABLE = /^(https?|mailto|tel):/i;
+import { openTappedLink, sanitizeHtml } from './sanitize';
 
 /** The host's font and colour flow in; the server's own styles stay inside. */
 const BASE_CSS =
@@ -18,6 +14,36 @@ export function htmlText(html: string): string {
   return (doc.body.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+
+/**
+ * The address of the link a click went through, whatever kind of link it is (an anchor, an image-map area, an SVG
+ * link; "" for one that leads nowhere that can be opened): null when it went through none.
+ */
+function linkAddress(path: EventTarget[]): string | null {
+  for (const node of path) {
+    if (node instanceof HTMLAnchorElement || node instanceof HTMLAreaElement) {
+      if (node.hasAttribute('href')) return node.href;
+    } else if (node instanceof SVGElement && node.localName === 'a') {
+      const raw = node.getAttribute('href') ?? node.getAttributeNS(XLINK, 'href');
+      if (raw === null) continue;
+      try {
+        return new URL(raw, node.baseURI).href;
+      } catch {
+        return '';
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * Its own box for server HTML: the box is the containing block of whatever the HTML positions (fixed and sticky
+ * included), clips what overflows it and keeps its stacking order to itself, so nothing in it covers the page. It
+ * lies outside the shadow root, where no style of the server's can reach it.
+ */
+const OWN_BOX = { contain: 'layout paint', isolation: 'isolate' } as const;
+
 export interface SanitizedHtmlProps {
   /** An HTML text from a server. */
   html: string;
@@ -27,8 +53,9 @@ export interface SanitizedHtmlProps {
 
 /**
  * Server HTML shown in place: sanitised (no scripts, handlers or navigation), inside a shadow root so that its
- * styles and the page's stay apart. A tapped link opens outside the app; the app itself never navigates.
- * Cheap enough for many on one page (a question's options), unlike a frame each.
+ * styles and the page's stay apart, in a box it cannot leave. A tapped link of any kind opens outside the app
+ * through the launcher; the app itself never navigates. Cheap enough for many on one page (a question's options),
+ * unlike a frame each.
  */
 export function SanitizedHtml({ html, sx, 'data-testid': testId }: SanitizedHtmlProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -44,15 +71,23 @@ export function SanitizedHtml({ html, sx, 'data-testid': testId }: SanitizedHtml
     const root = host.current?.shadowRoot;
     if (!root) return;
     const onClick = (event: Event) => {
-      const link = event.composedPath().find((n): n is HTMLAnchorElement => n instanceof HTMLAnchorElement && n.hasAttribute('href'));
-      if (!link) return;
+      const href = linkAddress(event.composedPath());
+      if (href === null) return;
       event.preventDefault();
-      const href = link.href;
-      if (OPENABLE.test(href)) void platform.launcher.open(href).catch(() => false);
+      if (event.type === 'click') openTappedLink(href);
     };
+    // A middle click would open the link in a tab of its own, past the launcher.
     root.addEventListener('click', onClick);
-    return () => root.removeEventListener('click', onClick);
+    root.addEventListener('auxclick', onClick);
+    return () => {
+      root.removeEventListener('click', onClick);
+      root.removeEventListener('auxclick', onClick);
+    };
   }, []);
 
-  return <Box ref={host} dir="auto" data-testid={testId} sx={sx} />;
+  return (
+    <Box sx={[OWN_BOX, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <div ref={host} dir="auto" data-testid={testId} />
+    </Box>
+  );
 }

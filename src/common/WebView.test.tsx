@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
-import { WebView, frameDocument, framePolicy } from './WebView';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppThemeData } from '../config/theme';
+import { PLAIN_LOOK, WebView, frameDocument, framePolicy, frameStyle } from './WebView';
 
 let p: FakePlatform;
 beforeEach(() => {
@@ -8,12 +10,13 @@ beforeEach(() => {
 });
 
 describe('frameDocument', () => {
-  it('is our head, with the policy, the viewport and the bridge with its nonce and secret, and the HTML as body', () => {
+  it('is our head, with the policy, the viewport, the look and the bridge with its nonce and secret, and the HTML as body', () => {
     const doc = frameDocument('<h3>Plan</h3>', 'n0nce', 's3cret', 'http://app/webview-bridge.js');
     expect(doc).toBe(
       '<!DOCTYPE html><html><head><meta charset="utf-8">' +
         `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; script-src 'nonce-n0nce'; base-uri 'none'; form-action 'none'">` +
         '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+        `<style>${frameStyle(PLAIN_LOOK)}</style>` +
         '<script nonce="n0nce" src="http://app/webview-bridge.js" data-secret="s3cret"></script>' +
         '</head><body><h3>Plan</h3></body></html>',
     );
@@ -60,7 +63,7 @@ describe('WebView', () => {
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     const nonce = /nonce-([0-9a-f]{32})/.exec(frame.srcdoc)?.[1];
     expect(frame.srcdoc).toContain(framePolicy(nonce!));
-    expect(frame.srcdoc).toContain(`<script nonce="${nonce}" src="http://localhost:3000/webview-bridge.js" data-secret="${secret}">`);
+    expect(frame.srcdoc).toContain(`<script nonce="${nonce}" src="http://localhost:3000/webview-bridge.js" data-secret="${secret}"`);
     view.rerender(<WebView html="<p>another</p>" title="Plan" />);
     // Another text comes in a frame of its own.
     const next = screen.getByTitle('Plan') as HTMLIFrameElement;
@@ -112,5 +115,32 @@ describe('WebView', () => {
     await post(frame.contentWindow, { type: 'webview-size', height: 900, secret: 'nope' });
     await post(frame.contentWindow, { type: 'webview-size', height: 1e9, secret });
     expect(getComputedStyle(frame).height).toBe('20000px');
+  });
+
+  it.each([
+    ['light', AppThemeData.qiroLightThemeData],
+    ['dark', AppThemeData.qiroDarkThemeData],
+  ])('takes the %s theme\'s text colour, scheme and typeface and the app\'s text size, on a transparent page', (mode, theme) => {
+    document.documentElement.style.fontSize = '32px';
+    try {
+      render(
+        <ThemeProvider theme={theme}>
+          <WebView html="<p>plan</p>" title="Themed" />
+        </ThemeProvider>,
+      );
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+    const frame = screen.getByTitle('Themed') as HTMLIFrameElement;
+    const look = { dark: mode === 'dark', color: theme.palette.text.primary, fontFamily: theme.typography.fontFamily!, rootFontPx: 32 };
+    expect(frame.srcdoc).toContain(`<style>${frameStyle(look)}</style>`);
+    expect(frameStyle(look)).toContain(`color-scheme:${mode};color:${theme.palette.text.primary};background:transparent;`);
+    const style = getComputedStyle(frame);
+    expect([style.getPropertyValue('background-color'), style.getPropertyValue('color-scheme')]).toEqual(['rgba(0, 0, 0, 0)', mode]);
+    // The typeface comes as font data for the bridge: the regular and the bold face, each a whole WOFF2 file.
+    expect(frame.srcdoc).toContain('data-font-family="Source Sans 3"');
+    const faces = /data-font-faces="([^"]*)"/.exec(frame.srcdoc)![1].split(' ');
+    expect(faces.map((face) => face.split(':')[0])).toEqual(['400', '700']);
+    for (const face of faces) expect(atob(face.split(':')[1]).slice(0, 4)).toBe('wOF2');
   });
 });

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { platform } from '../platform';
-import { sanitizeHtml } from './sanitize';
-
-/** Schemes a link inside a web view may open, outside the app. */
-const OPENABLE = /^(https?|mailto|tel):/i;
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import regularFace from '@fontsource/source-sans-3/files/source-sans-3-latin-400-normal.woff2?inline';
+import boldFace from '@fontsource/source-sans-3/files/source-sans-3-latin-700-normal.woff2?inline';
+import { ROOT_FONT_PX } from '../styles/sizes';
+import { openTappedLink, sanitizeHtml } from './sanitize';
 
 const LINK_MESSAGE = 'webview-link';
 const SIZE_MESSAGE = 'webview-size';
@@ -18,6 +17,49 @@ function randomHex(): string {
 }
 
 /**
+ * How the frame's text looks unless the HTML says otherwise: the theme's text colour on the screen beneath (a
+ * transparent page of the theme's colour scheme), the app's typeface and the app's root text size, so rem sizes
+ * follow the app's text size.
+ */
+export interface FrameLook {
+  dark: boolean;
+  color: string;
+  fontFamily: string;
+  /** The app's root font size, in CSS pixels. */
+  rootFontPx: number;
+  /** A typeface the bridge adds to the frame's fonts. */
+  typeface?: Typeface;
+}
+
+/** A typeface as font data (the frame may load no fonts): its family and its faces, "weight:base64" each, blank-separated. */
+export interface Typeface {
+  family: string;
+  faces: string;
+}
+
+/** The browser's defaults: what a frame looks like without a theme. */
+export const PLAIN_LOOK: FrameLook = { dark: false, color: 'CanvasText', fontFamily: 'sans-serif', rootFontPx: ROOT_FONT_PX };
+
+/** The app's typeface (the theme's first family), its regular and bold faces. */
+const APP_TYPEFACE: Typeface = {
+  family: 'Source Sans 3',
+  faces: `400:${base64Of(regularFace)} 700:${base64Of(boldFace)}`,
+};
+
+function base64Of(dataUrl: string): string {
+  return dataUrl.slice(dataUrl.indexOf(',') + 1);
+}
+
+/** The frame's own style sheet: every rule without weight (`:where`), so any style of the HTML's own wins. */
+export function frameStyle(look: FrameLook): string {
+  return (
+    `:where(:root){color-scheme:${look.dark ? 'dark' : 'light'};color:${look.color};background:transparent;` +
+    `font-family:${look.fontFamily};font-size:${look.rootFontPx}px;overflow-wrap:anywhere}` +
+    ':where(img,video){max-width:100%;height:auto}:where(a){color:inherit}'
+  );
+}
+
+/**
  * The frame's policy: nothing may load or run but inline styles, images over https (or inline ones) and the
  * bridge with this render's nonce; no base address, no form posts.
  */
@@ -26,17 +68,28 @@ export function framePolicy(nonce: string): string {
 }
 
 /**
- * The frame's document: our head (the policy, the viewport, the link bridge with its nonce and this render's
- * secret) and the server's HTML, sanitised, as the body. Whatever head the server's text brings is dropped.
+ * The frame's document: our head (the policy, the viewport, the look, the link bridge with its nonce, this
+ * render's secret and the typeface) and the server's HTML, sanitised, as the body. Whatever head the server's text
+ * brings is dropped.
  */
-export function frameDocument(html: string, nonce: string, secret: string, bridgeUrl: string): string {
+export function frameDocument(html: string, nonce: string, secret: string, bridgeUrl: string, look: FrameLook = PLAIN_LOOK): string {
+  const face = look.typeface;
+  const fonts = face ? ` data-font-family="${face.family}" data-font-faces="${face.faces}"` : '';
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${framePolicy(nonce)}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">' +
-    `<script nonce="${nonce}" src="${bridgeUrl}" data-secret="${secret}"></script>` +
+    `<style>${frameStyle(look)}</style>` +
+    `<script nonce="${nonce}" src="${bridgeUrl}" data-secret="${secret}"${fonts}></script>` +
     `</head><body>${sanitizeHtml(html)}</body></html>`
   );
+}
+
+/** The app's root font size in CSS pixels (the text size setting scales it). */
+function rootFontPx(): number {
+  const size = getComputedStyle(document.documentElement).fontSize;
+  const px = size.endsWith('px') ? parseFloat(size) : NaN;
+  return Number.isFinite(px) && px > 0 ? px : ROOT_FONT_PX;
 }
 
 export interface WebViewProps {
@@ -56,12 +109,6 @@ interface BridgeMessage {
   secret?: unknown;
 }
 
-/** Whether the user has just tapped (in the frame or anywhere); unknown where the browser cannot tell. */
-function userJustActed(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-  return activation ? activation.isActive : true;
-}
-
 /**
  * The one view for server HTML (the payment page, which needs its own scripts, is the only other frame). The HTML
  * is sanitised and shown in a sandboxed frame without the app's origin, so nothing in it can reach the app's
@@ -71,12 +118,18 @@ function userJustActed(): boolean {
 export function WebView({ html, title, autoHeight = false, sx }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const color = theme.palette.text.primary;
+  const fontFamily = theme.typography.fontFamily ?? PLAIN_LOOK.fontFamily;
+  const fontPx = rootFontPx();
   const render = useMemo(() => {
     const bridge = new URL(`${import.meta.env.BASE_URL}webview-bridge.js`, window.location.href).href;
     const secret = randomHex();
+    const look = { dark, color, fontFamily, rootFontPx: fontPx, typeface: APP_TYPEFACE };
     // The frame loads this document once; a second load means that it was navigated away from it.
-    return { secret, srcDoc: frameDocument(html, randomHex(), secret, bridge), loads: 0 };
-  }, [html]);
+    return { secret, srcDoc: frameDocument(html, randomHex(), secret, bridge, look), loads: 0 };
+  }, [html, dark, color, fontFamily, fontPx]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -84,8 +137,7 @@ export function WebView({ html, title, autoHeight = false, sx }: WebViewProps) {
       const data = event.data as BridgeMessage | null;
       if (typeof data !== 'object' || data === null || data.secret !== render.secret) return;
       if (data.type === LINK_MESSAGE) {
-        if (typeof data.href !== 'string' || !OPENABLE.test(data.href) || !userJustActed()) return;
-        void platform.launcher.open(data.href).catch(() => false);
+        if (typeof data.href === 'string') openTappedLink(data.href);
       } else if (data.type === SIZE_MESSAGE && autoHeight) {
         if (typeof data.height === 'number' && Number.isFinite(data.height)) {
           setHeight(Math.min(MAX_HEIGHT, Math.max(0, Math.ceil(data.height))));
@@ -108,7 +160,8 @@ export function WebView({ html, title, autoHeight = false, sx }: WebViewProps) {
       srcDoc={render.srcDoc}
       onLoad={() => render.loads++}
       sx={[
-        { display: 'block', border: 0, width: '100%', bgcolor: '#FFFFFF' },
+        // Transparent: the page shows through where the HTML paints no background of its own.
+        { display: 'block', border: 0, width: '100%', bgcolor: 'transparent', colorScheme: dark ? 'dark' : 'light' },
         autoHeight ? { height } : {},
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

@@ -61,25 +61,27 @@ async function saveAndOpen(
   options: DownloadOptions,
 ): Promise<void> {
   const { headers, onProgress = onDownloadProgress, mimeType, openFirst = false } = options;
+  // The name as saved is the name shown: a server's name could hide its real ending behind control characters.
+  const shown = safeBaseName(name);
   let target: string;
   try {
     if (url === null) throw new Error('No address on the institute server');
     const dir = await directory();
     if (dir === null) throw new Error('No download directory');
-    target = `${dir}/${safeBaseName(name)}`;
+    target = `${dir}/${shown}`;
     await platform.downloads.download({ url, path: target, ...(headers && { headers }), onProgress });
     if (openFirst) {
       await platform.files.open(target, mimeType);
       GlobalSnackBar.show('Download Successful', 'Open');
     }
-    GlobalSnackBar.show(`Downloading ${name}`, '');
+    GlobalSnackBar.show(`Downloading ${shown}`, '');
   } catch {
-    GlobalSnackBar.show(openFirst ? 'Unable to download' : `Unable to download ${name}`, '');
+    GlobalSnackBar.show(openFirst ? 'Unable to download' : `Unable to download ${shown}`, '');
     return;
   }
   if (openFirst) return;
   platform.files.open(target, mimeType).catch(() => {
-    if (!options.quietOpen) GlobalSnackBar.show(`Unable to open ${name}`, '');
+    if (!options.quietOpen) GlobalSnackBar.show(`Unable to open ${shown}`, '');
   });
 }
 

@@ -70,10 +70,14 @@ describe('downloadFile', () => {
     expect(p.files.opened).toEqual([]);
   });
 
-  it('saves under the safe base name of a server name, and tells with the name as given', async () => {
-    await downloadFile('../../secrets/plan.pdf', '7', 'UPLOADED');
-    expect(p.files.text('/external/plan.pdf')).toBe('file-bytes');
-    expect(shown()).toEqual(['Downloading ../../secrets/plan.pdf']);
+  it.each([
+    ['a path', '../../secrets/plan.pdf', 'plan.pdf'],
+    ['a right-to-left override that shows "invoicekpa.pdf"', 'invoice\u202Efdp.apk', 'invoicefdp.apk'],
+    ['control characters', 'mark\u0000s\u0085heet.pdf', 'marksheet.pdf'],
+  ])('saves a server name with %s under its safe base name, and tells that name', async (_name, name, safe) => {
+    await downloadFile(name, '7', 'UPLOADED');
+    expect(p.files.text(`/external/${safe}`)).toBe('file-bytes');
+    expect(shown()).toEqual([`Downloading ${safe}`]);
   });
 
   it('never asks an address off the institute\'s origin', async () => {

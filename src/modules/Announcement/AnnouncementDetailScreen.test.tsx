@@ -175,7 +175,7 @@ describe('an attachment', () => {
     await settle();
     expect(downloads).toEqual([url]);
     expect(app.platform.files.text(saved)).toBe('file-bytes');
-    expect(app.snacks()).toEqual([[`Downloading ${name}`, '']]);
+    expect(app.snacks()).toEqual([[`Downloading ${saved.slice('/tmp/'.length)}`, '']]);
   });
 
   it('is never asked for off the institute\'s origin', async () => {

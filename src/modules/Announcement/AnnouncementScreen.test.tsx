@@ -107,10 +107,11 @@ describe('the announcement list', () => {
     expect(tab('Unread')).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('shows a date of another form as written, and a picture without a path at the bare base address', async () => {
+  it('shows a date of another form as written, and for a picture without a path asks for nothing and shows the failed view', async () => {
     await openList(answer(entry(7, 'Odd', { createdDate: '2024-03-05', ImageURL: undefined })));
     expect(screen.getByText('2024-03-05 by Dr. Ananya Iyer')).toBeInTheDocument();
-    expect(screen.getByRole('img', { name: 'Dr. Ananya Iyer' })).toHaveAttribute('src', `${BASE_URL}/`);
+    expect(screen.queryByRole('img', { name: 'Dr. Ananya Iyer' })).toBeNull();
+    expect(screen.getByLabelText('Dr. Ananya Iyer could not be loaded')).toBeInTheDocument();
   });
 
   it.each([

@@ -25,6 +25,7 @@ import {
 import { BASE_URL } from '../../test/featureHarness';
 import { open } from '../../test/studentSession';
 import { Prefs } from '../../utils/Prefs';
+import { safeBaseName } from '../../utils/safe_paths';
 import type { HttpRequest } from '../../platform';
 import type { Reply } from '../../test/fakeServer';
 import { PATHS } from './assessmentsRequests';
@@ -221,8 +222,8 @@ describe('downloads', () => {
     ]);
     expect(app.platform.files.opened).toEqual(['/external/Worksheet.docx', '/external/answer.pdf']);
     expect(app.snacks()).toEqual([
-      ['Downloading /files/F-1/Worksheet.docx', ''],
-      ['Downloading /files/student/7/answer.pdf', ''],
+      ['Downloading Worksheet.docx', ''],
+      ['Downloading answer.pdf', ''],
     ]);
   });
 
@@ -239,7 +240,8 @@ describe('downloads', () => {
     await settle();
     expect(app.platform.downloaded.map((d) => d.url)).toEqual(url === null ? [] : [url]);
     expect(app.platform.downloaded.every((d) => d.path.startsWith('/external/') && !d.path.slice(10).includes('/'))).toBe(true);
-    expect(app.snacks()).toEqual([[url === null ? `Unable to download ${value}` : `Downloading ${value}`, '']]);
+    const saved = safeBaseName(value);
+    expect(app.snacks()).toEqual([[url === null ? `Unable to download ${saved}` : `Downloading ${saved}`, '']]);
   });
 
   it('tells when there is no download directory, and says nothing more when no viewer opens the file', async () => {
@@ -252,8 +254,8 @@ describe('downloads', () => {
     fireEvent.click(button('Download /files/F-1/Worksheet.docx'));
     await settle();
     expect(app.snacks()).toEqual([
-      ['Unable to download /files/F-1/Worksheet.docx', ''],
-      ['Downloading /files/F-1/Worksheet.docx', ''],
+      ['Unable to download Worksheet.docx', ''],
+      ['Downloading Worksheet.docx', ''],
     ]);
   });
 });

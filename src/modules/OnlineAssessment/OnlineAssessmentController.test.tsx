@@ -244,7 +244,7 @@ describe('saved answers', () => {
     await c.downloadFile(c.fileNames[0], c.fileTypes[0], c.filePaths[0]);
     expect(app.platform.downloaded[0].url).toBe(`${BASE}/downloadWithPath.json?id=up%2F1%26t%3D2&n=..%2F..%2Fa+b%26c.pdf&t=pdf`);
     expect(app.platform.downloaded[0].path).toBe('/external/a b&c.pdf');
-    expect(app.snacks().at(-1)).toEqual(['Downloading ../../a b&c.pdf', '']);
+    expect(app.snacks().at(-1)).toEqual(['Downloading a b&c.pdf', '']);
   });
 
   it('tells when there is nowhere to download to', async () => {

@@ -63,10 +63,10 @@ describe('the account-details dialog', () => {
     expect([valueOf('Standard'), valueOf('House')]).toEqual(['-', '-']);
   });
 
-  it('takes its photo from the base address, the stored path and a closing "/"', async () => {
+  it('asks for no photo when no path is stored', async () => {
     await showDialog({ imageURL: undefined }, { status: 500 });
-    // Nothing is stored under "imageURL" here: the address is the base followed by "/".
-    expect(screen.getByRole('img', { name: 'Photo' })).toHaveAttribute('src', `${FAKE_BASE}/`);
+    // The base followed by "/" would be the institute's root address, no photo.
+    expect(screen.queryByRole('img', { name: 'Photo' })?.getAttribute('src') ?? null).toBeNull();
   });
 
   it.each([
