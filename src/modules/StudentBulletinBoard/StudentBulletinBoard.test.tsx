@@ -356,6 +356,14 @@ describe('attachments and text documents', () => {
     expect(app.platform.downloaded.at(-1)?.url).toBe('http://institute.test/demo/files/Charter.pdf');
   });
 
+  it('keeps the blocks of a document text on lines of their own', async () => {
+    app.server.on(at(PATHS.document), doc('Rules', '<h3>Rules</h3><p>Meet every Friday in Lab 2.</p><ul><li>Bring a laptop.</li></ul>'));
+    await click(screen.getByRole('button', { name: 'Open Rules' }));
+    expect(controller().documentName).toBe('Rules');
+    const body = within(screen.getByRole('dialog')).getByText(/Meet every Friday/);
+    expect(body.textContent).toBe('Rules\nMeet every Friday in Lab 2.\nBring a laptop.');
+  });
+
   it.each([
     ['a refusal', { json: { isError: true } }],
     ['a failed request', offline],

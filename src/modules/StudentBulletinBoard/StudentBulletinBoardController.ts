@@ -127,8 +127,9 @@ export class StudentBulletinBoardController implements Controller {
     return this.getCommentImageUrl(post.ImageURL);
   }
 
+  /** No path, no picture: an empty one would ask for the server's "/api/". */
   getCommentImageUrl(path: string): string {
-    return pictureUrl(`/api/${path}`);
+    return path.trim() === '' ? '' : pictureUrl(`/api/${path}`);
   }
 
   /** A recipient's photo in the shared-with list: right under the base address. */

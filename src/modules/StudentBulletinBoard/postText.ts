@@ -1,4 +1,5 @@
 import { decodeUriComponentStrict } from '../../utils/string_util';
+import { htmlToText } from '../../utils/html_operations';
 
 /** What every post's page starts with. */
 export const PAGE_STYLE = '<style>*{font-size:40}</style>';
@@ -14,8 +15,10 @@ export function postPageText(description: string, baseUrl: string): string {
   return PAGE_STYLE + html.replace(EDITOR_IMAGE, `${baseUrl}/getEditorImage.json`);
 }
 
-/** The text of an HTML text that comes percent-encoded ("+" stays a plus sign): its tags dropped. Throws on a malformed escape. */
+/**
+ * The text of an HTML text that comes percent-encoded ("+" stays a plus sign): its tags dropped, its blocks on lines
+ * of their own. Throws on a malformed escape.
+ */
 export function documentText(encoded: string): string {
-  const html = decodeUriComponentStrict(encoded);
-  return new DOMParser().parseFromString(html, 'text/html').documentElement.textContent ?? '';
+  return htmlToText(decodeUriComponentStrict(encoded));
 }
