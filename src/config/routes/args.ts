@@ -12,7 +12,6 @@ import type { Announcement } from '../../modules/Announcement/Announcement';
 import type { DocumentsListArgs } from '../../modules/DMS/DMSController';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentScreen';
-import type { LeaveHistoryArgs } from '../../modules/leave/leaveArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
@@ -38,8 +37,6 @@ interface ArgumentsOf {
   '/wiki_detailed_screen': [number];
   '/documents_list': DocumentsListArgs;
   '/bulletin_comment': BulletinCommentArgs;
-  /** Opened without arguments from the menu and the leave form. */
-  '/leave_history': LeaveHistoryArgs | undefined;
 }
 
 /** The arguments of the pages without a route name that take some (see `UNNAMED_PAGES`). */

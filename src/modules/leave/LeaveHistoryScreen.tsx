@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,7 +10,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { registry, router, useFind, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
+import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CardList } from '../../common/CardList';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
@@ -35,9 +35,7 @@ import {
   leaveReason,
   LeaveHistoryController,
 } from './LeaveHistoryController';
-import type { LeaveHistoryArgs } from './leaveArgs';
 
-const DEFAULT_ARGS: LeaveHistoryArgs = { moduleName: 'Leave History' };
 // A drag moves the card only once it is plainly sideways, so a tap stays a tap.
 const DRAG_FROM_PX = 6;
 
@@ -175,12 +173,8 @@ const LeaveCard = observer(function LeaveCard(props: { controller: LeaveHistoryC
 /** The student's leave applications with their status, their withdrawal, and the way to a new one. */
 export const LeaveHistoryScreen = observer(function LeaveHistoryScreen() {
   const controller = useFind(LeaveHistoryController);
-  const args = useRouteArgs<LeaveHistoryArgs | undefined>() ?? DEFAULT_ARGS;
   const title = useMenuTitle('Leave History');
   useWillPop(onWillPopOpenDashboard);
-  useEffect(() => {
-    if (import.meta.env.DEV) console.debug(`-->${args.moduleName}\n-->${title}`);
-  }, [args.moduleName, title]);
   const leaves = controller.history.value;
   return (
     <PageShell

@@ -97,13 +97,13 @@ export const StudentLeaveApplicationScreen = observer(function StudentLeaveAppli
           select
           label="Leave Against *"
           value={controller.selectedActivity ? String(activities.indexOf(controller.selectedActivity)) : ''}
-          onChange={(e) => void controller.chooseActivity(activities[Number(e.target.value)] ?? null)}
           error={message('activity', messages.activity) !== null}
           helperText={message('activity', messages.activity)}
           fullWidth
         >
           {activities.map((activity, i) => (
-            <MenuItem key={activityKey(activity)} value={String(i)} dir="auto">
+            // On the item, not the field: choosing the chosen activity again asks for the authorities again too.
+            <MenuItem key={activityKey(activity)} value={String(i)} dir="auto" onClick={() => void controller.chooseActivity(activity)}>
               {activity.activityName}
             </MenuItem>
           ))}
@@ -112,13 +112,12 @@ export const StudentLeaveApplicationScreen = observer(function StudentLeaveAppli
           select
           label="Authentication Authority *"
           value={controller.selectedAuthority ? String(authorities.indexOf(controller.selectedAuthority)) : ''}
-          onChange={(e) => controller.chooseAuthority(authorities[Number(e.target.value)] ?? null)}
           error={message('authority', messages.authority) !== null}
           helperText={message('authority', messages.authority)}
           fullWidth
         >
           {authorities.map((authority, i) => (
-            <MenuItem key={authorityKey(authority)} value={String(i)} dir="auto">
+            <MenuItem key={authorityKey(authority)} value={String(i)} dir="auto" onClick={() => controller.chooseAuthority(authority)}>
               {authority.employeeName}
             </MenuItem>
           ))}
