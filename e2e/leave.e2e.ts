@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_STUDENT, expect, openMenu, pushNamed, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, expect, failServer, openMenu, pushNamed, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
 
 // The seed's leaves are in 2026; the browser's day is fixed so that the pickers open in December 2026.
 const TODAY = new Date(2026, 11, 10, 10, 0);
@@ -100,6 +100,22 @@ test('a student applies for leave from the dashboard, sees it pending, and withd
 
 test('dates applied for already are named, and an approved leave that the server keeps stays', async ({ page }) => {
   await openHistory(page);
+  // A quick sideways swipe over the pending leave asks first; "No" leaves it where it was.
+  const pending = top(page).getByRole('listitem').filter({ hasText: 'Fever and cold' });
+  const box = (await pending.getByTestId('swipeable-leave').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 40, box.y + 30);
+  await page.mouse.down();
+  // A move every frame, and the lift right after the last one: a finger that rests before lifting swipes nothing.
+  for (let x = box.x + box.width - 80; x > box.x + 60; x -= 50) {
+    await page.waitForTimeout(16);
+    await page.mouse.move(x, box.y + 32);
+  }
+  await page.mouse.up();
+  const asked = page.getByRole('dialog', { name: 'Cancel leave' });
+  await expect(asked.getByText('Do you want to cancel leave?')).toBeVisible();
+  await asked.getByRole('button', { name: 'No' }).click();
+  await expect(pending).toHaveCount(1);
+
   const approved = top(page).getByRole('listitem').filter({ hasText: 'Dental' });
   await approved.getByRole('button', { name: /Dental/ }).click();
   await approved.getByRole('button', { name: 'Cancel Request' }).click();
@@ -124,6 +140,43 @@ test('dates applied for already are named, and an approved leave that the server
   await page.goBack();
   await expect.poll(() => lastRoute(page)).toBe('/leave_history');
   expect((await routeStack(page)).filter((r) => r === '/leave_history' || r === '/student_leave_application')).toEqual(['/leave_history']);
+});
+
+test.describe('when the server fails', () => {
+  const HISTORY = '/demo-college/api/leaveHistory.htm';
+  const SUBMIT = '/demo-college/api/addStudLeaveApplicationUpdated.htm';
+  test.afterEach(async () => {
+    await unfailServer(HISTORY);
+    await unfailServer(SUBMIT);
+  });
+
+  test('the history tells it with "Retry", and a submission that gets no answer keeps what was typed', async ({ page }) => {
+    // A status 500 would be logged by the browser itself; an answer that is no JSON fails as well.
+    await failServer(HISTORY, 'notjson');
+    await openHistory(page);
+    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+    await unfailServer(HISTORY);
+    await top(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(top(page).getByRole('listitem').filter({ hasText: 'Fever and cold' })).toHaveCount(1);
+
+    await failServer(SUBMIT, 'notjson');
+    await openForm(page);
+    const form = top(page);
+    await form.getByLabel('Start date *').click();
+    await pickDay(page, 1, 18);
+    await form.getByLabel('End Date *').click();
+    await pickDay(page, 0, 18, 'January 2027');
+    await pickNow(page, form.getByLabel('Start Time *'));
+    await pickNow(page, form.getByLabel('End Time *'));
+    await choose(page, form.getByLabel('Leave Against *'), 'Sports Event');
+    await choose(page, form.getByLabel('Authentication Authority *'), 'Mr. A. Khan (Sports)');
+    await form.getByLabel('Reason *').fill('State athletics meet');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('snack-bar')).toContainText('Leave not submitted');
+    await expect(form.getByLabel('Reason *')).toHaveValue('State athletics meet');
+    await expect(form.getByLabel('Start date *')).toHaveValue('Jan 18, 2027');
+    expect(await lastRoute(page)).toBe('/student_leave_application');
+  });
 });
 
 for (const scheme of ['light', 'dark'] as const) {
