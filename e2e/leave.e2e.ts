@@ -47,6 +47,26 @@ async function pickNow(page: Page, field: Locator) {
   await expect(field).toHaveValue(/^(1[0-2]|[1-9]):[0-5]\d [AP]M$/);
 }
 
+/**
+ * A quick finger flick to the left over the element, sent from inside the page: a move every frame and the lift
+ * right after the last one, as a finger does (driven from outside, a busy machine's delays make it a slow drag).
+ */
+async function flick(target: Locator) {
+  await target.evaluate(async (el) => {
+    const { left, width, top, height } = el.getBoundingClientRect();
+    const at = (type: string, part: number) =>
+      el.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, isPrimary: true, pointerId: 7, pointerType: 'touch', clientX: left + width * part, clientY: top + height / 3 }),
+      );
+    at('pointerdown', 0.9);
+    for (const part of [0.8, 0.65, 0.5, 0.35, 0.2]) {
+      await new Promise((r) => setTimeout(r, 16));
+      at('pointermove', part);
+    }
+    at('pointerup', 0.2);
+  });
+}
+
 async function choose(page: Page, field: Locator, option: string) {
   await field.click();
   await page.getByRole('option', { name: option }).click();
@@ -102,15 +122,7 @@ test('dates applied for already are named, and an approved leave that the server
   await openHistory(page);
   // A quick sideways swipe over the pending leave asks first; "No" leaves it where it was.
   const pending = top(page).getByRole('listitem').filter({ hasText: 'Fever and cold' });
-  const box = (await pending.getByTestId('swipeable-leave').boundingBox())!;
-  await page.mouse.move(box.x + box.width - 40, box.y + 30);
-  await page.mouse.down();
-  // A move every frame, and the lift right after the last one: a finger that rests before lifting swipes nothing.
-  for (let x = box.x + box.width - 80; x > box.x + 60; x -= 50) {
-    await page.waitForTimeout(16);
-    await page.mouse.move(x, box.y + 32);
-  }
-  await page.mouse.up();
+  await flick(pending.getByTestId('swipeable-leave'));
   const asked = page.getByRole('dialog', { name: 'Cancel leave' });
   await expect(asked.getByText('Do you want to cancel leave?')).toBeVisible();
   await asked.getByRole('button', { name: 'No' }).click();

@@ -91,6 +91,9 @@ export class LeaveApplyController implements Controller {
         rejoin: false,
         submitting: false,
         leaveHistoryController: false,
+        // Read while rendering: plain reads, so that the screen follows the start date they depend on.
+        startPickerOptions: false,
+        endPickerOptions: false,
       },
       { autoBind: true },
     );

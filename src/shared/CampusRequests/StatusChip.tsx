@@ -15,6 +15,7 @@ export function StatusChip(props: { label: string; tone: RequestTone }) {
         typography: 'body2',
         display: 'inline-block',
         flexShrink: 0,
+        maxWidth: '50%',
         px: 1.25,
         py: 0.25,
         borderRadius: '100px',
