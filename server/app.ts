@@ -22,6 +22,8 @@ import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
 import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
+import { leave } from './handlers/leave';
+import { library } from './handlers/library';
 import { login } from './handlers/login';
 import { miscFees } from './handlers/miscFees';
 import { parentSuggestion } from './handlers/parentSuggestion';
@@ -69,6 +71,8 @@ const instituteFeatures: Feature[] = [
   announcement,
   dms,
   bulletinBoard,
+  leave,
+  library,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -19,6 +19,8 @@ import { feeSeed, type FeeSeed } from './fees';
 import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
 import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
+import { leaveSeed, type LeaveData } from './leave';
+import { librarySeed, type LibraryData } from './library';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
@@ -77,6 +79,10 @@ export interface SeedData {
   announcementData: AnnouncementData;
   dms: DmsData;
   bulletinBoard: BulletinBoardData;
+  /** Leave activities, authorities and applications. */
+  leave: LeaveData;
+  /** Library issues and the students who are not members. */
+  library: LibraryData;
 }
 
 export const seed: SeedData = {
@@ -112,4 +118,6 @@ export const seed: SeedData = {
   announcementData: announcementSeed,
   dms: dmsSeed,
   bulletinBoard: bulletinBoardSeed,
+  leave: leaveSeed,
+  library: librarySeed,
 };

@@ -1,6 +1,6 @@
 import { registry, router } from '../kit';
 import { onWillPopOpenDashboard } from '../shared/CampusRequests/onWillPopOpenDashboard';
-import { onWillPopReplaceWithDashboard, returnToDashboard } from './navigation';
+import { onWillPopReplaceWithDashboard, returnToDashboard, returnToRoute } from './navigation';
 import { anyRouter } from '../test/studentSession';
 
 const page = (name: string) => ({ name, title: name, load: async () => () => <p>{name}</p> });
@@ -16,7 +16,7 @@ async function open(routes: string[], willPop?: () => boolean | Promise<boolean>
 
 beforeEach(() => {
   registry.reset();
-  router.install([page('/student_dashboard'), page('/student_syllabus'), page('/student_gate_in_out'), page('/leave_history')]);
+  router.install([page('/student_dashboard'), page('/student_syllabus'), page('/student_gate_in_out'), page('/leave_history'), page('/student_leave_application')]);
 });
 
 describe('onWillPopReplaceWithDashboard', () => {
@@ -88,5 +88,38 @@ describe('returnToDashboard', () => {
     expect(returnToDashboard()).toBe(false);
     await router.settled();
     expect(names()).toEqual(['/leave_history', '/student_syllabus']);
+  });
+});
+
+describe('returnToRoute', () => {
+  it('returns to the nearest page of the route below, the same page, closing the pages above it', async () => {
+    await open(['/student_dashboard', '/leave_history', '/student_syllabus', '/leave_history', '/student_leave_application']);
+    const nearest = router.stack[3];
+    returnToRoute('/leave_history');
+    await router.settled();
+    expect(names()).toEqual(['/student_dashboard', '/leave_history', '/student_syllabus', '/leave_history']);
+    expect(router.stack[3]).toBe(nearest);
+  });
+
+  it('pushes the route when none is below, and the page on top does not count', async () => {
+    await open(['/student_dashboard', '/student_leave_application']);
+    returnToRoute('/leave_history');
+    await router.settled();
+    expect(names()).toEqual(['/student_dashboard', '/student_leave_application', '/leave_history']);
+    returnToRoute('/leave_history');
+    await router.settled();
+    expect(names()).toEqual(['/student_dashboard', '/student_leave_application', '/leave_history']);
+  });
+
+  it('ten rounds of history, form, back leave one history and one form at most', async () => {
+    await open(['/student_dashboard', '/leave_history']);
+    for (let i = 0; i < 10; i++) {
+      void anyRouter.pushNamed('/student_leave_application');
+      await router.settled();
+      router.stack.at(-1)!.willPop = () => (returnToRoute('/leave_history'), false);
+      await router.maybePop();
+      await router.settled();
+    }
+    expect(names()).toEqual(['/student_dashboard', '/leave_history']);
   });
 });

@@ -1,13 +1,20 @@
-import { router, type RouteEntry } from '../kit';
+import { router, type NamedPushArgs, type RegisteredRoutes, type RouteEntry, type RouteNameOf } from '../kit';
 import { Route } from '../config/route_names';
 
 const DASHBOARD = Route.studentDashboard;
 
+type Name = RouteNameOf<RegisteredRoutes>;
+
+/** The nearest page of route `name` beneath the page on top, if the stack holds one. */
+function routeBelow(name: Name): RouteEntry | undefined {
+  const stack = router.stack;
+  for (let i = stack.length - 2; i >= 0; i--) if (stack[i].name === name) return stack[i];
+  return undefined;
+}
+
 /** The nearest student dashboard beneath the page on top, if the stack holds one. */
 function dashboardBelow(): RouteEntry | undefined {
-  const stack = router.stack;
-  for (let i = stack.length - 2; i >= 0; i--) if (stack[i].name === DASHBOARD) return stack[i];
-  return undefined;
+  return routeBelow(DASHBOARD);
 }
 
 /**
@@ -19,6 +26,18 @@ export function returnToDashboard(): boolean {
   if (!dashboard) return false;
   router.popUntil((route) => route === dashboard);
   return true;
+}
+
+/**
+ * Goes back to the page of route `name` beneath the current page (the nearest one), closing every page above it,
+ * so that it shows what it holds and nothing stays mounted over it; pushes the route, with `options`, only when no
+ * such page is beneath. A form's way back to its history: a new history on top would leave the form and the old
+ * history mounted below it, one more of each per round. A route this build lacks is reported by the router.
+ */
+export function returnToRoute<K extends Name>(name: K, ...options: NamedPushArgs<RegisteredRoutes[K]>): void {
+  const below = routeBelow(name);
+  if (below) router.popUntil((route) => route === below);
+  else router.pushNamed<unknown, K>(name, ...options).catch(() => undefined);
 }
 
 /**
