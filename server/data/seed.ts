@@ -1,6 +1,7 @@
 // The demo server's whole starting data, put together from one file per feature. It is fixed (no clocks, no
 // randomness) so that every start and every test reset begins from the same state.
 import { houses } from './account';
+import { admissionSeed, type AdmissionSeed } from './admission';
 import { announcementSeed, type AnnouncementData } from './announcement';
 import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
@@ -22,6 +23,7 @@ import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
+import { placementSeed, type PlacementSeed } from './placement';
 import { reportBugSeed, type ReportBugSeed } from './reportBug';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
@@ -77,6 +79,9 @@ export interface SeedData {
   announcementData: AnnouncementData;
   dms: DmsData;
   bulletinBoard: BulletinBoardData;
+  /** Placement drives, and the registrations the students start with. */
+  placement: PlacementSeed;
+  admission: AdmissionSeed[];
 }
 
 export const seed: SeedData = {
@@ -112,4 +117,6 @@ export const seed: SeedData = {
   announcementData: announcementSeed,
   dms: dmsSeed,
   bulletinBoard: bulletinBoardSeed,
+  placement: placementSeed,
+  admission: admissionSeed,
 };
