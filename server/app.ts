@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { createServerContext, type App, type AppEnv, type Feature, type ServerContext, type ServerOptions } from './context';
 import { account } from './handlers/account';
+import { admission } from './handlers/admission';
 import { announcement } from './handlers/announcement';
 import { assessments, assessmentsTestControl } from './handlers/assessments';
 import { attendance } from './handlers/attendance';
@@ -27,6 +28,7 @@ import { library } from './handlers/library';
 import { login } from './handlers/login';
 import { miscFees } from './handlers/miscFees';
 import { parentSuggestion } from './handlers/parentSuggestion';
+import { placement, placementTestControl } from './handlers/placement';
 import { reportBug } from './handlers/reportBug';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
@@ -39,7 +41,7 @@ import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -73,6 +75,8 @@ const instituteFeatures: Feature[] = [
   bulletinBoard,
   leave,
   library,
+  placement,
+  admission,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

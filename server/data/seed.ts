@@ -1,6 +1,7 @@
 // The demo server's whole starting data, put together from one file per feature. It is fixed (no clocks, no
 // randomness) so that every start and every test reset begins from the same state.
 import { houses } from './account';
+import { admissionSeed, type AdmissionSeed } from './admission';
 import { announcementSeed, type AnnouncementData } from './announcement';
 import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
@@ -24,6 +25,7 @@ import { librarySeed, type LibraryData } from './library';
 import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
+import { placementSeed, type PlacementSeed } from './placement';
 import { reportBugSeed, type ReportBugSeed } from './reportBug';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
@@ -83,6 +85,9 @@ export interface SeedData {
   leave: LeaveData;
   /** Library issues and the students who are not members. */
   library: LibraryData;
+  /** Placement drives, and the registrations the students start with. */
+  placement: PlacementSeed;
+  admission: AdmissionSeed[];
 }
 
 export const seed: SeedData = {
@@ -120,4 +125,6 @@ export const seed: SeedData = {
   bulletinBoard: bulletinBoardSeed,
   leave: leaveSeed,
   library: librarySeed,
+  placement: placementSeed,
+  admission: admissionSeed,
 };
