@@ -29,7 +29,7 @@ import { Prefs } from '../../utils/Prefs';
 import { tokenValue } from '../../styles/tokens';
 import { DashboardColors } from './DashboardColors';
 import type { DashboardController } from './DashboardController';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../../common/ProfilePhoto';
 import { Route } from '../../config/route_names';
 
 const BANNER_PATH = '/getBannerImage.json?customerId=1';

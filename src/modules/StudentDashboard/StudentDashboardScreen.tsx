@@ -24,7 +24,7 @@ import { gridClicked } from './gridClicked';
 import { MenuGridCell } from './MenuGridCell';
 import { TintedImage } from './MenuIcons';
 import { PasswordForm, type PasswordVisibility } from './PasswordForm';
-import { ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from '../../common/ProfilePhoto';
 import { Route } from '../../config/route_names';
 
 export const WELCOME_MS = 1000;

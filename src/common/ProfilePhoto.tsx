@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Person from '@mui/icons-material/Person';
-import { profileImage } from '../../config/globals';
+import { profileImage } from '../config/globals';
 
 /** The photo kept on the device, round; a person on the theme's tonal colour until there is one. */
 export const ProfilePhoto = observer(function ProfilePhoto(props: { size: number }) {
