@@ -10,7 +10,7 @@ export function DetailRow(props: { label: string; value: ReactNode; end?: boolea
   const { label, value, end = false, valueSx } = props;
   return (
     <TableRow>
-      <TableCell component="th" scope="row" sx={{ px: 1 }}>
+      <TableCell component="th" scope="row" dir="auto" sx={{ px: 1 }}>
         {label}
       </TableCell>
       <TableCell align={end ? 'right' : 'left'} dir="auto" sx={[{ px: 1, overflowWrap: 'anywhere' }, ...(Array.isArray(valueSx) ? valueSx : [valueSx])]}>
