@@ -105,10 +105,11 @@ describe('SearchableSelect', () => {
     expect(names.length).toBeLessThan(60);
     expect(names).toEqual(CITIES.slice(0, names.length).map((c) => c.cityName));
     expect(within(cities).getAllByRole('option')[0]).toHaveAttribute('aria-setsize', '1000');
+    expect(within(cities).queryAllByRole('listitem')).toEqual([]);
 
     await userEvent.click(within(cities).getByRole('option', { name: 'City 3' }));
     await closed('City *');
-    expect(field('City *')).toHaveValue('City 3');
+    expect(field('City *')).toHaveTextContent('City 3');
     expect(form.city.value).toBe(CITIES[3]);
     expect(form.chosen).toEqual([CITIES[3]]);
 
@@ -208,7 +209,7 @@ describe('SearchableSelect', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'india' }));
     await closed('Country *');
     expect(form.country.value).toBe('india');
-    expect(field('Country *')).toHaveValue('india');
+    expect(field('Country *')).toHaveTextContent('india');
 
     await userEvent.click(field('Country *'));
     await list('Country *');
@@ -220,7 +221,7 @@ describe('SearchableSelect', () => {
 
   it('shows a starting choice that the list does not hold, with no row marked', async () => {
     show(new TestForm());
-    expect(field('Occupation *')).toHaveValue('HOME_MAKER');
+    expect(field('Occupation *')).toHaveTextContent('HOME_MAKER');
     expect(messageOf('Occupation *')).toBe('');
     await userEvent.click(field('Occupation *'));
     const occupations = await list('Occupation *');
@@ -231,8 +232,9 @@ describe('SearchableSelect', () => {
   it('a locked field shows its choice and does not open', async () => {
     const form = new TestForm();
     const { rerender } = show(form);
-    expect(field('Board *')).toHaveValue('CBSE');
-    expect(field('Board *')).toBeDisabled();
+    expect(field('Board *')).toHaveTextContent('CBSE');
+    expect(field('Board *')).toHaveAttribute('aria-disabled', 'true');
+    expect(field('Board *')).not.toHaveAttribute('tabindex', '0');
     await userEvent.click(field('Board *'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByRole('listbox', { name: 'Board *' })).toBeNull();

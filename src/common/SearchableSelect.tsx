@@ -1,4 +1,18 @@
-import { memo, useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
@@ -139,6 +153,11 @@ const optionRules = (theme: Theme): CSSObject => ({
   },
 });
 
+// Set once as the list opens, not again with each keystroke in its search box.
+const OptionRules = memo(function OptionRules() {
+  return <GlobalStyles styles={optionRules} />;
+});
+
 interface OptionProps {
   item: unknown;
   label: string;
@@ -169,9 +188,10 @@ const Option = memo(function Option(props: OptionProps) {
       aria-setsize={count}
       aria-posinset={index + 1}
       data-index={index}
+      dir="auto"
       onClick={() => choose(item)}
     >
-      <span dir="auto">{label}</span>
+      {label}
     </div>
   );
 });
@@ -206,6 +226,10 @@ const ChoiceList = observer(function ChoiceList(props: ChoiceListProps) {
     () => (needle === '' ? items : items.filter((_item, i) => lowered[i].includes(needle))),
     [items, lowered, needle],
   );
+  // Another search shows its matches from the first.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = 0;
+  }, [needle]);
   const rowKey = useMemo(() => itemKeys(items, (item) => String(keyOf(item))), [items, keyOf]);
   const chips = useMemo(() => (favourites ? items.filter(favourites) : []), [items, favourites]);
   const chosenKey = value === null ? null : keyOf(value);
@@ -270,7 +294,7 @@ const ChoiceList = observer(function ChoiceList(props: ChoiceListProps) {
   const clear = search?.clear ?? 'button';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', maxHeight: `min(${maxHeight}px, 90vh)` }}>
-      <GlobalStyles styles={optionRules} />
+      <OptionRules />
       {search || chips.length > 0 ? (
         <Box sx={{ flex: 'none', p: 1.5, pb: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {search && (
@@ -351,6 +375,55 @@ const ChoiceList = observer(function ChoiceList(props: ChoiceListProps) {
   );
 });
 
+interface ChoiceTextProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onChange' | 'defaultValue'> {
+  value?: unknown;
+  disabled?: boolean;
+  readOnly?: boolean;
+  required?: boolean;
+  type?: string;
+  rows?: unknown;
+  name?: string;
+  autoComplete?: string;
+  defaultValue?: unknown;
+  placeholder?: string;
+  onChange?: unknown;
+}
+
+/** What the field's frame reads of its input: the text (to float the label over it) and the focus. */
+interface ChoiceTextHandle {
+  value: string;
+  focus: () => void;
+}
+
+/**
+ * The closed field's text in place of an input, as a select has it: the combobox itself, whose long choices wrap
+ * rather than being cut, and which a tap focuses without a text cursor.
+ */
+const ChoiceText = forwardRef<ChoiceTextHandle, ChoiceTextProps>(function ChoiceText(props, ref) {
+  const {
+    value,
+    disabled,
+    readOnly: _readOnly,
+    required: _required,
+    type: _type,
+    rows: _rows,
+    name: _name,
+    autoComplete: _autoComplete,
+    defaultValue: _defaultValue,
+    onChange: _onChange,
+    placeholder: _placeholder,
+    ...rest
+  } = props;
+  const text = typeof value === 'string' ? value : '';
+  const element = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => ({ value: text, focus: () => element.current?.focus() }), [text]);
+  return (
+    <div ref={element} {...rest} tabIndex={disabled ? -1 : 0} aria-disabled={disabled || undefined}>
+      {text}
+    </div>
+  );
+});
+
 function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
   const { label, controller, items, itemKey, presentation = 'sheet', search, favourites, disabled = false, onChange } = props;
   const itemLabel = (props.itemLabel ?? String) as (item: unknown) => string;
@@ -358,6 +431,7 @@ function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const listId = useId();
+  const fieldId = useId();
   const close = useCallback(() => setOpen(false), []);
 
   useEffect(() => controller.attachView(), [controller]);
@@ -399,23 +473,17 @@ function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
   return (
     <>
       <TextField
+        id={fieldId}
         label={label}
         value={value === null ? '' : itemLabel(value)}
         disabled={disabled}
         error={error !== null}
         helperText={error ?? ' '}
         fullWidth
-        onClick={openList}
-        onKeyDown={(e) => {
-          // Read-only: Enter, Space and the down arrow open the list as a tap does.
-          if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'ArrowDown') return;
-          e.preventDefault();
-          openList();
-        }}
         slotProps={{
           htmlInput: {
-            readOnly: true,
             role: 'combobox',
+            'aria-labelledby': `${fieldId}-label`,
             'aria-haspopup': 'dialog',
             'aria-expanded': open,
             'aria-controls': open ? listId : undefined,
@@ -423,6 +491,14 @@ function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
           },
           input: {
             ref: setAnchor,
+            inputComponent: ChoiceText as never,
+            onClick: openList,
+            onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+              // Enter, Space and the down arrow open the list as a tap does.
+              if (e.key !== 'Enter' && e.key !== ' ' && e.key !== 'ArrowDown') return;
+              e.preventDefault();
+              openList();
+            },
             endAdornment: (
               <InputAdornment position="end">
                 <ArrowDropDown aria-hidden />
@@ -430,7 +506,10 @@ function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
             ),
           },
         }}
-        sx={{ '& .MuiInputBase-root:not(.Mui-disabled), & .MuiInputBase-input:not(.Mui-disabled)': { cursor: 'pointer' } }}
+        sx={{
+          '& .MuiInputBase-input': { height: 'auto', minHeight: '1.4375em', whiteSpace: 'normal', overflowWrap: 'anywhere' },
+          '& .MuiInputBase-root:not(.Mui-disabled), & .MuiInputBase-input:not(.Mui-disabled)': { cursor: 'pointer' },
+        }}
       />
       {presentation === 'menu' ? (
         <Menu
