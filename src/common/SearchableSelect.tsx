@@ -127,6 +127,8 @@ function useBackKeyCloses(open: boolean, close: () => void): void {
 // list sets once, so a keystroke in the search box builds neither MUI components nor styles per row.
 const OPTION = 'searchable-select-option';
 const ROW_HEIGHT = MIN_TARGET;
+// Rows kept beyond each edge of the view: a held arrow key never runs past the rendered rows.
+const LIST_OVERSCAN = 10;
 
 const optionRules = (theme: Theme): CSSObject => ({
   [`.${OPTION}`]: {
@@ -270,11 +272,9 @@ const ChoiceList = observer(function ChoiceList(props: ChoiceListProps) {
     [itemLabel, count, isChosen, takesFocus, chooseItem],
   );
 
-  const focusRow = (index: number): boolean => {
-    const row = list.current?.querySelector<HTMLElement>(`[data-index="${index}"]`);
-    row?.focus();
-    return row != null;
-  };
+  // The next row is there: the list keeps rows beyond the edges of the view (`LIST_OVERSCAN`), and a focused row
+  // scrolls into view, which brings the rows after it.
+  const focusRow = (index: number) => list.current?.querySelector<HTMLElement>(`[data-index="${index}"]`)?.focus();
   const onListKey = (e: KeyboardEvent<HTMLElement>) => {
     const at = Number((e.target as HTMLElement).dataset.index);
     if (!Number.isInteger(at)) return;
@@ -369,6 +369,7 @@ const ChoiceList = observer(function ChoiceList(props: ChoiceListProps) {
           itemKey={rowKey}
           renderItem={renderItem}
           estimateSize={ROW_HEIGHT}
+          overscan={LIST_OVERSCAN}
         />
       </Box>
     </Box>
