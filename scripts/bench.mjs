@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// Start-up and long-list benchmark of the production build, in Debian's Chromium.
+// Start-up, screen and long-list benchmark of the production build, in Debian's Chromium.
 //   npm run bench                        builds this checkout and measures it
 //   node scripts/bench.mjs --root DIR    measures another checkout (for a before/after comparison)
 //   --skip-build                         measures the last bench build again
+//   --only start,screens,lists,picker    measures only these parts (all by default)
+//   --rates 1,4                          the CPU slowdowns of the screens and the big answers (1x and 4x by default)
 //   --lighthouse                         adds Lighthouse's mobile performance score of the start page (fetches
 //                                        lighthouse@12.2.3 through npx the first time)
 // Ports: BENCH_DEMO_PORT (the demo server, 4161) and BENCH_PORT (the build and the 5,000 institutes, 4261).
@@ -32,9 +34,15 @@ const PORT = Number(process.env.BENCH_PORT ?? 4261);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const INSTITUTES = 5000;
 const APP = `http://localhost:${PORT}`;
+const DEMO = `http://localhost:${DEMO_PORT}`;
 const TIMEOUT = 120_000;
+const PARTS = new Set(option('--only', 'start,screens,lists,picker').split(','));
+/** The CPU slowdowns that the screens and the big answers are measured at. */
+const RATES = option('--rates', '1,4').split(',').map(Number);
 // What a mid-range phone on a slow mobile network sees (the throttling of Lighthouse's mobile run).
 const SLOW = { latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (675 * 1024) / 8, cpu: 4 };
+/** A mid-range phone's CPU against this machine's; the app's files are local on a phone, so no network throttling. */
+const PHONE_CPU = 4;
 const PHONE = {
   viewport: { width: 412, height: 839 },
   deviceScaleFactor: 2.625,
@@ -43,6 +51,25 @@ const PHONE = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36',
 };
+const STUDENT = { institute: 'Demo College of Engineering', user: 'demo.student', password: 'Student@123' };
+
+// The budgets, printed beside the figures; a figure over its budget is marked.
+const BUDGET = {
+  coldWaves: 2,
+  coldScripts: 25,
+  coldMs: 800,
+  firstOpeningMs: 300,
+  secondOpeningMs: 100,
+  keystrokeMs: 50,
+  // A frame at 60 Hz: the median frame must come on time.
+  frameMedianMs: 1000 / 60,
+  frameWorstMs: 50,
+  elements: 3000,
+  heapMb: 50,
+};
+
+/** Progress on stderr, with BENCH_DEBUG set. */
+const debug = (...what) => void (process.env.BENCH_DEBUG && console.error(...what));
 
 const children = [];
 function run(command, argv, env, { wait = true } = {}) {
@@ -159,6 +186,7 @@ function startServer() {
 
 // --- initial JavaScript, from the build's manifest -------------------------------------------------------------
 
+/** The entry and its static imports: what runs before the first render. */
 function initialJs() {
   const manifest = JSON.parse(readFileSync(join(OUT, '.vite/manifest.json'), 'utf8'));
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -176,15 +204,16 @@ function initialJs() {
 
 // --- in the browser -------------------------------------------------------------------------------------------
 
-async function newPage(browser, slow = false) {
+async function newPage(browser, { slow = false, cpu = 1 } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW.cpu });
   }
+  const rate = slow ? SLOW.cpu : cpu;
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   page.setDefaultTimeout(TIMEOUT);
   return { context, page, cdp };
 }
@@ -201,7 +230,7 @@ async function startPages(browser, slow) {
 
 /** The first contentful paint of the start page, and when the sign-in screen stood. */
 async function startPage(browser, slow) {
-  const { context, page } = await newPage(browser, slow);
+  const { context, page } = await newPage(browser, { slow });
   await page.goto(APP + '/', { waitUntil: 'load' });
   await page.getByLabel('Institute', { exact: true }).waitFor({ state: 'visible' });
   const ready = await page.evaluate(() => performance.now());
@@ -219,6 +248,443 @@ async function startPage(browser, slow) {
   await context.close();
   return result;
 }
+
+// --- cold starts: scripts, waves, time --------------------------------------------------------------------------
+
+/** The sign-in screen (an institute field on the page on top) or the dashboard's menu, as it stands. */
+const SIGN_IN_SELECTOR = '[data-route][aria-hidden="false"] input[aria-label="Institute"]';
+const DASHBOARD_SELECTOR = '[data-route="/student_dashboard"][aria-hidden="false"] [data-menu-key]';
+
+// Runs in the page before its scripts: notes the frame in which `selector` first has a size.
+function watchReady(selector) {
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (el && el.getBoundingClientRect().height > 0) window.__readyAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * The script requests of a page until `until` (epoch ms), in waves: a script is in the wave after the latest one
+ * that had been fully loaded when it was asked for (one asked for by the page itself, or beside the entry, is in
+ * the first).
+ */
+function scriptWaves(requests, until) {
+  const scripts = requests.filter((r) => r.start <= until).sort((a, b) => a.start - b.start);
+  for (const r of scripts) {
+    r.wave = 1 + Math.max(0, ...scripts.filter((q) => q !== r && q.end <= r.start && q.wave !== undefined).map((q) => q.wave));
+  }
+  return { scripts: scripts.length, waves: Math.max(0, ...scripts.map((r) => r.wave)) };
+}
+
+function recordScripts(page) {
+  const requests = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'script') return;
+    const t = request.timing();
+    requests.push({ url: request.url(), start: t.startTime, end: t.startTime + t.responseEnd });
+  });
+  return requests;
+}
+
+/** One cold start to `selector`, with the CPU slowed: scripts, waves and the time the screen stood. */
+async function coldStart(browser, selector, prepare) {
+  const { context, page, cdp } = await newPage(browser);
+  if (prepare) await prepare(page, cdp);
+  await page.addInitScript(watchReady, selector);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU });
+  const requests = recordScripts(page);
+  await page.goto(APP + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: TIMEOUT });
+  const { readyAt, origin } = await page.evaluate(() => ({ readyAt: window.__readyAt, origin: performance.timeOrigin }));
+  // Requests finished are reported a little later than they end.
+  await page.waitForTimeout(200);
+  const result = { ms: readyAt, ...scriptWaves(requests, origin + readyAt) };
+  await context.close();
+  return result;
+}
+
+/** Cold starts, after one that warms the browser up: the medians of each figure. */
+async function coldStarts(browser, selector, prepare) {
+  await coldStart(browser, selector, prepare);
+  const runs = [];
+  for (let i = 0; i < STARTS; i++) runs.push(await coldStart(browser, selector, prepare));
+  return { ms: median(runs.map((r) => r.ms)), scripts: median(runs.map((r) => r.scripts)), waves: median(runs.map((r) => r.waves)) };
+}
+
+/** A stored session and no file in the browser's cache: the start goes to the dashboard. */
+async function withSession(page, cdp) {
+  await useDemoInstitutes(page.context());
+  await signIn(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
+// --- signed in as the demo student ---------------------------------------------------------------------------
+
+let demoInstitutes = null;
+/** The picker lists the demo server's institutes in place of the 5,000. */
+async function useDemoInstitutes(context) {
+  demoInstitutes ??= await (await fetch(`${DEMO}/clients.json`)).text();
+  await context.route(`${APP}/bench/clients.json`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: demoInstitutes }),
+  );
+}
+
+const topPage = (page) => page.locator('[data-route][aria-hidden="false"]');
+
+/** Signs the demo student in through the picker and the sign-in screen; answers the menu the server sent. */
+async function signIn(page) {
+  // Caught at once: a sign-in that goes wrong fails below, where it is awaited.
+  const menu = page.waitForResponse((r) => r.url().endsWith('/api/getDashboardMenuList.htm'), { timeout: 20_000 }).catch((e) => e);
+  await page.goto(APP + '/');
+  await topPage(page).getByLabel('Institute', { exact: true }).click();
+  await topPage(page).getByTestId('client-grid').getByText(STUDENT.institute).click();
+  // The sign-in page replaces the picker; while the two change over, both show, the newer last.
+  await page.waitForFunction(() => window.__app?.navigator?.stack.at(-1)?.name !== '/client_list');
+  const form = topPage(page).last();
+  await form.getByLabel('Username', { exact: true }).fill(STUDENT.user);
+  await form.getByLabel('Password', { exact: true }).fill(STUDENT.password);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  const response = await menu;
+  if (response instanceof Error) {
+    await page.screenshot({ path: '/tmp/f40-signin.png' });
+    console.log(await page.evaluate(() => JSON.stringify(window.__app?.navigator?.stack.map((r) => r.name))));
+    throw response;
+  }
+  const answer = await response.json();
+  await page.locator(DASHBOARD_SELECTOR).first().waitFor();
+  return answer.menuList.map((m) => ({ key: m.menuKey, name: m.menuName }));
+}
+
+// Runs in the page: what a tap brought, and when it stood in a frame.
+function installOpenings() {
+  const NOT_AVAILABLE = 'This feature is not available yet';
+  const bench = (window.__bench ??= {});
+  bench.tapAt = 0;
+  document.addEventListener('pointerdown', (e) => (bench.tapAt = e.timeStamp), true);
+  const afterFrame = () => new Promise((ok) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => ok(performance.now());
+    channel.port2.postMessage(0);
+  }));
+  const loading = (root) =>
+    root.querySelector('[role="img"][aria-label="Loading"], [role="progressbar"]:not([aria-valuenow])') !== null;
+  /**
+   * What stands after the tap: a page other than `from` whose title is there and whose loading is over (in two
+   * frames running), a dialog, or the snack bar that the feature is missing. The time is the tap's to the end
+   * of the first of those frames.
+   */
+  bench.opened = (from, timeoutMs) => new Promise((ok) => {
+    const startedAt = performance.now();
+    bench.tapAt = 0;
+    const dialogs = () => [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(
+      (d) => !d.closest('[data-route]') && d.getBoundingClientRect().height > 0 && getComputedStyle(d).visibility !== 'hidden',
+    );
+    const standing = new Set(dialogs());
+    let noted = false;
+    const missing = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n.textContent?.includes(NOT_AVAILABLE)) noted = true;
+    });
+    missing.observe(document.body, { childList: true, subtree: true });
+    let candidate = null;
+    const check = () => {
+      if (!bench.tapAt) return void requestAnimationFrame(check);
+      const pages = [...document.querySelectorAll('[data-route][aria-hidden="false"]')];
+      const shown = pages.at(-1);
+      const dialog = dialogs().find((d) => !standing.has(d));
+      let kind = null;
+      if (noted) kind = 'not available';
+      else if (dialog && !loading(dialog) && dialog.textContent.trim() !== '') kind = 'dialog';
+      else if (shown && shown.dataset.route !== from && shown.querySelector('h1') && !loading(shown)) kind = 'page';
+      if (kind && candidate?.kind === kind) {
+        missing.disconnect();
+        ok({ kind, ms: candidate.at - bench.tapAt, route: shown?.dataset.route ?? '' });
+        return;
+      }
+      candidate = null;
+      if (kind) {
+        void afterFrame().then((at) => {
+          candidate = { kind, at };
+          requestAnimationFrame(check);
+        });
+        return;
+      }
+      if (performance.now() - startedAt > timeoutMs) {
+        missing.disconnect();
+        ok({ kind: 'none', ms: NaN, route: shown?.dataset.route ?? '' });
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+const OPENING_TIMEOUT_MS = 10_000;
+
+/** Back to the dashboard, whatever the screen did to the stack; waits until it stands again. */
+async function backToDashboard(page) {
+  await page.evaluate(() => {
+    const nav = window.__app.navigator;
+    if (nav.stack.some((r) => r.name === '/student_dashboard')) nav.popUntil((r) => r.name === '/student_dashboard');
+    else void nav.offAllNamed('/student_dashboard');
+  });
+  await page.waitForFunction(() => window.__app.navigator.stack.at(-1)?.name === '/student_dashboard' && !window.__app.navigator.isDialogOpen);
+  await page.locator(DASHBOARD_SELECTOR).first().waitFor().catch(async (e) => {
+    await page.screenshot({ path: '/tmp/f40-back.png' });
+    throw e;
+  });
+  // The page that left, its animations and late answers settle.
+  await page.waitForTimeout(400);
+}
+
+/** Taps a menu entry and times its screen; the scripts fetched meanwhile are the opening's code. */
+async function openEntry(page, requests, key) {
+  const cell = page.locator(`[data-route="/student_dashboard"][aria-hidden="false"] [data-menu-key="${key}"]`);
+  if ((await cell.count()) === 0) return { kind: 'not shown' };
+  await cell.scrollIntoViewIfNeeded();
+  const before = requests.length;
+  const opened = page.evaluate(([from, timeout]) => window.__bench.opened(from, timeout), ['/student_dashboard', OPENING_TIMEOUT_MS]);
+  await cell.click({ noWaitAfter: true });
+  const result = await opened;
+  return { ...result, scripts: requests.length - before };
+}
+
+/** Every entry of the demo student's menu, opened twice, with the CPU slowed `cpu` times. */
+async function screens(browser, cpu) {
+  const { context, page, cdp } = await newPage(browser);
+  context.on('page', (other) => void other.close());
+  await useDemoInstitutes(context);
+  const menu = await signIn(page);
+  await page.evaluate(installOpenings);
+  const requests = [];
+  page.on('request', (request) => void (request.resourceType() === 'script' && requests.push(request.url())));
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const rows = [];
+  for (const entry of menu) {
+    const first = await openEntry(page, requests, entry.key);
+    debug(cpu, entry.key, JSON.stringify(first));
+    if (first.kind !== 'not shown') await backToDashboard(page);
+    const second = first.kind === 'page' || first.kind === 'dialog' ? await openEntry(page, requests, entry.key) : null;
+    if (second) await backToDashboard(page);
+    rows.push({ ...entry, first, second });
+  }
+  await context.close();
+  return rows;
+}
+
+// --- big answers ---------------------------------------------------------------------------------------------
+
+/** The largest list of records in an answer (the answer itself, or one of its keys). */
+function largestList(body) {
+  if (Array.isArray(body)) return { list: body, put: (list) => list };
+  let best = null;
+  for (const [key, value] of Object.entries(body ?? {})) {
+    if (Array.isArray(value) && value.length > 0 && typeof value[0] === 'object' && (!best || value.length > body[best].length)) best = key;
+  }
+  return best ? { list: body[best], put: (list) => ({ ...body, [best]: list }) } : null;
+}
+
+/**
+ * `count` records made from those of the list in turn: every id (a key ending in "id", a number or a number as
+ * text) moved by the copy's number, so that each record is one of its own; `vary` changes more.
+ */
+function multiply(list, count, vary) {
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const copy = { ...list[i % list.length] };
+    for (const [key, value] of Object.entries(copy)) {
+      if (!/id$/i.test(key)) continue;
+      if (typeof value === 'number' && Number.isInteger(value)) copy[key] = value + i * 100_000;
+      else if (typeof value === 'string' && /^\d+$/.test(value)) copy[key] = String(Number(value) + i * 100_000);
+    }
+    out.push(vary ? vary(copy, i) : copy);
+  }
+  return out;
+}
+
+const WORDS = ['Library', 'Sports', 'Examination', 'Holiday', 'Fees', 'Workshop', 'Seminar', 'Placement', 'Hostel', 'Transport'];
+const ANNOUNCEMENTS_QUERY = 'semi';
+
+/**
+ * The cases: how the screen is opened, the request whose answer is multiplied, how many records it then holds,
+ * the list's name, and a search typed into it.
+ */
+const CASES = [
+  {
+    name: '1,000 fee receipts',
+    open: { route: '/academic_fee_receipt_details', arguments: { feeInvoiceId: 7101 } },
+    path: '/api/getStudentBillingInformation.htm',
+    count: 1000,
+    list: 'Receipts',
+  },
+  {
+    name: '10,000 announcements',
+    open: { menu: 'student_announcement' },
+    path: '/api/getStudentAnnouncementApp.htm',
+    count: 10_000,
+    list: 'Announcements',
+    // Titles of their own, so that each key of the search shows other announcements.
+    vary: (a, i) => ({ ...a, heading: encodeURIComponent(`${WORDS[i % WORDS.length]} notice ${i + 1}`) }),
+    search: { label: 'Search announcement', query: ANNOUNCEMENTS_QUERY },
+  },
+  {
+    name: '1,000 bulletin posts',
+    open: { menu: 'student_bulletin_board' },
+    path: '/api/getAlumniPostNew.htm',
+    count: 1000,
+    list: 'Posts',
+    // Each post a text of its own, as on a real board.
+    vary: (p, i) => ({ ...p, description: `${p.description}%3C!--${i}--%3E` }),
+  },
+  {
+    name: '10,000 gate passes',
+    open: { menu: 'gate_in_out' },
+    path: '/api/getGateInOutRequestList.htm',
+    count: 10_000,
+    list: 'Gate passes',
+  },
+];
+
+// Runs in the page: a list's figures.
+function installLists() {
+  const bench = (window.__bench ??= {});
+  const scroller = (el) => {
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
+    }
+    return document.scrollingElement;
+  };
+  // A virtualised list, or a plain one.
+  const listOf = (name) => document.querySelector(`[data-route][aria-hidden="false"] :is([role="list"], ul)[aria-label="${name}"]`);
+  /** Resolves when the list shows, with the time since `since` to that frame (NaN when it does not in a minute). */
+  bench.listShown = (name, since) => new Promise((ok) => {
+    const check = () => {
+      const list = listOf(name);
+      if (performance.now() - since > 60_000) ok(NaN);
+      else if (list && list.querySelector('[role="listitem"], li')?.getBoundingClientRect().height > 0) {
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => ok(performance.now() - since);
+          channel.port2.postMessage(0);
+        });
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+  /** Resolves when the list counts `size` items (its cells say so), with the time since the key to that frame. */
+  bench.listCounts = (name, size) => new Promise((ok) => {
+    const until = performance.now() + 10_000;
+    const check = () => {
+      if (performance.now() > until) return ok({ dom: NaN, frame: NaN });
+      const list = listOf(name);
+      const first = list?.querySelector('[role="listitem"]');
+      if (first && Number(first.getAttribute('aria-setsize')) === size) {
+        void list.offsetHeight; // the layout belongs to the update
+        const dom = performance.now() - bench.keyAt;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => ok({ dom, frame: performance.now() - bench.keyAt });
+          channel.port2.postMessage(0);
+        });
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+  document.addEventListener('keydown', (e) => (bench.keyAt = e.timeStamp), true);
+  /** Scrolls the list down frame by frame: the time between frames, and the main-thread time of each. */
+  bench.scrollList = (name, frames, step) => new Promise((ok) => {
+    const area = scroller(listOf(name));
+    const work = [];
+    const gaps = [];
+    let last = 0;
+    const frame = (ts) => {
+      if (last) gaps.push(ts - last);
+      last = ts;
+      area.scrollTop += step;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        work.push(performance.now() - ts);
+        if (work.length < frames) requestAnimationFrame(frame);
+        else ok({ work, gaps });
+      };
+      channel.port2.postMessage(0);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** The announcements that the search shows for `query`: by title, sharer or date as the cards show it. */
+function announcementsFor(list, query) {
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const shown = (date) => {
+    const m = /^([A-Z][a-z]{2}) (\d{1,2}),(\d{4})$/.exec(date);
+    return m && MONTHS.includes(m[1]) ? `${m[1]} ${m[2].padStart(2, '0')}, ${m[3]}` : date;
+  };
+  const q = query.toLowerCase();
+  return list.filter((a) => [decodeURIComponent(a.heading), a.employeeName, shown(a.createdDate)].some((t) => t.toLowerCase().includes(q)));
+}
+
+/** One case with the CPU slowed `cpu` times: time to show, elements, heap, keystrokes and scrolling. */
+async function bigList(browser, c, cpu) {
+  const { context, page, cdp } = await newPage(browser);
+  await useDemoInstitutes(context);
+  await signIn(page);
+  let records = null;
+  await context.route(`**${c.path}`, async (route) => {
+    const response = await route.fetch();
+    const found = largestList(await response.json());
+    if (!found) return route.fulfill({ response });
+    records = multiply(found.list, c.count, c.vary);
+    await route.fulfill({ response, json: found.put(records) });
+  });
+  await page.evaluate(installLists);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const since = await page.evaluate(() => performance.now());
+  const shown = page.evaluate(([name, t]) => window.__bench.listShown(name, t), [c.list, since]);
+  if (c.open.menu) await page.locator(`[data-route="/student_dashboard"] [data-menu-key="${c.open.menu}"]`).click();
+  else await page.evaluate(([route, a]) => void window.__app.navigator.pushNamed(route, { arguments: a }), [c.open.route, c.open.arguments]);
+  const showMs = await shown;
+  debug(c.name, cpu, 'shown', showMs);
+  if (Number.isNaN(showMs)) throw new Error(`${c.name}: the list "${c.list}" did not show`);
+  if (!records) throw new Error(`${c.name}: no list in the answer of ${c.path}`);
+  // Pictures, frames and late measurements settle before counting.
+  await page.waitForTimeout(2000);
+  const result = { showMs, elements: await page.evaluate(() => document.getElementsByTagName('*').length) };
+  if (c.search) {
+    const field = topPage(page).getByRole('searchbox', { name: c.search.label });
+    await field.focus();
+    const keys = [];
+    for (let i = 1; i <= c.search.query.length; i++) {
+      const size = announcementsFor(records, c.search.query.slice(0, i)).length;
+      await page.evaluate(([name, n]) => {
+        window.__bench.pending = window.__bench.listCounts(name, n);
+      }, [c.list, size]);
+      await page.keyboard.press(c.search.query[i - 1]);
+      keys.push(await page.evaluate(() => window.__bench.pending));
+      debug(c.name, 'key', JSON.stringify(keys.at(-1)));
+      await page.waitForTimeout(300);
+    }
+    result.keys = keys;
+    await field.fill('');
+    await page.waitForFunction(([name, n]) => {
+      const first = document.querySelector(`[data-route][aria-hidden="false"] [role="list"][aria-label="${name}"] [role="listitem"]`);
+      return Number(first?.getAttribute('aria-setsize')) === n;
+    }, [c.list, records.length]);
+    await page.waitForTimeout(500);
+  }
+  result.scroll = await page.evaluate((name) => window.__bench.scrollList(name, 240, 150), c.list);
+  debug(c.name, 'scrolled');
+  await cdp.send('HeapProfiler.collectGarbage');
+  result.heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
+  await context.close();
+  return result;
+}
+
+// --- the 5,000 institutes in the picker -----------------------------------------------------------------------
 
 // Runs in the page: helpers that time the picker against the clock of the page.
 function install() {
@@ -376,8 +842,67 @@ async function lighthouse() {
   return `${middle.score} (${middle.text}); all: ${runs.map((r) => r.score).join(', ')}`;
 }
 
-const ms = (v) => `${Math.round(v).toLocaleString('en-US')} ms`;
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} ms` : '-');
 const fixed = (v, digits = 1) => v.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits });
+const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
+/** A figure and its budget: "over" when it is above it. */
+const judged = (text, value, budget) => `${text}${value > budget ? ' OVER' : ''}`;
+const pad = (text, width) => String(text).padEnd(width);
+const padStart = (text, width) => String(text).padStart(width);
+
+function coldLines(name, r) {
+  return `    ${pad(name, 34)} ${judged(`${r.scripts} scripts`, r.scripts, BUDGET.coldScripts)}, ${judged(`${r.waves} wave${r.waves === 1 ? '' : 's'}`, r.waves, BUDGET.coldWaves)}, ${judged(ms(r.ms), r.ms, BUDGET.coldMs)}`;
+}
+
+function screenLines(byCpu) {
+  const rates = Object.keys(byCpu).map(Number);
+  const rows = byCpu[rates[0]];
+  const cell = (o, budget) => {
+    if (!o) return '-';
+    if (o.kind === 'not shown' || o.kind === 'not available' || o.kind === 'none') return o.kind === 'none' ? 'no content' : o.kind;
+    const code = o.scripts === undefined ? '' : ` (${o.scripts})`;
+    return budget === undefined ? `${ms(o.ms)}${code}` : judged(`${ms(o.ms)}${code}`, o.ms, budget);
+  };
+  const width = Math.max(...rows.map((r) => r.name.length)) + 2;
+  const lines = [
+    `    ${pad('menu entry', width)}${rates.map((cpu) => `${padStart(`${cpu}x first (scripts)`, 22)}${padStart(`${cpu}x second`, 16)}`).join('')}`,
+  ];
+  rows.forEach((row, i) => {
+    const cells = rates.map((cpu) => {
+      const r = byCpu[cpu][i];
+      const slowest = cpu === PHONE_CPU;
+      return `${padStart(cell(r.first, slowest ? BUDGET.firstOpeningMs : undefined), 22)}${padStart(cell(r.second && { ...r.second, scripts: undefined }, slowest ? BUDGET.secondOpeningMs : undefined), 16)}`;
+    });
+    lines.push(`    ${pad(row.name, width)}${cells.join('')}`);
+  });
+  return lines;
+}
+
+function listLines(c, byCpu) {
+  const lines = [`    ${c.name}:`];
+  for (const [cpu, r] of Object.entries(byCpu)) {
+    const slowest = Number(cpu) === PHONE_CPU;
+    const gaps = r.scroll.gaps;
+    const over = gaps.filter((g) => g > BUDGET.frameWorstMs).length;
+    const parts = [
+      `shown ${ms(r.showMs)}`,
+      slowest ? judged(`${r.elements.toLocaleString('en-US')} elements`, r.elements, BUDGET.elements) : `${r.elements.toLocaleString('en-US')} elements`,
+      slowest ? judged(`heap ${fixed(r.heapMb)} MB`, r.heapMb, BUDGET.heapMb) : `heap ${fixed(r.heapMb)} MB`,
+    ];
+    if (r.keys) {
+      const worst = Math.max(...r.keys.map((k) => k.frame));
+      parts.push(`${slowest ? judged(`keystroke worst ${fixed(worst)} ms`, worst, BUDGET.keystrokeMs) : `keystroke worst ${fixed(worst)} ms`} to the updated list (${r.keys.map((k) => fixed(k.frame)).join(', ')})`);
+    }
+    const frameMedian = median(gaps);
+    parts.push(
+      `scroll frames ${slowest ? judged(`median ${fixed(frameMedian)} ms`, frameMedian, BUDGET.frameMedianMs + 0.5) : `median ${fixed(frameMedian)} ms`}, ` +
+        `${slowest ? judged(`worst ${fixed(Math.max(...gaps))} ms`, Math.max(...gaps), BUDGET.frameWorstMs) : `worst ${fixed(Math.max(...gaps))} ms`}, ` +
+        `${over} of ${gaps.length} over ${BUDGET.frameWorstMs} ms; main thread ${fixed(mean(r.scroll.work))} ms mean`,
+    );
+    lines.push(`      ${cpu}x CPU: ${parts.join('; ')}`);
+  }
+  return lines;
+}
 
 async function main() {
   checkQuery();
@@ -385,40 +910,71 @@ async function main() {
   if (!flag('--skip-build')) {
     await run('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
       VITE_CLIENT_LIST_URL: `${APP}/bench/clients.json`,
-      VITE_SERVICES_URL: `http://localhost:${DEMO_PORT}/services`,
+      VITE_SERVICES_URL: `${DEMO}/services`,
     });
   }
   await run('npx', ['tsx', 'server/main.ts'], { PORT: String(DEMO_PORT) }, { wait: false });
-  await waitFor(`http://localhost:${DEMO_PORT}/clients.json`);
+  await waitFor(`${DEMO}/clients.json`);
   const server = await startServer();
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: asRoot ? ['--no-sandbox'] : [] });
+  const print = (lines) => console.log(lines.join('\n'));
   try {
-    const js = initialJs();
-    const fast = await startPages(browser, false);
-    const slow = await startPages(browser, true);
-    const p = await picker(browser);
-    const score = flag('--lighthouse') ? await lighthouse() : null;
-    const worstOf = (keys) => keys.reduce((a, b) => (b.dom > a.dom ? b : a));
-    const byWorst = [...p.rounds].sort((a, b) => worstOf(a).dom - worstOf(b).dom);
-    const keys = byWorst[Math.floor(byWorst.length / 2)];
-    const worstKey = worstOf(keys);
-    const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
-    const late = p.scroll.gaps.filter((g) => g > 1.5 * (1000 / 60)).length;
-    const lines = [
+    print([
       `Benchmark of ${label}`,
       `  production build, Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} phone screen, load average ${fixed(loadavg()[0])} on ${cpus().length} CPUs`,
-      `  initial JavaScript      ${fixed(js.kb)} KB gzip (entry and ${js.chunks - 1} chunks it preloads)`,
-      `  start page FCP          ${ms(fast.fcp)} (sign-in screen at ${ms(fast.ready)}); slow 4G, 4x slower CPU: ${ms(slow.fcp)} (sign-in screen at ${ms(slow.ready)}); medians of ${STARTS}`,
-      ...(score ? [`  Lighthouse mobile       ${score}`] : []),
-      `  ${INSTITUTES.toLocaleString('en-US')} institutes:`,
-      `    picker shown          ${ms(p.pickerMs)} after the tap`,
-      `    DOM elements          ${p.elements.toLocaleString('en-US')}`,
-      `    worst of ${QUERY.length} keystrokes ${fixed(worstKey.dom)} ms to the updated list (${fixed(worstKey.frame)} ms to its frame); all: ${keys.map((k) => fixed(k.dom)).join(', ')} ms; worst of each of ${ROUNDS} rounds: ${p.rounds.map((r) => fixed(worstOf(r).dom)).join(', ')} ms`,
-      `    scroll frames         ${fixed(mean(p.scroll.work))} ms mean, ${fixed(Math.max(...p.scroll.work))} ms worst main-thread time; ${late} of ${p.scroll.gaps.length} frames late`,
-      `    JS heap               ${fixed(p.heapMb)} MB after GC`,
-    ];
-    console.log(lines.join('\n'));
+    ]);
+    if (PARTS.has('start')) {
+      const js = initialJs();
+      const fast = await startPages(browser, false);
+      const slow = await startPages(browser, true);
+      const toSignIn = await coldStarts(browser, SIGN_IN_SELECTOR);
+      const toDashboard = await coldStarts(browser, DASHBOARD_SELECTOR, withSession);
+      print([
+        `  initial JavaScript      ${fixed(js.kb)} KB gzip (entry and ${js.chunks - 1} chunks it imports)`,
+        `  start page FCP          ${ms(fast.fcp)} (sign-in screen at ${ms(fast.ready)}); slow 4G, 4x slower CPU: ${ms(slow.fcp)} (sign-in screen at ${ms(slow.ready)}); medians of ${STARTS}`,
+        `  cold start, ${PHONE_CPU}x slower CPU, no network throttling (medians of ${STARTS}; budget ${BUDGET.coldScripts} scripts, ${BUDGET.coldWaves} waves, ${ms(BUDGET.coldMs)}):`,
+        coldLines('to the sign-in screen', toSignIn),
+        coldLines('to the dashboard, session stored', toDashboard),
+      ]);
+    }
+    if (flag('--lighthouse')) print([`  Lighthouse mobile       ${await lighthouse()}`]);
+    if (PARTS.has('screens')) {
+      const byCpu = {};
+      for (const cpu of RATES) byCpu[cpu] = await screens(browser, cpu);
+      print([
+        `  screens of ${STUDENT.user}, tap to content (first opening with its code, the scripts it fetched; then a second opening):`,
+        `    budget at ${PHONE_CPU}x: first opening ${ms(BUDGET.firstOpeningMs)}, second ${ms(BUDGET.secondOpeningMs)}`,
+        ...screenLines(byCpu),
+      ]);
+    }
+    if (PARTS.has('lists')) {
+      const lines = [
+        `  big answers, multiplied in the browser (budget at ${PHONE_CPU}x: keystroke ${ms(BUDGET.keystrokeMs)}, scroll frames median ${fixed(BUDGET.frameMedianMs)} ms (60 Hz) and none over ${ms(BUDGET.frameWorstMs)}, ${BUDGET.elements.toLocaleString('en-US')} elements, ${BUDGET.heapMb} MB heap):`,
+      ];
+      for (const c of CASES) {
+        const byCpu = {};
+        for (const cpu of RATES) byCpu[cpu] = await bigList(browser, c, cpu);
+        lines.push(...listLines(c, byCpu));
+      }
+      print(lines);
+    }
+    if (PARTS.has('picker')) {
+      const p = await picker(browser);
+      const worstOf = (keys) => keys.reduce((a, b) => (b.dom > a.dom ? b : a));
+      const byWorst = [...p.rounds].sort((a, b) => worstOf(a).dom - worstOf(b).dom);
+      const keys = byWorst[Math.floor(byWorst.length / 2)];
+      const worstKey = worstOf(keys);
+      const late = p.scroll.gaps.filter((g) => g > 1.5 * (1000 / 60)).length;
+      print([
+        `  ${INSTITUTES.toLocaleString('en-US')} institutes:`,
+        `    picker shown          ${ms(p.pickerMs)} after the tap`,
+        `    DOM elements          ${p.elements.toLocaleString('en-US')}`,
+        `    worst of ${QUERY.length} keystrokes ${fixed(worstKey.dom)} ms to the updated list (${fixed(worstKey.frame)} ms to its frame); all: ${keys.map((k) => fixed(k.dom)).join(', ')} ms; worst of each of ${ROUNDS} rounds: ${p.rounds.map((r) => fixed(worstOf(r).dom)).join(', ')} ms`,
+        `    scroll frames         ${fixed(mean(p.scroll.work))} ms mean, ${fixed(Math.max(...p.scroll.work))} ms worst main-thread time; ${late} of ${p.scroll.gaps.length} frames late`,
+        `    JS heap               ${fixed(p.heapMb)} MB after GC`,
+      ]);
+    }
   } finally {
     await browser.close();
     server.close();

@@ -8,7 +8,7 @@ import { preloadOverlays, registry, router } from './kit';
 import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
 import { Prefs, openConsents } from './utils/Prefs';
-import { FirstScreen, preloadHome, startNavigation } from './FirstScreen';
+import { FirstScreen, preloadDashboard, preloadHome, startNavigation } from './FirstScreen';
 import { preloadSnackbar } from './common/SnackbarHost';
 
 declare global {
@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   setPlatform(await createPlatform());
   await platform.boxes.init();
   await Prefs.init();
+  preloadDashboard();
   await openConsents();
   await platform.cloud.init();
   window.addEventListener('error', (e) => platform.cloud.recordError(e.error ?? e.message, true));
