@@ -5,8 +5,12 @@
 //   --skip-build                         measures the last bench build again
 //   --only start,screens,lists,picker    measures only these parts (all by default)
 //   --rates 1,4                          the CPU slowdowns of the screens and the big answers (1x and 4x by default)
+//   --case TEXT                          only the big answers whose name holds TEXT
 //   --lighthouse                         adds Lighthouse's mobile performance score of the start page (fetches
 //                                        lighthouse@12.2.3 through npx the first time)
+//   --profile                            builds unminified with source maps (into a directory of its own) and prints where the
+//                                        main thread's time goes: in the cold start to the sign-in screen, and while
+//                                        each big answer scrolls, at 4x
 // Ports: BENCH_DEMO_PORT (the demo server, 4161) and BENCH_PORT (the build and the 5,000 institutes, 4261).
 /* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
 import { spawn } from 'node:child_process';
@@ -28,7 +32,8 @@ const option = (name, fallback) => {
 
 const ROOT = resolve(option('--root', join(fileURLToPath(new URL('.', import.meta.url)), '..')));
 // Built outside the checkout, so lint and the journeys' dist/ are left alone.
-const OUT = join(tmpdir(), `bench-dist-${basename(ROOT)}`);
+const PROFILE = flag('--profile');
+const OUT = join(tmpdir(), `bench-dist-${basename(ROOT)}${PROFILE ? '-profile' : ''}`);
 const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 4161);
 const PORT = Number(process.env.BENCH_PORT ?? 4261);
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
@@ -249,6 +254,133 @@ async function startPage(browser, slow) {
   return result;
 }
 
+// --- where the main thread's time goes (--profile) ------------------------------------------------------------
+
+const BASE64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** A source map's mappings: for each line of the built file, its segments as [column, source index]. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.get(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segments.push([column, source]);
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+const sourceMaps = new Map();
+/** The source file (a package for library code) that built code at `url`, line, column came from; a browser function by its name. */
+function sourceOf(url, line, column, name) {
+  if (!url.startsWith(APP)) return url === '' ? `(the browser: ${name || 'native code'})` : url;
+  const file = join(OUT, new URL(url).pathname);
+  if (!sourceMaps.has(file)) {
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
+    sourceMaps.set(file, map && { sources: map.sources, lines: decodeMappings(map.mappings) });
+  }
+  const map = sourceMaps.get(file);
+  const segments = map?.lines[line];
+  if (!segments?.length) return basename(file);
+  let lo = 0;
+  let hi = segments.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (segments[mid][0] <= column) lo = mid;
+    else hi = mid - 1;
+  }
+  const source = map.sources[segments[lo][1]] ?? '';
+  const library = /node_modules\/((?:@[^/]+\/)?[^/]+)(?:\/([^/]+))?/.exec(source);
+  if (library) return library[1].startsWith('@mui/') && library[2] ? `${library[1]}/${library[2].replace(/\.m?js$/, '')}` : library[1];
+  return source.replace(/^(\.\.\/)+/, '');
+}
+
+/** The main thread's time in a trace, by kind of work (script, style, layout, paint...), the largest first. */
+function traceKinds(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const started = events.find((e) => e.name === 'TracingStartedInBrowser');
+  const pid = started?.args?.data?.frames?.find((f) => !f.parent)?.processId;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid));
+  const kinds = new Map();
+  // Top-level work only: events inside a task are parts of it, so each task's time counts once, by its own
+  // kinds below it (nested spans are subtracted from their parent).
+  const spans = events
+    .filter((e) => e.ph === 'X' && e.pid === main?.pid && e.tid === main?.tid && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const stack = [];
+  for (const e of spans) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
+    const parent = stack.at(-1);
+    if (parent) kinds.set(parent.name, (kinds.get(parent.name) ?? 0) - e.dur / 1000);
+    kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+    stack.push(e);
+  }
+  kinds.delete('ThreadControllerImpl::RunTask');
+  kinds.delete('RunTask');
+  return [...kinds.entries()].filter(([, t]) => t >= 1).sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * Runs `action` under the sampling profiler and a trace: the main thread's time by source (self time, the largest
+ * first), and by kind of work.
+ */
+async function profiled(cdp, action, page) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await page.context().browser().startTracing(page, { categories: ['devtools.timeline'] });
+  await cdp.send('Profiler.start');
+  await action();
+  const { profile } = await cdp.send('Profiler.stop');
+  const kinds = traceKinds(await page.context().browser().stopTracing());
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const selfMs = new Map();
+  profile.samples.forEach((id, i) => selfMs.set(id, (selfMs.get(id) ?? 0) + profile.timeDeltas[i] / 1000));
+  const bySource = new Map();
+  const add = (source, t) => bySource.set(source, (bySource.get(source) ?? 0) + t);
+  for (const [id, t] of selfMs) {
+    const { callFrame, positionTicks } = nodes.get(id);
+    if (/^\((program|idle|garbage collector|root)\)$/.test(callFrame.functionName)) {
+      add(callFrame.functionName, t);
+      continue;
+    }
+    // A function's samples by the line they fell on (the build is not minified): a module's top-level code is
+    // one function of its chunk, whose lines come from many sources.
+    const ticks = positionTicks?.reduce((sum, p) => sum + p.ticks, 0) ?? 0;
+    if (ticks === 0) add(sourceOf(callFrame.url, callFrame.lineNumber, callFrame.columnNumber, callFrame.functionName), t);
+    else for (const p of positionTicks) add(sourceOf(callFrame.url, p.line - 1, 0, callFrame.functionName), (t * p.ticks) / ticks);
+  }
+  bySource.delete('(idle)');
+  return { sources: [...bySource.entries()].sort((a, b) => b[1] - a[1]), kinds };
+}
+
+const profileLines = (title, { sources, kinds }, top = 14) => {
+  const total = sources.reduce((sum, [, t]) => sum + t, 0);
+  return [
+    `    ${title}: ${ms(total)} busy; by kind: ${kinds.slice(0, 8).map(([kind, t]) => `${kind} ${ms(t)}`).join(', ')}; by source (self time):`,
+    ...sources.slice(0, top).map(([source, t]) => `      ${padStart(ms(t), 8)}  ${source}`),
+  ];
+};
+
 // --- cold starts: scripts, waves, time --------------------------------------------------------------------------
 
 /** The sign-in screen (an institute field on the page on top) or the dashboard's menu, as it stands. */
@@ -265,17 +397,23 @@ function watchReady(selector) {
   requestAnimationFrame(check);
 }
 
+/** Requests that start within this long after the last one of a wave ended still belong to it. */
+const WAVE_GAP_MS = 20;
+
 /**
- * The script requests of a page until `until` (epoch ms), in waves: a script is in the wave after the latest one
- * that had been fully loaded when it was asked for (one asked for by the page itself, or beside the entry, is in
- * the first).
+ * The script requests of a page until `until` (epoch ms), in waves: a wave is a run of requests each of which
+ * started while one before it was on its way (or just after); a request that starts only once all before it have
+ * long ended was asked for by code that had to arrive and run first, and starts the next wave.
  */
 function scriptWaves(requests, until) {
   const scripts = requests.filter((r) => r.start <= until).sort((a, b) => a.start - b.start);
+  let waves = 0;
+  let waveEnd = -Infinity;
   for (const r of scripts) {
-    r.wave = 1 + Math.max(0, ...scripts.filter((q) => q !== r && q.end <= r.start && q.wave !== undefined).map((q) => q.wave));
+    if (r.start > waveEnd + WAVE_GAP_MS) waves++;
+    waveEnd = Math.max(waveEnd, r.end);
   }
-  return { scripts: scripts.length, waves: Math.max(0, ...scripts.map((r) => r.wave)) };
+  return { scripts: scripts.length, waves };
 }
 
 function recordScripts(page) {
@@ -297,10 +435,18 @@ async function coldStart(browser, selector, prepare) {
   const requests = recordScripts(page);
   await page.goto(APP + '/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: TIMEOUT });
-  const { readyAt, origin } = await page.evaluate(() => ({ readyAt: window.__readyAt, origin: performance.timeOrigin }));
+  const { readyAt, origin, marks } = await page.evaluate(() => ({
+    readyAt: window.__readyAt,
+    origin: performance.timeOrigin,
+    // The app's own marks of its start's steps, and the entry's DOMContentLoaded.
+    marks: [
+      ['entry run', performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN],
+      ...performance.getEntriesByType('mark').filter((m) => m.name.startsWith('start: ')).map((m) => [m.name.slice(7), m.startTime]),
+    ],
+  }));
   // Requests finished are reported a little later than they end.
   await page.waitForTimeout(200);
-  const result = { ms: readyAt, ...scriptWaves(requests, origin + readyAt) };
+  const result = { ms: readyAt, marks, ...scriptWaves(requests, origin + readyAt) };
   await context.close();
   return result;
 }
@@ -310,7 +456,20 @@ async function coldStarts(browser, selector, prepare) {
   await coldStart(browser, selector, prepare);
   const runs = [];
   for (let i = 0; i < STARTS; i++) runs.push(await coldStart(browser, selector, prepare));
-  return { ms: median(runs.map((r) => r.ms)), scripts: median(runs.map((r) => r.scripts)), waves: median(runs.map((r) => r.waves)) };
+  const marks = runs[0].marks.map(([name], i) => [name, median(runs.map((r) => r.marks[i]?.[1] ?? NaN))]);
+  return { ms: median(runs.map((r) => r.ms)), scripts: median(runs.map((r) => r.scripts)), waves: median(runs.map((r) => r.waves)), marks };
+}
+
+/** Where the main thread's time goes in a cold start to the sign-in screen, with the CPU slowed. */
+async function profileColdStart(browser) {
+  const { context, page, cdp } = await newPage(browser, { cpu: PHONE_CPU });
+  await page.addInitScript(watchReady, SIGN_IN_SELECTOR);
+  const rows = await profiled(cdp, async () => {
+    await page.goto(APP + '/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: TIMEOUT });
+  }, page);
+  await context.close();
+  return rows;
 }
 
 /** A stored session and no file in the browser's cache: the start goes to the dashboard. */
@@ -658,6 +817,7 @@ async function bigList(browser, c, cpu) {
     const field = topPage(page).getByRole('searchbox', { name: c.search.label });
     await field.focus();
     const keys = [];
+    const typeAll = async () => {
     for (let i = 1; i <= c.search.query.length; i++) {
       const size = announcementsFor(records, c.search.query.slice(0, i)).length;
       await page.evaluate(([name, n]) => {
@@ -668,6 +828,9 @@ async function bigList(browser, c, cpu) {
       debug(c.name, 'key', JSON.stringify(keys.at(-1)));
       await page.waitForTimeout(300);
     }
+    };
+    if (PROFILE && cpu === PHONE_CPU) result.searchProfile = await profiled(cdp, typeAll, page);
+    else await typeAll();
     result.keys = keys;
     await field.fill('');
     await page.waitForFunction(([name, n]) => {
@@ -676,7 +839,9 @@ async function bigList(browser, c, cpu) {
     }, [c.list, records.length]);
     await page.waitForTimeout(500);
   }
-  result.scroll = await page.evaluate((name) => window.__bench.scrollList(name, 240, 150), c.list);
+  const scroll = () => page.evaluate((name) => window.__bench.scrollList(name, 240, 150), c.list);
+  if (PROFILE && cpu === PHONE_CPU) result.profile = await profiled(cdp, async () => void (result.scroll = await scroll()), page);
+  else result.scroll = await scroll();
   debug(c.name, 'scrolled');
   await cdp.send('HeapProfiler.collectGarbage');
   result.heapMb = (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576;
@@ -851,7 +1016,8 @@ const pad = (text, width) => String(text).padEnd(width);
 const padStart = (text, width) => String(text).padStart(width);
 
 function coldLines(name, r) {
-  return `    ${pad(name, 34)} ${judged(`${r.scripts} scripts`, r.scripts, BUDGET.coldScripts)}, ${judged(`${r.waves} wave${r.waves === 1 ? '' : 's'}`, r.waves, BUDGET.coldWaves)}, ${judged(ms(r.ms), r.ms, BUDGET.coldMs)}`;
+  const steps = r.marks.map(([step, at]) => `${step} ${ms(at)}`).join(', ');
+  return `    ${pad(name, 34)} ${judged(`${r.scripts} scripts`, r.scripts, BUDGET.coldScripts)}, ${judged(`${r.waves} wave${r.waves === 1 ? '' : 's'}`, r.waves, BUDGET.coldWaves)}, ${judged(ms(r.ms), r.ms, BUDGET.coldMs)} (${steps})`;
 }
 
 function screenLines(byCpu) {
@@ -900,6 +1066,8 @@ function listLines(c, byCpu) {
         `${over} of ${gaps.length} over ${BUDGET.frameWorstMs} ms; main thread ${fixed(mean(r.scroll.work))} ms mean`,
     );
     lines.push(`      ${cpu}x CPU: ${parts.join('; ')}`);
+    if (r.searchProfile) lines.push(...profileLines(`  typing at ${cpu}x`, r.searchProfile));
+    if (r.profile) lines.push(...profileLines(`  scrolling at ${cpu}x`, r.profile));
   }
   return lines;
 }
@@ -908,7 +1076,7 @@ async function main() {
   checkQuery();
   const label = option('--label', ROOT);
   if (!flag('--skip-build')) {
-    await run('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'error'], {
+    await run('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'error', ...(PROFILE ? ['--sourcemap', '--minify', 'false'] : [])], {
       VITE_CLIENT_LIST_URL: `${APP}/bench/clients.json`,
       VITE_SERVICES_URL: `${DEMO}/services`,
     });
@@ -917,7 +1085,13 @@ async function main() {
   await waitFor(`${DEMO}/clients.json`);
   const server = await startServer();
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: asRoot ? ['--no-sandbox'] : [] });
+  // The phone's web view runs the app and its frames in one process, on one main thread: so does the bench (the
+  // desktop browser would put the sandboxed frames of server HTML into processes of their own).
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: ['--disable-features=IsolateSandboxedIframes', ...(asRoot ? ['--no-sandbox'] : [])],
+  });
   const print = (lines) => console.log(lines.join('\n'));
   try {
     print([
@@ -937,6 +1111,7 @@ async function main() {
         coldLines('to the sign-in screen', toSignIn),
         coldLines('to the dashboard, session stored', toDashboard),
       ]);
+      if (PROFILE) print(profileLines(`main thread of a cold start to the sign-in screen at ${PHONE_CPU}x`, await profileColdStart(browser), 25));
     }
     if (flag('--lighthouse')) print([`  Lighthouse mobile       ${await lighthouse()}`]);
     if (PARTS.has('screens')) {
@@ -952,7 +1127,7 @@ async function main() {
       const lines = [
         `  big answers, multiplied in the browser (budget at ${PHONE_CPU}x: keystroke ${ms(BUDGET.keystrokeMs)}, scroll frames median ${fixed(BUDGET.frameMedianMs)} ms (60 Hz) and none over ${ms(BUDGET.frameWorstMs)}, ${BUDGET.elements.toLocaleString('en-US')} elements, ${BUDGET.heapMb} MB heap):`,
       ];
-      for (const c of CASES) {
+      for (const c of CASES.filter((c) => c.name.includes(option('--case', '')))) {
         const byCpu = {};
         for (const cpu of RATES) byCpu[cpu] = await bigList(browser, c, cpu);
         lines.push(...listLines(c, byCpu));

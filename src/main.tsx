@@ -40,6 +40,8 @@ async function main(): Promise<void> {
   const temporary = await platform.files.temporaryDirectory();
   void Prefs.setBool('profileImagePath', temporary);
   await platform.cloud.requestNotificationPermission();
+  // The start's steps, for the benchmark (`npm run bench`) and the browser's performance panel.
+  performance.mark('start: platform ready');
 
   startNavigation();
   platform.app.onBackButton(() => {
@@ -49,6 +51,7 @@ async function main(): Promise<void> {
   });
   window.__app = { navigator: router, registry };
   await home;
+  performance.mark('start: home code ready');
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<FirstScreen />);
   // Dialogs, snack bars and the shared animations (the no-internet one above all) must not depend on the network
