@@ -2,8 +2,9 @@
 // Checks the production build in dist/ (run after `npm run build`), from dist/.vite/manifest.json, dist/index.html
 // and the build's note of where the start screens are (dist/.vite/start-chunks.json):
 // - the entry and its static imports (what runs before the first render) stay within their budget;
-// - a cold start, to the sign-in screen and to the dashboard with a session stored, loads at most BUDGET_SCRIPTS
-//   scripts in at most BUDGET_WAVES waves (a wave: scripts asked for together, which wait for the wave before);
+// - a cold start (scripts/start-screens.json: to the sign-in screen, and to a dashboard with a session stored) loads
+//   at most BUDGET_SCRIPTS scripts in at most BUDGET_WAVES waves (a wave: scripts asked for together, which wait
+//   for the code of the wave before to run);
 // - none of the libraries that only later screens use is among them, and each of those has a chunk of its own.
 //   node scripts/check-bundle.mjs [dist]
 import { existsSync, readFileSync } from 'node:fs';
@@ -81,7 +82,7 @@ function coldStart(steps) {
   const files = scriptsOf(loaded);
   return { waves, files, kb: gzipKb(files) };
 }
-const starts = { 'the sign-in screen': coldStart(screens.signIn), 'the dashboard (session stored)': coldStart(screens.dashboard) };
+const starts = Object.fromEntries(Object.entries(screens).map(([name, steps]) => [name, coldStart(steps)]));
 for (const [name, start] of Object.entries(starts)) {
   if (start.waves > BUDGET_WAVES) faults.push(`a cold start to ${name} loads its scripts in ${start.waves} waves, more than ${BUDGET_WAVES}`);
   if (start.files.length > BUDGET_SCRIPTS) faults.push(`a cold start to ${name} loads ${start.files.length} scripts, more than ${BUDGET_SCRIPTS}`);
