@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { Load, refused, type Controller, type Fetched } from '../../kit';
+import { Load, refused, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import type { EventDetail } from './EventModel';
 import { eventDetails } from './eventRequests';
 
 /** The institute's events; the screen asks for them once it has shown. */
-export class EventController implements Controller {
+export class EventController {
   readonly session = instituteSession();
   /** A refused, failed or unreadable answer leaves the list as it was. */
   readonly list = new Load(() => this.fetchEvents(), [] as EventDetail[]);
