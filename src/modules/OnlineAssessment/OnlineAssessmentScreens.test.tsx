@@ -189,8 +189,9 @@ describe('the question paper', () => {
     expect(app.server.to(P(PATHS.resultSummary))).toHaveLength(1);
   });
 
-  it('asks before leaving, and "Yes" goes to a fresh test list without ending the test', async () => {
+  it('asks before leaving, and "Yes" goes back to the test list below without ending the test', async () => {
     const c = await openPaper([single]);
+    const countdown = c.timerController;
     await act(() => router.maybePop());
     await settle();
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Do you want to quit?' })).getByRole('button', { name: 'Cancel' }));
@@ -200,7 +201,33 @@ describe('the question paper', () => {
     await settle();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
     await settle();
-    expect(app.stack()).toEqual(['/student_online_assessment', '/student_online_assessment']);
+    // Once there were two lists, and the end of the next test went back to the older one.
+    expect(app.stack()).toEqual(['/student_online_assessment']);
+    expect(app.server.to(P(PATHS.list))).toHaveLength(2);
+    expect(app.server.to(P(PATHS.end))).toHaveLength(0);
+    expect(countdown?.state).toBe('disposed');
+    // The list keeps its controller; nothing of the quit paper is left in it.
+    expect(registry.find(OnlineAssessmentController)).toBe(c);
+    expect(c.questionList).toEqual([]);
+    expect(c.timerController).toBeNull();
+  });
+
+  it('"Yes" with no list below puts a fresh one with a controller of its own in the paper\'s place', async () => {
+    app.server.on(P(PATHS.list), { json: { scheduledAssesment: [testRow()] } });
+    app.server.on(P(PATHS.keyCheck), { json: { keyVerificationStatus: [{ verification: 'true' }] } });
+    app.server.on(P(PATHS.questions), { text: questionSetText([single]) });
+    app.server.on(P(PATHS.savedAnswer), { json: { getPrevQueAns: [] } });
+    const c = registry.put(new OnlineAssessmentController());
+    await act(async () => {
+      await c.fetchAssessments();
+      await c.verifyKey(0, '5830');
+      await c.fetchQuestions();
+    });
+    await settle();
+    expect(app.stack()).toEqual(['/question_paper_screen']);
+    act(() => c.quit());
+    await settle();
+    expect(app.stack()).toEqual(['/student_online_assessment']);
     expect(registry.find(OnlineAssessmentController)).not.toBe(c);
     expect(c.timerController?.state).toBe('disposed');
   });

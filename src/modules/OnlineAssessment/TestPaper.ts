@@ -89,6 +89,8 @@ export class TestPaper {
 
   async fetchQuestions(): Promise<void> {
     const questions = await this.c.tests.ask((r) => r.questions());
+    // The test was quit meanwhile, or another one began: this paper never opens.
+    if (this.c.paper !== this) return;
     runInAction(() => (this.optionChecked = []));
     const first = questions?.[0];
     // Without questions the student stays on the instructions.
@@ -266,6 +268,8 @@ export class TestPaper {
     } catch {
       taken = null;
     }
+    // An answer of a test quit meanwhile moves no other test's paper.
+    if (this.c.paper !== this) return;
     runInAction(() => {
       if (!taken) {
         step.notTaken?.();
