@@ -225,11 +225,12 @@ describe('the question paper', () => {
     });
     await settle();
     expect(app.stack()).toEqual(['/question_paper_screen']);
+    const countdown = c.timerController;
     act(() => c.quit());
     await settle();
     expect(app.stack()).toEqual(['/student_online_assessment']);
     expect(registry.find(OnlineAssessmentController)).not.toBe(c);
-    expect(c.timerController?.state).toBe('disposed');
+    expect(countdown?.state).toBe('disposed');
   });
 });
 
