@@ -1,4 +1,4 @@
-import { useId, useRef, type FormEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { ScreenAppBar } from './ScreenAppBar';
@@ -6,7 +6,7 @@ import { NetworkAware } from './connectivity/NetworkAware';
 import { LoadingOrNoData } from './LoadingOrNoData';
 import { RetryContext } from './retryContext';
 import { useScrollFocus } from './scrollFocus';
-import type { LoadState } from '../kit';
+import { isFailedLoadRetry, type LoadState } from '../kit';
 
 export interface PageShellProps {
   /** The app bar's title, the page's h1; also the name of the page's main landmark. */
@@ -27,15 +27,20 @@ export interface PageShellProps {
   /** Shown instead of the body while offline; the no-internet screen by default. */
   offline?: ReactNode;
   /**
-   * The server state the body shows: its loading view while it loads, its no-data view with Retry after a failed
-   * load. `loading` and `onRetry` given beside it take precedence.
+   * The server state the body shows: its loading view while it loads; after a failed load, the no-data view saying
+   * that the page could not be loaded, with Retry. `loading` and `onRetry` given beside it take precedence.
    */
   load?: LoadState;
   /** The body's loading and no-data states, in that order of precedence, before the children. */
   loading?: boolean;
   empty?: boolean;
-  /** Offered on the page's no-data views after a failed load. */
+  /**
+   * Offered on the page's no-data views. A failed load's own retry (`Load.retry`, `LoadFailure.retry`) tells them
+   * that the load failed; any other function is a Retry offered on every empty view, which claims no failure.
+   */
   onRetry?: () => void;
+  /** Nothing came because the load failed; unset, what `load` or `onRetry` tells. */
+  failed?: boolean;
   /** Fixed under the scrolling body (a Submit button, say). */
   bottomBar?: ReactNode;
   /** Floats over the body whatever its state (a floating action button). */
@@ -66,6 +71,7 @@ export const PageShell = observer(function PageShell(props: PageShellProps) {
     loading = load?.loading ?? false,
     empty = false,
     onRetry = load?.retry,
+    failed = load?.failed === true || isFailedLoadRetry(onRetry),
     bottomBar,
     floating,
     scroll = true,
@@ -74,6 +80,7 @@ export const PageShell = observer(function PageShell(props: PageShellProps) {
   const titleId = useId();
   const body = useRef<HTMLElement>(null);
   const tabIndex = useScrollFocus(body, scroll);
+  const pageRetry = useMemo(() => ({ retry: onRetry, failed }), [onRetry, failed]);
   const states = (
     <LoadingOrNoData loading={loading} empty={empty}>
       {children}
@@ -96,7 +103,7 @@ export const PageShell = observer(function PageShell(props: PageShellProps) {
         tabIndex={tabIndex}
         sx={{ flex: 1, minHeight: 0, overflow: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}
       >
-        <RetryContext.Provider value={onRetry}>
+        <RetryContext.Provider value={pageRetry}>
           {networkAware ? <NetworkAware offline={offline}>{states}</NetworkAware> : states}
         </RetryContext.Provider>
       </Box>

@@ -25,4 +25,14 @@ export { field, listEnvelope, textFields, wireRecord, type FieldReader, type Wir
 export { Exclusive, runExclusive, type Reloadable } from './exclusive';
 export { LoadFailure } from './loadFailure';
 export { setIsLoading, type HasLoadingFlag } from './loading';
-export { Load, Refusal, refused, allLoads, type Fetched, type LoadOptions, type LoadState } from './load';
+export {
+  Load,
+  Refusal,
+  refused,
+  allLoads,
+  failedLoadRetry,
+  isFailedLoadRetry,
+  type Fetched,
+  type LoadOptions,
+  type LoadState,
+} from './load';

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { failedLoadRetry } from './load';
 
 /**
  * Whether a screen's last load failed (no answer, a timeout, another status than 200, an answer that does not
@@ -20,8 +21,8 @@ export class LoadFailure {
     return this.failed ? this.again : undefined;
   }
 
-  private readonly again = (): void => {
+  private readonly again = failedLoadRetry((): void => {
     this.set(false);
     void this.load();
-  };
+  });
 }

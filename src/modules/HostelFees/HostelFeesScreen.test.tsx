@@ -7,6 +7,7 @@ import { Prefs } from '../../utils/Prefs';
 import { HostelFee } from './HostelFee';
 import { hostelFeesModelFromJson } from './HostelFeesModel';
 import { HOSTEL_FEES_PATH } from './hostelFeesRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const HOSTEL = `/demo${HOSTEL_FEES_PATH}`;
 
@@ -132,7 +133,7 @@ describe('the hostel fees', () => {
   ])('shows the no-data view after %s and offers to try again', async (_name, failure) => {
     app.server.on(HOSTEL, failure);
     await openHostelFees();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(HOSTEL, full());
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();

@@ -8,6 +8,7 @@ import { anyRouter } from '../../test/studentSession';
 import { FINE_PARAMETERS_PATH, FINES_PATH, PENDING_PAYMENTS_PATH } from './miscFeesRequests';
 import { MiscFineList } from './MiscFineList';
 import { VUQMiscInfoController } from './VUQMiscInfoController';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const FINES = `/demo${FINES_PATH}`;
 const PARAMETERS = `/demo${FINE_PARAMETERS_PATH}`;
@@ -103,7 +104,7 @@ describe('the fines', () => {
   ])('offers to try again after %s', async (_, failure) => {
     app.server.on(FINES, failure);
     await openFines();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(FINES, fines());
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(within(screen.getByRole('list', { name: 'Fines' })).getAllByRole('listitem')).toHaveLength(3);

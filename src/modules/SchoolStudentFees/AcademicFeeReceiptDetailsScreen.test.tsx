@@ -3,6 +3,7 @@ import { router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
 import { offline } from '../../test/fakeServer';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import type { DownloadRequest } from '../../platform';
 import { Prefs } from '../../utils/Prefs';
 import { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
@@ -170,7 +171,7 @@ describe('the receipt history', () => {
   ])('offers to try again after %s', async (_, failure) => {
     app.server.on(RECEIPTS, failure);
     await openReceipts();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(RECEIPTS, { json: [receipt(5001)] });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();

@@ -4,6 +4,7 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
 import type { Reply } from '../../test/fakeServer';
 import { INSTRUCTIONS, SCHOOL_FEES, instructions, schoolFees, schoolInstallment } from '../../test/schoolFeeFixtures';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 let app: TestApp;
 
@@ -137,7 +138,7 @@ describe.each([
 
   it('shows the no-data view when the fee request fails, and offers to try again', async () => {
     await open(screenOf.route, { status: 500 });
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(SCHOOL_FEES, schoolFees());
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(feeRows()).toHaveLength(6);
