@@ -42,8 +42,13 @@ async function openPhysicsPaper(page: Page) {
   await enterKey(page, DEMO_TEST_KEY);
   await expect(page.getByText('Key Verified Successfully!')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Instructions', exact: true })).toBeVisible();
+  // The snack bar stands above the bottom bar, so Start Assessment takes the tap at once: it once waited 4 s.
+  const start = button(page, 'Start Assessment');
+  await expect(start).toBeVisible();
+  const [snack, bar] = [await page.locator('.MuiSnackbarContent-root').boundingBox(), await start.boundingBox()];
+  expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y);
   const first = savedAnswerOf(page, 'PHY-Q1');
-  await button(page, 'Start Assessment').click();
+  await start.click({ timeout: 1500 });
   await expect(heading(page, 1, 5)).toBeVisible();
   await first;
 }

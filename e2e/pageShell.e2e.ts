@@ -37,3 +37,30 @@ test('the side menu is a named dialog over the dashboard', async ({ page }) => {
   // The page under it is out of reach while it is open.
   await expect(page.getByRole('main')).toHaveCount(0);
 });
+
+test('a floating action stands 16 px from the corner, and a snack bar above it', async ({ page }) => {
+  await signInAsNewcomer(page, DEMO_STUDENT);
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
+  await top(page).getByRole('button', { name: 'Open the side menu' }).click();
+  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Report Bug' }).click();
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/create_ticket');
+
+  // The composer's Send once sat flush in the corner.
+  const send = top(page).getByRole('button', { name: 'Send' });
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = (await send.boundingBox())!;
+      return [Math.round(viewport.width - box.x - box.width), Math.round(viewport.height - box.y - box.height)];
+    })
+    .toEqual([16, 16]);
+
+  // A form without a description: the snack bar says so, above the button.
+  await top(page).getByLabel('Module').click();
+  await page.getByRole('option').first().click();
+  await top(page).getByLabel('Subject *').fill('Timetable shows last week');
+  await send.click();
+  await expect(page.getByText('Please describe your issue.')).toBeVisible();
+  const [snack, button] = [await page.locator('.MuiSnackbarContent-root').boundingBox(), await send.boundingBox()];
+  expect(snack!.y + snack!.height).toBeLessThanOrEqual(button!.y);
+});
