@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, expect, openMenu, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, expect, openMenu, pushNamed, routeStack, signInAsNewcomer, test, top } from './support';
 
 /** The landmarks and headings a screen reader finds on the whole page. */
 async function exposed(page: Page) {
@@ -41,9 +41,8 @@ test('the side menu is a named dialog over the dashboard', async ({ page }) => {
 test('a floating action stands 16 px from the corner, and a snack bar above it', async ({ page }) => {
   await signInAsNewcomer(page, DEMO_STUDENT);
   await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
-  await top(page).getByRole('button', { name: 'Open the side menu' }).click();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Report Bug' }).click();
-  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/create_ticket');
+  await pushNamed(page, '/create_ticket');
+  await expect(top(page).getByLabel('Subject *')).toBeVisible();
 
   // The composer's Send once sat flush in the corner.
   const send = top(page).getByRole('button', { name: 'Send' });
