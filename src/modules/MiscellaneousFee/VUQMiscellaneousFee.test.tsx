@@ -75,8 +75,8 @@ describe('the fines', () => {
       ' Description Library Fine charge',
       ' Receipt No JV-301',
       ' Miscellaneous Amount ₹ 1000',
-      ' Paid Amount ₹ 200.00',
-      ' Payable Amount ₹ 800.00',
+      ' Paid Amount ₹\u00a0200.00',
+      ' Payable Amount ₹\u00a0800.00',
     ]);
     // Paid in full: nothing to tick, nothing payable.
     expect(within(cards[2]).queryByRole('checkbox')).toBeNull();
@@ -119,7 +119,7 @@ describe('the fines', () => {
 
   it('shows a fine without an amount, with nothing to tick', () => {
     const f = MiscFineList.fromJson(fine(1, 'Other', '', ''));
-    expect([f.amount, f.paidAmount, f.pendingAmount, f.balance]).toEqual(['', '₹ 0.0', '', null]);
+    expect([f.amount, f.paidAmount, f.pendingAmount, f.balance]).toEqual(['', '₹\u00a00.0', '', null]);
   });
 });
 
@@ -127,12 +127,12 @@ describe('ticking fines', () => {
   it('adds what each ticked fine still asks, and takes it off again', async () => {
     await openFines();
     await click(tick('Library Fine', 301));
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 800.00');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a0800.00');
     await click(tick('Hostel Damage', 302));
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 3,300.50');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a03,300.50');
     expect(controller().selectedFineIds).toEqual(['301', '302']);
     await click(tick('Library Fine', 301));
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 2,500.50');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a02,500.50');
     expect(controller().selectedFineIds).toEqual(['302']);
     await click(tick('Hostel Damage', 302));
     expect(screen.queryByTestId('payment-panel')).toBeNull();
@@ -192,7 +192,7 @@ describe('ticking fines', () => {
     await act(() => controller().getMiscellaneousFee());
     await settle();
     expect(controller().selectedFineIds).toEqual(['301']);
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 500.00');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a0500.00');
     expect(screen.getByRole('checkbox', { name: 'I accept the above Invoice details' })).not.toBeChecked();
   });
 });

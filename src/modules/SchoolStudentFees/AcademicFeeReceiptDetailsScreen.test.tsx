@@ -39,9 +39,9 @@ const texts = new AcademicFeeReceiptDetailsScreenController(undefined);
 
 describe('the receipt texts', () => {
   it.each([
-    ['-150', 'Student Fees Payable ', '₹ 150.00'],
-    ['250', 'Student Fees Receivable ', '₹ 250.00'],
-    ['', 'Student Fees Payable ', '₹ 0.0'],
+    ['-150', 'Student Fees Payable ', '₹\u00a0150.00'],
+    ['250', 'Student Fees Receivable ', '₹\u00a0250.00'],
+    ['', 'Student Fees Payable ', '₹\u00a00.0'],
     ['n/a', 'Student Fees Receivable ', 'n/a'],
   ])('a receivable of "%s" reads "%s" %s', (value, heading, amount) => {
     const r = model({ studentFeeRecievable: value });
@@ -146,12 +146,12 @@ describe('the receipt history', () => {
     await expand(cards()[1]);
     const rows = within(within(cards()[1]).getByRole('table')).getAllByRole('row').map((r) => r.textContent);
     expect(rows).toEqual([
-      ' Amount ₹ 5,000.50',
+      ' Amount ₹\u00a05,000.50',
       ' Payment mode Cash',
       ' Chq/DD/Challan No. 771204 ( 2025-09-18 )',
       ' Bank Name N/A',
       ' Branch N/A',
-      'Student Fees Payable ₹ 150.00',
+      'Student Fees Payable ₹\u00a0150.00',
     ]);
     expect(within(cards()[1]).getByText('Installment 1')).toBeInTheDocument();
   });
@@ -183,7 +183,7 @@ describe('the receipt history', () => {
     await openReceipts();
     expect(within(cards()[0]).getByRole('button', { name: /Bill No/ })).not.toHaveTextContent('Amount');
     await expand(cards()[0]);
-    expect(within(cards()[0]).getAllByRole('row').map((r) => r.textContent)).toEqual(['Student Fees Payable ₹ 150.00']);
+    expect(within(cards()[0]).getAllByRole('row').map((r) => r.textContent)).toEqual(['Student Fees Payable ₹\u00a0150.00']);
   });
 });
 
