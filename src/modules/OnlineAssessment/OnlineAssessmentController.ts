@@ -219,6 +219,9 @@ export class OnlineAssessmentController implements Controller {
   get pageSlides(): boolean {
     return this.paper.pageSlides;
   }
+  get pageMoved(): boolean {
+    return this.paper.pageMoved;
+  }
   get currentQuestionNumber(): number {
     return this.paper.currentQuestionNumber;
   }
