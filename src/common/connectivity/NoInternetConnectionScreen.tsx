@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { LottieAnimation } from '../LottieAnimation';
 
 /** The line under the illustration: what is wrong, and that the page needs nothing more than the connection. */
-export const NO_INTERNET = 'Check your connection: the page comes back once you are online.';
+export const NO_INTERNET = 'You are offline. Check your connection: the page comes back once you are online.';
 
 /**
  * Shown while there is no connection; the app leaves it when the connection comes back. As a page of its own
