@@ -7,6 +7,8 @@ import {
   mondayThisMonth,
   openMenu,
   routeStack,
+  scrollToItem,
+  serveAppWhileOffline,
   signInAsNewcomer,
   test,
   top,
@@ -28,6 +30,18 @@ async function settled(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** A test without a key from the list to its first question: Chemistry goes question by question and saves nothing here. */
+async function openChemistryPaper(page: Page) {
+  await openMenu(page, 'student_online_assessment');
+  const name = 'Chemistry Quick Quiz';
+  const card = top(page).getByRole('listitem').filter({ has: page.getByRole('heading', { name }) });
+  await scrollToItem(top(page).getByRole('list', { name: 'Scheduled tests' }), card);
+  await card.getByRole('button', { name: 'Start Test' }).click();
+  await top(page).getByRole('button', { name: 'Start Assessment', exact: true }).click();
+  await expect(top(page).getByText('Question 1 of 3', { exact: true })).toBeVisible();
+  await expect(top(page).getByRole('radio').first()).toBeVisible();
 }
 
 /** Presses Tab until `target` has the focus; fails after `limit` presses. */
@@ -125,6 +139,16 @@ test.describe('dark mode', () => {
     await page.screenshot({ path: shot('monthwise-attendance-dark') });
   });
 
+  test('the question paper: single-choice pills without a box of their own', async ({ page }) => {
+    await openChemistryPaper(page);
+    const looks = await top(page)
+      .getByTestId('option-content')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    expect(new Set(looks)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+    await settled(page);
+    await page.screenshot({ path: shot('question-paper-dark') });
+  });
+
   test('the calendar', async ({ page }) => {
     await top(page).getByRole('list', { name: 'Menu' }).getByText('Academic Calendar', { exact: true }).click();
     await top(page).getByRole('button', { name: 'Show the month' }).click();
@@ -172,6 +196,44 @@ test.describe('at 200% text', () => {
     expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 1);
     await settled(page);
     await page.screenshot({ path: shot('timetable-200-percent') });
+  });
+});
+
+test.describe('at 200% text on a 390 px wide screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the question paper wraps its countdown strip', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await openChemistryPaper(page);
+    const timer = top(page).getByRole('timer');
+    const [clock, card] = [(await timer.getByTestId('countdown').boundingBox())!, (await timer.boundingBox())!];
+    expect(clock.x + clock.width).toBeLessThanOrEqual(card.x + card.width + 1);
+    expect(card.x + card.width).toBeLessThanOrEqual(390);
+    await settled(page);
+    await page.screenshot({ path: shot('question-paper-200-percent') });
+  });
+});
+
+test.describe('when nothing can be shown', () => {
+  test('a page whose load failed says so, with Retry', async ({ page }) => {
+    await signIn(page);
+    // An answer that does not read, in this browser only, so that no other journey's events fail.
+    await page.route('**/demo-college/api/getEventDetailsForStudent.htm', (route) => route.fulfill({ status: 200, body: 'Service unavailable' }));
+    await openMenu(page, 'student_events');
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot('load-failed-light') });
+  });
+
+  test('the no-internet screen says what to do beside its picture', async ({ page, context }) => {
+    await serveAppWhileOffline(context);
+    await context.setOffline(true);
+    await page.goto('/');
+    await expect(page.getByTestId('no-internet-screen').getByText('You are offline. Check your connection: the page comes back once you are online.')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot('no-internet-light') });
   });
 });
 

@@ -24,6 +24,7 @@ import {
 import { open } from '../../test/studentSession';
 import { offline, type Reply } from '../../test/fakeServer';
 import { PATHS } from './assessmentsRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 // Screens load their code on first use.
 vi.setConfig({ testTimeout: 20_000 });
@@ -241,7 +242,7 @@ describe('the details', () => {
     ['an answer that cannot be read', { json: { isError: false } }],
   ])('offers "Retry" instead of an empty assignment after %s, and loads the details again', async (_what, answer) => {
     await openDetails(answer as Reply, { isStudentRemarkRequired: '1' });
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('You have not uploaded the document')).not.toBeInTheDocument();
     expect(screen.queryByLabelText('Remark')).not.toBeInTheDocument();
     expect(actionButtons()).toEqual([]);

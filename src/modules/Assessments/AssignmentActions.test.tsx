@@ -29,6 +29,7 @@ import { safeBaseName } from '../../utils/safe_paths';
 import type { HttpRequest } from '../../platform';
 import type { Reply } from '../../test/fakeServer';
 import { PATHS } from './assessmentsRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 // Screens load their code on first use.
 vi.setConfig({ testTimeout: 20_000 });
@@ -283,7 +284,7 @@ describe('the previous details', () => {
     app.server.on(P(PATHS.details), { status: 500 });
     await act(() => open('/previous_assessment_details', DETAILS_ARGS));
     await settle();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('You have not uploaded the document')).not.toBeInTheDocument();
     app.server.on(P(PATHS.details), { json: { response: [row({ remark: 'Saved' })] } });
     fireEvent.click(button('Retry'));
@@ -392,7 +393,7 @@ describe('the newer list and details', () => {
 
   it('offers "Retry" when no details came, but not for an answer without rows', async () => {
     await openNewerDetails({ status: 500 });
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(P(PATHS.details), { json: { response: [] } });
     fireEvent.click(button('Retry'));
     await settle();

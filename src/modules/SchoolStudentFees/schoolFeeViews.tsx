@@ -34,6 +34,7 @@ export const SchoolFeeFrame = observer(function SchoolFeeFrame(props: {
       loading={controller.isLoading}
       empty={!controller.hasFeeDetails}
       onRetry={controller.retry}
+      failed={controller.failed}
       bottomBar={controller.isLoading || !controller.hasFeeDetails ? undefined : bottomBar}
     >
       {children}
