@@ -7,6 +7,7 @@ import {
   mondayThisMonth,
   openMenu,
   routeStack,
+  shot,
   signInAsNewcomer,
   test,
   top,
@@ -19,9 +20,6 @@ async function signIn(page: Page) {
 }
 
 const lastRoute = async (page: Page) => (await routeStack(page)).at(-1);
-
-// SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
-const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
 
 /** Once the entrance of the new page (and any other finite animation) is over. */
 async function settled(page: Page) {
@@ -218,6 +216,27 @@ test.describe('at 200% text', () => {
     expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 1);
     await settled(page);
     await page.screenshot({ path: shot('timetable-200-percent') });
+  });
+
+  test('the installments keep their amounts within a 390 px wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMenu(page, 'college_student_fees');
+    const installments = top(page).getByRole('list', { name: 'Installments' });
+    await expect(installments.getByRole('listitem').first()).toBeVisible();
+    // Where the text itself ends, which may lie past its own box.
+    const past = await installments.evaluate((list, right) => {
+      const range = document.createRange();
+      return Array.from(list.querySelectorAll<HTMLElement>('p, span'))
+        .filter((el) => {
+          range.selectNodeContents(el);
+          return el.textContent?.trim() && range.getBoundingClientRect().right > right + 0.5;
+        })
+        .map((el) => el.textContent);
+    }, page.viewportSize()!.width);
+    expect(past).toEqual([]);
+    await installments.getByRole('listitem').first().scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: shot('fees-200-percent') });
   });
 });
 

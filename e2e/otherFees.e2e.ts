@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, expect, openMenu, pushNamed, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, expect, openMenu, pushNamed, routeStack, shot, signInAsNewcomer, test, top } from './support';
 
 const SCHOOL = 'Demo Public School';
 const SCHOOL_STUDENT = { user: 'school.student', password: 'Student@123' };
@@ -95,8 +95,29 @@ test.describe('the other fee screens', () => {
     const frame = page.frameLocator('iframe[title="Payment instructions"]');
     await expect(frame.getByRole('heading', { name: 'How to pay the school fees' })).toBeVisible();
     await expect(frame.getByText('Account No: 501200004417')).toBeVisible();
+    // The dialog takes the instructions' height: all of them show without scrolling, the last line too.
+    await expect(frame.getByText('Receipts are issued within two working days.')).toBeInViewport({ ratio: 1 });
     await frame.getByText('Receipts are issued within two working days.').click();
     await expect(frame.getByText(/the (script|handler) ran/)).toHaveCount(0);
+  });
+
+  test('at 200% text the instructions stay within the screen and scroll inside their dialog', async ({ page }) => {
+    await signIn(page, true);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await pushNamed(page, '/baliro_school_fee_new');
+    await top(page).getByRole('checkbox', { name: 'I accept the above Invoice details' }).check();
+    await top(page).getByRole('button', { name: /^Pay/ }).click();
+    const frame = page.frameLocator('iframe[title="Payment instructions"]');
+    const last = frame.getByText('Receipts are issued within two working days.');
+    await expect(frame.getByRole('heading', { name: 'How to pay the school fees' })).toBeInViewport();
+    await expect(last).not.toBeInViewport();
+    const box = (await page.locator('iframe[title="Payment instructions"]').boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: shot('school-instructions-200-percent') });
   });
 
   test('the newer school fee screen, opened by its route, writes the due dates with a blank', async ({ page }) => {
