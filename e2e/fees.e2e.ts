@@ -70,7 +70,9 @@ test.describe('installment fees and the web payment page', () => {
     await expect(installments(page)).toHaveCount(1);
     await expect(installments(page).first()).toContainText('1. Installment Mar 15, 2026₹ 14,999.25');
     await top(page).getByRole('button', { name: /B\.E\. Computer Engineering 2025-26/ }).click();
-    await expect(top(page).getByRole('row', { name: /^Paid Amount/ })).toHaveText('Paid Amount₹ 65,000.75');
+    // The late fee paid with the second counts as paid.
+    await expect(top(page).getByRole('row', { name: /^Paid Amount/ })).toHaveText('Paid Amount₹ 65,151.25');
+    await expect(top(page).getByRole('row', { name: /^Student Receivable/ })).toHaveText('Student Receivable₹ 14,999.25');
     await expect(top(page).getByText('Total Payable fee including previous outstanding ₹ 17,500.00')).toBeVisible();
     expect(await payment(pi)).toMatchObject({ state: 'paid', loggedOut: true });
   });

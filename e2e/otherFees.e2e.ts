@@ -24,6 +24,7 @@ test.describe('the other fee screens', () => {
     await expect(structures.nth(0).getByRole('heading')).toHaveText('Girls Hostel 2025-26Student Receivable - ₹ 60,000.00');
     await expect(structures.nth(1).getByRole('heading')).toHaveText('Hostel Mess 2025-26Student Receivable - ₹ 24,000.50');
 
+    // The card's receivable and its table's are one amount; the installments make it up.
     await top(page).getByRole('button', { name: /^Hostel Mess 2025-26/ }).click();
     const rows = rowsOf(page, 'Hostel Mess 2025-26 details');
     await expect(rows).toHaveText([
@@ -31,16 +32,17 @@ test.describe('the other fee screens', () => {
       'Room Details Vegetarian',
       'Fee Structure Dates Jul 01, 2025 -',
       'Total Fees ₹ 24,000.50',
-      'Paid Amount ₹ 24,000.50',
+      'Paid Amount ₹ 0.0',
       'Concession Given ₹ 0.0',
-      'Student Receivable ₹ 0.0',
-      'Student Payable ₹ 500.00',
+      'Student Receivable ₹ 24,000.50',
+      'Student Payable ₹ 0.0',
     ]);
 
     await expect(top(page).getByRole('heading', { name: 'Installment Details' })).toBeVisible();
     await expect(top(page).getByRole('list', { name: 'Installments' }).getByRole('listitem')).toHaveText([
-      '1. Installment Oct 01, 2025₹ 14,000.00 Payable Amount ₹ 14,250.00',
-      '2. Installment Jan 01, 2026₹ 14,000.00 Payable Amount ₹ 14,000.00',
+      '1. Installment Oct 01, 2025₹ 30,000.00 Payable Amount ₹ 30,250.00',
+      '2. Installment Oct 01, 2025₹ 24,000.50 Payable Amount ₹ 24,000.50',
+      '3. Installment Jan 01, 2026₹ 30,000.00 Payable Amount ₹ 30,000.00',
     ]);
 
     await top(page).getByRole('button', { name: 'Back' }).click();
@@ -48,7 +50,7 @@ test.describe('the other fee screens', () => {
     expect(await routeStack(page)).toEqual(['/student_dashboard']);
   });
 
-  test('the college fee view, opened by its route, shows each structure with its amounts', async ({ page }) => {
+  test('the college fee view, opened by its route, shows each structure with the amounts the installment screen shows', async ({ page }) => {
     await signIn(page);
     await pushNamed(page, '/collage_fee');
     await expect(top(page).getByRole('heading', { level: 1, name: 'Fees' })).toBeVisible();
@@ -56,18 +58,26 @@ test.describe('the other fee screens', () => {
     await expect(cards.getByRole('heading')).toHaveText(['B.E. Computer Engineering 2025-26', 'University Examination Fee 2025-26']);
     await top(page).getByRole('button', { name: 'B.E. Computer Engineering 2025-26' }).click();
     // What is paid and what is left change as the installment journey pays (the server is shared).
-    await expect(rowsOf(page, 'B.E. Computer Engineering 2025-26 details')).toHaveText([
+    const amount = /₹ \d[\d,]*\.\d\d?$/;
+    const rows = rowsOf(page, 'B.E. Computer Engineering 2025-26 details');
+    await expect(rows).toHaveText([
       'Admission Type Regular',
       'Admission Category Open',
       'Fee Structure Year 2025-2026',
-      'Total Fees₹ 90,000.00',
+      /^Total Fees₹ 80,150\.50$/,
       /^Paid Amount₹ \d[\d,]*\.\d\d$/,
-      'Concession Given₹ 10,000.00',
-      /^Student Receivable₹ \d[\d,]*\.\d\d$/,
+      'Concession Given₹ 0.0',
+      /^Student Receivable₹ \d[\d,]*\.\d\d?$/,
       'Student Payable₹ 0.0',
-      'Sponsorship Receivable₹ 0.0',
-      'Sponsorship Received₹ 0.0',
+      'Sponsorship Receivable₹ 10,000.00',
+      'Sponsorship Received₹ 10,000.00',
     ]);
+    const receivable = amount.exec((await rows.nth(6).textContent())!)![0];
+
+    // The installment screen works the receivable out from the totals: the same amount.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openMenu(page, 'college_student_fees');
+    await expect(top(page).getByRole('button', { name: /^B\.E\. Computer Engineering 2025-26/ })).toContainText(`Student Receivable - ${receivable}`);
   });
 
   test('the school fee screen shows the comma totals and the installments; Pay shows the instructions, without their script', async ({ page }) => {
@@ -118,6 +128,16 @@ test.describe('the other fee screens', () => {
     await last.scrollIntoViewIfNeeded();
     await expect(last).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: shot('school-instructions-200-percent') });
+  });
+
+  test("the school student's fees from the menu tell of the same invoice and installments as the school fee screen", async ({ page }) => {
+    await signIn(page, true);
+    await openMenu(page, 'school_student_fees');
+    await expect(top(page).getByRole('button', { name: /^Class 7 Annual Fee 2025-26/ })).toContainText('Student Receivable - ₹ 30,500.00');
+    await expect(top(page).getByRole('list', { name: 'Installments' }).getByRole('listitem')).toHaveText([
+      '1. Installment Oct 10, 2025₹ 15,000.00Payable Amount ₹ 15,250.00',
+      '2. Installment Jan 10, 2026₹ 15,250.00Payable Amount ₹ 15,250.00',
+    ]);
   });
 
   test('the newer school fee screen, opened by its route, writes the due dates with a blank', async ({ page }) => {
