@@ -88,6 +88,11 @@ test('the side menu and the month tiles: lists of list items, controls named by 
   const menu = page.getByRole('navigation', { name: 'Side menu' });
   await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
   await expectSoundStructure(page);
+  await settled(page);
+  await page.screenshot({ path: shot('side-menu-light') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settled(page);
+  await page.screenshot({ path: shot('side-menu-dark') });
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
 

@@ -109,6 +109,9 @@ test.describe('the other fee screens', () => {
     await expect(frame.getByText('Receipts are issued within two working days.')).toBeInViewport({ ratio: 1 });
     await frame.getByText('Receipts are issued within two working days.').click();
     await expect(frame.getByText(/the (script|handler) ran/)).toHaveCount(0);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(frame.getByRole('heading', { name: 'How to pay the school fees' })).toBeVisible();
+    await page.screenshot({ path: shot('school-instructions-dark') });
   });
 
   test('at 200% text the instructions stay within the screen and scroll inside their dialog', async ({ page }) => {
