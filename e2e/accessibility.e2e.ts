@@ -9,6 +9,7 @@ import {
   routeStack,
   scrollToItem,
   serveAppWhileOffline,
+  shot,
   signInAsNewcomer,
   test,
   top,
@@ -21,9 +22,6 @@ async function signIn(page: Page) {
 }
 
 const lastRoute = async (page: Page) => (await routeStack(page)).at(-1);
-
-// SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
-const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
 
 /** Once the entrance of the new page (and any other finite animation) is over. */
 async function settled(page: Page) {
@@ -67,6 +65,57 @@ async function expectFocusRing(page: Page) {
   });
   expect(ring).toMatch(/^(solid 3px|field 2px)$/);
 }
+
+/**
+ * The structure that assistive technology relies on, over the whole document as it stands: every list holds list
+ * items only (dividers and other children break the count a screen reader reads out), and a control whose name is
+ * written apart from its text has its visible text in that name, so that a voice user can say what they see.
+ */
+async function expectSoundStructure(page: Page) {
+  const faults = await page.evaluate(() => {
+    const shown = (el: Element) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed';
+    const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+    const found: string[] = [];
+    for (const list of Array.from(document.querySelectorAll('ul, ol, [role="list"]')).filter(shown)) {
+      const own = list.matches('ul, ol') && !list.hasAttribute('role');
+      for (const child of Array.from(list.children)) {
+        const role = child.getAttribute('role');
+        const item = own ? child.tagName === 'LI' && (role === null || role === 'listitem') : role === 'listitem';
+        if (!item && !['SCRIPT', 'TEMPLATE'].includes(child.tagName)) found.push(`list child: ${child.outerHTML.slice(0, 120)}`);
+      }
+    }
+    const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="menuitem"]';
+    for (const control of Array.from(document.querySelectorAll(`${controls}`)).filter(shown)) {
+      const label = control.getAttribute('aria-label');
+      const text = words((control as HTMLElement).innerText ?? '');
+      if (label !== null && text !== '' && !words(label).includes(text)) found.push(`name "${label}" without its text "${text}"`);
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
+test('the side menu and the month tiles: lists of list items, controls named by their text', async ({ page }) => {
+  await signIn(page);
+  await expectSoundStructure(page);
+  await top(page).getByRole('button', { name: 'Open the side menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expectSoundStructure(page);
+  await settled(page);
+  await page.screenshot({ path: shot('side-menu-light') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settled(page);
+  await page.screenshot({ path: shot('side-menu-dark') });
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+
+  await openMenu(page, 'student_monthly_attendance');
+  const tiles = top(page).getByRole('list', { name: 'Months' }).getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  await expectSoundStructure(page);
+  await expect(tiles.first()).toHaveAccessibleName(/^[A-Z][a-z]+ \d{4} \d+(\.\d+)?%$/);
+});
 
 test('keyboard only: pick an institute, sign in and open a menu entry', async ({ page }) => {
   await page.goto('/');
@@ -196,6 +245,27 @@ test.describe('at 200% text', () => {
     expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 1);
     await settled(page);
     await page.screenshot({ path: shot('timetable-200-percent') });
+  });
+
+  test('the installments keep their amounts within a 390 px wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMenu(page, 'college_student_fees');
+    const installments = top(page).getByRole('list', { name: 'Installments' });
+    await expect(installments.getByRole('listitem').first()).toBeVisible();
+    // Where the text itself ends, which may lie past its own box.
+    const past = await installments.evaluate((list, right) => {
+      const range = document.createRange();
+      return Array.from(list.querySelectorAll<HTMLElement>('p, span'))
+        .filter((el) => {
+          range.selectNodeContents(el);
+          return el.textContent?.trim() && range.getBoundingClientRect().right > right + 0.5;
+        })
+        .map((el) => el.textContent);
+    }, page.viewportSize()!.width);
+    expect(past).toEqual([]);
+    await installments.getByRole('listitem').first().scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: shot('fees-200-percent') });
   });
 });
 

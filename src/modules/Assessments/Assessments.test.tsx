@@ -198,7 +198,7 @@ describe('the details', () => {
     await openDetails(details({ remark: 'My remark', assignmentSharedByStudent: [studentFile(7, 'answer.pdf')] }), { isStudentRemarkRequired: '1' });
     expect(sent(PATHS.details)[0].form).toEqual({ authToken: 'tok-1', docId: 'ASG-1', studentId: '42' });
     expect(screen.getByText('Data Structures')).toBeInTheDocument();
-    expect(within(screen.getByRole('list', { name: 'Assignment shared by faculty' })).getByText('/files/F-1/Worksheet.docx')).toBeInTheDocument();
+    expect(within(screen.getByRole('list', { name: 'Assignment shared by faculty' })).getByText('Worksheet.docx')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Document uploaded by student' })).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: 'Document uploaded by student' })).getByText('answer.pdf')).toBeInTheDocument();
     expect(screen.getByLabelText('Remark')).toHaveValue('My remark');
