@@ -19,6 +19,7 @@ import { profileImageCompressed } from '../../config/globals';
 import { BottomButton } from '../../common/BottomButton';
 import { CustomCard } from '../../common/CustomCard';
 import { PageShell } from '../../common/PageShell';
+import { SearchableSelect } from '../../common/SearchableSelect';
 import { circleAvatarImageBuilder } from '../../common/NetworkImage';
 import { closeCurrentPage, returnToRoute } from '../../common/navigation';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
@@ -32,13 +33,11 @@ import {
   calculateGradeList,
   descriptionError,
   gradeChoices,
-  markError,
   type PageAnswers,
   type QuestionAnswers,
   type RowAnswer,
 } from './feedbackAnswers';
 import type { FeedbackPage } from './feedbackWalk';
-import { MarksField } from './MarksField';
 
 const TITLE = 'Course Feedback';
 const SMALL = { fontSize: rem(14) };
@@ -103,19 +102,14 @@ const DescriptionField = observer(function DescriptionField(props: { row: Compet
   );
 });
 
-const MarksRow = observer(function MarksRow(props: { row: Competency; answer: RowAnswer }) {
+function MarksRow(props: { row: Competency; answer: RowAnswer }) {
   const { row, answer } = props;
   return (
     <RowForm name={row.competencyName}>
-      <MarksField
-        numbers={calculateGradeList(row)}
-        value={answer.mark}
-        error={answer.showErrors ? markError(row, answer) : null}
-        onChoose={(mark) => answer.setMark(mark)}
-      />
+      <SearchableSelect label="Marks *" controller={answer.marks} items={calculateGradeList(row)} search={{ hint: 'Search' }} />
     </RowForm>
   );
-});
+}
 
 const GradeChoicesView = observer(function GradeChoicesView(props: { question: FeedbackMatrix; row: Competency; answer: RowAnswer }) {
   const { question, row, answer } = props;

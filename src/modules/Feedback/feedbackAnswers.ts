@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { SelectController } from '../../common/SelectController';
 import { applyInputFilters, alphanumericInputFormat } from '../../utils/alphanumeric_input';
 import type { Competency, FeedbackMatrix } from './FeedbackContentModel';
 
@@ -53,8 +54,8 @@ export function calculateGradeList(row: Competency): number[] {
 /** The answer of one row of one question. */
 export class RowAnswer {
   description = '';
-  /** The chosen number, as text. */
-  mark = '';
+  /** The numeric row's drop-down: its chosen number, and its message once the user chose or a check ran. */
+  readonly marks: SelectController<number>;
   /** The group question's tick. */
   ticked = false;
   /** The single-choice grade. */
@@ -63,11 +64,17 @@ export class RowAnswer {
   tickedGrade: number | null = null;
   /** A grade box was tapped, even if it was cleared again. */
   tickTapped = false;
-  /** The row's form shows its errors: once the user changed it, or a check ran over it. */
+  /** The description shows its errors: once the user changed it, or a check ran over it. */
   showErrors = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(row: Competency) {
+    this.marks = new SelectController<number>(null, { validator: (v) => (v === null ? selectDataFor(row.competencyName) : null) });
+    makeAutoObservable(this, { marks: false });
+  }
+
+  /** The chosen number as it is sent; "" while none is chosen. */
+  get mark(): string {
+    return this.marks.value === null ? '' : String(this.marks.value);
   }
 
   setDescription(text: string): void {
@@ -75,13 +82,10 @@ export class RowAnswer {
     this.showErrors = true;
   }
 
-  setMark(mark: string): void {
-    this.mark = mark;
+  /** Shows the description's errors and answers whether it passes. */
+  checkDescription(row: Competency): boolean {
     this.showErrors = true;
-  }
-
-  revealErrors(): void {
-    this.showErrors = true;
+    return descriptionError(row, this) === null;
   }
 
   choose(gradeId: number): void {
@@ -101,18 +105,13 @@ export function descriptionError(c: Competency, a: RowAnswer): string | null {
   return a.description.includes(ARG_SEP) ? NO_SEPARATOR : null;
 }
 
-/** The error a marks field shows, if any. */
-export function markError(c: Competency, a: RowAnswer): string | null {
-  return a.mark === '' ? selectDataFor(c.competencyName) : null;
-}
-
 /** The answers of one question, row by row; its ticks stay within one group of rows. */
 export class QuestionAnswers {
   readonly rows: RowAnswer[];
   selectedGroupNo = '';
 
   constructor(readonly question: FeedbackMatrix) {
-    this.rows = question.competency.map(() => new RowAnswer());
+    this.rows = question.competency.map((row) => new RowAnswer(row));
     makeAutoObservable(this, { question: false, rows: false });
   }
 
@@ -206,9 +205,8 @@ function checkQuestion({ question: q, rows }: QuestionAnswers): CheckResult {
       if (control !== 'text' && control !== 'numeric') return OK;
       // The forms are checked in order, each showing its errors, up to the first that fails.
       for (let i = 0; i < rows.length; i++) {
-        rows[i].revealErrors();
-        const error = control === 'text' ? descriptionError(q.competency[i], rows[i]) : markError(q.competency[i], rows[i]);
-        if (error) return { ok: false, snack: null };
+        const passes = control === 'text' ? rows[i].checkDescription(q.competency[i]) : rows[i].marks.validate();
+        if (!passes) return { ok: false, snack: null };
       }
       return OK;
     }
