@@ -223,7 +223,8 @@ function PageView(props: { page: FeedbackPage; answers: PageAnswers; planName: s
   const { page, answers, planName, comment } = props;
   const top = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    top.current?.closest('main')?.scrollTo({ top: 0 });
+    const body = top.current?.closest('main');
+    if (body) body.scrollTop = 0;
   }, []);
   return (
     <Box ref={top} sx={{ p: 1.5 }}>
