@@ -255,7 +255,7 @@ function PageView(props: { page: FeedbackPage; answers: PageAnswers; planName: s
         {page.kind === 'faculty' ? page.subjectLabel : ''}
       </Typography>
       {page.kind === 'faculty' && (
-        <Typography sx={{ ...SMALL, textAlign: 'right', color: FeedbackColors.counter }}>{page.counterText}</Typography>
+        <Typography sx={{ ...SMALL, textAlign: 'right', color: FeedbackColors.counter, whiteSpace: 'pre-wrap' }}>{page.counterText}</Typography>
       )}
       {answers.questions.map((q, i) => (
         <QuestionCard key={`${q.question.kpaId}#${i}`} answers={q} page={page} comment={comment} />
@@ -270,7 +270,7 @@ const Questionnaire = observer(function Questionnaire(props: { controller: Cours
   if (controller.showStatus) {
     return (
       <CustomCard margin={1}>
-        <Typography sx={{ p: 2, color: FeedbackColors.status }}>{controller.statusText}</Typography>
+        <Typography sx={{ p: 2, color: FeedbackColors.status, whiteSpace: 'pre-wrap' }}>{controller.statusText}</Typography>
       </CustomCard>
     );
   }
