@@ -118,16 +118,21 @@ export class CourseFeedbackContentController {
     return shown.message;
   }
 
-  /** "Save & Next": checks the page's answers, question by question, and sends them. */
-  saveAndNext(): void {
+  /**
+   * "Save & Next": checks the page's answers, question by question, and sends them. Answers false when a field
+   * shows why the page cannot be sent.
+   */
+  saveAndNext(): boolean {
     const answers = this.answers;
-    if (!answers || this.saving.running) return;
+    if (!answers || this.saving.running) return true;
     const check = answers.check();
     if (!check.ok) {
-      if (check.snack !== null) GlobalSnackBar.show(check.snack, '');
-      return;
+      if (check.snack === null) return false;
+      GlobalSnackBar.show(check.snack, '');
+      return true;
     }
     void this.submitFeedback();
+    return true;
   }
 
   async submitFeedback(): Promise<void> {

@@ -148,6 +148,8 @@ describe('a section page', () => {
     // Not yet: the second numeric question has a row of its own to answer.
     await save();
     expect(within(rowGroup('Field')).getByText('Please select data for Field')).toBeVisible();
+    // It takes the focus, which brings it into view.
+    expect(within(rowGroup('Field')).getByRole('combobox', { name: 'Marks *' })).toHaveFocus();
     await chooseMark('Field', 5);
     await choose('Canteen', 'Fair');
     await save();
@@ -185,6 +187,7 @@ describe('a section page', () => {
     await openPlan(content({ hostelMatrix: [questionJson(5, 'Hostel life', DESCRIPTION, [rowJson(1, 'Mess food'), rowJson(2, 'Rooms')])] }));
     await save();
     expect(within(rowGroup('Mess food')).getByText(enterDataFor('Mess food'))).toBeVisible();
+    expect(within(rowGroup('Mess food')).getByRole('textbox', { name: 'Description *' })).toHaveFocus();
     // The first form that fails stops the check: the second shows nothing yet.
     expect(within(rowGroup('Rooms')).queryByText(enterDataFor('Rooms'))).toBeNull();
     await describe_('Mess food', 'Tasty, argSep, hot');

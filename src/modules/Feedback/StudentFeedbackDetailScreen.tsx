@@ -291,6 +291,11 @@ export const StudentFeedbackDetailScreen = observer(function StudentFeedbackDeta
     returnToRoute(Route.studentLectureFeedback);
     return false;
   });
+  const body = useRef<HTMLDivElement>(null);
+  const saveAndNext = () => {
+    // A field that tells why may lie out of view: it takes the focus, which brings it into view.
+    if (!controller.saveAndNext()) setTimeout(() => body.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus());
+  };
   const shown = controller.content.value;
   useEffect(() => {
     const message = controller.takeMessage();
@@ -304,11 +309,13 @@ export const StudentFeedbackDetailScreen = observer(function StudentFeedbackDeta
       empty={controller.contentList.length === 0}
       bottomBar={
         controller.showSaveButton && (
-          <BottomButton label="Save & Next" onClick={() => controller.saveAndNext()} disabled={controller.saving.running} />
+          <BottomButton label="Save & Next" onClick={saveAndNext} disabled={controller.saving.running} />
         )
       }
     >
-      <Questionnaire controller={controller} planName={args.planName} />
+      <Box ref={body}>
+        <Questionnaire controller={controller} planName={args.planName} />
+      </Box>
     </PageShell>
   );
 });
