@@ -29,6 +29,7 @@ import { login } from './handlers/login';
 import { miscFees } from './handlers/miscFees';
 import { parentSuggestion } from './handlers/parentSuggestion';
 import { placement, placementTestControl } from './handlers/placement';
+import { feedback, feedbackTestControl } from './handlers/feedback';
 import { reportBug } from './handlers/reportBug';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
@@ -41,7 +42,7 @@ import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -77,6 +78,7 @@ const instituteFeatures: Feature[] = [
   library,
   placement,
   admission,
+  feedback,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

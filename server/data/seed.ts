@@ -26,6 +26,7 @@ import { accounts, students, type Account, type Student } from './login';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
 import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
 import { placementSeed, type PlacementSeed } from './placement';
+import { feedbackSeed, type FeedbackSeed } from './feedback';
 import { reportBugSeed, type ReportBugSeed } from './reportBug';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
@@ -88,6 +89,8 @@ export interface SeedData {
   /** Placement drives, and the registrations the students start with. */
   placement: PlacementSeed;
   admission: AdmissionSeed[];
+  /** Feedback plans and their questionnaires. */
+  feedback: FeedbackSeed;
 }
 
 export const seed: SeedData = {
@@ -127,4 +130,5 @@ export const seed: SeedData = {
   library: librarySeed,
   placement: placementSeed,
   admission: admissionSeed,
+  feedback: feedbackSeed,
 };

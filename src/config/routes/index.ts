@@ -38,6 +38,8 @@ export const Routes = {
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
     page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
+    page('/student_lecture_feedback', 'Student Course Feedback', () => import('../../modules/Feedback/StudentCourseFeedbackScreen'), (m) => m.studentCourseFeedbackPage),
+    page('/student_feedback_detail', 'Student Feedback Detail', () => import('../../modules/Feedback/StudentFeedbackDetailScreen'), (m) => m.studentFeedbackDetailPage),
     page('/show_gate_in_out_qr', 'Show Gate In Out Qr', () => import('../../modules/GateInOut/ShowGateInOutQrScreen'), (m) => m.showGateInOutQrPage),
     page('/student_gate_in_out', 'Student Gate In Out', () => import('../../modules/GateInOut/StudentGateInOutScreen'), (m) => m.studentGateInOutPage),
     page('/hostel_fees', 'Hostel Fees', () => import('../../modules/HostelFees/HostelFeesScreen'), (m) => m.hostelFeesPage),
