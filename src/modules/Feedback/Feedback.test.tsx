@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { router } from '../../kit';
@@ -109,7 +110,7 @@ describe('the plan list', () => {
     ['a plan id written as a number', { json: { planList: [{ kpaPlanId: 501, planName: 'Semester IV' }] } }],
   ])('shows the no-data view with Retry after %s', async (_, reply) => {
     await openList(reply);
-    expect(topPage().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().getByText(LOAD_FAILED)).toBeVisible();
     app.server.on(PLANS, PLAN_ANSWER);
     await tapButton('Retry');
     expect(topPage().getAllByRole('listitem')).toHaveLength(2);
@@ -297,7 +298,7 @@ describe('the faculty pages', () => {
     fireEvent.click(topPage().getByRole('checkbox', { name: 'Good' }));
     app.server.on(CONTENT, { status: 500 });
     await save();
-    expect(topPage().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().getByText(LOAD_FAILED)).toBeVisible();
     app.server.on(CONTENT, answer(2));
     await tapButton('Retry');
     expect(topPage().getByText(/^Course\/Faculty/).textContent).toBe('Course/Faculty :  2  / Remaining: 1');
@@ -324,7 +325,8 @@ describe('the questionnaire', () => {
     ['a message that is not a text', true, content({ message: 42 })],
   ])('shows the no-data view after %s (Retry: %s), the button doing nothing', async (_, retry, reply) => {
     await openPlan(reply);
-    expect(topPage().getByText('No Data Found..')).toBeVisible();
+    // A failed load says so; a refusal or an empty answer is no data.
+    expect(topPage().getByText(retry ? LOAD_FAILED : 'No Data Found..')).toBeVisible();
     expect(topPage().queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
     await save();
     expect(forms(SUBMIT)).toEqual([]);
