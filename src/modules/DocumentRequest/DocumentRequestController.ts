@@ -4,6 +4,7 @@ import { askInstituteQuiet, instituteSession } from '../../config/institute_api'
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { Route } from '../../config/route_names';
 import { returnToRoute } from '../../common/navigation';
+import { SelectController } from '../../common/SelectController';
 import { Prefs } from '../../utils/Prefs';
 import type { DocAmount } from './OfficeDocAmountModel';
 import { DocumentHistoryController } from './DocumentHistoryController';
@@ -59,8 +60,16 @@ export class DocumentRequestController implements Controller {
   copiesSetting = 'No';
   minDocs = 0;
   maxDocs = 0;
-  selectedType: DocumentType | null = null;
-  selectedTemplate: DocumentTypeTemplate | null = null;
+  /** "Document Name *": its message shows once Submit is pressed. */
+  readonly typeSelect = new SelectController<DocumentType>(null, {
+    validator: (type) => (type ? null : DOCUMENT_MESSAGES.name),
+    validateOn: 'save',
+  });
+  readonly templateSelect = new SelectController<DocumentTypeTemplate>(null, {
+    validator: (template) => (template ? null : DOCUMENT_MESSAGES.template),
+  });
+  /** The text fields whose message shows: each once it was changed, all once Submit was pressed. */
+  private checked = new Set<'reason' | 'copies'>();
   documentName = '';
   /** What the cost line and the payment line show, as the server sent it. */
   amountText = '';
@@ -94,6 +103,8 @@ export class DocumentRequestController implements Controller {
         reasonField: false,
         submitting: false,
         historyController: false,
+        typeSelect: false,
+        templateSelect: false,
         tell: false,
         choice: false,
       },
@@ -159,8 +170,44 @@ export class DocumentRequestController implements Controller {
     };
   }
 
+  get selectedType(): DocumentType | null {
+    return this.typeSelect.value;
+  }
+
+  get selectedTemplate(): DocumentTypeTemplate | null {
+    return this.templateSelect.value;
+  }
+
   get isValid(): boolean {
     return Object.values(this.messages).every((m) => m === null);
+  }
+
+  /** The reason field's message, once it is due. */
+  get reasonError(): string | null {
+    return this.checked.has('reason') ? this.messages.reason : null;
+  }
+
+  get copiesError(): string | null {
+    return this.checked.has('copies') ? this.messages.copies : null;
+  }
+
+  setReason(text: string): void {
+    this.reasonField.setText(text);
+    this.checked.add('reason');
+  }
+
+  /** The copies field takes digits only. */
+  setCopies(text: string): void {
+    this.copiesField.setText(text.replace(/\D/g, ''));
+    this.checked.add('copies');
+  }
+
+  /** Shows the message of every field, as Submit does; answers whether all pass. */
+  validate(): boolean {
+    this.typeSelect.validate();
+    this.templateSelect.validate();
+    this.checked = new Set(['reason', 'copies']);
+    return this.isValid;
   }
 
   /**
@@ -170,7 +217,7 @@ export class DocumentRequestController implements Controller {
   async chooseDocumentType(type: DocumentType): Promise<void> {
     const mine = ++this.choice;
     const current = () => mine === this.choice;
-    this.selectedType = type;
+    this.typeSelect.set(type);
     this.reasonField.clear();
     this.copiesField.setText('1');
     this.paymentConfirmed = false;
@@ -181,7 +228,7 @@ export class DocumentRequestController implements Controller {
     this.copiesSetting = type.allowToEnterCopies;
     this.minDocs = type.minDocs;
     this.maxDocs = type.maxDocs;
-    this.selectedTemplate = null;
+    this.templateSelect.reset(null);
     this.templates = [];
     this.amounts = [];
     this.setDescription('');
@@ -194,7 +241,7 @@ export class DocumentRequestController implements Controller {
 
   /** The templates; a refusal or an empty list tells it in a dialog. A failure ends the chain. */
   private async getDocumentTemplate(id: string, current: () => boolean): Promise<void> {
-    this.selectedTemplate = null;
+    this.templateSelect.reset(null);
     let answer;
     try {
       answer = await askInstituteQuiet(documentTemplates(this.session, this.studentId, id));
@@ -245,7 +292,7 @@ export class DocumentRequestController implements Controller {
 
   /** A template chosen: its amount shows, and the reason and the copies start over. */
   chooseTemplate(template: DocumentTypeTemplate): void {
-    this.selectedTemplate = template;
+    this.templateSelect.set(template);
     this.reasonField.clear();
     this.copiesField.setText('1');
     this.templateId = String(template.templateId);
@@ -268,7 +315,7 @@ export class DocumentRequestController implements Controller {
   }
 
   private async submit(): Promise<void> {
-    if (!this.isValid) return;
+    if (!this.validate()) return;
     const request = {
       studentId: this.studentId,
       documentReason: this.reasonField.text,

@@ -4,6 +4,7 @@ import { askInstituteQuiet, instituteSession, postInstituteLogged, type Institut
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { Route } from '../../config/route_names';
 import { returnToRoute } from '../../common/navigation';
+import { SelectController } from '../../common/SelectController';
 import { Prefs } from '../../utils/Prefs';
 import type { PolicyList } from './HostelPolicyModel';
 import type { StopList } from './PickUpStopModel';
@@ -29,8 +30,8 @@ export const TRY_AGAIN = 'Please try again.';
 export const CHOICES = ['policy', 'plan', 'pickUpStop', 'pickUpRoute', 'dropStop', 'dropRoute'] as const;
 export type Choice = (typeof CHOICES)[number];
 
-/** The messages of the six drop-downs, null where one is chosen. */
-export type TransportFormMessages = Record<Choice, string | null>;
+/** A drop-down that needs a choice: its message shows once it was touched, and when Submit checks the form. */
+const required = <T>(choice: Choice) => new SelectController<T>(null, { validator: (v) => (v ? null : TRANSPORT_MESSAGES[choice]) });
 
 /**
  * The transport request form: policy, plan, pick-up stop and route, drop stop and route, each list fetched for
@@ -44,12 +45,12 @@ export class TransportRequestController implements Controller {
   readonly pickUpRoutes = new Load<RouteList[], [number]>((id) => this.items(transportRoutes(this.session, id), (a) => a.routeList), []);
   readonly dropStops = new Load<StopList[], [number]>((id) => this.items(transportStops(this.session, id), (a) => a.stopList), []);
   readonly dropRoutes = new Load<RouteList[], [number]>((id) => this.items(transportRoutes(this.session, id), (a) => a.routeList), []);
-  policy: PolicyList | null = null;
-  plan: TransportPlanList | null = null;
-  pickUpStop: StopList | null = null;
-  pickUpRoute: RouteList | null = null;
-  dropStop: StopList | null = null;
-  dropRoute: RouteList | null = null;
+  readonly policySelect = required<PolicyList>('policy');
+  readonly planSelect = required<TransportPlanList>('plan');
+  readonly pickUpStopSelect = required<StopList>('pickUpStop');
+  readonly pickUpRouteSelect = required<RouteList>('pickUpRoute');
+  readonly dropStopSelect = required<StopList>('dropStop');
+  readonly dropRouteSelect = required<RouteList>('dropRoute');
   readonly submitting = new Exclusive();
   readonly historyController: TransportRequestHistoryController;
 
@@ -68,6 +69,12 @@ export class TransportRequestController implements Controller {
         dropRoutes: false,
         submitting: false,
         historyController: false,
+        policySelect: false,
+        planSelect: false,
+        pickUpStopSelect: false,
+        pickUpRouteSelect: false,
+        dropStopSelect: false,
+        dropRouteSelect: false,
       },
       { autoBind: true },
     );
@@ -86,6 +93,47 @@ export class TransportRequestController implements Controller {
 
   private get lists() {
     return [this.policies, this.plans, this.pickUpStops, this.pickUpRoutes, this.dropStops, this.dropRoutes] as const;
+  }
+
+  private get listOf(): Record<Choice, { reset(): void }> {
+    const [policy, plan, pickUpStop, pickUpRoute, dropStop, dropRoute] = this.lists;
+    return { policy, plan, pickUpStop, pickUpRoute, dropStop, dropRoute };
+  }
+
+  /** The six drop-downs' choices, in the form's order. */
+  get selectOf(): Record<Choice, SelectController<unknown>> {
+    return {
+      policy: this.policySelect,
+      plan: this.planSelect,
+      pickUpStop: this.pickUpStopSelect,
+      pickUpRoute: this.pickUpRouteSelect,
+      dropStop: this.dropStopSelect,
+      dropRoute: this.dropRouteSelect,
+    } as Record<Choice, SelectController<unknown>>;
+  }
+
+  get policy(): PolicyList | null {
+    return this.policySelect.value;
+  }
+
+  get plan(): TransportPlanList | null {
+    return this.planSelect.value;
+  }
+
+  get pickUpStop(): StopList | null {
+    return this.pickUpStopSelect.value;
+  }
+
+  get pickUpRoute(): RouteList | null {
+    return this.pickUpRouteSelect.value;
+  }
+
+  get dropStop(): StopList | null {
+    return this.dropStopSelect.value;
+  }
+
+  get dropRoute(): RouteList | null {
+    return this.dropRouteSelect.value;
   }
 
   /** A list's items; a refusal or a failure leaves the list as it was and shows nothing. */
@@ -125,65 +173,53 @@ export class TransportRequestController implements Controller {
    */
   private clearBelow(choice: Choice): void {
     const below = CHOICES.slice(CHOICES.indexOf(choice) + 1);
-    const lists: Record<Choice, { reset(): void }> = {
-      policy: this.policies,
-      plan: this.plans,
-      pickUpStop: this.pickUpStops,
-      pickUpRoute: this.pickUpRoutes,
-      dropStop: this.dropStops,
-      dropRoute: this.dropRoutes,
-    };
     for (const c of below) {
-      this[c] = null;
-      lists[c].reset();
+      this.selectOf[c].reset(null);
+      this.listOf[c].reset();
     }
   }
 
   async choosePolicy(policy: PolicyList): Promise<void> {
-    this.policy = policy;
+    this.policySelect.set(policy);
     this.clearBelow('policy');
     await this.getTransportPlan(policy.hostelPolicyId);
   }
 
   async choosePlan(plan: TransportPlanList): Promise<void> {
-    this.plan = plan;
+    this.planSelect.set(plan);
     this.clearBelow('plan');
     await this.getStopList();
   }
 
   /** A stop whose id is 0 is taken, but has no routes to fetch. */
   async choosePickUpStop(stop: StopList): Promise<void> {
-    this.pickUpStop = stop;
+    this.pickUpStopSelect.set(stop);
     this.clearBelow('pickUpStop');
     if (stop.stopId !== 0) await this.getRouteList();
   }
 
   /** The drop stops are the plan's stops again, fetched anew with each pick-up route. */
   async choosePickUpRoute(route: RouteList): Promise<void> {
-    this.pickUpRoute = route;
+    this.pickUpRouteSelect.set(route);
     this.clearBelow('pickUpRoute');
     if (this.plan && this.plan.transportPlanId !== 0) await this.getDropStopList();
   }
 
   async chooseDropStop(stop: StopList): Promise<void> {
-    this.dropStop = stop;
+    this.dropStopSelect.set(stop);
     this.clearBelow('dropStop');
     if (stop.stopId !== 0) await this.getDropRouteList();
   }
 
   chooseDropRoute(route: RouteList): void {
-    this.dropRoute = route;
+    this.dropRouteSelect.set(route);
   }
 
-  get messages(): TransportFormMessages {
-    return {
-      policy: this.policy ? null : TRANSPORT_MESSAGES.policy,
-      plan: this.plan ? null : TRANSPORT_MESSAGES.plan,
-      pickUpStop: this.pickUpStop ? null : TRANSPORT_MESSAGES.pickUpStop,
-      pickUpRoute: this.pickUpRoute ? null : TRANSPORT_MESSAGES.pickUpRoute,
-      dropStop: this.dropStop ? null : TRANSPORT_MESSAGES.dropStop,
-      dropRoute: this.dropRoute ? null : TRANSPORT_MESSAGES.dropRoute,
-    };
+  /** Shows the message of every drop-down, as Submit does; answers whether all six are chosen. */
+  validate(): boolean {
+    return Object.values(this.selectOf)
+      .map((select) => select.validate())
+      .every(Boolean);
   }
 
   /** Sends the request once, when all six are chosen; a second press meanwhile sends nothing. */
@@ -193,7 +229,7 @@ export class TransportRequestController implements Controller {
 
   private async submit(): Promise<void> {
     const { plan, pickUpStop, pickUpRoute, dropStop, dropRoute } = this;
-    if (!this.policy || !plan || !pickUpStop || !pickUpRoute || !dropStop || !dropRoute) return;
+    if (!this.validate() || !plan || !pickUpStop || !pickUpRoute || !dropStop || !dropRoute) return;
     const request = {
       studentId: Prefs.getString('studentId') ?? '',
       transportPlanId: plan.transportPlanId,
