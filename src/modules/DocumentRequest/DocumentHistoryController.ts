@@ -63,7 +63,8 @@ export class DocumentHistoryController implements Controller {
     const answer = await askInstituteQuiet(officeDocRequests(this.session));
     if (answer === null) return null;
     if ('refused' in answer) {
-      GlobalSnackBar.show(answer.refused, '');
+      // A refusal tells its reason; one without a reason would be an empty bar.
+      if (answer.refused !== '') GlobalSnackBar.show(answer.refused, '');
       return refused();
     }
     return answer.docHistoryList;
