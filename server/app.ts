@@ -14,6 +14,7 @@ import { dashboard } from './handlers/dashboard';
 import { evaluationMarks } from './handlers/evaluationMarks';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { dms } from './handlers/dms';
+import { documentRequest } from './handlers/documentRequest';
 import { events } from './handlers/events';
 import { exam } from './handlers/exam';
 import { examForm } from './handlers/examForm';
@@ -39,6 +40,7 @@ import { qrAttendance } from './handlers/qrAttendance';
 import { schoolFees } from './handlers/schoolFees';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
+import { transport } from './handlers/transport';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
@@ -76,6 +78,8 @@ const instituteFeatures: Feature[] = [
   bulletinBoard,
   leave,
   library,
+  documentRequest,
+  transport,
   placement,
   admission,
   feedback,

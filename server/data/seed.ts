@@ -10,6 +10,7 @@ import { classSchedule, type ClassScheduleSeed } from './classSchedule';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dmsSeed, type DmsData } from './dms';
+import { documentRequestSeed, type DocumentRequestData } from './documentRequest';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks';
 import { eventSeed, type EventSeed } from './events';
@@ -40,6 +41,7 @@ import {
   type QrLogin,
 } from './qrAttendance';
 import { schoolFeesSeed, type SchoolFeesSeed } from './schoolFees';
+import { transportSeed, type TransportData } from './transport';
 import { firstTicketNo, wikiArticles, type WikiArticle } from './services';
 
 export interface SeedData {
@@ -86,6 +88,10 @@ export interface SeedData {
   leave: LeaveData;
   /** Library issues and the students who are not members. */
   library: LibraryData;
+  /** Document types and the students' document requests. */
+  documentRequest: DocumentRequestData;
+  /** Transport policies, plans, stops and routes, and the students' transport requests. */
+  transport: TransportData;
   /** Placement drives, and the registrations the students start with. */
   placement: PlacementSeed;
   admission: AdmissionSeed[];
@@ -128,6 +134,8 @@ export const seed: SeedData = {
   bulletinBoard: bulletinBoardSeed,
   leave: leaveSeed,
   library: librarySeed,
+  documentRequest: documentRequestSeed,
+  transport: transportSeed,
   placement: placementSeed,
   admission: admissionSeed,
   feedback: feedbackSeed,

@@ -482,6 +482,9 @@ function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
         helperText={error ?? ' '}
         fullWidth
         slotProps={{
+          // The label moves away from the field's middle as a tap focuses it: were it a target, the tap would end on
+          // the label, and its click, on the field's frame, would open nothing.
+          inputLabel: { sx: { pointerEvents: 'none' } },
           htmlInput: {
             role: 'combobox',
             'aria-labelledby': `${fieldId}-label`,
