@@ -21,12 +21,15 @@ import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
 import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
+import { hostelAllocation } from './handlers/hostelAllocation';
 import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
 import { leave } from './handlers/leave';
 import { library } from './handlers/library';
 import { login } from './handlers/login';
+import { maintenance, maintenanceTestControl } from './handlers/maintenance';
 import { miscFees } from './handlers/miscFees';
+import { nightOut } from './handlers/nightOut';
 import { parentSuggestion } from './handlers/parentSuggestion';
 import { placement, placementTestControl } from './handlers/placement';
 import { reportBug } from './handlers/reportBug';
@@ -41,7 +44,7 @@ import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, maintenanceTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -77,6 +80,9 @@ const instituteFeatures: Feature[] = [
   library,
   placement,
   admission,
+  hostelAllocation,
+  maintenance,
+  nightOut,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);
