@@ -45,7 +45,6 @@ const click = async (el: HTMLElement) => {
   await settle();
 };
 const tab = (name: string) => screen.getByRole('tab', { name });
-const cards = () => screen.queryAllByRole('listitem').filter((li) => li.closest('[aria-label="Complaints"]'));
 const statuses = () => app.server.to(HISTORY).map((r) => r.form.status);
 const openTabs = async () => {
   await act(() => open('/maintenance_history_navigation'));
