@@ -21,6 +21,9 @@ import { MaintenanceRequestHistoryController, showsActions, showsExpectedDates }
 
 const numbered = (n: number, text: string) => `${n}. ${text}`;
 
+// Two tappable texts side by side, each a full target.
+const ACTION = { minWidth: 48, px: 1 } as const;
+
 /** One complaint item, and in a box beneath it the field employees assigned to it. */
 function ComplaintItem(props: { item: ComplaintList; n: number }) {
   const { item, n } = props;
@@ -129,11 +132,11 @@ const ComplaintCard = observer(function ComplaintCard(props: {
             <DetailRow
               label="Action"
               value={
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-                  <Button disabled={busy} onClick={() => void controller.raiseRequestCloseOrOpen(id, 'Closed')}>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 0.5, ml: -1 }}>
+                  <Button disabled={busy} onClick={() => void controller.raiseRequestCloseOrOpen(id, 'Closed')} sx={ACTION}>
                     Close
                   </Button>
-                  <Button disabled={busy} onClick={() => void controller.raiseRequestCloseOrOpen(id, 'ReOpen')}>
+                  <Button disabled={busy} onClick={() => void controller.raiseRequestCloseOrOpen(id, 'ReOpen')} sx={ACTION}>
                     Reopen
                   </Button>
                 </Box>
