@@ -151,5 +151,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await snap(page, `maintenance-chooser-${scheme}`);
     await top(page).getByRole('button', { name: 'Select From The List' }).click();
     await expect(top(page).getByRole('radio', { name: 'No' })).toBeChecked();
+
+    // The pending complaints on a page of their own, without the tabs.
+    await pushNamed(page, '/maintenance_request_history');
+    await expect(card(page, 'MC-2026-0301')).toBeVisible();
+    await expect(top(page).getByRole('tab')).toHaveCount(0);
+    await snap(page, `maintenance-pending-alone-${scheme}`);
   });
 }
