@@ -22,12 +22,15 @@ import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
 import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
+import { hostelAllocation } from './handlers/hostelAllocation';
 import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
 import { leave } from './handlers/leave';
 import { library } from './handlers/library';
 import { login } from './handlers/login';
+import { maintenance, maintenanceTestControl } from './handlers/maintenance';
 import { miscFees } from './handlers/miscFees';
+import { nightOut } from './handlers/nightOut';
 import { parentSuggestion } from './handlers/parentSuggestion';
 import { placement, placementTestControl } from './handlers/placement';
 import { feedback, feedbackTestControl } from './handlers/feedback';
@@ -44,7 +47,7 @@ import { transport } from './handlers/transport';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl, maintenanceTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -83,6 +86,9 @@ const instituteFeatures: Feature[] = [
   placement,
   admission,
   feedback,
+  hostelAllocation,
+  maintenance,
+  nightOut,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -20,11 +20,14 @@ import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
 import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
+import { hostelAllocationSeed, type HostelAllocation } from './hostelAllocation';
 import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { leaveSeed, type LeaveData } from './leave';
 import { librarySeed, type LibraryData } from './library';
 import { accounts, students, type Account, type Student } from './login';
+import { maintenanceSeed, type MaintenanceData } from './maintenance';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
+import { nightOutSeed, type NightOutData } from './nightOut';
 import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
 import { placementSeed, type PlacementSeed } from './placement';
 import { feedbackSeed, type FeedbackSeed } from './feedback';
@@ -97,6 +100,12 @@ export interface SeedData {
   admission: AdmissionSeed[];
   /** Feedback plans and their questionnaires. */
   feedback: FeedbackSeed;
+  /** Who stays in which hostel room. */
+  hostelAllocation: HostelAllocation[];
+  /** Maintenance complaint types, their complaints, the infrastructures and the students' complaints. */
+  maintenance: MaintenanceData;
+  /** Night-out requests. */
+  nightOut: NightOutData;
 }
 
 export const seed: SeedData = {
@@ -139,4 +148,7 @@ export const seed: SeedData = {
   placement: placementSeed,
   admission: admissionSeed,
   feedback: feedbackSeed,
+  hostelAllocation: hostelAllocationSeed,
+  maintenance: maintenanceSeed,
+  nightOut: nightOutSeed,
 };

@@ -49,6 +49,8 @@ export interface UnnamedPageArgs {
   detailedResultPage: undefined;
   /** The library whose licence text the page shows. */
   licenseTextPage: LibraryLicense;
+  /** The maintenance complaint form takes none. */
+  infraComplaintRequestPage: undefined;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

@@ -57,8 +57,13 @@ export const Routes = {
     page('/license', 'License', () => import('../../modules/License/LicenseScreen'), (m) => m.licensePage),
     page('/new_login', 'New Login', () => import('../../modules/Login/NewLoginScreen'), (m) => m.newLoginPage),
     page('/parent_dashboard', 'Parent Dashboard', () => import('../../modules/StudentDashboard/ParentDashboardScreen'), (m) => m.parentDashboardPage),
+    page('/maintenance_request', 'Maintenance Request', () => import('../../modules/Maintenance/MaintenanceRequestScreen'), (m) => m.maintenanceRequestPage),
+    page('/maintenance_history_navigation', 'Maintenance History', () => import('../../modules/Maintenance/MaintenanceHistoryNavigationScreen'), (m) => m.maintenanceHistoryNavigationPage),
+    page('/maintenance_request_history', 'Maintenance Request History', () => import('../../modules/Maintenance/MaintenanceRequestHistoryScreen'), (m) => m.maintenanceRequestHistoryPage),
     page('/mark_attendance', 'Mark Attendance', () => import('../../modules/MarkAttendance/MarkAttendanceScreen'), (m) => m.markAttendancePage),
     page('/scan_qr_for_attendance', 'Scan Qr For Attendance', () => import('../../modules/MarkAttendance/ScanQrForAttendanceScreen'), (m) => m.scanQrForAttendancePage),
+    page('/night_out_request', 'Night Out Request', () => import('../../modules/NightOut/NightOutRequestScreen'), (m) => m.nightOutRequestPage),
+    page('/nightout_history', 'Night Out Request History', () => import('../../modules/NightOut/NightoutHistoryScreen'), (m) => m.nightoutHistoryPage),
     page('/assessment_instructions', 'Assessment Instructions', () => import('../../modules/OnlineAssessment/AssessmentInstructionsScreen'), (m) => m.assessmentInstructionsPage),
     page('/student_online_assessment', 'Online Assessment Instructions', () => import('../../modules/OnlineAssessment/OnlineAssessmentScreen'), (m) => m.onlineAssessmentPage),
     page('/result', ' Result ', () => import('../../modules/OnlineAssessment/ResultScreen'), (m) => m.resultPage),
@@ -102,6 +107,7 @@ export const Routes = {
     page('/student_assessment', 'Student Assignments', () => import('../../modules/Assessments/StudentAssessmentScreenNew'), (m) => m.studentAssessmentNewPage),
     page('/student_miscellaneous_fee', 'VUQ Miscellaneous Fee', () => import('../../modules/MiscellaneousFee/VUQMiscellaneousFee'), (m) => m.vuqMiscellaneousFeePage),
     page('/wiki_detailed_screen', 'Wiki Detailed', () => import('../../modules/Wiki/WikiDetailedScreen'), (m) => m.wikiDetailedPage),
+    page('/student_hostel_allocation', 'Hostel Allocation', () => import('../../modules/HostelAllocation/HostelAllocationScreen'), (m) => m.hostelAllocationPage),
     page('/student_assessment_details', 'Student Assessment Details', () => import('../../modules/Assessments/StudentAssessmentDetailsScreen'), (m) => m.assessmentDetailsPage),
     page('/school_student_fees', 'Vuq School Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
     page('/college_student_fees', 'Vuq College Fee Screen', () => import('../../modules/SchoolStudentFees/VuqSchoolFeeScreen'), (m) => m.schoolFeesPage),
@@ -148,6 +154,7 @@ const UNNAMED_PAGES = {
   detailedResultPage: () => import('../../modules/OnlineAssessment/ResultScreen').then((m) => m.detailedResultPage),
   dashboardSearchPage: () => import('../../modules/StudentDashboard/DashboardSearch').then((m) => m.dashboardSearchPage),
   licenseTextPage: () => import('../../modules/License/LicenseScreen').then((m) => m.licenseTextPage),
+  infraComplaintRequestPage: () => import('../../modules/Maintenance/InfraComplaintRequest').then((m) => m.infraComplaintRequestPage),
 } satisfies Record<string, () => Promise<PageBuilder>>;
 
 export type BuilderName = RoutedBuilder | keyof typeof UNNAMED_PAGES;
