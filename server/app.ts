@@ -8,6 +8,7 @@ import { assessments, assessmentsTestControl } from './handlers/assessments';
 import { attendance } from './handlers/attendance';
 import { bulletinBoard } from './handlers/bulletinBoard';
 import { classSchedule } from './handlers/classSchedule';
+import { collegeProfile, collegeProfileTestControl } from './handlers/collegeProfile';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
@@ -41,7 +42,7 @@ import { testControl } from './handlers/testControl';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, collegeProfileTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -77,6 +78,7 @@ const instituteFeatures: Feature[] = [
   library,
   placement,
   admission,
+  collegeProfile,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

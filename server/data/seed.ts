@@ -7,6 +7,7 @@ import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { bulletinBoardSeed, type BulletinBoardData } from './bulletinBoard';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
+import { collegeProfileSeed, type CollegeProfileSeed } from './collegeProfile';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dmsSeed, type DmsData } from './dms';
@@ -88,6 +89,8 @@ export interface SeedData {
   /** Placement drives, and the registrations the students start with. */
   placement: PlacementSeed;
   admission: AdmissionSeed[];
+  /** The college profile: locks, lists, personal details, degree records, uploaded photos. */
+  collegeProfile: CollegeProfileSeed;
 }
 
 export const seed: SeedData = {
@@ -127,4 +130,5 @@ export const seed: SeedData = {
   library: librarySeed,
   placement: placementSeed,
   admission: admissionSeed,
+  collegeProfile: collegeProfileSeed,
 };
