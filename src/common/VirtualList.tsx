@@ -18,6 +18,12 @@ export interface VirtualListProps<T> {
   overscan?: number;
   /** The list's accessible name. */
   label?: string;
+  /**
+   * "listbox": a list of choices, whose options `renderItem` draws with their own `aria-setsize` and `aria-posinset`;
+   * its cells then take no role of their own.
+   */
+  role?: 'list' | 'listbox';
+  id?: string;
   'data-testid'?: string;
   sx?: SxProps<Theme>;
 }
@@ -47,20 +53,22 @@ interface CellProps {
   count: number;
   /** The row's measured height, which every cell of the row is stretched to; undefined while unmeasured. */
   rowHeight: number | undefined;
+  /** The cell is a plain wrapper of an option, which names its own place in the list. */
+  plain: boolean;
   render: (item: unknown, index: number) => ReactNode;
   observe: (element: HTMLElement | null) => void;
 }
 
 // A cell renders again only when what it shows or where it stands changes, not on every scroll.
 const Cell = memo(function Cell(props: CellProps) {
-  const { item, index, row, top, column, columns, gap, count, rowHeight, render, observe } = props;
+  const { item, index, row, top, column, columns, gap, count, rowHeight, plain, render, observe } = props;
   // Inline styles: positions change with every scroll and must not become style rules.
   return (
     <div
       ref={observe}
-      role="listitem"
-      aria-setsize={count}
-      aria-posinset={index + 1}
+      role={plain ? 'none' : 'listitem'}
+      aria-setsize={plain ? undefined : count}
+      aria-posinset={plain ? undefined : index + 1}
       data-row={row}
       style={{
         position: 'absolute',
@@ -82,7 +90,7 @@ const Cell = memo(function Cell(props: CellProps) {
 });
 
 function VirtualListView<T>(props: VirtualListProps<T>) {
-  const { items, itemKey, renderItem, estimateSize, columns = 1, gap = 0, overscan = 2, label, sx } = props;
+  const { items, itemKey, renderItem, estimateSize, columns = 1, gap = 0, overscan = 2, label, role = 'list', id, sx } = props;
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -228,6 +236,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
           gap={gap}
           count={items.length}
           rowHeight={measured ? row.size : undefined}
+          plain={role === 'listbox'}
           render={render}
           observe={observe}
         />,
@@ -238,7 +247,8 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   return (
     <Box
       ref={list}
-      role="list"
+      id={id}
+      role={role}
       aria-label={label}
       data-testid={props['data-testid']}
       sx={sx}

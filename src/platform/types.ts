@@ -141,6 +141,18 @@ export interface FilePicker {
   pick(options?: FilePickerOptions): Promise<PickedFile[] | null>;
 }
 
+/** Where a photo comes from: the rear camera, or the pictures already on the device. */
+export type PhotoSource = 'camera' | 'gallery';
+
+export interface PhotoPicker {
+  /**
+   * Lets the user take a photo with the rear camera, or pick a picture from the gallery, and answers it copied into
+   * the temporary directory (as the file picker does); null when the user cancels. Rejects when the platform
+   * refuses (no camera, a refused permission).
+   */
+  pick(source: PhotoSource): Promise<PickedFile | null>;
+}
+
 /** Cloud messaging, analytics and crash reports. */
 export interface CloudService {
   init(): Promise<void>;
@@ -170,6 +182,8 @@ export interface Platform {
   biometrics: Biometrics;
   /** The system's file picker. */
   filePicker: FilePicker;
+  /** A photo from the camera or the gallery. */
+  photoPicker: PhotoPicker;
   /** The institute's web payment page. */
   paymentBrowser: PaymentBrowser;
 }

@@ -14,6 +14,8 @@ import type {
   PaymentBrowser,
   PaymentBrowserOptions,
   PaymentBrowserPage,
+  PhotoPicker,
+  PhotoSource,
   Platform,
 } from '../platform/types';
 import { BiometricError, setPlatform } from '../platform';
@@ -233,6 +235,39 @@ export class FakeFilePicker implements FilePicker {
   }
 }
 
+/**
+ * A photo picker whose user a test plays: `choose(photo)` makes the next pick answer that picture (written into the
+ * fake file system, as the real pickers copy it), `cancel()` makes it answer nothing, `fail(error)` makes it reject
+ * (a refused permission). `picks` holds the sources asked for, in order.
+ */
+export class FakePhotoPicker implements PhotoPicker {
+  picks: PhotoSource[] = [];
+  private next: { name: string; content: string } | Error | null = null;
+  private count = 0;
+
+  constructor(private readonly files: MemoryFiles) {}
+
+  choose(photo: { name: string; content: string }) {
+    this.next = photo;
+  }
+  cancel() {
+    this.next = null;
+  }
+  fail(error: Error) {
+    this.next = error;
+  }
+  async pick(source: PhotoSource): Promise<PickedFile | null> {
+    this.picks.push(source);
+    const chosen = this.next;
+    if (chosen instanceof Error) throw chosen;
+    if (!chosen) return null;
+    const data = new TextEncoder().encode(chosen.content);
+    const path = `/tmp/picked/photo-${++this.count}/0/${chosen.name}`;
+    this.files.files.set(path, data);
+    return { name: chosen.name, path, size: data.byteLength };
+  }
+}
+
 /** An open payment page that a test drives: it loads, the user closes it, and the test reads how it was left. */
 export class FakePaymentPage implements PaymentBrowserPage {
   /** The logout addresses `end` was called with, in order. */
@@ -287,6 +322,7 @@ export interface FakePlatform extends Platform {
   biometrics: FakeBiometrics;
   app: FakeApp;
   filePicker: FakeFilePicker;
+  photoPicker: FakePhotoPicker;
   paymentBrowser: FakePaymentBrowser;
 }
 
@@ -336,6 +372,7 @@ export function installFakePlatform(overrides: { http?: HttpService } = {}): Fak
     qrScanner: new FakeQrScanner(),
     biometrics: new FakeBiometrics(),
     filePicker: new FakeFilePicker(files),
+    photoPicker: new FakePhotoPicker(files),
     paymentBrowser: new FakePaymentBrowser(),
   };
   setPlatform(p);

@@ -2,10 +2,18 @@ import { Filesystem } from '@capacitor/filesystem';
 import { FilePicker as FilePickerPlugin, type PickedFile as PluginFile } from '@capawesome/capacitor-file-picker';
 import { copyPicked, pickFolder, pickedPath } from '../filePicker';
 import type { FilePicker, FilePickerOptions, FileService, PickedFile } from '../types';
-import { pluginPath } from './files';
+import { pluginPath, type PluginPath } from './files';
 
-/** The plugin's way of saying that the user closed the picker without a file. */
-const CANCELLED = /cancel/i;
+/** The plugins' way of saying that the user closed the picker (or the camera) without a file. */
+export const CANCELLED = /cancel/i;
+
+/** Where a copy goes for the filesystem plugin, its folder made first (the plugin copies into folders that exist). */
+export async function copyTarget(path: string): Promise<PluginPath> {
+  const at = pluginPath(path);
+  const parent = at.path.slice(0, at.path.lastIndexOf('/'));
+  await Filesystem.mkdir({ directory: at.directory, path: parent, recursive: true }).catch(() => undefined);
+  return at;
+}
 
 /**
  * The system's document picker. Each picked file is copied by the plugin into the app's cache, so it can be read
@@ -34,10 +42,7 @@ export class NativeFilePicker implements FilePicker {
     for (const [i, file] of picked.entries()) {
       if (!file.path) throw new Error(`The picker gave no path for ${file.name}`);
       const path = pickedPath(folder, i, file.name);
-      const at = pluginPath(path);
-      const parent = at.path.slice(0, at.path.lastIndexOf('/'));
-      await Filesystem.mkdir({ directory: at.directory, path: parent, recursive: true }).catch(() => undefined);
-      const { uri } = await Filesystem.getUri(at);
+      const { uri } = await Filesystem.getUri(await copyTarget(path));
       await FilePickerPlugin.copyFile({ from: file.path, to: uri });
       out.push({ name: file.name, path, size: file.size });
     }

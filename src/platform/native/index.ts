@@ -5,6 +5,7 @@ import { NativeBiometrics } from './biometrics';
 import { SecureStorageKeyProvider } from './boxes';
 import { CapacitorDownloads, CapacitorFileService } from './files';
 import { NativeFilePicker } from './filePicker';
+import { NativePhotoPicker } from './photoPicker';
 import {
   AppPackageInfo,
   CapacitorApp,
@@ -38,6 +39,7 @@ export function createNativePlatform(): Platform {
     qrScanner: new NativeQrScanner(),
     biometrics: new NativeBiometrics(),
     filePicker: new NativeFilePicker(files),
+    photoPicker: new NativePhotoPicker(files),
     paymentBrowser: new InAppPaymentBrowser(),
   };
 }

@@ -4,6 +4,7 @@ import { IndexedDbBoxStore } from './boxes';
 import { OpfsFileService } from './files';
 import { BrowserFilePicker } from './filePicker';
 import { FramePaymentBrowser } from './paymentBrowser';
+import { BrowserPhotoPicker } from './photoPicker';
 import { BrowserQrScanner } from './qrScanner';
 import {
   BrowserApp,
@@ -34,6 +35,7 @@ export function createWebPlatform(): Platform {
     qrScanner: new BrowserQrScanner(),
     biometrics: new WebAuthnBiometrics(boxes),
     filePicker: new BrowserFilePicker(files),
+    photoPicker: new BrowserPhotoPicker(files),
     paymentBrowser: new FramePaymentBrowser(),
   };
 }
