@@ -53,6 +53,13 @@ export interface TextFieldOptions extends FieldRules {
   readonly onChange?: (text: string) => void;
 }
 
+let fieldCount = 0;
+
+/** A key for a field's view that stays with the field (two fields may share a label). */
+export function newFieldId(): string {
+  return `profile-field-${++fieldCount}`;
+}
+
 /** The earliest day a profile's date field offers; the latest is today. */
 export const FIRST_PROFILE_DAY = new Date(1900, 0, 1);
 
@@ -62,6 +69,7 @@ export const FIRST_PROFILE_DAY = new Date(1900, 0, 1);
  * (`enabled` false) shows its text, takes no input and is not checked: a locked value blocks no save.
  */
 export class ProfileTextField {
+  readonly id = newFieldId();
   readonly kind: TextKind;
   readonly label: string;
   readonly text: TextEditingController;
