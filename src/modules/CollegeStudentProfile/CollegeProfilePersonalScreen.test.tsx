@@ -47,7 +47,8 @@ const field = (name: string) => screen.getByRole('textbox', { name });
 const combo = (name: string) => screen.getByRole('combobox', { name });
 const saveButton = () => screen.getByRole('button', { name: 'Save Details' });
 
-function answer(overrides: Partial<Record<string, Reply | ((r: unknown) => Reply)>> = {}) {
+/** The server's answers by path; a test overrides some. */
+function answer(overrides: Partial<Record<string, Reply | (() => Reply | Promise<never>)>> = {}) {
   const replies: Record<string, Reply> = {
     [PERSONAL_INFO_API]: { json: [ASHA] },
     [PROFILE_CONFIGURATION_API]: locks('firstName', 'dob'),
