@@ -58,8 +58,8 @@ export const ProfileTextInput = observer(function ProfileTextInput(props: { fiel
       maxRows={maxRows > 1 ? maxRows : undefined}
       slotProps={{
         htmlInput: {
+          // No native maximum: it would cut a paste before the filters drop what they refuse.
           readOnly: !typed,
-          maxLength: field.maxLength,
           inputMode: field.keyboard === 'text' ? undefined : field.keyboard,
           autoComplete: field.autoComplete,
           dir: 'auto',
