@@ -71,7 +71,7 @@ export class CollegeProfilePersonalController implements Controller {
     label: 'First Name *',
     validator: requiredTrimmed('Please enter first name'),
     enabled: () => this.locks.isEditable('firstName'),
-    autoComplete: 'given-name',
+    autoComplete: 'name',
   });
   readonly lastName = new ProfileTextField({
     label: 'Last Name *',
@@ -98,7 +98,6 @@ export class CollegeProfilePersonalController implements Controller {
     counter: true,
     validator: validateMobileNumber,
     enabled: () => this.locks.isEditable('mobileNo'),
-    autoComplete: 'tel-national',
   });
   readonly prn = new ProfileTextField({
     label: 'PRN Number ',
@@ -218,6 +217,9 @@ export class CollegeProfilePersonalController implements Controller {
   readonly categories = new Load<readonly CategoryListElement[]>(() => this.fetchList(categoryList, (a: CategoryList) => a.categoryList), []);
 
   readonly saving = new Exclusive();
+  /** A photo change from the pick to the end of its upload: a second tap meanwhile does nothing. */
+  readonly changingPhoto = new Exclusive();
+  /** The upload alone, which shows the loading view. */
   readonly uploading = new Exclusive();
   /** The refresh of the photo that the photo dialog started, which an upload's own refresh waits for. */
   private photoRefresh: Promise<void> = Promise.resolve();
@@ -374,6 +376,10 @@ export class CollegeProfilePersonalController implements Controller {
    * upload answer false and leave it open.
    */
   async changePhoto(source: PhotoSource): Promise<boolean> {
+    return (await this.changingPhoto.run(() => this.takePhoto(source))) ?? false;
+  }
+
+  private async takePhoto(source: PhotoSource): Promise<boolean> {
     if (source === 'camera') void cameraPermission();
     if (this.studentProfileImage) {
       GlobalSnackBar.show('Profile image is freezed', 'Uploading image is not allowed after Profile image is freezed');

@@ -263,9 +263,15 @@ describe('the photo', () => {
     await openProfile();
     const dialog = await openDialog();
     app.platform.photoPicker.choose({ name: 'me.png', content: 'PNG' });
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Upload from gallery' }));
+    // A double tap picks and sends once.
+    await act(async () => {
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Upload from gallery' }));
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Upload from gallery' }));
+    });
     await settle();
-    const [upload] = app.server.to(at(PROFILE_PICTURE_API));
+    expect(app.platform.photoPicker.picks).toEqual(['gallery']);
+    const [upload, second] = app.server.to(at(PROFILE_PICTURE_API));
+    expect(second).toBeUndefined();
     expect(upload.headers.Authorization).toBe('Bearer token');
     expect(upload.parts.map((p) => [p.name, p.fileName, p.type, p.text])).toEqual([
       ['authToken', null, '', 'tok-1'],

@@ -46,7 +46,7 @@ function showPopup(): void {
 const PhotoDialog = observer(function PhotoDialog(props: { controller: CollegeProfilePersonalController }) {
   const { controller } = props;
   const route = useRoute();
-  const busy = controller.uploading.running;
+  const busy = controller.changingPhoto.running;
   const take = async (source: PhotoSource) => {
     if ((await controller.changePhoto(source)) && route) router.remove(route);
   };
