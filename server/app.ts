@@ -8,6 +8,7 @@ import { assessments, assessmentsTestControl } from './handlers/assessments';
 import { attendance } from './handlers/attendance';
 import { bulletinBoard } from './handlers/bulletinBoard';
 import { classSchedule } from './handlers/classSchedule';
+import { collegeProfile, collegeProfileTestControl } from './handlers/collegeProfile';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
@@ -47,7 +48,7 @@ import { transport } from './handlers/transport';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl, maintenanceTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl, maintenanceTestControl, collegeProfileTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -89,6 +90,7 @@ const instituteFeatures: Feature[] = [
   hostelAllocation,
   maintenance,
   nightOut,
+  collegeProfile,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

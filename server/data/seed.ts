@@ -7,6 +7,7 @@ import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { bulletinBoardSeed, type BulletinBoardData } from './bulletinBoard';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
+import { collegeProfileSeed, type CollegeProfileSeed } from './collegeProfile';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dmsSeed, type DmsData } from './dms';
@@ -106,6 +107,8 @@ export interface SeedData {
   maintenance: MaintenanceData;
   /** Night-out requests. */
   nightOut: NightOutData;
+  /** The college profile: locks, lists, personal details, degree records, uploaded photos. */
+  collegeProfile: CollegeProfileSeed;
 }
 
 export const seed: SeedData = {
@@ -151,4 +154,5 @@ export const seed: SeedData = {
   hostelAllocation: hostelAllocationSeed,
   maintenance: maintenanceSeed,
   nightOut: nightOutSeed,
+  collegeProfile: collegeProfileSeed,
 };

@@ -35,6 +35,7 @@ export const Routes = {
     page('/academic_fee_receipt_details', 'View Attendance Details', () => import('../../modules/SchoolStudentFees/AcademicFeeReceiptDetailsScreen'), (m) => m.feeReceiptDetailsPage),
     page('/collage_fee', 'College Fee', () => import('../../modules/CollegeStudentFees/CollegeFeeScreen'), (m) => m.collegeFeePage),
     page('/payment', 'Payment', () => import('../../modules/SchoolStudentFees/PaymentScreen'), (m) => m.paymentPage),
+    page('/college_profile_navigation', 'College Profile Navigation', () => import('../../modules/CollegeStudentProfile/CollegeProfileNavigationScreen'), (m) => m.collegeProfileNavigationPage),
     page('/daily_attendance', 'Daily Attendance', () => import('../../modules/DailyAttendance/DailyAttendanceScreen'), (m) => m.dailyAttendancePage),
     page('/monthly_attendance', 'Monthly Attendance', () => import('../../modules/DailyAttendance/MonthlyAttendanceScreen'), (m) => m.monthlyAttendancePage),
     page('/monthwise_attendance', 'Month-wise Attendance', () => import('../../modules/DailyAttendance/MonthwiseAttendanceScreen'), (m) => m.monthwiseAttendancePage),
