@@ -121,7 +121,7 @@ test.describe('when the server fails', () => {
   test('the history tells it with "Retry", and a request that gets no answer keeps what was typed', async ({ page }) => {
     await failServer(HISTORY, 'notjson');
     await openHistory(page);
-    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
     await unfailServer(HISTORY);
     await top(page).getByRole('button', { name: 'Retry' }).click();
     await expect(top(page).getByRole('listitem')).toHaveCount(4);

@@ -198,7 +198,7 @@ test('a plan list that fails offers Retry; a save whose answer cannot be read sa
   await failServer(PLANS, 'notjson');
   try {
     await openMenu(page, 'student_lecture_feedback');
-    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
   } finally {
     await unfailServer(PLANS);
   }

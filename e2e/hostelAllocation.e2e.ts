@@ -53,7 +53,7 @@ test('a card whose answer does not come tells it with "Retry"', async ({ page })
     await signInAsNewcomer(page, DEMO_STUDENT);
     await expect.poll(() => lastRoute(page)).toBe('/student_dashboard');
     await openCard(page);
-    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
   } finally {
     await unfailServer(DETAILS);
   }

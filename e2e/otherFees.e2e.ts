@@ -58,7 +58,7 @@ test.describe('the other fee screens', () => {
     await expect(cards.getByRole('heading')).toHaveText(['B.E. Computer Engineering 2025-26', 'University Examination Fee 2025-26']);
     await top(page).getByRole('button', { name: 'B.E. Computer Engineering 2025-26' }).click();
     // What is paid and what is left change as the installment journey pays (the server is shared).
-    const amount = /₹ \d[\d,]*\.\d\d?$/;
+    const amount = /₹\s\d[\d,]*\.\d\d?$/;
     const rows = rowsOf(page, 'B.E. Computer Engineering 2025-26 details');
     await expect(rows).toHaveText([
       'Admission Type Regular',
