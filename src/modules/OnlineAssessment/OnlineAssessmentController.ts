@@ -23,6 +23,7 @@ export type { StartOutcome } from './TestList';
  * registered. The work is done by its parts, one per concern; the controller answers for all of them under the
  * names the screens use.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OnlineAssessmentController implements Controller {
   /** The test list and the key check. */
   readonly tests: TestList;
@@ -468,32 +469,6 @@ export class OnlineAssessmentController implements Controller {
   get resultScreenKey(): number {
     return this.results.resultScreenKey;
   }
-  // The summary's values, each read from the last summary read (see below).
-  declare readonly applicants: SummaryValues['applicants'];
-  declare readonly totalQuestions: SummaryValues['totalQuestions'];
-  declare readonly attemptedQuestions: SummaryValues['attemptedQuestions'];
-  declare readonly notAttemptedQuestions: SummaryValues['notAttemptedQuestions'];
-  declare readonly correctAnswers: SummaryValues['correctAnswers'];
-  declare readonly incorrectAnswers: SummaryValues['incorrectAnswers'];
-  declare readonly evaluationPending: SummaryValues['evaluationPending'];
-  declare readonly testTotalMarks: SummaryValues['testTotalMarks'];
-  declare readonly testPassingMarks: SummaryValues['testPassingMarks'];
-  declare readonly totalObtainMarks: SummaryValues['totalObtainMarks'];
-  declare readonly isDetailedResult: SummaryValues['isDetailedResult'];
-  declare readonly summaryAttempted: SummaryValues['summaryAttempted'];
-  declare readonly summaryNotAttempted: SummaryValues['summaryNotAttempted'];
-  declare readonly summaryCorrect: SummaryValues['summaryCorrect'];
-  declare readonly summaryIncorrect: SummaryValues['summaryIncorrect'];
-  declare readonly totalMarks: SummaryValues['totalMarks'];
-  declare readonly obtainedMarks: SummaryValues['obtainedMarks'];
-  declare readonly passingMarks: SummaryValues['passingMarks'];
-  declare readonly negativeMarks: SummaryValues['negativeMarks'];
-  declare readonly scorePercent: SummaryValues['scorePercent'];
-  declare readonly scoreColor: SummaryValues['scoreColor'];
-  declare readonly answerChartData: SummaryValues['answerChartData'];
-  declare readonly scoreChartData: SummaryValues['scoreChartData'];
-  declare readonly summaryChartData: SummaryValues['summaryChartData'];
-  declare readonly marksChartData: SummaryValues['marksChartData'];
 
   showResultChart(): Promise<boolean> {
     return this.results.showResultChart();
@@ -505,6 +480,11 @@ export class OnlineAssessmentController implements Controller {
     return this.results.viewResult(i, tellFailure);
   }
 }
+
+// The summary's values under their own names, each a view of the last summary read: declared here, defined on the
+// prototype below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface OnlineAssessmentController extends Readonly<SummaryValues> {}
 
 // The summary's values under their own names: views of the last summary read.
 for (const key of Object.keys(NO_SUMMARY) as (keyof SummaryValues)[]) {
