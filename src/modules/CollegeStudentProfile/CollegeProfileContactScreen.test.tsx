@@ -295,6 +295,19 @@ describe('the contact tab', () => {
     expect(await itemsOf('Permanent Address', 'State *')).toEqual(['Maharashtra', 'Karnataka']);
   });
 
+  it('after the box is ticked, fetches the states of another permanent country into the permanent list alone', async () => {
+    serve();
+    await openContact();
+    await userEvent.click(sameAsCurrent());
+    await settle();
+    await choose('Permanent Address', 'Country *', 'Nepal');
+    expect(app.server.to(at(STATE_LIST_API)).at(-1)?.form.countryId).toBe('2');
+    expect(shown('Permanent Address')).toMatchObject({ country: 'Nepal', state: '', city: '' });
+    expect(await itemsOf('Permanent Address', 'State *')).toEqual(['Bagmati']);
+    expect(await itemsOf('Current Address', 'State *')).toEqual(['Maharashtra', 'Karnataka']);
+    expect(shown('Current Address')).toMatchObject({ country: 'India', state: 'Maharashtra', city: 'Pune' });
+  });
+
   // Whichever entry came last, clearing the box brings back the permanent entry, its record's id included.
   it.each([
     ['current, then permanent', [CURRENT, PERMANENT]],
@@ -311,6 +324,10 @@ describe('the contact tab', () => {
     await userEvent.click(sameAsCurrent());
     await settle();
     expect(shown('Permanent Address')).toEqual({ line1: 'House 7', country: 'India', state: 'Maharashtra', city: 'Kolhapur', district: 'Kolhapur' });
+    // The copy is over: even the current address's country fetches its states again.
+    const statesAfter = app.server.to(at(STATE_LIST_API)).length;
+    await choose('Permanent Address', 'Country *', 'India');
+    expect(app.server.to(at(STATE_LIST_API))).toHaveLength(statesAfter + 1);
     await choose('Permanent Address', 'Country *', 'Nepal');
     expect(app.server.to(at(STATE_LIST_API)).at(-1)?.form.countryId).toBe('2');
     await choose('Permanent Address', 'State *', 'Bagmati');
