@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/png';
 import { DEMO_PARENT, DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
 
 const PERSONAL = '/demo-college/api/getStudentPersonalinfo.htm';
+const CONTACT = '/demo-college/api/getStudentContactDetails.htm';
 
 // SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
 const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
@@ -41,14 +42,18 @@ async function openProfile(page: Page): Promise<void> {
   await expect(combo(page, 'Caste *')).toHaveText('Kunbi');
 }
 
-/** Chooses an item of a drop-down whose list opens as a sheet, typing into its search box first when it has one. */
-async function choose(page: Page, name: string, item: string, search?: string): Promise<void> {
-  await combo(page, name).click();
+/**
+ * Chooses an item of a drop-down whose list opens as a sheet, typing into its search box first when it has one;
+ * `root` holds the drop-down where a form has two of its label (the contact tab's two addresses).
+ */
+async function choose(page: Page, name: string, item: string, search?: string, root: Locator = top(page)): Promise<void> {
+  const field = root.getByRole('combobox', { name, exact: true });
+  await field.click();
   const list = page.getByRole('listbox', { name });
   if (search) await page.getByRole('searchbox', { name: search }).fill(item.slice(0, 3));
   await list.getByRole('option', { name: item, exact: true }).click();
   await expect(list).toBeHidden();
-  await expect(combo(page, name)).toHaveText(item);
+  await expect(field).toHaveText(item);
 }
 
 /** A picture of its own size, so the app's photo can be told from the server's drawn one. */
@@ -173,4 +178,121 @@ test('college profile: a locked field, a saved change reloaded, a new photo, the
   }
   await panel(page, 'Personal').getByRole('button', { name: 'Retry' }).click();
   await expect(field(page, 'Mobile Number *')).toHaveValue('9811122233');
+});
+
+/** One address, or the father's or the mother's details, of the tab shown. */
+const section = (page: Page, name: string) => top(page).getByRole('group', { name });
+const inSection = (page: Page, name: string, label: string) => section(page, name).getByRole('textbox', { name: label, exact: true });
+const comboIn = (page: Page, name: string, label: string) => section(page, name).getByRole('combobox', { name: label, exact: true });
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await top(page).getByRole('tab', { name }).click();
+  await expect(panel(page, name).getByRole('button', { name: 'Save Details' })).toBeEnabled();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the contact and parent tabs on a phone, ${scheme}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openProfile(page);
+    await openTab(page, 'Contact');
+    await expect(comboIn(page, 'Current Address', 'City *')).toHaveText('Pune');
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-contact-${scheme}`) });
+
+    // The permanent district is locked by the institute; the rest of the permanent address is open.
+    await expect(inSection(page, 'Permanent Address', 'District')).toBeDisabled();
+    await top(page).getByRole('checkbox', { name: 'Same as current address' }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-contact-permanent-${scheme}`) });
+
+    await comboIn(page, 'Permanent Address', 'Country *').click();
+    const sheet = page.getByRole('dialog', { name: 'Country *' });
+    await expect(sheet.getByRole('button', { name: 'India' })).toBeVisible();
+    await expect(sheet.getByRole('option', { name: 'United Arab Emirates (الإمارات)' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-country-sheet-${scheme}`) });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await openTab(page, 'Parent Details');
+    await expect(inSection(page, 'Father Details', 'First Name *')).toHaveValue('Rajesh');
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-parent-${scheme}`) });
+
+    await inSection(page, 'Mother Details', 'Pincode').scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-parent-end-${scheme}`) });
+  });
+}
+
+test('college profile: a new current address copied to the permanent one and saved, the parents edited and saved, a failed load retried', async ({ page }) => {
+  await openProfile(page);
+  await openTab(page, 'Contact');
+  const current = section(page, 'Current Address');
+  const permanent = section(page, 'Permanent Address');
+  await expect(comboIn(page, 'Current Address', 'City *')).toHaveText('Pune');
+
+  // Another country leaves no state or city of the one before.
+  await choose(page, 'Country *', 'Nepal', 'Search country', current);
+  await expect(comboIn(page, 'Current Address', 'State *')).toHaveText('');
+  await expect(comboIn(page, 'Current Address', 'City *')).toHaveText('');
+  await choose(page, 'State *', 'Bagmati', 'Search state', current);
+  await choose(page, 'City *', 'Kathmandu', 'Search city', current);
+  await inSection(page, 'Current Address', 'Line 1 *').fill('Flat 5, Durbar Marg');
+  await inSection(page, 'Current Address', 'District').fill('Kathmandu');
+  await inSection(page, 'Current Address', 'Pin-Code *').fill('44600x1');
+  await expect(inSection(page, 'Current Address', 'Pin-Code *')).toHaveValue('446001');
+
+  await top(page).getByRole('checkbox', { name: 'Same as current address' }).check();
+  await expect(inSection(page, 'Permanent Address', 'Line 1 *')).toHaveValue('Flat 5, Durbar Marg');
+  await expect(comboIn(page, 'Permanent Address', 'City *')).toHaveText('Kathmandu');
+  // The locked permanent district keeps its own value.
+  await expect(inSection(page, 'Permanent Address', 'District')).toHaveValue('Kolhapur');
+
+  const save = panel(page, 'Contact').getByRole('button', { name: 'Save Details' });
+  await save.click();
+  await expect(snackBar(page)).toContainText('Contact details saved successfully');
+  await expect(save).toBeEnabled();
+  // The reload shows what the server now holds: both addresses in Kathmandu.
+  for (const name of ['Current Address', 'Permanent Address']) {
+    await expect(comboIn(page, name, 'Country *')).toHaveText('Nepal');
+    await expect(comboIn(page, name, 'State *')).toHaveText('Bagmati');
+    await expect(comboIn(page, name, 'City *')).toHaveText('Kathmandu');
+    await expect(inSection(page, name, 'Line 1 *')).toHaveValue('Flat 5, Durbar Marg');
+  }
+  await expect(permanent.getByRole('textbox', { name: 'District', exact: true })).toHaveValue('Kolhapur');
+
+  await openTab(page, 'Parent Details');
+  // The father's first name holds a value, so its lock holds; the mother's empty middle name stays open.
+  await expect(inSection(page, 'Father Details', 'First Name *')).toBeDisabled();
+  await expect(inSection(page, 'Mother Details', 'Middle Name')).toBeEnabled();
+  await inSection(page, 'Mother Details', 'Middle Name').fill('Sunil');
+  await inSection(page, 'Father Details', 'Designation').fill('Project Director');
+  await inSection(page, 'Father Details', 'Mobile Number *').fill('98220000');
+  const saveParents = panel(page, 'Parent Details').getByRole('button', { name: 'Save Details' });
+  await saveParents.click();
+  await expect(section(page, 'Father Details').getByText('Please enter mobile number')).toBeVisible();
+  await inSection(page, 'Father Details', 'Mobile Number *').fill('9822000011');
+  await saveParents.click();
+  await expect(snackBar(page)).toContainText('Parent details saved successfully');
+  await expect(saveParents).toBeEnabled();
+  await expect(inSection(page, 'Father Details', 'Designation')).toHaveValue('Project Director');
+  await expect(inSection(page, 'Father Details', 'Mobile Number *')).toHaveValue('9822000011');
+  // Now that it holds a value, the mother's middle name is locked as well.
+  await expect(inSection(page, 'Mother Details', 'Middle Name')).toHaveValue('Sunil');
+  await expect(inSection(page, 'Mother Details', 'Middle Name')).toBeDisabled();
+
+  // A first load that fails offers "Retry" in the tab: an answer that does not read, as from a proxy's error page.
+  await failServer(CONTACT, 'notjson');
+  try {
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openMenu(page, 'college_student_profile');
+    await top(page).getByRole('tab', { name: 'Contact' }).click();
+    await expect(panel(page, 'Contact').getByRole('button', { name: 'Retry' })).toBeVisible();
+  } finally {
+    await unfailServer(CONTACT);
+  }
+  await panel(page, 'Contact').getByRole('button', { name: 'Retry' }).click();
+  await expect(comboIn(page, 'Current Address', 'City *')).toHaveText('Kathmandu');
 });

@@ -1,5 +1,6 @@
 // The college profile: the fields each institute locks, the religion, caste and category lists, the students'
-// personal details and their degree records.
+// personal details and their degree records, their addresses with the country, state and city lists, and their
+// parents' details.
 
 /** A student's personal details, as the personal-data request answers them (ids as texts). */
 export interface PersonalSeed {
@@ -64,6 +65,106 @@ export interface CollegeProfileSeed {
   degreeRecords: Record<number, { UG: DegreeRecordSeed[]; PG: DegreeRecordSeed[] }>;
   /** Photos uploaded so far, by `photoKey`. */
   photos: Record<string, UploadedPhoto>;
+  /** The addresses of each student, by student id, in the order the contact request answers them. */
+  contact: Record<number, ContactSeed[]>;
+  countries: { countryId: number; countryName: string }[];
+  /** The states of each country, by country id. */
+  states: Record<number, { stateId: number; stateName: string }[]>;
+  /** The cities of each state, by state id. */
+  cities: Record<number, { cityId: number; cityName: string }[]>;
+  /** The parents' rows of each student, by student id; the app shows the last one. */
+  parents: Record<number, ParentSeed[]>;
+}
+
+/** One address of a student, as the contact request answers it: the ids as texts. */
+export interface ContactSeed {
+  permanentOrCurrent: string;
+  countryName: string;
+  stateName: string;
+  cityName: string;
+  countryId: string;
+  stateId: string;
+  cityId: string;
+  addressLine1: string;
+  addressLine2: string;
+  pinCode: string;
+  studentDistrict: string;
+  studentTaluka: string;
+  /** Whether the student may change the current address (the last entry's word counts). */
+  studentContactStatus: boolean;
+  studentAddressId: string;
+  studentPaymnetForRergistartion: string;
+}
+
+/** One row of a student's parents' details, with the institute's 50 keys. */
+export type ParentSeed = Record<string, string | number | boolean>;
+
+const PARENT_TEXT_KEYS = [
+  'fatherFirstName', 'fatherMiddleName', 'fatherLastName', 'parentAddress', 'fatherMobileNo', 'parentPhoneNo', 'parentFax',
+  'fatherAlternetEmailID', 'fatherProfession', 'parentAnnualIncome', 'parentTaluka', 'parentDistrict', 'parentPinCode',
+  'parentVillage', 'motherFirstName', 'motherMiddleName', 'motherLastName', 'motherMobileNo', 'motherAlternetEmailID',
+  'motherProfession', 'gaurdianName', 'guardianMiddleName', 'guardianLastName', 'gaurdianAddress', 'gaurdianMobileNo',
+  'guardianPhoneNo', 'guardianFax', 'gaurdianEmailID', 'guardianRelationship', 'guardianTaluka', 'guardianDistrict',
+  'guardianPinCode', 'guardianVillage', 'motherAnnualIncome', 'fatherOrganizationName', 'motherOrganizationName',
+  'fatherDesignationName', 'motherDesignationName', 'fatherOfficeAddressName', 'motherOfficeAddressName',
+  'fatherStudentPhnumber', 'motherHomePhnumber', 'officemotherphonenumber', 'fatherState',
+];
+
+/** A parents' row: every key the institute sends, blank where `fields` gives nothing. */
+function parentRow(parentId: number, fields: Record<string, string>): ParentSeed {
+  const row: ParentSeed = { parentId, sendSmsToFather: true, sendSmsToMother: true, hasFatherLogin: false, hasMotherLogin: true, hasGuadianLogin: false };
+  for (const key of PARENT_TEXT_KEYS) row[key] = fields[key] ?? '';
+  return row;
+}
+
+/** The Vermas, as the institute holds them for both their children. */
+const VERMA_PARENTS: Record<string, string> = {
+  fatherFirstName: 'Rajesh',
+  fatherMiddleName: 'Kumar',
+  fatherLastName: 'Verma',
+  fatherAlternetEmailID: 'rajesh.verma@example.com',
+  fatherMobileNo: '9822000001',
+  fatherProfession: 'Engineer',
+  fatherDesignationName: 'Site Manager',
+  fatherOfficeAddressName: 'Hinjewadi Phase 1, Pune',
+  parentAnnualIncome: '900000',
+  parentPhoneNo: '2027654321',
+  fatherStudentPhnumber: '2025671234',
+  motherFirstName: 'Meera',
+  motherLastName: 'Verma',
+  motherAlternetEmailID: 'meera.verma@example.com',
+  motherMobileNo: '9822000002',
+  motherProfession: 'Teacher',
+  motherDesignationName: 'Senior Teacher',
+  motherOfficeAddressName: 'Vidya Niketan School, Kothrud',
+  motherAnnualIncome: '600000',
+  officemotherphonenumber: '2025439876',
+  motherHomePhnumber: '2025671234',
+  parentAddress: 'Flat 12, Shanti Apartments, Karve Road',
+  parentDistrict: 'Pune',
+  parentTaluka: 'Haveli',
+  parentVillage: 'Kothrud',
+  fatherState: 'Maharashtra',
+  parentPinCode: '411004',
+};
+
+function address(fields: Partial<ContactSeed> & Pick<ContactSeed, 'permanentOrCurrent' | 'studentAddressId'>): ContactSeed {
+  return {
+    countryName: 'India',
+    stateName: 'Maharashtra',
+    cityName: '',
+    countryId: '1',
+    stateId: '11',
+    cityId: '',
+    addressLine1: '',
+    addressLine2: '',
+    pinCode: '',
+    studentDistrict: '',
+    studentTaluka: '',
+    studentContactStatus: true,
+    studentPaymnetForRergistartion: '',
+    ...fields,
+  };
 }
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
@@ -104,7 +205,22 @@ export const collegeProfileSeed: CollegeProfileSeed = {
   locks: {
     // "MOTHERNAME" is written in capitals and locks all the same; "mobileNo " ends in a blank and locks nothing;
     // "firstName" locks the first name only where one is filled in; "middleName" locks nothing on the personal tab.
-    'demo-college': ['firstName', 'dob', 'Gender', 'MOTHERNAME', 'mobileNo ', 'middleName'],
+    // The contact tab: the permanent district (in capitals), and the current taluka, which the server's word on the
+    // current address overrides. The parent tab: the father's first name and the mother's middle name (each only
+    // where it is filled in, so Asha's mother's empty middle name stays open) and the residence's pin code.
+    'demo-college': [
+      'firstName',
+      'dob',
+      'Gender',
+      'MOTHERNAME',
+      'mobileNo ',
+      'middleName',
+      'PERMSTUDENTPERMDISTRICT',
+      'currentStudentTaluka',
+      'fatherFirstName',
+      'motherMiddleName',
+      'parentPinCode',
+    ],
   },
   religions: [
     { id: 1, name: 'Hindu' },
@@ -238,4 +354,122 @@ export const collegeProfileSeed: CollegeProfileSeed = {
     },
   },
   photos: {},
+  contact: {
+    // Asha's two addresses, both open to changes.
+    1001: [
+      address({
+        permanentOrCurrent: 'current',
+        cityName: 'Pune',
+        cityId: '101',
+        addressLine1: 'Flat 12, Shanti Apartments',
+        addressLine2: 'Karve Road, Kothrud',
+        pinCode: '411038',
+        studentDistrict: 'Pune',
+        studentTaluka: 'Haveli',
+        studentAddressId: '5101',
+      }),
+      address({
+        permanentOrCurrent: 'permanent',
+        cityName: 'Kolhapur',
+        cityId: '105',
+        addressLine1: 'House 7, Ganesh Peth',
+        addressLine2: 'Near Ram Mandir',
+        pinCode: '416002',
+        studentDistrict: 'Kolhapur',
+        studentTaluka: 'Karvir',
+        studentAddressId: '5102',
+      }),
+    ],
+    // Rohan: a permanent address whose city was never chosen (its id is empty), then his hostel address, which the
+    // institute keeps closed to changes.
+    1002: [
+      address({
+        permanentOrCurrent: 'Permanent',
+        addressLine1: 'Verma Niwas, Plot 4',
+        pinCode: '422303',
+        studentDistrict: 'Nashik',
+        studentTaluka: 'Niphad',
+        studentAddressId: '5202',
+      }),
+      address({
+        permanentOrCurrent: 'current',
+        cityName: 'Pune',
+        cityId: '101',
+        addressLine1: 'Room 214, Boys Hostel',
+        addressLine2: 'Demo College of Engineering',
+        pinCode: '411001',
+        studentDistrict: 'Pune',
+        studentTaluka: 'Haveli',
+        studentContactStatus: false,
+        studentAddressId: '5201',
+      }),
+    ],
+  },
+  countries: [
+    { countryId: 2, countryName: 'Nepal' },
+    { countryId: 1, countryName: 'India' },
+    { countryId: 3, countryName: 'United Arab Emirates (الإمارات)' },
+    { countryId: 4, countryName: 'Sri Lanka' },
+  ],
+  states: {
+    1: [
+      { stateId: 11, stateName: 'Maharashtra' },
+      { stateId: 12, stateName: 'Karnataka' },
+      { stateId: 13, stateName: 'Gujarat' },
+      { stateId: 14, stateName: 'Goa' },
+    ],
+    2: [
+      { stateId: 21, stateName: 'Bagmati' },
+      { stateId: 22, stateName: 'Gandaki' },
+    ],
+    3: [
+      { stateId: 31, stateName: 'Dubai (دبي)' },
+      { stateId: 32, stateName: 'Abu Dhabi (أبو ظبي)' },
+    ],
+    4: [{ stateId: 41, stateName: 'Western Province' }],
+  },
+  cities: {
+    11: [
+      { cityId: 101, cityName: 'Pune' },
+      { cityId: 102, cityName: 'Mumbai' },
+      { cityId: 103, cityName: 'Nashik' },
+      { cityId: 104, cityName: 'Nagpur' },
+      { cityId: 105, cityName: 'Kolhapur' },
+    ],
+    12: [
+      { cityId: 111, cityName: 'Bengaluru' },
+      { cityId: 112, cityName: 'Mysuru' },
+      { cityId: 113, cityName: 'Belagavi' },
+    ],
+    13: [
+      { cityId: 121, cityName: 'Ahmedabad' },
+      { cityId: 122, cityName: 'Surat' },
+    ],
+    14: [
+      { cityId: 131, cityName: 'Panaji' },
+      { cityId: 132, cityName: 'Margao' },
+    ],
+    21: [
+      { cityId: 201, cityName: 'Kathmandu' },
+      { cityId: 202, cityName: 'Lalitpur' },
+    ],
+    22: [{ cityId: 211, cityName: 'Pokhara' }],
+    31: [
+      { cityId: 301, cityName: 'Dubai (دبي)' },
+      { cityId: 302, cityName: 'Hatta' },
+    ],
+    32: [
+      { cityId: 311, cityName: 'Abu Dhabi' },
+      { cityId: 312, cityName: 'Al Ain (العين)' },
+    ],
+    41: [{ cityId: 401, cityName: 'Colombo' }],
+  },
+  parents: {
+    // An older row first, with the father's earlier mobile number and no e-mail: the app shows the last row.
+    1001: [
+      parentRow(9001, { ...VERMA_PARENTS, fatherMobileNo: '9822000009', fatherAlternetEmailID: '' }),
+      parentRow(9001, VERMA_PARENTS),
+    ],
+    1002: [parentRow(9001, VERMA_PARENTS)],
+  },
 };

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { App, ServerContext } from '../context';
 import { encodePng } from '../png';
+import { startSession } from '../session';
 import { postForm, signedInServer } from '../testing';
 
 const BASE = '/demo-college';
@@ -123,5 +124,132 @@ describe('the degree records', () => {
     expect(await post('/api/getstudUGinfoApp.htm', { authToken: token, gridDegreeType: 'ug' })).toEqual([]);
     const [current] = (await post('/api/getStudentCurrentQualificationApp.htm', { authToken: token })) as Record<string, unknown>[];
     expect(current).toMatchObject({ degreeName: 'B.E. Computer Engineering' });
+  });
+});
+
+describe('the addresses', () => {
+  // Asha's two records as seeded, as the address save sends them.
+  const ADDRESSES = {
+    PermaAddressId: '5102',
+    CurrAddressId: '5101',
+    addressLine1: 'Flat 12, Shanti Apartments',
+    addressLine2: 'Karve Road, Kothrud',
+    countryId: '1',
+    stateId: '11',
+    cityId: '101',
+    pinCode: '411038',
+    permaaddressLine1: 'House 7, Ganesh Peth',
+    permaaddressLine2: 'Near Ram Mandir',
+    permstudentCity: '105',
+    permstudentState: '11',
+    permstudentCountryCombo1: '1',
+    currDistrict: 'Pune',
+    currTaluka: 'Haveli',
+    permDistrict: 'Kolhapur',
+    permTaluka: 'Karvir',
+    permstudPincode: '416002',
+  };
+  const saveAddress = (changes: Record<string, string> = {}) =>
+    post('/api/studentAddress.htm', { authToken: token, ...ADDRESSES, ...changes }) as Promise<{ responseArray: { responseFlag: number }[] }>;
+
+  it('answers the student’s addresses, the countries, and the states and cities of a place', async () => {
+    const contact = (await post('/api/getStudentContactDetails.htm', { authToken: token })) as { contactDetails: { permanentOrCurrent: string }[] };
+    expect(contact.contactDetails.map((d) => d.permanentOrCurrent)).toEqual(['current', 'permanent']);
+    const countries = await postForm(app, `${BASE}/api/getAllStateCountry.htm`, { authToken: token });
+    expect(countries.countryList).toContainEqual({ countryId: 1, countryName: 'India' });
+    const states = await postForm(app, `${BASE}/api/getAllStateBYCountryId.htm`, { authToken: token, countryId: '1' });
+    expect(states.stateListByCountryId).toContainEqual({ stateId: 11, stateName: 'Maharashtra' });
+    expect((await postForm(app, `${BASE}/api/getAllStateBYCountryId.htm`, { authToken: token, countryId: '0' })).stateListByCountryId).toEqual([]);
+    const cities = await postForm(app, `${BASE}/api/getStudentCitylist.htm`, { authToken: token, stateId: '11' });
+    expect(cities.cityList).toContainEqual({ cityId: 105, cityName: 'Kolhapur' });
+  });
+
+  it('saves both addresses with the ids of their records and keeps the names of their places', async () => {
+    const answer = await saveAddress({ cityId: '102', permaaddressLine1: 'Flat 12, Shanti Apartments', permstudentCity: '101' });
+    expect(answer.responseArray).toEqual([{ currentAddressID: '5101', permanentAddressID: '5102', responseFlag: 1, responseText: 'Contact details saved' }]);
+    const [current, permanent] = ctx.data.collegeProfile.contact[1001];
+    expect(current).toMatchObject({ cityId: '102', cityName: 'Mumbai', studentAddressId: '5101' });
+    expect(permanent).toMatchObject({ addressLine1: 'Flat 12, Shanti Apartments', cityName: 'Pune', studentAddressId: '5102' });
+  });
+
+  it.each([
+    ['a city of another state', { cityId: '111' }],
+    ['a state of another country', { permstudentState: '21', permstudentCity: '201' }],
+    ['no city chosen', { permstudentCity: '0' }],
+    ['the current record’s id as the permanent one', { PermaAddressId: '5101' }],
+    ['a changed permanent district, which the institute locks in capitals', { permDistrict: 'Pune' }],
+    ['a pin code of 5 digits', { pinCode: '41103' }],
+    ['the two ids in each other’s place', { PermaAddressId: '5101', CurrAddressId: '5102' }],
+  ])('refuses %s with responseFlag 0', async (_case, changes) => {
+    const answer = await saveAddress(changes);
+    expect(answer.responseArray[0].responseFlag).toBe(0);
+    expect(ctx.data.collegeProfile.contact[1001][0].cityId).toBe('101');
+  });
+
+  it('refuses the fields out of their order', async () => {
+    const { PermaAddressId, CurrAddressId, ...rest } = ADDRESSES;
+    const answer = (await post('/api/studentAddress.htm', { authToken: token, CurrAddressId, PermaAddressId, ...rest })) as { responseArray: { responseFlag: number }[] };
+    expect(answer.responseArray[0].responseFlag).toBe(0);
+  });
+
+  it('keeps a closed current address closed, while the open permanent one takes its city', async () => {
+    // Rohan, as his parent's switch into his account signs him in.
+    token = startSession(ctx, ctx.data.institutes.find((i) => i.id === 'demo-college')!, 5002);
+    const rohan = {
+      ...ADDRESSES,
+      PermaAddressId: '5202',
+      CurrAddressId: '5201',
+      addressLine1: 'Room 214, Boys Hostel',
+      addressLine2: 'Demo College of Engineering',
+      pinCode: '411001',
+      permaaddressLine1: 'Verma Niwas, Plot 4',
+      permaaddressLine2: '',
+      permstudentCity: '103',
+      permDistrict: 'Nashik',
+      permTaluka: 'Niphad',
+      permstudPincode: '422303',
+    };
+    const closed = (await post('/api/studentAddress.htm', { authToken: token, ...rohan, addressLine1: 'Flat 3' })) as { responseArray: { responseFlag: number }[] };
+    expect(closed.responseArray[0].responseFlag).toBe(0);
+    const taken = (await post('/api/studentAddress.htm', { authToken: token, ...rohan })) as { responseArray: { responseFlag: number }[] };
+    expect(taken.responseArray[0].responseFlag).toBe(1);
+    expect(ctx.data.collegeProfile.contact[1002].map((d) => d.cityName)).toEqual(['Nashik', 'Pune']);
+  });
+});
+
+describe('the parents’ details', () => {
+  const PARENTS = {
+    fatherFirstName: 'Rajesh', fatherMiddleName: 'Kumar', fatherLastName: 'Verma', motherFirstName: 'Meera', motherMiddleName: '',
+    motherLastName: 'Verma', fatherAlternetEmailID: 'rajesh.verma@example.com', motherAlternetEmailID: 'meera.verma@example.com',
+    parentStd: '', parentPhoneNo: '2027654321', fatherMobileNo: '9822000001', motherMobileNo: '9822000002', parentFax: '',
+    parentAddressResi: 'Flat 12, Shanti Apartments, Karve Road', parentStatus: '', parentDistrict: 'Pune', parentVillage: 'Kothrud',
+    parentTaluka: 'Haveli', parentPinCode: '411004', fatherProfession: 'Engineer', motherProfession: 'Teacher',
+    parentAnnualIncome: '900000', parentCreamyLayer: '', fatherOfficeAddress: 'Hinjewadi Phase 1, Pune',
+    motherOfficeAddress: 'Vidya Niketan School, Kothrud', fatherQualification: '', motherQualification: '', motherOfficeStd: '',
+    motherOfficePhnoneNo: '2025439876', fatherHomeStd: '', fatherHomephoneNo: '2025671234', motherHomeStd: '',
+    motherHomePhnoneNo: '2025671234', motherAnnualIncome: '600000', fatherOrganization: '', motherOrganization: '',
+    fatherDesignation: 'Site Manager', motherDesignation: 'Senior Teacher', fatherState: 'Maharashtra', motherState: '',
+  };
+  const saveParents = (changes: Record<string, string> = {}) =>
+    post('/api/studentParentInfoForFaculty.htm', { authToken: token, ...PARENTS, ...changes }) as Promise<{ isError: boolean; responseArray: { responseFlag: number }[] }>;
+
+  it('answers two rows for the student alone, and keeps a saved change in the last', async () => {
+    const answer = (await post('/api/getParentDetailsProfile.htm', { authToken: token, studId: '1001' })) as { parentDetails: Record<string, unknown>[] };
+    expect(answer.parentDetails.map((r) => r.fatherMobileNo)).toEqual(['9822000009', '9822000001']);
+    expect(Object.keys(answer.parentDetails[1])).toHaveLength(50);
+    expect(await post('/api/getParentDetailsProfile.htm', { authToken: token, studId: '1002' })).toMatchObject({ isError: true });
+    expect((await saveParents({ motherMobileNo: '9822000022', motherMiddleName: 'Anil' })).responseArray).toEqual([{ responseFlag: 1, responseText: 'Parent details saved' }]);
+    expect(ctx.data.collegeProfile.parents[1001][1]).toMatchObject({ motherMobileNo: '9822000022', motherMiddleName: 'Anil', fatherMobileNo: '9822000001' });
+  });
+
+  it.each([
+    ['a mobile number of 9 digits', { fatherMobileNo: '982200000' }],
+    ['a key without a field that is not empty', { parentFax: '020' }],
+    ['a changed father’s first name, which is locked once filled in', { fatherFirstName: 'Raj' }],
+    ['an empty residence address', { parentAddressResi: '' }],
+  ])('refuses %s with responseFlag 0', async (_case, changes) => {
+    const answer = await saveParents(changes);
+    expect(answer).toMatchObject({ isError: false, responseArray: [{ responseFlag: 0 }] });
+    expect(ctx.data.collegeProfile.parents[1001][1].fatherMobileNo).toBe('9822000001');
   });
 });

@@ -2,9 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { settle } from './appHarness';
 
-/** Opens a searchable drop-down by its label and taps one of its options, as a user does; waits for it to close. */
-export async function chooseOption(label: string, option: string): Promise<void> {
-  await userEvent.click(screen.getByRole('combobox', { name: label }));
+/**
+ * Opens a searchable drop-down by its label and taps one of its options, as a user does; waits for it to close.
+ * `scope` finds the drop-down where a form has two of one label (a current and a permanent address).
+ */
+export async function chooseOption(label: string, option: string, scope: Pick<typeof screen, 'getByRole'> = screen): Promise<void> {
+  await userEvent.click(scope.getByRole('combobox', { name: label }));
   const list = await screen.findByRole('listbox', { name: label });
   await userEvent.click(within(list).getByRole('option', { name: option }));
   await waitFor(() => expect(screen.queryByRole('listbox', { name: label })).toBeNull());

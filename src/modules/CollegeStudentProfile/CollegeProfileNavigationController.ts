@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { registry, type Controller } from '../../kit';
+import { CollegeProfileContactController } from './CollegeProfileContactController';
 import { CollegeProfilePersonalController } from './CollegeProfilePersonalController';
 import { CollegeProfilePGController } from './DegreeTabController';
 
@@ -8,7 +9,7 @@ export const PROFILE_TABS = ['Personal', 'Contact', 'Parent Details', 'Tenth', '
 
 /**
  * The college profile's frame: its tabs, the one shown, and the tab controllers it registers at once (the
- * personal and PG tabs load as the profile opens; the others register their own when first shown).
+ * personal, contact and PG tabs load as the profile opens; the others register their own when first shown).
  */
 export class CollegeProfileNavigationController implements Controller {
   readonly tabs = PROFILE_TABS;
@@ -19,6 +20,7 @@ export class CollegeProfileNavigationController implements Controller {
 
   constructor() {
     registry.put(new CollegeProfilePersonalController());
+    registry.put(new CollegeProfileContactController());
     registry.put(new CollegeProfilePGController());
     makeAutoObservable(this, { tabs: false });
   }

@@ -7,8 +7,10 @@ import { goBack } from '../../test/screen';
 import { storePrefs } from '../../test/studentSession';
 import { Prefs } from '../../utils/Prefs';
 import {
+  CONTACT_DETAILS_API,
   CURRENT_QUALIFICATION_API,
   DEGREE_TYPE_API,
+  PARENT_DETAILS_API,
   PERSONAL_INFO_API,
   PROFILE_CONFIGURATION_API,
   UG_INFO_API,
@@ -55,7 +57,7 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the profile frame', () => {
-  it('shows seven tabs in order, loads personal and PG at once and UG when first shown, and keeps each tab', async () => {
+  it('shows seven tabs in order, loads personal, contact and PG at once and UG and parents when first shown, and keeps each tab', async () => {
     serve('UG');
     await openProfile();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Profile');
@@ -64,6 +66,11 @@ describe('the profile frame', () => {
     // The PG controller is the frame's: its load has run; the UG one waits for its tab.
     expect(app.server.to(at(UG_INFO_API)).map((r) => r.form.gridDegreeType)).toEqual(['PG']);
     expect(app.server.to(at(DEGREE_TYPE_API))).toHaveLength(1);
+    expect(app.server.to(at(CONTACT_DETAILS_API))).toHaveLength(1);
+    expect(app.server.to(at(PARENT_DETAILS_API))).toHaveLength(0);
+    await showTab('Parent Details');
+    expect(app.server.to(at(PARENT_DETAILS_API))).toHaveLength(1);
+    await showTab('Personal');
     fireEvent.change(screen.getByRole('textbox', { name: 'Last Name *' }), { target: { value: 'Rao' } });
     await showTab('UG');
     expect(app.server.to(at(DEGREE_TYPE_API))).toHaveLength(2);

@@ -9,14 +9,16 @@ import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { closeCurrentPage, onWillPopReplaceWithDashboard } from '../../common/navigation';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CollegeProfileNavigationController, type PROFILE_TABS } from './CollegeProfileNavigationController';
+import { CollegeProfileContactScreen } from './CollegeProfileContactScreen';
+import { CollegeProfileParentDetailsScreen } from './CollegeProfileParentDetailsScreen';
 import { CollegeProfilePersonalScreen } from './CollegeProfilePersonalScreen';
 import { CollegeProfilePGScreen, CollegeProfileUGScreen } from './DegreeTabScreen';
 
 /** The tab screens by position; the tabs still to come show the no-data view. */
 const SCREENS: Record<(typeof PROFILE_TABS)[number], () => ReactNode> = {
   Personal: () => <CollegeProfilePersonalScreen />,
-  Contact: () => <NoDataFoundWidget />,
-  'Parent Details': () => <NoDataFoundWidget />,
+  Contact: () => <CollegeProfileContactScreen />,
+  'Parent Details': () => <CollegeProfileParentDetailsScreen />,
   Tenth: () => <NoDataFoundWidget />,
   Twelfth: () => <NoDataFoundWidget />,
   UG: () => <CollegeProfileUGScreen />,

@@ -130,7 +130,8 @@ describe('the personal tab', () => {
     ]);
     expect(app.snacks()).toContainEqual(['Personal details saved successfully', '']);
     expect(app.server.to(at(PERSONAL_INFO_API))).toHaveLength(2);
-    expect(app.server.to(at(PROFILE_CONFIGURATION_API))).toHaveLength(2);
+    // Twice for this tab, once for the contact tab, which the profile opens beside it.
+    expect(app.server.to(at(PROFILE_CONFIGURATION_API))).toHaveLength(3);
   });
 
   it.each<[string, Reply | (() => Promise<never>), boolean]>([
@@ -232,7 +233,8 @@ describe('the personal tab', () => {
     answer({ [PERSONAL_INFO_API]: inTurn({ status: 500 }, { json: [ASHA] }) });
     await openProfile();
     expect(screen.queryByRole('textbox', { name: 'First Name *' })).toBeNull();
-    expect(app.server.to(at(PROFILE_CONFIGURATION_API))).toHaveLength(1);
+    // This tab's lock step ran after the failed load; the other is the contact tab's.
+    expect(app.server.to(at(PROFILE_CONFIGURATION_API))).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
     expect(field('First Name *')).toHaveValue('Asha');

@@ -2,15 +2,20 @@ import { authForm, instituteUrl, type InstituteRequest, type InstituteSession } 
 import { settings } from '../../config/settings';
 import { postMultipart, type FilePart } from '../../config/upload';
 import type { FormAnswer } from '../../config/global_http_client';
+import { contactAddressFromJson, saveContactDataModelFromJson, type ContactAddress, type SaveContactDataModel } from './ContactAddress';
+import { countryFromJson, type Country } from './CountryModel';
 import { currentQualificationModelFromJson, type CurrentQualificationModel } from './CurrentQualificationModel';
 import { degreeTypeModelFromJson, type DegreeTypeModel } from './DegreeTypeModel';
+import { parentInformationFromJson, parentSaveAnswerFromJson, type ParentInformation, type ParentSaveAnswer } from './ParentInformation';
 import { personalInfoFromJson, type PersonalInfo } from './PersonalInfo';
 import { responseFromJson, type Response } from './Response';
+import { stateFromJson, type StateModel } from './StateModel';
 import { ugModelFromJson, type UgModel } from './UgModel';
 
 export {
   CASTE_LIST_API,
   CATEGORY_LIST_API,
+  CITY_LIST_API,
   PROFILE_CONFIGURATION_API,
   RELIGION_LIST_API,
 } from '../../shared/ProfileForm/profileFormRequests';
@@ -21,6 +26,12 @@ export const PROFILE_PICTURE_API = '/api/changeStudentProfilePicture.htm';
 export const DEGREE_TYPE_API = '/api/getStudentCurrentDegreeType.htm';
 export const UG_INFO_API = '/api/getstudUGinfoApp.htm';
 export const CURRENT_QUALIFICATION_API = '/api/getStudentCurrentQualificationApp.htm';
+export const CONTACT_DETAILS_API = '/api/getStudentContactDetails.htm';
+export const SAVE_ADDRESS_API = '/api/studentAddress.htm';
+export const COUNTRY_LIST_API = '/api/getAllStateCountry.htm';
+export const STATE_LIST_API = '/api/getAllStateBYCountryId.htm';
+export const PARENT_DETAILS_API = '/api/getParentDetailsProfile.htm';
+export const SAVE_PARENT_DETAILS_API = '/api/studentParentInfoForFaculty.htm';
 
 /** The student's saved personal data. */
 export function personalInfoRequest(session: InstituteSession, studentId: string): InstituteRequest<PersonalInfo[]> {
@@ -87,4 +98,140 @@ export function ugInfoRequest(session: InstituteSession, gridDegreeType: 'UG' | 
 
 export function currentQualificationRequest(session: InstituteSession): InstituteRequest<CurrentQualificationModel[]> {
   return { path: CURRENT_QUALIFICATION_API, session, form: authForm(session), decode: currentQualificationModelFromJson };
+}
+
+/** The student's current and permanent addresses. */
+export function contactDetailsRequest(session: InstituteSession): InstituteRequest<ContactAddress> {
+  return { path: CONTACT_DETAILS_API, session, form: authForm(session), decode: contactAddressFromJson };
+}
+
+export function countryListRequest(session: InstituteSession): InstituteRequest<Country> {
+  return { path: COUNTRY_LIST_API, session, form: authForm(session), decode: countryFromJson };
+}
+
+/** The states of one country; an id not chosen yet goes as "0". */
+export function stateListRequest(session: InstituteSession, countryId: number): InstituteRequest<StateModel> {
+  return { path: STATE_LIST_API, session, form: authForm(session, { countryId: String(countryId) }), decode: stateFromJson };
+}
+
+/** One address's part of the address save: its texts as they stand and its place ids. */
+export interface AddressForm {
+  addressId: number;
+  line1: string;
+  line2: string;
+  countryId: number;
+  stateId: number;
+  cityId: number;
+  district: string;
+  taluka: string;
+  pinCode: string;
+}
+
+/** The address save: both addresses in the institute's order of 19 keys, the ids in decimal, nothing trimmed. */
+export function saveAddressRequest(session: InstituteSession, current: AddressForm, permanent: AddressForm): InstituteRequest<SaveContactDataModel> {
+  const fields = {
+    PermaAddressId: String(permanent.addressId),
+    CurrAddressId: String(current.addressId),
+    addressLine1: current.line1,
+    addressLine2: current.line2,
+    countryId: String(current.countryId),
+    stateId: String(current.stateId),
+    cityId: String(current.cityId),
+    pinCode: current.pinCode,
+    permaaddressLine1: permanent.line1,
+    permaaddressLine2: permanent.line2,
+    permstudentCity: String(permanent.cityId),
+    permstudentState: String(permanent.stateId),
+    permstudentCountryCombo1: String(permanent.countryId),
+    currDistrict: current.district,
+    currTaluka: current.taluka,
+    permDistrict: permanent.district,
+    permTaluka: permanent.taluka,
+    permstudPincode: permanent.pinCode,
+  };
+  return { path: SAVE_ADDRESS_API, session, form: authForm(session, fields), decode: saveContactDataModelFromJson };
+}
+
+/** The parents' details of the student. */
+export function parentDetailsRequest(session: InstituteSession, studId: string): InstituteRequest<ParentInformation> {
+  return { path: PARENT_DETAILS_API, session, form: authForm(session, { studId }), decode: parentInformationFromJson };
+}
+
+/** What the parents' save sends of the form, by the save's keys, each text as it stands. */
+export interface ParentDetailsForm {
+  fatherFirstName: string;
+  fatherMiddleName: string;
+  fatherLastName: string;
+  fatherAlternetEmailID: string;
+  fatherMobileNo: string;
+  fatherProfession: string;
+  fatherDesignation: string;
+  fatherOfficeAddress: string;
+  parentAnnualIncome: string;
+  parentPhoneNo: string;
+  fatherHomephoneNo: string;
+  motherFirstName: string;
+  motherMiddleName: string;
+  motherLastName: string;
+  motherAlternetEmailID: string;
+  motherMobileNo: string;
+  motherProfession: string;
+  motherDesignation: string;
+  motherOfficeAddress: string;
+  motherAnnualIncome: string;
+  motherOfficePhnoneNo: string;
+  motherHomePhnoneNo: string;
+  parentAddressResi: string;
+  parentDistrict: string;
+  parentTaluka: string;
+  parentVillage: string;
+  fatherState: string;
+  parentPinCode: string;
+}
+
+/** The parents' save: 41 keys in the institute's order; the twelve the form has no field for go empty. */
+export function saveParentDetailsRequest(session: InstituteSession, form: ParentDetailsForm): InstituteRequest<ParentSaveAnswer> {
+  const fields = {
+    fatherFirstName: form.fatherFirstName,
+    fatherMiddleName: form.fatherMiddleName,
+    fatherLastName: form.fatherLastName,
+    motherFirstName: form.motherFirstName,
+    motherMiddleName: form.motherMiddleName,
+    motherLastName: form.motherLastName,
+    fatherAlternetEmailID: form.fatherAlternetEmailID,
+    motherAlternetEmailID: form.motherAlternetEmailID,
+    parentStd: '',
+    parentPhoneNo: form.parentPhoneNo,
+    fatherMobileNo: form.fatherMobileNo,
+    motherMobileNo: form.motherMobileNo,
+    parentFax: '',
+    parentAddressResi: form.parentAddressResi,
+    parentStatus: '',
+    parentDistrict: form.parentDistrict,
+    parentVillage: form.parentVillage,
+    parentTaluka: form.parentTaluka,
+    parentPinCode: form.parentPinCode,
+    fatherProfession: form.fatherProfession,
+    motherProfession: form.motherProfession,
+    parentAnnualIncome: form.parentAnnualIncome,
+    parentCreamyLayer: '',
+    fatherOfficeAddress: form.fatherOfficeAddress,
+    motherOfficeAddress: form.motherOfficeAddress,
+    fatherQualification: '',
+    motherQualification: '',
+    motherOfficeStd: '',
+    motherOfficePhnoneNo: form.motherOfficePhnoneNo,
+    fatherHomeStd: '',
+    fatherHomephoneNo: form.fatherHomephoneNo,
+    motherHomeStd: '',
+    motherHomePhnoneNo: form.motherHomePhnoneNo,
+    motherAnnualIncome: form.motherAnnualIncome,
+    fatherOrganization: '',
+    motherOrganization: '',
+    fatherDesignation: form.fatherDesignation,
+    motherDesignation: form.motherDesignation,
+    fatherState: form.fatherState,
+    motherState: '',
+  };
+  return { path: SAVE_PARENT_DETAILS_API, session, form: authForm(session, fields), decode: parentSaveAnswerFromJson };
 }

@@ -1,6 +1,11 @@
+/** A text read as a whole number; null when it is not one (the empty text, a blank, "x", "1.5"). */
+export function wholeNumberOf(text: string): number | null {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
 /** A saved id written as text, read as a whole number; 0 when it is not one (the empty text, a blank, "x"). */
 export function savedIdOf(text: string): number {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+  return wholeNumberOf(text) ?? 0;
 }
 
 /** The first item whose id, written in decimal, is the saved text itself (a leading zero or blank matches none). */
