@@ -7,15 +7,16 @@ const PERSONAL = '/demo-college/api/getStudentPersonalinfo.htm';
 // SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
 const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
 
-/** Brings back Asha's personal details and photo as seeded; the journeys here change them, one after another. */
-async function resetAsha(): Promise<void> {
+/** Brings back a student's college profile as seeded; the journeys here change it, one after another. */
+async function resetStudent(studentId: number): Promise<void> {
   const res = await fetch(`${SERVER_URL}/__test/collegeProfile/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ studentId: 1001 }),
+    body: JSON.stringify({ studentId }),
   });
   expect(res.ok).toBe(true);
 }
+const resetAsha = () => resetStudent(1001);
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(resetAsha);
@@ -173,4 +174,181 @@ test('college profile: a locked field, a saved change reloaded, a new photo, the
   }
   await panel(page, 'Personal').getByRole('button', { name: 'Retry' }).click();
   await expect(field(page, 'Mobile Number *')).toHaveValue('9811122233');
+});
+
+const BOARDS = '/demo-college/api/getBoardNameListFor10thAnd12th.htm';
+
+/** Opens a tab of the profile and waits for its form (the board, which comes last, chosen where it matches). */
+async function showTab(page: Page, name: 'Tenth' | 'Twelfth'): Promise<void> {
+  await top(page).getByRole('tab', { name }).click();
+  await expect(panel(page, name).getByRole('region', { name })).toHaveAttribute('aria-busy', 'false');
+}
+
+/** Signs the parent in and switches into Rohan's session, then opens his profile. */
+async function openRohansProfile(page: Page): Promise<void> {
+  await signInAsNewcomer(page, DEMO_PARENT);
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
+  await top(page).getByRole('list', { name: 'Children' }).getByRole('button', { name: 'Rohan Verma' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard', '/student_dashboard']);
+  await openMenu(page, 'college_student_profile');
+  await expect(field(page, 'Last Name *')).toHaveValue('Verma');
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the tenth and twelfth tabs on a phone, ${scheme}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openProfile(page);
+    await showTab(page, 'Tenth');
+    await expect(field(page, 'Obtained Marks')).toHaveValue('450');
+    await expect(field(page, 'Percentage (%)')).toHaveValue('90.00');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('2021');
+    await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+    // The institute locks the tenth's place.
+    await expect(field(page, 'Place *')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-tenth-${scheme}`) });
+
+    await top(page).getByRole('radio', { name: 'Grade System' }).check();
+    await expect(field(page, 'Grade')).toBeVisible();
+    await expect(field(page, 'Obtained Marks')).toBeHidden();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-tenth-grade-${scheme}`) });
+    await top(page).getByRole('radio', { name: 'Percent System' }).check();
+    await expect(field(page, 'Obtained Marks')).toHaveValue('450');
+
+    await combo(page, 'Board *').click();
+    await expect(page.getByRole('listbox', { name: 'Board *' }).getByRole('option', { name: 'مجلس التعليم الثانوي' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-board-sheet-${scheme}`) });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox', { name: 'Board *' })).toBeHidden();
+
+    // Asha's record needs an edit request: "Save Details" asks for the reason.
+    await top(page).getByRole('button', { name: 'Save Details' }).click();
+    const reason = page.getByRole('dialog', { name: 'Reason for editing' });
+    await expect(reason.getByRole('textbox', { name: 'Reason' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-tenth-reason-${scheme}`) });
+    await reason.getByRole('button', { name: 'Cancel' }).click();
+    await expect(reason).toBeHidden();
+
+    await showTab(page, 'Twelfth');
+    await expect(combo(page, 'Stream *')).toHaveText('Science');
+    await expect(field(page, 'School Name *')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-twelfth-${scheme}`) });
+    await field(page, 'PCB Percentage').scrollIntoViewIfNeeded();
+    await expect(field(page, 'PCM Percentage')).toHaveValue('80.00');
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-twelfth-science-${scheme}`) });
+
+    await combo(page, 'Stream *').click();
+    await expect(page.getByRole('listbox', { name: 'Stream *' }).getByRole('option', { name: 'Commerce' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-stream-sheet-${scheme}`) });
+    await page.keyboard.press('Escape');
+  });
+}
+
+test("a child's tenth record, saved with a year, a board and new marks, and reloaded; a twelfth that waits", async ({ page }) => {
+  await resetStudent(1002);
+  try {
+    await openRohansProfile(page);
+    await showTab(page, 'Tenth');
+    // No year is stored, and the stored board differs from the list's name in letter case: neither is chosen.
+    await expect(field(page, 'Obtained Marks')).toHaveValue('412');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('');
+    await expect(combo(page, 'Board *')).toHaveText('');
+    const save = top(page).getByRole('button', { name: 'Save Details' });
+    await save.click();
+    await expect(panel(page, 'Tenth').getByText('Please select year of passing')).toBeVisible();
+    await expect(panel(page, 'Tenth').getByText('Please select board')).toBeVisible();
+
+    await field(page, 'Obtained Marks').fill('43a0');
+    await expect(field(page, 'Obtained Marks')).toHaveValue('430');
+    await expect(field(page, 'Percentage (%)')).toHaveValue('86.00');
+    await choose(page, 'Year Of Passing *', '2022');
+    await choose(page, 'Board *', 'Maharashtra State Board', 'Search board');
+    await save.click();
+    await expect(snackBar(page)).toContainText('Tenth details saved successfully');
+    await expect(save).toBeEnabled();
+    await expect(field(page, 'Obtained Marks')).toHaveValue('430');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('2022');
+    await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+
+    // Reopened, the server's record shows.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openMenu(page, 'college_student_profile');
+    await showTab(page, 'Tenth');
+    await expect(field(page, 'Percentage (%)')).toHaveValue('86.00');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('2022');
+    await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+
+    // His twelfth waits for an edit request to be approved: nothing is sent, and he is told so.
+    await showTab(page, 'Twelfth');
+    await expect(field(page, 'Grade')).toHaveValue('A+');
+    await top(page).getByRole('button', { name: 'Save Details' }).click();
+    await expect(snackBar(page)).toContainText('Twelfth details cannot be changed now');
+  } finally {
+    await resetStudent(1002);
+  }
+});
+
+test('the tenth edit request: a reason sent once, then the wait for approval; a board list that failed, retried', async ({ page }) => {
+  // An answer that does not read (a 500 would log a console error).
+  await failServer(BOARDS, 'notjson');
+  try {
+    await openProfile(page);
+    await showTab(page, 'Tenth');
+    await expect(combo(page, 'Board *')).toHaveText('');
+    await expect(panel(page, 'Tenth').getByText('The boards could not be loaded.')).toBeVisible();
+  } finally {
+    await unfailServer(BOARDS);
+  }
+  await panel(page, 'Tenth').getByRole('button', { name: 'Retry' }).click();
+  await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+
+  const save = top(page).getByRole('button', { name: 'Save Details' });
+  await save.click();
+  const dialog = page.getByRole('dialog', { name: 'Reason for editing' });
+  await dialog.getByRole('textbox', { name: 'Reason' }).fill('The board name was entered wrongly');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/sendRequestForEditing.htm'));
+  await dialog.getByRole('button', { name: 'Submit' }).dblclick();
+  expect((await sent).postData()).toContain('tabVal=SSC');
+  // The dialog stays open until it is closed.
+  await expect(dialog.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+
+  await save.click();
+  const wait = page.getByRole('dialog', { name: 'Request already send, please wait for approval.' });
+  await expect(wait).toBeVisible();
+  await wait.getByRole('button', { name: 'Close' }).click();
+  await expect(wait).toBeHidden();
+  // What was loaded is still there.
+  await expect(field(page, 'Obtained Marks')).toHaveValue('450');
+});
+
+test('the twelfth with science marks: PCM and PCB follow the marks, and are saved and shown again', async ({ page }) => {
+  await openProfile(page);
+  await showTab(page, 'Twelfth');
+  await expect(field(page, 'Chemistry Out Of')).toBeDisabled();
+  await field(page, 'Physics Obtained').fill('85');
+  await expect(field(page, 'PCM Percentage')).toHaveValue('81.67');
+  await expect(field(page, 'PCB Percentage')).toHaveValue('76.67');
+  await field(page, 'Biology Obtained').fill('95');
+  await expect(field(page, 'PCM Percentage')).toHaveValue('81.67');
+  await expect(field(page, 'PCB Percentage')).toHaveValue('83.33');
+  const save = top(page).getByRole('button', { name: 'Save Details' });
+  await save.click();
+  await expect(snackBar(page)).toContainText('Twelfth details saved successfully');
+  await expect(save).toBeEnabled();
+
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await openMenu(page, 'college_student_profile');
+  await showTab(page, 'Twelfth');
+  await expect(field(page, 'Physics Obtained')).toHaveValue('85');
+  await expect(field(page, 'PCM Percentage')).toHaveValue('81.67');
+  await expect(field(page, 'PCB Percentage')).toHaveValue('83.33');
 });

@@ -10,6 +10,8 @@ import { closeCurrentPage, onWillPopReplaceWithDashboard } from '../../common/na
 import { useMenuTitle } from '../../common/menuTitle';
 import { CollegeProfileNavigationController, type PROFILE_TABS } from './CollegeProfileNavigationController';
 import { CollegeProfilePersonalScreen } from './CollegeProfilePersonalScreen';
+import { CollegeProfileTenthScreen } from './CollegeProfileTenthScreen';
+import { CollegeProfileTwelfthScreen } from './CollegeProfileTwelfthScreen';
 import { CollegeProfilePGScreen, CollegeProfileUGScreen } from './DegreeTabScreen';
 
 /** The tab screens by position; the tabs still to come show the no-data view. */
@@ -17,8 +19,8 @@ const SCREENS: Record<(typeof PROFILE_TABS)[number], () => ReactNode> = {
   Personal: () => <CollegeProfilePersonalScreen />,
   Contact: () => <NoDataFoundWidget />,
   'Parent Details': () => <NoDataFoundWidget />,
-  Tenth: () => <NoDataFoundWidget />,
-  Twelfth: () => <NoDataFoundWidget />,
+  Tenth: () => <CollegeProfileTenthScreen />,
+  Twelfth: () => <CollegeProfileTwelfthScreen />,
   UG: () => <CollegeProfileUGScreen />,
   PG: () => <CollegeProfilePGScreen />,
 };
