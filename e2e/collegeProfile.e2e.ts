@@ -42,6 +42,16 @@ async function openProfile(page: Page): Promise<void> {
   await expect(combo(page, 'Caste *')).toHaveText('Kunbi');
 }
 
+/** Signs the parent in and switches into Rohan's session, then opens his profile. */
+async function openRohansProfile(page: Page): Promise<void> {
+  await signInAsNewcomer(page, DEMO_PARENT);
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
+  await top(page).getByRole('list', { name: 'Children' }).getByRole('button', { name: 'Rohan Verma' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard', '/student_dashboard']);
+  await openMenu(page, 'college_student_profile');
+  await expect(field(page, 'Last Name *')).toHaveValue('Verma');
+}
+
 /** Chooses an item of a drop-down whose list opens as a sheet, typing into its search box first when it has one. */
 async function choose(page: Page, name: string, item: string, search?: string): Promise<void> {
   await combo(page, name).click();
@@ -50,6 +60,16 @@ async function choose(page: Page, name: string, item: string, search?: string): 
   await list.getByRole('option', { name: item, exact: true }).click();
   await expect(list).toBeHidden();
   await expect(combo(page, name)).toHaveText(item);
+}
+
+/** Opens a drop-down's list, waits for `option` in it, takes the picture and closes the list again. */
+async function shootList(page: Page, name: string, option: string, picture: string): Promise<void> {
+  await combo(page, name).click();
+  await expect(page.getByRole('listbox', { name }).getByRole('option', { name: option })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shot(picture) });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox', { name })).toBeHidden();
 }
 
 /** A picture of its own size, so the app's photo can be told from the server's drawn one. */
@@ -77,12 +97,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: shot(`college-profile-blood-group-menu-${scheme}`) });
     await page.keyboard.press('Escape');
 
-    await combo(page, 'Caste *').click();
-    await expect(page.getByRole('listbox', { name: 'Caste *' }).getByRole('option', { name: 'Sayyid (سيد)' })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: shot(`college-profile-caste-sheet-${scheme}`) });
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('listbox', { name: 'Caste *' })).toBeHidden();
+    await shootList(page, 'Caste *', 'Sayyid (سيد)', `college-profile-caste-sheet-${scheme}`);
 
     await top(page).getByRole('button', { name: 'Update Profile Photo' }).click();
     await expect(page.getByRole('dialog', { name: 'Update Profile Photo' })).toBeVisible();
@@ -104,13 +119,8 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`a PG student's earlier degrees, through the parent, ${scheme}`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ colorScheme: scheme });
-    await signInAsNewcomer(page, DEMO_PARENT);
-    await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
-    await top(page).getByRole('list', { name: 'Children' }).getByRole('button', { name: 'Rohan Verma' }).click();
-    await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard', '/student_dashboard']);
-    await openMenu(page, 'college_student_profile');
+    await openRohansProfile(page);
     // Rohan has no first name yet: the institute's conditional lock leaves it open.
-    await expect(field(page, 'Last Name *')).toHaveValue('Verma');
     await expect(field(page, 'First Name *')).toBeEnabled();
     await expect(field(page, 'First Name *')).toHaveValue('');
 
@@ -184,16 +194,6 @@ async function showTab(page: Page, name: 'Tenth' | 'Twelfth'): Promise<void> {
   await expect(panel(page, name).getByRole('region', { name })).toHaveAttribute('aria-busy', 'false');
 }
 
-/** Signs the parent in and switches into Rohan's session, then opens his profile. */
-async function openRohansProfile(page: Page): Promise<void> {
-  await signInAsNewcomer(page, DEMO_PARENT);
-  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
-  await top(page).getByRole('list', { name: 'Children' }).getByRole('button', { name: 'Rohan Verma' }).click();
-  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard', '/student_dashboard']);
-  await openMenu(page, 'college_student_profile');
-  await expect(field(page, 'Last Name *')).toHaveValue('Verma');
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   test(`the tenth and twelfth tabs on a phone, ${scheme}`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
@@ -217,12 +217,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await top(page).getByRole('radio', { name: 'Percent System' }).check();
     await expect(field(page, 'Obtained Marks')).toHaveValue('450');
 
-    await combo(page, 'Board *').click();
-    await expect(page.getByRole('listbox', { name: 'Board *' }).getByRole('option', { name: 'مجلس التعليم الثانوي' })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: shot(`college-profile-board-sheet-${scheme}`) });
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('listbox', { name: 'Board *' })).toBeHidden();
+    await shootList(page, 'Board *', 'مجلس التعليم الثانوي', `college-profile-board-sheet-${scheme}`);
 
     // Asha's record needs an edit request: "Save Details" asks for the reason.
     await top(page).getByRole('button', { name: 'Save Details' }).click();
@@ -243,11 +238,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await settled(page);
     await page.screenshot({ path: shot(`college-profile-twelfth-science-${scheme}`) });
 
-    await combo(page, 'Stream *').click();
-    await expect(page.getByRole('listbox', { name: 'Stream *' }).getByRole('option', { name: 'Commerce' })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: shot(`college-profile-stream-sheet-${scheme}`) });
-    await page.keyboard.press('Escape');
+    await shootList(page, 'Stream *', 'Commerce', `college-profile-stream-sheet-${scheme}`);
   });
 }
 
@@ -313,11 +304,16 @@ test('the tenth edit request: a reason sent once, then the wait for approval; a 
   await save.click();
   const dialog = page.getByRole('dialog', { name: 'Reason for editing' });
   await dialog.getByRole('textbox', { name: 'Reason' }).fill('The board name was entered wrongly');
-  const sent = page.waitForRequest((r) => r.url().endsWith('/api/sendRequestForEditing.htm'));
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/sendRequestForEditing.htm')) requests.push(r.postData() ?? '');
+  });
+  // A double tap sends one request; the dialog stays open until it is closed.
   await dialog.getByRole('button', { name: 'Submit' }).dblclick();
-  expect((await sent).postData()).toContain('tabVal=SSC');
-  // The dialog stays open until it is closed.
+  await expect.poll(() => requests.length).toBe(1);
   await expect(dialog.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toContain('tabVal=SSC');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toBeHidden();
 

@@ -13,7 +13,7 @@ import { Prefs } from '../../utils/Prefs';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import type { BoardNameList } from './Board';
 import { PercentGradeBlock } from './PercentGradeBlock';
-import type { Response } from './Response';
+import { saveAnswer, type Response } from './Response';
 import { boardListRequest, type SchoolResultForm } from './collegeProfileRequests';
 
 /** How a tab's requests travel (the logged post wrapper, or direct): the decoded 200 answer, or null without one. */
@@ -283,12 +283,7 @@ export abstract class SchoolRecordController<R, L extends string = never> implem
    * readable answer, says it was not saved and keeps what was typed; an empty answer list says nothing.
    */
   protected async post(request: InstituteRequest<Response[]>): Promise<void> {
-    let rows: Response[] | null;
-    try {
-      rows = await this.send(request);
-    } catch {
-      rows = null;
-    }
+    const rows = await saveAnswer(this.send(request));
     if (rows === null) {
       GlobalSnackBar.show(...NOT_SAVED);
       return;
