@@ -112,12 +112,7 @@ export class CollegeProfileTenthController extends SchoolRecordController<Tenth>
   private async refreshEditingStatus(): Promise<void> {
     const studentId = Prefs.getString('studentId');
     if (studentId === null) return;
-    let records: Tenth[] | null = null;
-    try {
-      records = await postInstituteLogged(tenthInfoRequest(instituteSession(), studentId));
-    } catch {
-      records = null;
-    }
+    const records = await this.send(tenthInfoRequest(instituteSession(), studentId)).catch(() => null);
     if (records && records.length > 0) this.editingStatus = records[0].editingStatus;
   }
 }
