@@ -8,15 +8,16 @@ const CONTACT = '/demo-college/api/getStudentContactDetails.htm';
 // SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
 const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
 
-/** Brings back Asha's personal details and photo as seeded; the journeys here change them, one after another. */
-async function resetAsha(): Promise<void> {
+/** Brings back a student's college profile as seeded; the journeys here change it, one after another. */
+async function resetStudent(studentId: number): Promise<void> {
   const res = await fetch(`${SERVER_URL}/__test/collegeProfile/reset`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ studentId: 1001 }),
+    body: JSON.stringify({ studentId }),
   });
   expect(res.ok).toBe(true);
 }
+const resetAsha = () => resetStudent(1001);
 
 test.describe.configure({ mode: 'serial' });
 test.beforeEach(resetAsha);
@@ -42,6 +43,16 @@ async function openProfile(page: Page): Promise<void> {
   await expect(combo(page, 'Caste *')).toHaveText('Kunbi');
 }
 
+/** Signs the parent in and switches into Rohan's session, then opens his profile. */
+async function openRohansProfile(page: Page): Promise<void> {
+  await signInAsNewcomer(page, DEMO_PARENT);
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
+  await top(page).getByRole('list', { name: 'Children' }).getByRole('button', { name: 'Rohan Verma' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard', '/student_dashboard']);
+  await openMenu(page, 'college_student_profile');
+  await expect(field(page, 'Last Name *')).toHaveValue('Verma');
+}
+
 /**
  * Chooses an item of a drop-down whose list opens as a sheet, typing into its search box first when it has one;
  * `root` holds the drop-down where a form has two of its label (the contact tab's two addresses).
@@ -54,6 +65,16 @@ async function choose(page: Page, name: string, item: string, search?: string, r
   await list.getByRole('option', { name: item, exact: true }).click();
   await expect(list).toBeHidden();
   await expect(field).toHaveText(item);
+}
+
+/** Opens a drop-down's list, waits for `option` in it, takes the picture and closes the list again. */
+async function shootList(page: Page, name: string, option: string, picture: string): Promise<void> {
+  await combo(page, name).click();
+  await expect(page.getByRole('listbox', { name }).getByRole('option', { name: option })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shot(picture) });
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox', { name })).toBeHidden();
 }
 
 /** A picture of its own size, so the app's photo can be told from the server's drawn one. */
@@ -81,12 +102,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: shot(`college-profile-blood-group-menu-${scheme}`) });
     await page.keyboard.press('Escape');
 
-    await combo(page, 'Caste *').click();
-    await expect(page.getByRole('listbox', { name: 'Caste *' }).getByRole('option', { name: 'Sayyid (سيد)' })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: shot(`college-profile-caste-sheet-${scheme}`) });
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('listbox', { name: 'Caste *' })).toBeHidden();
+    await shootList(page, 'Caste *', 'Sayyid (سيد)', `college-profile-caste-sheet-${scheme}`);
 
     await top(page).getByRole('button', { name: 'Update Profile Photo' }).click();
     await expect(page.getByRole('dialog', { name: 'Update Profile Photo' })).toBeVisible();
@@ -108,13 +124,8 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`a PG student's earlier degrees, through the parent, ${scheme}`, async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.emulateMedia({ colorScheme: scheme });
-    await signInAsNewcomer(page, DEMO_PARENT);
-    await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard']);
-    await top(page).getByRole('list', { name: 'Children' }).getByRole('button', { name: 'Rohan Verma' }).click();
-    await expect.poll(() => routeStack(page)).toEqual(['/parent_dashboard', '/student_dashboard']);
-    await openMenu(page, 'college_student_profile');
+    await openRohansProfile(page);
     // Rohan has no first name yet: the institute's conditional lock leaves it open.
-    await expect(field(page, 'Last Name *')).toHaveValue('Verma');
     await expect(field(page, 'First Name *')).toBeEnabled();
     await expect(field(page, 'First Name *')).toHaveValue('');
 
@@ -295,4 +306,167 @@ test('college profile: a new current address copied to the permanent one and sav
   }
   await panel(page, 'Contact').getByRole('button', { name: 'Retry' }).click();
   await expect(comboIn(page, 'Current Address', 'City *')).toHaveText('Kathmandu');
+});
+
+const BOARDS = '/demo-college/api/getBoardNameListFor10thAnd12th.htm';
+
+/** Opens a tab of the profile and waits for its form (the board, which comes last, chosen where it matches). */
+async function showTab(page: Page, name: 'Tenth' | 'Twelfth'): Promise<void> {
+  await top(page).getByRole('tab', { name }).click();
+  await expect(panel(page, name).getByRole('region', { name })).toHaveAttribute('aria-busy', 'false');
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the tenth and twelfth tabs on a phone, ${scheme}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openProfile(page);
+    await showTab(page, 'Tenth');
+    await expect(field(page, 'Obtained Marks')).toHaveValue('450');
+    await expect(field(page, 'Percentage (%)')).toHaveValue('90.00');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('2021');
+    await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+    // The institute locks the tenth's place.
+    await expect(field(page, 'Place *')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-tenth-${scheme}`) });
+
+    await top(page).getByRole('radio', { name: 'Grade System' }).check();
+    await expect(field(page, 'Grade')).toBeVisible();
+    await expect(field(page, 'Obtained Marks')).toBeHidden();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-tenth-grade-${scheme}`) });
+    await top(page).getByRole('radio', { name: 'Percent System' }).check();
+    await expect(field(page, 'Obtained Marks')).toHaveValue('450');
+
+    await shootList(page, 'Board *', 'مجلس التعليم الثانوي', `college-profile-board-sheet-${scheme}`);
+
+    // Asha's record needs an edit request: "Save Details" asks for the reason.
+    await top(page).getByRole('button', { name: 'Save Details' }).click();
+    const reason = page.getByRole('dialog', { name: 'Reason for editing' });
+    await expect(reason.getByRole('textbox', { name: 'Reason' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-tenth-reason-${scheme}`) });
+    await reason.getByRole('button', { name: 'Cancel' }).click();
+    await expect(reason).toBeHidden();
+
+    await showTab(page, 'Twelfth');
+    await expect(combo(page, 'Stream *')).toHaveText('Science');
+    await expect(field(page, 'School Name *')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-twelfth-${scheme}`) });
+    await field(page, 'PCB Percentage').scrollIntoViewIfNeeded();
+    await expect(field(page, 'PCM Percentage')).toHaveValue('80.00');
+    await settled(page);
+    await page.screenshot({ path: shot(`college-profile-twelfth-science-${scheme}`) });
+
+    await shootList(page, 'Stream *', 'Commerce', `college-profile-stream-sheet-${scheme}`);
+  });
+}
+
+test("a child's tenth record, saved with a year, a board and new marks, and reloaded; a twelfth that waits", async ({ page }) => {
+  await resetStudent(1002);
+  try {
+    await openRohansProfile(page);
+    await showTab(page, 'Tenth');
+    // No year is stored, and the stored board differs from the list's name in letter case: neither is chosen.
+    await expect(field(page, 'Obtained Marks')).toHaveValue('412');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('');
+    await expect(combo(page, 'Board *')).toHaveText('');
+    const save = top(page).getByRole('button', { name: 'Save Details' });
+    await save.click();
+    await expect(panel(page, 'Tenth').getByText('Please select year of passing')).toBeVisible();
+    await expect(panel(page, 'Tenth').getByText('Please select board')).toBeVisible();
+
+    await field(page, 'Obtained Marks').fill('43a0');
+    await expect(field(page, 'Obtained Marks')).toHaveValue('430');
+    await expect(field(page, 'Percentage (%)')).toHaveValue('86.00');
+    await choose(page, 'Year Of Passing *', '2022');
+    await choose(page, 'Board *', 'Maharashtra State Board', 'Search board');
+    await save.click();
+    await expect(snackBar(page)).toContainText('Tenth details saved successfully');
+    await expect(save).toBeEnabled();
+    await expect(field(page, 'Obtained Marks')).toHaveValue('430');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('2022');
+    await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+
+    // Reopened, the server's record shows.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openMenu(page, 'college_student_profile');
+    await showTab(page, 'Tenth');
+    await expect(field(page, 'Percentage (%)')).toHaveValue('86.00');
+    await expect(combo(page, 'Year Of Passing *')).toHaveText('2022');
+    await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+
+    // His twelfth waits for an edit request to be approved: nothing is sent, and he is told so.
+    await showTab(page, 'Twelfth');
+    await expect(field(page, 'Grade')).toHaveValue('A+');
+    await top(page).getByRole('button', { name: 'Save Details' }).click();
+    await expect(snackBar(page)).toContainText('Twelfth details cannot be changed now');
+  } finally {
+    await resetStudent(1002);
+  }
+});
+
+test('the tenth edit request: a reason sent once, then the wait for approval; a board list that failed, retried', async ({ page }) => {
+  // An answer that does not read (a 500 would log a console error).
+  await failServer(BOARDS, 'notjson');
+  try {
+    await openProfile(page);
+    await showTab(page, 'Tenth');
+    await expect(combo(page, 'Board *')).toHaveText('');
+    await expect(panel(page, 'Tenth').getByText('The boards could not be loaded.')).toBeVisible();
+  } finally {
+    await unfailServer(BOARDS);
+  }
+  await panel(page, 'Tenth').getByRole('button', { name: 'Retry' }).click();
+  await expect(combo(page, 'Board *')).toHaveText('Maharashtra State Board');
+
+  const save = top(page).getByRole('button', { name: 'Save Details' });
+  await save.click();
+  const dialog = page.getByRole('dialog', { name: 'Reason for editing' });
+  await dialog.getByRole('textbox', { name: 'Reason' }).fill('The board name was entered wrongly');
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/sendRequestForEditing.htm')) requests.push(r.postData() ?? '');
+  });
+  // A double tap sends one request; the dialog stays open until it is closed.
+  await dialog.getByRole('button', { name: 'Submit' }).dblclick();
+  await expect.poll(() => requests.length).toBe(1);
+  await expect(dialog.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  expect(requests).toHaveLength(1);
+  expect(requests[0]).toContain('tabVal=SSC');
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+
+  await save.click();
+  const wait = page.getByRole('dialog', { name: 'Request already send, please wait for approval.' });
+  await expect(wait).toBeVisible();
+  await wait.getByRole('button', { name: 'Close' }).click();
+  await expect(wait).toBeHidden();
+  // What was loaded is still there.
+  await expect(field(page, 'Obtained Marks')).toHaveValue('450');
+});
+
+test('the twelfth with science marks: PCM and PCB follow the marks, and are saved and shown again', async ({ page }) => {
+  await openProfile(page);
+  await showTab(page, 'Twelfth');
+  await expect(field(page, 'Chemistry Out Of')).toBeDisabled();
+  await field(page, 'Physics Obtained').fill('85');
+  await expect(field(page, 'PCM Percentage')).toHaveValue('81.67');
+  await expect(field(page, 'PCB Percentage')).toHaveValue('76.67');
+  await field(page, 'Biology Obtained').fill('95');
+  await expect(field(page, 'PCM Percentage')).toHaveValue('81.67');
+  await expect(field(page, 'PCB Percentage')).toHaveValue('83.33');
+  const save = top(page).getByRole('button', { name: 'Save Details' });
+  await save.click();
+  await expect(snackBar(page)).toContainText('Twelfth details saved successfully');
+  await expect(save).toBeEnabled();
+
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  await openMenu(page, 'college_student_profile');
+  await showTab(page, 'Twelfth');
+  await expect(field(page, 'Physics Obtained')).toHaveValue('85');
+  await expect(field(page, 'PCM Percentage')).toHaveValue('81.67');
+  await expect(field(page, 'PCB Percentage')).toHaveValue('83.33');
 });

@@ -9,6 +9,8 @@ import { attendance } from './handlers/attendance';
 import { bulletinBoard } from './handlers/bulletinBoard';
 import { classSchedule } from './handlers/classSchedule';
 import { collegeProfile, collegeProfileTestControl } from './handlers/collegeProfile';
+import { collegeProfileContact } from './handlers/collegeProfileContact';
+import { collegeProfileRecords } from './handlers/collegeProfileRecords';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
@@ -91,6 +93,8 @@ const instituteFeatures: Feature[] = [
   maintenance,
   nightOut,
   collegeProfile,
+  collegeProfileContact,
+  collegeProfileRecords,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

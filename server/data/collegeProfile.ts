@@ -1,6 +1,10 @@
 // The college profile: the fields each institute locks, the religion, caste and category lists, the students'
-// personal details and their degree records, their addresses with the country, state and city lists, and their
-// parents' details.
+// personal details and their degree records, their addresses with the country, state and city lists, their
+// parents' details; the boards and the tenth and twelfth records come from collegeProfileRecords.ts.
+
+import { schoolRecordsSeed, type SchoolRecordSeed } from './collegeProfileRecords';
+
+export type { SchoolRecordSeed };
 
 /** A student's personal details, as the personal-data request answers them (ids as texts). */
 export interface PersonalSeed {
@@ -74,6 +78,11 @@ export interface CollegeProfileSeed {
   cities: Record<number, { cityId: number; cityName: string }[]>;
   /** The parents' rows of each student, by student id; the app shows the last one. */
   parents: Record<number, ParentSeed[]>;
+  /** The boards of the tenth and twelfth forms. */
+  boards: { BoardId: number; BoardName: string }[];
+  /** Tenth and twelfth records by student id, as their requests answer them; a student without one gets []. */
+  tenth: Record<number, SchoolRecordSeed>;
+  twelfth: Record<number, SchoolRecordSeed>;
 }
 
 /** One address of a student, as the contact request answers it: the ids as texts. */
@@ -207,7 +216,8 @@ export const collegeProfileSeed: CollegeProfileSeed = {
     // "firstName" locks the first name only where one is filled in; "middleName" locks nothing on the personal tab.
     // The contact tab: the permanent district (in capitals), and the current taluka, which the server's word on the
     // current address overrides. The parent tab: the father's first name and the mother's middle name (each only
-    // where it is filled in, so Asha's mother's empty middle name stays open) and the residence's pin code.
+    // where it is filled in, so Asha's mother's empty middle name stays open) and the residence's pin code. The
+    // tenth's place, the twelfth's school name and its chemistry maximum.
     'demo-college': [
       'firstName',
       'dob',
@@ -220,6 +230,9 @@ export const collegeProfileSeed: CollegeProfileSeed = {
       'fatherFirstName',
       'motherMiddleName',
       'parentPinCode',
+      'tenth_Place',
+      'twelthSchoolName',
+      'twelthChemistryOutOf',
     ],
   },
   religions: [
@@ -472,4 +485,5 @@ export const collegeProfileSeed: CollegeProfileSeed = {
     ],
     1002: [parentRow(9001, VERMA_PARENTS)],
   },
+  ...schoolRecordsSeed,
 };

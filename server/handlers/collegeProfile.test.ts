@@ -253,3 +253,104 @@ describe('the parents’ details', () => {
     expect(ctx.data.collegeProfile.parents[1001][1].fatherMobileNo).toBe('9822000001');
   });
 });
+
+describe('the tenth and twelfth records', () => {
+  const TENTH = {
+    tenthPercentGradeFlag: 'percent',
+    tenthMarks: '430',
+    tenthOutOf: '500',
+    tenthPercentOrGrade: '86.00',
+    tenthYearOfPassing: '2021',
+    tenthBoard: 'Maharashtra State Board',
+    tenthSchoolName: 'Vidya Niketan High School',
+    tenth_Place: 'Pune',
+    tenthGradeConversionMethod: '',
+  };
+  const TWELFTH = {
+    twelthPercentGradeFlag: 'percent',
+    twelthMarks: '520',
+    twelthOutOf: '650',
+    twelthPercentOrGrade: '80.00',
+    twelthYearOfPassing: '2023',
+    twelthBoard: 'Maharashtra State Board',
+    twelthSchoolName: 'Fergusson College',
+    twelth_Place: 'Pune',
+    twelthStream: 'Science',
+    twelthPhysicsmarks: '85',
+    twelthPhysicsOutOf: '100',
+    twelthChemistrymarks: '70',
+    twelthChemistryOutOf: '100',
+    twelthMathematicsmarks: '90',
+    twelthMathematicsOutOf: '100',
+    twelthBiologymarks: '75',
+    twelthBiologyOutOf: '100',
+    PCMPercentage: '81.67',
+    PCBPercentage: '76.67',
+    twelthGradeConversionMethod: '',
+  };
+  const saveTenth = (changes: Record<string, string> = {}) => post('/api/studentSscApp.htm', { authToken: token, ...TENTH, ...changes });
+  const saveTwelfth = (changes: Record<string, string> = {}) => post('/api/studentHscApp.htm', { authToken: token, ...TWELFTH, ...changes });
+  const openTenth = () => (ctx.data.collegeProfile.tenth[1001].editingStatus = 'canChange');
+
+  it("answers the student's own records and the boards", async () => {
+    const [tenth] = (await post('/api/getStudent10thinfoApp.htm', { authToken: token, id: '1001' })) as Record<string, unknown>[];
+    expect(tenth).toMatchObject({ data: 'Yes', tenthYearOfPassing: 2021, editingStatus: '' });
+    expect(await post('/api/getStudent12thinfo.htm', { authToken: token, id: '1002' })).toEqual([]);
+    const boards = await postForm(app, `${BASE}/api/getBoardNameListFor10thAnd12th.htm`, { authToken: token });
+    expect(boards.boardNameList).toContainEqual({ BoardId: 3, BoardName: 'Maharashtra State Board' });
+  });
+
+  it('takes a tenth save only once changes are allowed, and keeps what it took', async () => {
+    expect(await saveTenth()).toMatchObject([{ responseFlag: 0 }]);
+    openTenth();
+    expect(await saveTenth()).toEqual([{ responseFlag: 1, responseText: 'Tenth details saved' }]);
+    expect(ctx.data.collegeProfile.tenth[1001]).toMatchObject({ tenthMarks: 430, tenthPercentOrGrade: '86.00', editingStatus: 'canChange' });
+    const grade = { tenthPercentGradeFlag: 'grade', tenthMarks: '0', tenthOutOf: '0', tenthPercentOrGrade: 'A+', tenthGradeConversionMethod: '91.5' };
+    expect(await saveTenth(grade)).toMatchObject([{ responseFlag: 1 }]);
+  });
+
+  it.each([
+    ['a percentage that does not match the marks', { tenthPercentOrGrade: '90.00' }],
+    ['marks above the maximum', { tenthMarks: '501', tenthPercentOrGrade: '0' }],
+    ['a changed place, which is locked', { tenth_Place: 'Mumbai' }],
+    ['a board in other letter case', { tenthBoard: 'maharashtra state board' }],
+    ['the year 0', { tenthYearOfPassing: '0' }],
+    ['a school name with digits', { tenthSchoolName: 'School 7' }],
+    ['a grade with marks', { tenthPercentGradeFlag: 'grade', tenthPercentOrGrade: 'A', tenthGradeConversionMethod: '80' }],
+    ['a grade percentage over 100', { tenthPercentGradeFlag: 'grade', tenthMarks: '0', tenthOutOf: '0', tenthPercentOrGrade: 'A', tenthGradeConversionMethod: '100.5' }],
+  ])('refuses a tenth save with %s', async (_case, changes) => {
+    openTenth();
+    expect(await saveTenth(changes)).toMatchObject([{ responseFlag: 0 }]);
+    expect(ctx.data.collegeProfile.tenth[1001].tenthMarks).toBe(450);
+  });
+
+  it('refuses the tenth fields out of their order', async () => {
+    openTenth();
+    const { tenthMarks, ...rest } = TENTH;
+    expect(await post('/api/studentSscApp.htm', { authToken: token, ...rest, tenthMarks })).toMatchObject([{ responseFlag: 0 }]);
+  });
+
+  it('sets the tenth to wait for approval on an edit request for "SSC" only', async () => {
+    expect(await postForm(app, `${BASE}/api/sendRequestForEditing.htm`, { authToken: token, reason: 'r', tabVal: 'HSC' })).toMatchObject({ isError: true });
+    expect(ctx.data.collegeProfile.tenth[1001].editingStatus).toBe('');
+    expect(await postForm(app, `${BASE}/api/sendRequestForEditing.htm`, { authToken: token, reason: '', tabVal: 'SSC' })).toMatchObject({ isError: false });
+    expect(ctx.data.collegeProfile.tenth[1001].editingStatus).toBe('ReqSent');
+  });
+
+  it('takes a twelfth save with science marks, and keeps them under the record’s own keys', async () => {
+    expect(await saveTwelfth()).toEqual([{ responseFlag: 1, responseText: 'Twelfth details saved' }]);
+    expect(ctx.data.collegeProfile.twelfth[1001]).toMatchObject({ twelthPhysicsmarks: 85, twelthMathsmarks: 90, PCMPercentage: '81.67' });
+    const commerce = { twelthStream: 'Commerce', twelthPhysicsmarks: '', PCMPercentage: '0', PCBPercentage: '0' };
+    expect(await saveTwelfth(commerce)).toMatchObject([{ responseFlag: 1 }]);
+  });
+
+  it.each([
+    ['a PCM that does not match', { PCMPercentage: '80.00' }],
+    ['an empty science mark', { twelthBiologymarks: '' }],
+    ['a changed chemistry maximum, which is locked', { twelthChemistryOutOf: '90' }],
+    ['an unknown stream', { twelthStream: 'Music' }],
+  ])('refuses a twelfth save with %s', async (_case, changes) => {
+    expect(await saveTwelfth(changes)).toMatchObject([{ responseFlag: 0 }]);
+    expect(ctx.data.collegeProfile.twelfth[1001].twelthPhysicsmarks).toBe(80);
+  });
+});

@@ -5,22 +5,23 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
-import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { closeCurrentPage, onWillPopReplaceWithDashboard } from '../../common/navigation';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CollegeProfileNavigationController, type PROFILE_TABS } from './CollegeProfileNavigationController';
 import { CollegeProfileContactScreen } from './CollegeProfileContactScreen';
 import { CollegeProfileParentDetailsScreen } from './CollegeProfileParentDetailsScreen';
 import { CollegeProfilePersonalScreen } from './CollegeProfilePersonalScreen';
+import { CollegeProfileTenthScreen } from './CollegeProfileTenthScreen';
+import { CollegeProfileTwelfthScreen } from './CollegeProfileTwelfthScreen';
 import { CollegeProfilePGScreen, CollegeProfileUGScreen } from './DegreeTabScreen';
 
-/** The tab screens by position; the tabs still to come show the no-data view. */
+/** The tab screens by position. */
 const SCREENS: Record<(typeof PROFILE_TABS)[number], () => ReactNode> = {
   Personal: () => <CollegeProfilePersonalScreen />,
   Contact: () => <CollegeProfileContactScreen />,
   'Parent Details': () => <CollegeProfileParentDetailsScreen />,
-  Tenth: () => <NoDataFoundWidget />,
-  Twelfth: () => <NoDataFoundWidget />,
+  Tenth: () => <CollegeProfileTenthScreen />,
+  Twelfth: () => <CollegeProfileTwelfthScreen />,
   UG: () => <CollegeProfileUGScreen />,
   PG: () => <CollegeProfilePGScreen />,
 };

@@ -28,6 +28,7 @@ import {
 import { alphanumericInputFormat } from '../../utils/alphanumeric_input';
 import { Prefs } from '../../utils/Prefs';
 import type { PersonalInfo } from './PersonalInfo';
+import { saveAnswer } from './Response';
 import { personalInfoRequest, savePersonalInfoRequest, uploadProfilePicture, type PersonalInfoForm } from './collegeProfileRequests';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
@@ -324,12 +325,7 @@ export class CollegeProfilePersonalController implements Controller {
    */
   savePersonalInfo(): Promise<void | undefined> {
     return this.saving.run(async () => {
-      let rows;
-      try {
-        rows = await postInstituteLogged(savePersonalInfoRequest(instituteSession(), this.saveForm()));
-      } catch {
-        rows = null;
-      }
+      const rows = await saveAnswer(postInstituteLogged(savePersonalInfoRequest(instituteSession(), this.saveForm())));
       if (rows === null) {
         GlobalSnackBar.show(...NOT_SAVED);
         return;

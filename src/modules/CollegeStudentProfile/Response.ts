@@ -11,3 +11,12 @@ export class Response extends wireRecord({ responseFlag: field.int, responseText
 export function responseFromJson(body: string): Response[] {
   return decodeList(parseJson(body), Response.fromJson);
 }
+
+/** A save's answer rows; null when no answer came, or one that does not read. */
+export async function saveAnswer(sending: Promise<Response[] | null>): Promise<Response[] | null> {
+  try {
+    return await sending;
+  } catch {
+    return null;
+  }
+}

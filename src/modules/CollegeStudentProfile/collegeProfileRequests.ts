@@ -4,12 +4,15 @@ import { postMultipart, type FilePart } from '../../config/upload';
 import type { FormAnswer } from '../../config/global_http_client';
 import { contactAddressFromJson, saveContactDataModelFromJson, type ContactAddress, type SaveContactDataModel } from './ContactAddress';
 import { countryFromJson, type Country } from './CountryModel';
+import { boardFromJson, type Board } from './Board';
 import { currentQualificationModelFromJson, type CurrentQualificationModel } from './CurrentQualificationModel';
 import { degreeTypeModelFromJson, type DegreeTypeModel } from './DegreeTypeModel';
 import { parentInformationFromJson, parentSaveAnswerFromJson, type ParentInformation, type ParentSaveAnswer } from './ParentInformation';
 import { personalInfoFromJson, type PersonalInfo } from './PersonalInfo';
 import { responseFromJson, type Response } from './Response';
 import { stateFromJson, type StateModel } from './StateModel';
+import { tenthFromJson, type Tenth } from './Tenth';
+import { twelthFromJson, type Twelth } from './Twelth';
 import { ugModelFromJson, type UgModel } from './UgModel';
 
 export {
@@ -234,4 +237,104 @@ export function saveParentDetailsRequest(session: InstituteSession, form: Parent
     motherState: '',
   };
   return { path: SAVE_PARENT_DETAILS_API, session, form: authForm(session, fields), decode: parentSaveAnswerFromJson };
+}
+
+export const TENTH_INFO_API = '/api/getStudent10thinfoApp.htm';
+export const BOARD_LIST_API = '/api/getBoardNameListFor10thAnd12th.htm';
+export const SAVE_TENTH_API = '/api/studentSscApp.htm';
+export const EDIT_REQUEST_API = '/api/sendRequestForEditing.htm';
+export const TWELFTH_INFO_API = '/api/getStudent12thinfo.htm';
+export const SAVE_TWELFTH_API = '/api/studentHscApp.htm';
+
+export function tenthInfoRequest(session: InstituteSession, studentId: string): InstituteRequest<Tenth[]> {
+  return { path: TENTH_INFO_API, session, form: authForm(session, { id: studentId }), decode: tenthFromJson };
+}
+
+export function twelfthInfoRequest(session: InstituteSession, studentId: string): InstituteRequest<Twelth[]> {
+  return { path: TWELFTH_INFO_API, session, form: authForm(session, { id: studentId }), decode: twelthFromJson };
+}
+
+/** The boards of the tenth and twelfth forms. */
+export function boardListRequest(session: InstituteSession): InstituteRequest<Board> {
+  return { path: BOARD_LIST_API, session, form: authForm(session), decode: boardFromJson };
+}
+
+/** What the tenth and twelfth saves send of the result, the year, the board and the school, as the form holds it. */
+export interface SchoolResultForm {
+  /** "percent" or "grade". */
+  flag: string;
+  marks: string;
+  outOf: string;
+  /** The percentage under the percent system, the grade under the grade system. */
+  percentOrGrade: string;
+  year: string;
+  /** The board's name, not its id. */
+  board: string;
+  schoolName: string;
+  place: string;
+  /** The percentage typed under the grade system; "" under the percent system. */
+  conversion: string;
+}
+
+/** The tenth save: its 10 fields in the institute's order. */
+export function saveTenthRequest(session: InstituteSession, form: SchoolResultForm): InstituteRequest<Response[]> {
+  const fields = {
+    tenthPercentGradeFlag: form.flag,
+    tenthMarks: form.marks,
+    tenthOutOf: form.outOf,
+    tenthPercentOrGrade: form.percentOrGrade,
+    tenthYearOfPassing: form.year,
+    tenthBoard: form.board,
+    tenthSchoolName: form.schoolName,
+    tenth_Place: form.place,
+    tenthGradeConversionMethod: form.conversion,
+  };
+  return { path: SAVE_TENTH_API, session, form: authForm(session, fields), decode: responseFromJson };
+}
+
+/** The request to allow changes to the tenth record; its answer is not read. */
+export function editRequest(session: InstituteSession, reason: string): Omit<InstituteRequest<unknown>, 'decode'> {
+  return { path: EDIT_REQUEST_API, session, form: authForm(session, { reason, tabVal: 'SSC' }) };
+}
+
+/** The twelfth form beyond the result: the stream, the subject marks as typed and the two percentages as sent. */
+export interface TwelfthForm extends SchoolResultForm {
+  stream: string;
+  physicsMarks: string;
+  physicsOutOf: string;
+  chemistryMarks: string;
+  chemistryOutOf: string;
+  mathematicsMarks: string;
+  mathematicsOutOf: string;
+  biologyMarks: string;
+  biologyOutOf: string;
+  pcm: string;
+  pcb: string;
+}
+
+/** The twelfth save: its 21 fields in the institute's order. */
+export function saveTwelfthRequest(session: InstituteSession, form: TwelfthForm): InstituteRequest<Response[]> {
+  const fields = {
+    twelthPercentGradeFlag: form.flag,
+    twelthMarks: form.marks,
+    twelthOutOf: form.outOf,
+    twelthPercentOrGrade: form.percentOrGrade,
+    twelthYearOfPassing: form.year,
+    twelthBoard: form.board,
+    twelthSchoolName: form.schoolName,
+    twelth_Place: form.place,
+    twelthStream: form.stream,
+    twelthPhysicsmarks: form.physicsMarks,
+    twelthPhysicsOutOf: form.physicsOutOf,
+    twelthChemistrymarks: form.chemistryMarks,
+    twelthChemistryOutOf: form.chemistryOutOf,
+    twelthMathematicsmarks: form.mathematicsMarks,
+    twelthMathematicsOutOf: form.mathematicsOutOf,
+    twelthBiologymarks: form.biologyMarks,
+    twelthBiologyOutOf: form.biologyOutOf,
+    PCMPercentage: form.pcm,
+    PCBPercentage: form.pcb,
+    twelthGradeConversionMethod: form.conversion,
+  };
+  return { path: SAVE_TWELFTH_API, session, form: authForm(session, fields), decode: responseFromJson };
 }
