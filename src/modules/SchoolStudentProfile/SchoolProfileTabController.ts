@@ -147,7 +147,7 @@ export abstract class SchoolProfileTabController implements Controller {
   /** The submit or unfreeze request itself, which shows the loading view. */
   readonly posting = new Exclusive();
 
-  /** What each input held when it was last loaded or saved, by record field. */
+  /** What each input held when it was last loaded or saved, by record field: an input that differs was changed. */
   private readonly baseline = new Map<RecordKey, string>();
   private readonly timers = new Set<() => void>();
 
@@ -323,8 +323,11 @@ export abstract class SchoolProfileTabController implements Controller {
     for (const binding of this.bindings) {
       const text = texts[binding.key];
       const was = this.baseline.get(binding.key);
-      if (was === undefined || binding.read() === was) binding.write(text);
-      this.baseline.set(binding.key, text);
+      if (was === undefined || binding.read() === was) {
+        binding.write(text);
+        // What the input shows now (a text outside a list may show as another entry).
+        this.baseline.set(binding.key, binding.read());
+      } else this.baseline.set(binding.key, text);
     }
     this.afterLoad(record);
   }
