@@ -259,7 +259,14 @@ export abstract class SchoolProfileTabController implements Controller {
     if (saved === null || !this.hasRecord) return;
     const session = instituteSession();
     const edits = this.edits();
-    const pairs = submitPairs({ authToken: session.authToken, studentId: Prefs.getString('studentId') ?? '', isTemp, saved, edits, sources: this.differences.sources });
+    const pairs = submitPairs({
+      authToken: session.authToken,
+      studentId: Prefs.getString('studentId') ?? '',
+      isTemp,
+      saved,
+      edits,
+      sources: this.differences.sources,
+    });
     await this.posting.run(async () => {
       let answer: SchoolProfileSaveResponse | null;
       try {
@@ -294,6 +301,8 @@ export abstract class SchoolProfileTabController implements Controller {
         return false;
       }
     });
+    // Another request of the tab was under way: this one did not start.
+    if (sent === undefined) return;
     if (sent) void this.getStudentInstituteCourseStrengthDetails();
     else GlobalSnackBar.show(...UNFREEZE_NOT_SENT);
   }
