@@ -44,13 +44,14 @@ import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
 import { qrAttendance } from './handlers/qrAttendance';
 import { schoolFees } from './handlers/schoolFees';
+import { schoolProfile, schoolProfileTestControl } from './handlers/schoolProfile';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
 import { transport } from './handlers/transport';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl, maintenanceTestControl, collegeProfileTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl, maintenanceTestControl, collegeProfileTestControl, schoolProfileTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -95,6 +96,7 @@ const instituteFeatures: Feature[] = [
   collegeProfile,
   collegeProfileContact,
   collegeProfileRecords,
+  schoolProfile,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -45,6 +45,7 @@ import {
   type QrLogin,
 } from './qrAttendance';
 import { schoolFeesSeed, type SchoolFeesSeed } from './schoolFees';
+import { schoolProfileSeed, type SchoolProfileSeed } from './schoolProfile';
 import { transportSeed, type TransportData } from './transport';
 import { firstTicketNo, wikiArticles, type WikiArticle } from './services';
 
@@ -109,6 +110,8 @@ export interface SeedData {
   nightOut: NightOutData;
   /** The college profile: locks, lists, personal details, degree records, uploaded photos. */
   collegeProfile: CollegeProfileSeed;
+  /** The school profile: each school student's record and the course-strength rows of its freeze state. */
+  schoolProfile: SchoolProfileSeed;
 }
 
 export const seed: SeedData = {
@@ -155,4 +158,5 @@ export const seed: SeedData = {
   maintenance: maintenanceSeed,
   nightOut: nightOutSeed,
   collegeProfile: collegeProfileSeed,
+  schoolProfile: schoolProfileSeed,
 };

@@ -76,5 +76,10 @@ describe('SnackbarHost', () => {
     expect(getComputedStyle(root()!).bottom).toBe('72px');
     act(() => setBottomActionsReach(key, 0));
     expect(getComputedStyle(root()!).bottom).not.toBe('72px');
+    // A bar of the body's own (a profile tab's) besides the page's: the higher one counts while it is there.
+    act(() => setBottomActionsReach(key, 80, 'tab'));
+    expect(getComputedStyle(root()!).bottom).toBe('88px');
+    act(() => setBottomActionsReach(key, null, 'tab'));
+    expect(getComputedStyle(root()!).bottom).not.toBe('88px');
   });
 });

@@ -4,21 +4,26 @@ import { useRoute } from '../kit';
 
 /**
  * How far up from the bottom of the window each page's bottom actions reach (its bottom bar, its floating
- * buttons), in pixels, by the page's route: a snack bar stands above them rather than over them. Pages fill the
- * window, so their bottom is the window's.
+ * buttons), in pixels, by the page's route and by what reports them (the page shell, a tab's own bar): a snack bar
+ * stands above the highest of them rather than over them. Pages fill the window, so their bottom is the window's.
  */
-const reach = observable.map<string, number>({}, { deep: false });
+const reach = observable.map<string, ReadonlyMap<string, number>>({}, { deep: false });
 
 /** The reach of the bottom actions of the page of `route` (0 when it has none). */
 export function bottomActionsReach(route: string | undefined): number {
-  return route === undefined ? 0 : (reach.get(route) ?? 0);
+  const reported = route === undefined ? undefined : reach.get(route);
+  return reported ? Math.max(0, ...reported.values()) : 0;
 }
 
-/** Sets a page's reach; for the page shell, and tests. */
-export function setBottomActionsReach(route: string, px: number | null): void {
+/** Sets what `source` reports of a page's reach (null: nothing any more); for the page shell, tab bars and tests. */
+export function setBottomActionsReach(route: string, px: number | null, source = 'page'): void {
   runInAction(() => {
-    if (px === null) reach.delete(route);
-    else if (reach.get(route) !== px) reach.set(route, px);
+    const now = new Map(reach.get(route) ?? []);
+    if (px === null) now.delete(source);
+    else if (now.get(source) === px) return;
+    else now.set(source, px);
+    if (now.size === 0) reach.delete(route);
+    else reach.set(route, now);
   });
 }
 
@@ -42,13 +47,14 @@ function actionsReach(bar: HTMLElement | null, floating: HTMLElement | null): nu
 
 /**
  * Keeps the page's reach up to date as its bottom bar and floating buttons come, go and change size. `bar` and
- * `floating` stay mounted (empty when the page has none), so that they are watched from the start.
+ * `floating` stay mounted (empty when the page has none), so that they are watched from the start. A bar of its
+ * own at the page's bottom (a profile tab's, inside the body) reports under a `source` of its own.
  */
-export function useBottomActions(bar: RefObject<HTMLElement | null>, floating: RefObject<HTMLElement | null>): void {
+export function useBottomActions(bar: RefObject<HTMLElement | null>, floating: RefObject<HTMLElement | null>, source = 'page'): void {
   const route = useRoute()?.key;
   useLayoutEffect(() => {
     if (route === undefined) return;
-    const measure = () => setBottomActionsReach(route, actionsReach(bar.current, floating.current));
+    const measure = () => setBottomActionsReach(route, actionsReach(bar.current, floating.current), source);
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     const watch = () => {
       if (!sizes) return;
@@ -62,7 +68,7 @@ export function useBottomActions(bar: RefObject<HTMLElement | null>, floating: R
     return () => {
       sizes?.disconnect();
       children?.disconnect();
-      setBottomActionsReach(route, null);
+      setBottomActionsReach(route, null, source);
     };
-  }, [route, bar, floating]);
+  }, [route, bar, floating, source]);
 }

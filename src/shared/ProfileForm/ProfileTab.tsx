@@ -1,8 +1,9 @@
-import { useEffect, useRef, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type FormEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { FormKey } from '../../kit';
+import { useBottomActions } from '../../common/bottomActions';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { useScrollFocus } from '../../common/scrollFocus';
 import { validateFields, type ProfileField } from './profileFields';
@@ -29,6 +30,11 @@ export const ProfileTab = observer(function ProfileTab(props: ProfileTabProps) {
   const { label, busy, empty = false, retry, bottomBar, children } = props;
   const body = useRef<HTMLDivElement>(null);
   const tabIndex = useScrollFocus(body);
+  // The bar stands at the page's bottom: snack bars stand above it, as above the page's own.
+  const bar = useRef<HTMLDivElement>(null);
+  const noFloating = useRef<HTMLDivElement>(null);
+  const source = useId();
+  useBottomActions(bar, noFloating, source);
   return (
     <Box sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
@@ -43,7 +49,9 @@ export const ProfileTab = observer(function ProfileTab(props: ProfileTabProps) {
           {children}
         </LoadingOrNoData>
       </Box>
-      {bottomBar}
+      <Box ref={bar} sx={{ flexShrink: 0 }}>
+        {bottomBar}
+      </Box>
     </Box>
   );
 });

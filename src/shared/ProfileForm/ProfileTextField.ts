@@ -41,8 +41,11 @@ export interface TextFieldOptions extends FieldRules {
   readonly validator?: TextCheck;
   /** "change" when unset. */
   readonly validateOn?: ValidateOn;
-  /** The keyboard: digits fields and "decimal" (a number with a point, no sign) show a number pad. */
-  readonly keyboard?: 'text' | 'decimal';
+  /**
+   * The keyboard: digits fields and "decimal" (a number with a point, no sign) show a number pad, "email" the
+   * keyboard for an e-mail address.
+   */
+  readonly keyboard?: 'text' | 'decimal' | 'email';
   /** Lines shown: one, or [fewest, most] for a text that grows. */
   readonly lines?: number | readonly [number, number];
   /** The platform's autofill hint ("given-name", "tel", "postal-code"). */
@@ -77,7 +80,7 @@ export class ProfileTextField {
   readonly maxLength: number | undefined;
   readonly counter: boolean;
   readonly validateOn: ValidateOn;
-  readonly keyboard: 'text' | 'numeric' | 'decimal';
+  readonly keyboard: 'text' | 'numeric' | 'decimal' | 'email';
   readonly lines: readonly [number, number];
   readonly autoComplete: string | undefined;
   readonly alignEnd: boolean;
