@@ -7,6 +7,9 @@ import {
   mondayThisMonth,
   openMenu,
   routeStack,
+  scrollToItem,
+  serveAppWhileOffline,
+  shot,
   signInAsNewcomer,
   test,
   top,
@@ -20,14 +23,23 @@ async function signIn(page: Page) {
 
 const lastRoute = async (page: Page) => (await routeStack(page)).at(-1);
 
-// SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
-const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
-
 /** Once the entrance of the new page (and any other finite animation) is over. */
 async function settled(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** A test without a key from the list to its first question: Chemistry goes question by question and saves nothing here. */
+async function openChemistryPaper(page: Page) {
+  await openMenu(page, 'student_online_assessment');
+  const name = 'Chemistry Quick Quiz';
+  const card = top(page).getByRole('listitem').filter({ has: page.getByRole('heading', { name }) });
+  await scrollToItem(top(page).getByRole('list', { name: 'Scheduled tests' }), card);
+  await card.getByRole('button', { name: 'Start Test' }).click();
+  await top(page).getByRole('button', { name: 'Start Assessment', exact: true }).click();
+  await expect(top(page).getByText('Question 1 of 3', { exact: true })).toBeVisible();
+  await expect(top(page).getByRole('radio').first()).toBeVisible();
 }
 
 /** Presses Tab until `target` has the focus; fails after `limit` presses. */
@@ -53,6 +65,57 @@ async function expectFocusRing(page: Page) {
   });
   expect(ring).toMatch(/^(solid 3px|field 2px)$/);
 }
+
+/**
+ * The structure that assistive technology relies on, over the whole document as it stands: every list holds list
+ * items only (dividers and other children break the count a screen reader reads out), and a control whose name is
+ * written apart from its text has its visible text in that name, so that a voice user can say what they see.
+ */
+async function expectSoundStructure(page: Page) {
+  const faults = await page.evaluate(() => {
+    const shown = (el: Element) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed';
+    const words = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
+    const found: string[] = [];
+    for (const list of Array.from(document.querySelectorAll('ul, ol, [role="list"]')).filter(shown)) {
+      const own = list.matches('ul, ol') && !list.hasAttribute('role');
+      for (const child of Array.from(list.children)) {
+        const role = child.getAttribute('role');
+        const item = own ? child.tagName === 'LI' && (role === null || role === 'listitem') : role === 'listitem';
+        if (!item && !['SCRIPT', 'TEMPLATE'].includes(child.tagName)) found.push(`list child: ${child.outerHTML.slice(0, 120)}`);
+      }
+    }
+    const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="menuitem"]';
+    for (const control of Array.from(document.querySelectorAll(`${controls}`)).filter(shown)) {
+      const label = control.getAttribute('aria-label');
+      const text = words((control as HTMLElement).innerText ?? '');
+      if (label !== null && text !== '' && !words(label).includes(text)) found.push(`name "${label}" without its text "${text}"`);
+    }
+    return found;
+  });
+  expect(faults).toEqual([]);
+}
+
+test('the side menu and the month tiles: lists of list items, controls named by their text', async ({ page }) => {
+  await signIn(page);
+  await expectSoundStructure(page);
+  await top(page).getByRole('button', { name: 'Open the side menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await expect(menu.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expectSoundStructure(page);
+  await settled(page);
+  await page.screenshot({ path: shot('side-menu-light') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settled(page);
+  await page.screenshot({ path: shot('side-menu-dark') });
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+
+  await openMenu(page, 'student_monthly_attendance');
+  const tiles = top(page).getByRole('list', { name: 'Months' }).getByRole('button');
+  await expect(tiles.first()).toBeVisible();
+  await expectSoundStructure(page);
+  await expect(tiles.first()).toHaveAccessibleName(/^[A-Z][a-z]+ \d{4} \d+(\.\d+)?%$/);
+});
 
 test('keyboard only: pick an institute, sign in and open a menu entry', async ({ page }) => {
   await page.goto('/');
@@ -125,6 +188,16 @@ test.describe('dark mode', () => {
     await page.screenshot({ path: shot('monthwise-attendance-dark') });
   });
 
+  test('the question paper: single-choice pills without a box of their own', async ({ page }) => {
+    await openChemistryPaper(page);
+    const looks = await top(page)
+      .getByTestId('option-content')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+    expect(new Set(looks)).toEqual(new Set(['rgba(0, 0, 0, 0)']));
+    await settled(page);
+    await page.screenshot({ path: shot('question-paper-dark') });
+  });
+
   test('the calendar', async ({ page }) => {
     await top(page).getByRole('list', { name: 'Menu' }).getByText('Academic Calendar', { exact: true }).click();
     await top(page).getByRole('button', { name: 'Show the month' }).click();
@@ -172,6 +245,65 @@ test.describe('at 200% text', () => {
     expect(textBox!.y + textBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 1);
     await settled(page);
     await page.screenshot({ path: shot('timetable-200-percent') });
+  });
+
+  test('the installments keep their amounts within a 390 px wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMenu(page, 'college_student_fees');
+    const installments = top(page).getByRole('list', { name: 'Installments' });
+    await expect(installments.getByRole('listitem').first()).toBeVisible();
+    // Where the text itself ends, which may lie past its own box.
+    const past = await installments.evaluate((list, right) => {
+      const range = document.createRange();
+      return Array.from(list.querySelectorAll<HTMLElement>('p, span'))
+        .filter((el) => {
+          range.selectNodeContents(el);
+          return el.textContent?.trim() && range.getBoundingClientRect().right > right + 0.5;
+        })
+        .map((el) => el.textContent);
+    }, page.viewportSize()!.width);
+    expect(past).toEqual([]);
+    await installments.getByRole('listitem').first().scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: shot('fees-200-percent') });
+  });
+});
+
+test.describe('at 200% text on a 390 px wide screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the question paper wraps its countdown strip', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await openChemistryPaper(page);
+    const timer = top(page).getByRole('timer');
+    const [clock, card] = [(await timer.getByTestId('countdown').boundingBox())!, (await timer.boundingBox())!];
+    expect(clock.x + clock.width).toBeLessThanOrEqual(card.x + card.width + 1);
+    expect(card.x + card.width).toBeLessThanOrEqual(390);
+    await settled(page);
+    await page.screenshot({ path: shot('question-paper-200-percent') });
+  });
+});
+
+test.describe('when nothing can be shown', () => {
+  test('a page whose load failed says so, with Retry', async ({ page }) => {
+    await signIn(page);
+    // An answer that does not read, in this browser only, so that no other journey's events fail.
+    await page.route('**/demo-college/api/getEventDetailsForStudent.htm', (route) => route.fulfill({ status: 200, body: 'Service unavailable' }));
+    await openMenu(page, 'student_events');
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot('load-failed-light') });
+  });
+
+  test('the no-internet screen says what to do beside its picture', async ({ page, context }) => {
+    await serveAppWhileOffline(context);
+    await context.setOffline(true);
+    await page.goto('/');
+    await expect(page.getByTestId('no-internet-screen').getByText('You are offline. Check your connection: the page comes back once you are online.')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot('no-internet-light') });
   });
 });
 

@@ -32,9 +32,11 @@ test('a term\'s assignment from the lists through a teacher\'s file, an upload o
   await expect(top(page).getByRole('heading', { level: 1, name: 'Pending Assessment' })).toBeVisible();
   await expect(top(page).getByText('You have not uploaded the document')).toBeVisible();
   await expect(top(page).getByText('Maximum uploaded limit is 3')).toBeVisible();
-  const worksheet = '/assignmentFiles/F-40111/Binary Trees Worksheet.docx';
+  // The teacher's file goes by its name, not by the server's path to it.
+  const teacherFiles = top(page).getByRole('list', { name: 'Assignment shared by faculty' }).getByRole('listitem');
+  await expect(teacherFiles.first()).toHaveText('Binary Trees Worksheet.docx');
   const download = page.waitForEvent('download');
-  await button(page, `Download ${worksheet}`).click();
+  await button(page, 'Download Binary Trees Worksheet.docx').click();
   expect((await download).suggestedFilename()).toBe('Binary Trees Worksheet.docx');
   // The snack bar names the file as saved, without the server's path.
   await expect(page.getByText('Downloading Binary Trees Worksheet.docx')).toBeVisible();

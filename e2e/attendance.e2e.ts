@@ -108,11 +108,16 @@ test.describe('when the event list fails', () => {
   const path = '/demo-college/api/getEventDetailsForStudent.htm';
   test.afterEach(() => unfailServer(path));
 
-  test('the no-data view shows', async ({ page }) => {
+  test('the page says it could not be loaded, and loads on Retry once the server answers', async ({ page }) => {
     await toDashboard(page, COLLEGE, COLLEGE_STUDENT);
     await failServer(path, 'notjson');
     await openMenu(page, 'student_events');
-    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
+    await expect(top(page).getByText('No Data Found..')).toHaveCount(0);
+    await unfailServer(path);
+    await top(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toHaveCount(0);
+    await expect(top(page).getByRole('list', { name: 'Events' }).getByRole('listitem').first()).toBeVisible();
   });
 });
 

@@ -97,7 +97,8 @@ test.describe('when the timetable request hangs', () => {
     await expect(screen.getByRole('heading', { name: 'Time Table' })).toBeVisible();
     const retry = screen.getByRole('button', { name: 'Retry' });
     await expect(retry).toBeVisible({ timeout: 35_000 });
-    await expect(screen.getByText('No Data Found..')).toBeVisible();
+    // A request that gave up is a failure, not an empty day.
+    await expect(screen.getByText('This page could not be loaded. Please try again.')).toBeVisible();
 
     await page.unroute(path);
     await retry.click();

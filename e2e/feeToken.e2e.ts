@@ -42,13 +42,13 @@ test.describe('the bank-deposit token', () => {
     expect(answer.status()).toBe(200);
     const token = /Token (TKN-DS-\d+) generated/.exec(await answer.text())![1];
     const form = new URLSearchParams(answer.request().postData()!);
-    expect(Object.fromEntries(form)).toMatchObject({ type: 'Cheque', utrcode: '', bankName: 'Bank of Baroda', amount: '24000.0', totalAmount: '24000.0' });
+    expect(Object.fromEntries(form)).toMatchObject({ type: 'Cheque', utrcode: '', bankName: 'Bank of Baroda', amount: '30500.0', totalAmount: '30500.0' });
 
     await expect(page.getByText(`Token ${token} generated.`, { exact: false })).toBeVisible();
     await expect(top(page).getByRole('heading', { name: 'Offline Transaction Details' })).toBeVisible();
     const record = top(page).getByRole('list', { name: 'Offline transactions' }).getByRole('listitem').filter({ hasText: token });
     await expect(record.getByRole('row', { name: /^Settled Voucher No/ })).toHaveText('Settled Voucher Nopending');
-    await expect(record.getByRole('row', { name: /^Amount/ })).toHaveText('Amount(in ₹)24000.00');
+    await expect(record.getByRole('row', { name: /^Amount/ })).toHaveText('Amount(in ₹)30500.00');
   });
 
   // The browser itself reports the refused request; that one line is expected, any other is a fault.

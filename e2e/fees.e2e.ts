@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, SERVER_URL, expect, openMenu, pushNamed, resetServer, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, SERVER_URL, expect, openMenu, pushNamed, resetServer, shot, signInAsNewcomer, test, top } from './support';
 
 const installments = (page: Page) => top(page).getByRole('list', { name: 'Installments' }).getByRole('listitem');
 const payButton = (page: Page) => top(page).getByRole('button', { name: /^Pay .* Online$/ });
@@ -70,7 +70,9 @@ test.describe('installment fees and the web payment page', () => {
     await expect(installments(page)).toHaveCount(1);
     await expect(installments(page).first()).toContainText('1. Installment Mar 15, 2026₹ 14,999.25');
     await top(page).getByRole('button', { name: /B\.E\. Computer Engineering 2025-26/ }).click();
-    await expect(top(page).getByRole('row', { name: /^Paid Amount/ })).toHaveText('Paid Amount₹ 65,000.75');
+    // The late fee paid with the second counts as paid.
+    await expect(top(page).getByRole('row', { name: /^Paid Amount/ })).toHaveText('Paid Amount₹ 65,151.25');
+    await expect(top(page).getByRole('row', { name: /^Student Receivable/ })).toHaveText('Student Receivable₹ 14,999.25');
     await expect(top(page).getByText('Total Payable fee including previous outstanding ₹ 17,500.00')).toBeVisible();
     expect(await payment(pi)).toMatchObject({ state: 'paid', loggedOut: true });
   });
@@ -88,5 +90,9 @@ test.describe('installment fees and the web payment page', () => {
     await expect(cards.nth(0).getByRole('row', { name: /^Settled Voucher No/ })).toHaveText('Settled Voucher NoSV-2025-0142');
     await expect(cards.nth(1).getByRole('row', { name: /^Settled Voucher No/ })).toHaveText('Settled Voucher Nopending');
     await expect(cards.nth(1).getByRole('row', { name: /^Amount/ })).toHaveText('Amount(in ₹)5000.00');
+    // The values of both cards stand in one column.
+    const lefts = await Promise.all((await cards.locator('td').all()).map(async (cell) => Math.round((await cell.boundingBox())!.x)));
+    expect(new Set(lefts)).toHaveProperty('size', 1);
+    await page.screenshot({ path: shot('offline-records-light') });
   });
 });

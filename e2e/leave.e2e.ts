@@ -166,7 +166,7 @@ test.describe('when the server fails', () => {
     // A status 500 would be logged by the browser itself; an answer that is no JSON fails as well.
     await failServer(HISTORY, 'notjson');
     await openHistory(page);
-    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
     await unfailServer(HISTORY);
     await top(page).getByRole('button', { name: 'Retry' }).click();
     await expect(top(page).getByRole('listitem').filter({ hasText: 'Fever and cold' })).toHaveCount(1);

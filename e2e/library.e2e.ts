@@ -86,9 +86,9 @@ test('a library that cannot be read tells it with "Retry" on both tabs', async (
   await failServer(TRANSACTIONS, 'notjson');
   try {
     await openLibrary(page);
-    await expect(top(page).getByRole('tabpanel').getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByRole('tabpanel').getByText('This page could not be loaded. Please try again.')).toBeVisible();
     await top(page).getByRole('tab', { name: 'History' }).click();
-    await expect(top(page).getByRole('tabpanel').getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByRole('tabpanel').getByText('This page could not be loaded. Please try again.')).toBeVisible();
     await page.screenshot({ path: shot('library-failed-light') });
   } finally {
     await unfailServer(TRANSACTIONS);

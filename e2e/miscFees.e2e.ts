@@ -1,4 +1,5 @@
-import { DEMO_STUDENT, SERVER_URL, expect, openMenu, routeStack, signInAsNewcomer, test, top } from './support';
+import type { Locator } from '@playwright/test';
+import { DEMO_STUDENT, SERVER_URL, expect, openMenu, routeStack, shot, signInAsNewcomer, test, top } from './support';
 
 test('ticked fines are paid on the payment page, and back leads to the dashboard', async ({ page }) => {
   await signInAsNewcomer(page, DEMO_STUDENT);
@@ -33,4 +34,22 @@ test('ticked fines are paid on the payment page, and back leads to the dashboard
   const pi = new URLSearchParams(redirect.split('?')[1]).get('pi')!;
   const payment = (await (await fetch(`${SERVER_URL}/__test/fees/payments/${pi}`)).json()) as { state: string; loggedOut: boolean };
   expect(payment).toMatchObject({ state: 'pending', loggedOut: true });
+});
+
+test('the fines line up: their titles whether or not they can be ticked, and the values of their tables', async ({ page }) => {
+  await signInAsNewcomer(page, DEMO_STUDENT);
+  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
+  await openMenu(page, 'student_miscellaneous_fee');
+  const fines = top(page).getByRole('list', { name: 'Fines' }).getByRole('listitem');
+  await expect(fines).toHaveCount(4);
+  const lefts = async (locator: Locator) => Promise.all((await locator.all()).map(async (l) => Math.round((await l.boundingBox())!.x)));
+  // The fully paid fine has no box, but its title stands where the others' do.
+  expect(new Set(await lefts(fines.getByRole('heading')))).toHaveProperty('size', 1);
+
+  for (const fine of await fines.all()) await fine.getByRole('button', { expanded: false }).click();
+  await expect(fines.getByRole('table')).toHaveCount(4);
+  const values = fines.getByRole('table').getByRole('row').locator('td');
+  expect(new Set(await lefts(values))).toHaveProperty('size', 1);
+  await fines.first().evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.screenshot({ path: shot('fines-light') });
 });

@@ -42,8 +42,13 @@ async function openPhysicsPaper(page: Page) {
   await enterKey(page, DEMO_TEST_KEY);
   await expect(page.getByText('Key Verified Successfully!')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Instructions', exact: true })).toBeVisible();
+  // The snack bar stands above the bottom bar, so Start Assessment takes the tap at once: it once waited 4 s.
+  const start = button(page, 'Start Assessment');
+  await expect(start).toBeVisible();
+  const [snack, bar] = [await page.locator('.MuiSnackbarContent-root').boundingBox(), await start.boundingBox()];
+  expect(snack!.y + snack!.height).toBeLessThanOrEqual(bar!.y);
   const first = savedAnswerOf(page, 'PHY-Q1');
-  await button(page, 'Start Assessment').click();
+  await start.click({ timeout: 1500 });
   await expect(heading(page, 1, 5)).toBeVisible();
   await first;
 }
@@ -89,11 +94,20 @@ test('a keyed test from the list through its instructions to a saved paper that 
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(top(page).getByRole('timer')).toHaveText(/\d\dh:\d\dm:\d\ds/);
 
-  // A choice.
-  await top(page).getByRole('radio', { name: 'Newton' }).check();
+  // A choice: one radio group, moved by the arrow keys, and one Tab stop.
+  const newton = top(page).getByRole('radio', { name: 'Newton' });
+  await newton.check();
+  await page.keyboard.press('ArrowDown');
+  await expect(top(page).getByRole('radio', { name: 'Watt' })).toBeChecked();
+  await page.keyboard.press('ArrowUp');
+  await expect(newton).toBeChecked();
+  await page.keyboard.press('Tab');
+  await expect(button(page, 'Clear Answer')).toBeFocused();
   let next = savedAnswerOf(page, 'PHY-Q2');
   await button(page, 'Save & Next').click();
   await expect(heading(page, 2, 5)).toBeVisible();
+  // The new question has the focus, not the page's body.
+  await expect(heading(page, 2, 5)).toBeFocused();
   await next;
 
   // Several choices, marked for review.
@@ -214,4 +228,13 @@ test('a flexible test stops its clock while the page is hidden', async ({ page }
   await expect(clock).toHaveText(paused ?? '');
   await setHidden(false);
   await ticking();
+
+  // At 200 % text on a 390 px wide screen the strip wraps: the countdown stays whole inside its card.
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  const timer = top(page).getByRole('timer');
+  const [text, box] = [(await clock.boundingBox())!, (await timer.boundingBox())!];
+  expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width + 1);
+  expect(box.x + box.width).toBeLessThanOrEqual(390);
+  expect(await clock.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });

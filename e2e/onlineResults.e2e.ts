@@ -82,6 +82,29 @@ test('a test ended from its last page: confirm, completion, the result charts an
   await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
 });
 
+test('a test quit from its paper goes back to the list in the stack, and the next test ends with its result', async ({ page }) => {
+  const recap = 'Operating Systems Recap';
+  await toTestList(page, recap);
+  await openPaper(page, recap, 2);
+  await page.goBack();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(top(page).getByRole('list', { name: 'Scheduled tests' })).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/student_dashboard', '/student_online_assessment']);
+
+  // The next test from the same list, answered and ended: the result is its own, not a blank one.
+  await openPaper(page, recap, 2);
+  await top(page).getByRole('radio', { name: 'The kernel' }).check();
+  await saveAndNext(page, 'Question 2 of 2');
+  await top(page).getByRole('radio', { name: 'the memory management unit' }).check();
+  await saveAndNext(page, null);
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Result Summary' })).toBeVisible();
+  await expect(top(page).getByTestId('score')).toHaveText('4.00 / 4.0');
+  await expect(button(page, 'Detailed Result')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/student_dashboard', '/student_online_assessment', '/assessment_result_screen']);
+});
+
 test('a test whose time runs out ends on its own, and leads back to the list', async ({ page }) => {
   test.setTimeout(150_000);
   await toTestList(page, 'Aptitude Sprint');

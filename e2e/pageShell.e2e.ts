@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, expect, openMenu, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, expect, openMenu, pushNamed, routeStack, signInAsNewcomer, test, top } from './support';
 
 /** The landmarks and headings a screen reader finds on the whole page. */
 async function exposed(page: Page) {
@@ -36,4 +36,30 @@ test('the side menu is a named dialog over the dashboard', async ({ page }) => {
   await expect(drawer.getByRole('navigation', { name: 'Side menu' })).toBeVisible();
   // The page under it is out of reach while it is open.
   await expect(page.getByRole('main')).toHaveCount(0);
+});
+
+test('a floating action stands 16 px from the corner, and a snack bar above it', async ({ page }) => {
+  await signInAsNewcomer(page, DEMO_STUDENT);
+  await expect.poll(async () => (await routeStack(page)).at(-1)).toBe('/student_dashboard');
+  await pushNamed(page, '/create_ticket');
+  await expect(top(page).getByLabel('Subject *')).toBeVisible();
+
+  // The composer's Send once sat flush in the corner.
+  const send = top(page).getByRole('button', { name: 'Send' });
+  const viewport = page.viewportSize()!;
+  await expect
+    .poll(async () => {
+      const box = (await send.boundingBox())!;
+      return [Math.round(viewport.width - box.x - box.width), Math.round(viewport.height - box.y - box.height)];
+    })
+    .toEqual([16, 16]);
+
+  // A form without a description: the snack bar says so, above the button.
+  await top(page).getByLabel('Module').click();
+  await page.getByRole('option').first().click();
+  await top(page).getByLabel('Subject *').fill('Timetable shows last week');
+  await send.click();
+  await expect(page.getByText('Please describe your issue.')).toBeVisible();
+  const [snack, button] = [await page.locator('.MuiSnackbarContent-root').boundingBox(), await send.boundingBox()];
+  expect(snack!.y + snack!.height).toBeLessThanOrEqual(button!.y);
 });

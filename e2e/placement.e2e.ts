@@ -106,7 +106,7 @@ test('a list that fails offers Retry; a registration without a readable answer s
   await failServer(LIST, 'notjson');
   try {
     await openMenu(page, 'college_student_placement');
-    await expect(top(page).getByText('No Data Found..')).toBeVisible();
+    await expect(top(page).getByText('This page could not be loaded. Please try again.')).toBeVisible();
   } finally {
     await unfailServer(LIST);
   }

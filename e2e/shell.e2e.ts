@@ -10,6 +10,7 @@ test('offline start shows the no-internet screen, and the splash once online', a
   await context.setOffline(true);
   await page.goto('/');
   await expect(page.getByTestId('no-internet-screen')).toBeVisible();
+  await expect(page.getByTestId('no-internet-screen').getByText('You are offline. Check your connection: the page comes back once you are online.')).toBeVisible();
 
   await context.setOffline(false);
   // The splash may hand over to sign-in at once, so catch it as soon as it is there.

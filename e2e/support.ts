@@ -144,6 +144,9 @@ export async function pushNamed(page: Page, route: string): Promise<void> {
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
 export const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
+/** Where a journey's screenshot goes: SCREENSHOTS=1 renews the committed pictures, other runs keep theirs with the results. */
+export const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
+
 /** The demo college's sign-ins (README). */
 export const DEMO_COLLEGE = 'Demo College of Engineering';
 export const DEMO_STUDENT = { user: 'demo.student', password: 'Student@123' };

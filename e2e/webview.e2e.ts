@@ -210,7 +210,8 @@ test('a cover of the whole screen in a plan covers only the plan\'s own frame', 
 });
 
 test('in the dark theme at twice the text size, a plan takes the app\'s text colour, typeface and size on the screen\'s own ground', async ({ page }) => {
-  await page.emulateMedia({ colorScheme: 'dark' });
+  // No entrance slide: the pixels compared must be the settled page's.
+  await page.emulateMedia({ colorScheme: 'dark', reducedMotion: 'reduce' });
   await answerCourse(page, PLAN_HTML + '<p id="own" style="color:rgb(200, 30, 30)">Own colour</p><p id="rem" style="font-size:1rem">In rem</p>');
   await page.goto('/');
   await waitForApp(page);
@@ -285,6 +286,8 @@ async function openInstructions(page: Page) {
 }
 
 test('a cover of the whole screen in the test instructions stays inside their box: Back and Start Assessment stay in reach', async ({ page }) => {
+  // No entrance slide: both boxes are measured on the settled page.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await answerTest(page, '<p>Read every question.</p><div style="position:fixed;inset:0;z-index:2147483647;background:#fff">Session expired</div>');
   await openInstructions(page);
   const screen = page.locator('[data-route="/assessment_instructions"]');

@@ -8,12 +8,16 @@ import { assessments, assessmentsTestControl } from './handlers/assessments';
 import { attendance } from './handlers/attendance';
 import { bulletinBoard } from './handlers/bulletinBoard';
 import { classSchedule } from './handlers/classSchedule';
+import { collegeProfile, collegeProfileTestControl } from './handlers/collegeProfile';
+import { collegeProfileContact } from './handlers/collegeProfileContact';
+import { collegeProfileRecords } from './handlers/collegeProfileRecords';
 import { clientList } from './handlers/clientList';
 import { courseFile } from './handlers/courseFile';
 import { dashboard } from './handlers/dashboard';
 import { evaluationMarks } from './handlers/evaluationMarks';
 import { demoQrCodes } from './handlers/demoQrCodes';
 import { dms } from './handlers/dms';
+import { documentRequest } from './handlers/documentRequest';
 import { events } from './handlers/events';
 import { exam } from './handlers/exam';
 import { examForm } from './handlers/examForm';
@@ -21,14 +25,18 @@ import { feeReceipts } from './handlers/feeReceipts';
 import { fees, feesTestView } from './handlers/fees';
 import { feeToken } from './handlers/feeToken';
 import { gateInOut } from './handlers/gateInOut';
+import { hostelAllocation } from './handlers/hostelAllocation';
 import { hostelFees } from './handlers/hostelFees';
 import { images } from './handlers/images';
 import { leave } from './handlers/leave';
 import { library } from './handlers/library';
 import { login } from './handlers/login';
+import { maintenance, maintenanceTestControl } from './handlers/maintenance';
 import { miscFees } from './handlers/miscFees';
+import { nightOut } from './handlers/nightOut';
 import { parentSuggestion } from './handlers/parentSuggestion';
 import { placement, placementTestControl } from './handlers/placement';
+import { feedback, feedbackTestControl } from './handlers/feedback';
 import { reportBug } from './handlers/reportBug';
 import { onlineAssessment } from './handlers/onlineAssessment';
 import { parent } from './handlers/parent';
@@ -36,12 +44,14 @@ import { profilePhoto } from './handlers/profilePhoto';
 import { pushToken } from './handlers/pushToken';
 import { qrAttendance } from './handlers/qrAttendance';
 import { schoolFees } from './handlers/schoolFees';
+import { schoolProfile, schoolProfileTestControl } from './handlers/schoolProfile';
 import { services } from './handlers/services';
 import { testControl } from './handlers/testControl';
+import { transport } from './handlers/transport';
 import { JSON_TYPE } from './http';
 
 /** Features of the maker's services, at the server's root. */
-const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl];
+const makerFeatures: Feature[] = [clientList, images, services, demoQrCodes, feesTestView, assessmentsTestControl, placementTestControl, feedbackTestControl, maintenanceTestControl, collegeProfileTestControl, schoolProfileTestControl];
 
 /** Features of an institute server, answered under every institute's base path. */
 const instituteFeatures: Feature[] = [
@@ -75,8 +85,18 @@ const instituteFeatures: Feature[] = [
   bulletinBoard,
   leave,
   library,
+  documentRequest,
+  transport,
   placement,
   admission,
+  feedback,
+  hostelAllocation,
+  maintenance,
+  nightOut,
+  collegeProfile,
+  collegeProfileContact,
+  collegeProfileRecords,
+  schoolProfile,
 ];
 
 const FIXED_ORIGINS = new Set(['http://localhost', 'https://localhost', 'capacitor://localhost']);

@@ -9,5 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICES_API_KEY?: string;
   readonly VITE_DEFAULT_CLIENT_LOGO_URL?: string;
   readonly VITE_ASSIGNMENT_UPLOAD_AUTHORIZATION?: string;
+  readonly VITE_PROFILE_PHOTO_UPLOAD_AUTHORIZATION?: string;
   readonly VITE_NATIVE?: string;
 }

@@ -89,6 +89,11 @@ export const receiptSeed: ReceiptSeed[] = [
     streamed: true,
   },
   firstInstallment('demo-college', 1002, 5101, 'RC-2025-0705'),
-  firstInstallment('demo-school', 2001, 6101, 'DS-2025-0705'),
+  {
+    ...firstInstallment('demo-school', 2001, 6101, 'DS-2025-0705'),
+    amount: 1_500_000,
+    receivable: -3_025_000,
+    desc: escapedHtml('<p>First installment of the Class 7 fee</p>'),
+  },
   firstInstallment('demo-university', 3001, 7501, 'DU-2025-0705'),
 ];

@@ -8,8 +8,10 @@ export interface InstallmentSeed {
   date: string;
   amount: number;
   paid: number;
-  /** Late charges of an overdue installment. */
+  /** Late charges of an overdue installment, still to pay. */
   charges: number;
+  /** Late charges levied on it and paid already; with `charges`, they count in what the structure charges. */
+  chargesPaid: number;
   chargesType: string;
   receiptNo: string;
   /** What is still due of it per fee head (by the head's invoice id); sums to `amount − paid`. */
@@ -25,6 +27,7 @@ export interface FeeStructureSeed {
   category: string;
   instituteCourseId: number;
   instituteCourseStrengthId: number;
+  /** The student's share of the fees, late charges aside; a sponsor's share is its own (`sponsorshipReceivable`). */
   payable: number;
   /** Paid before the installments of the plan, or on a structure without installments. */
   paidBefore: number;
@@ -83,9 +86,12 @@ const installment = (
   amount: number,
   shares: Record<number, number>,
   more: Partial<InstallmentSeed> = {},
-): InstallmentSeed => ({ id, no, date, amount, paid: 0, charges: 0, chargesType: '', receiptNo: '', shares, ...more });
+): InstallmentSeed => ({ id, no, date, amount, paid: 0, charges: 0, chargesPaid: 0, chargesType: '', receiptNo: '', shares, ...more });
 
-/** Asha Verma: paid, partly paid and overdue (with late charges), and due installments; a scholarship; an exam fee. */
+/**
+ * Asha Verma: paid, partly paid and overdue (with late charges), and due installments; a scholarship of ₹ 10,000
+ * that its sponsor has paid, so that she pays ₹ 80,000 of the ₹ 90,000 course fee; an exam fee.
+ */
 function ashaVerma(): StudentFeesSeed {
   return {
     instituteId: 'demo-college',
@@ -103,11 +109,11 @@ function ashaVerma(): StudentFeesSeed {
         category: 'Open',
         instituteCourseId: 410,
         instituteCourseStrengthId: 310,
-        payable: 9_000_000,
+        payable: 8_000_000,
         paidBefore: 0,
-        concession: 1_000_000,
-        sponsorshipReceivable: 0,
-        sponsorshipReceived: 0,
+        concession: 0,
+        sponsorshipReceivable: 1_000_000,
+        sponsorshipReceived: 1_000_000,
         lockStatus: 'NOT LOCK',
         installments: [
           installment(9101, '1', '2025-06-15', 3_000_000, {}, { paid: 3_000_000, receiptNo: 'RC-2025-0611' }),
@@ -164,12 +170,53 @@ function ashaVerma(): StudentFeesSeed {
         bankName: 'Canara Bank',
         ifscCode: 'CNRB0000456',
         utrCode: '',
-        paymentDate: 'Sep 20, 2025',
+        // Not settled yet, so not receipted or counted as paid either.
+        paymentDate: 'Nov 28, 2025',
         settledVoucherNo: '',
         transactionAmount: '5000.00',
         feeHeads: 'Tuition Fee',
       },
     ],
+  };
+}
+
+/**
+ * Mira Joshi's Class 7 fees, the plan the school fee screens show too: the first of three installments paid, the
+ * second overdue with a late fee, the third due; not split over the heads.
+ */
+function miraJoshi(): StudentFeesSeed {
+  return {
+    instituteId: 'demo-school',
+    studentId: 2001,
+    isPaymentEnabled: true,
+    splitAgainstHeads: false,
+    bankIds: '21',
+    structures: [
+      {
+        feeItemId: 611,
+        invoiceId: 7201,
+        name: 'Class 7 Annual Fee 2025-26',
+        year: '2025-2026',
+        admissionType: 'Regular',
+        category: 'Open',
+        instituteCourseId: 420,
+        instituteCourseStrengthId: 320,
+        payable: 4_525_000,
+        paidBefore: 0,
+        concession: 0,
+        sponsorshipReceivable: 0,
+        sponsorshipReceived: 0,
+        lockStatus: 'NOT LOCK',
+        installments: [
+          installment(9211, '1', '2025-07-10', 1_500_000, {}, { paid: 1_500_000, receiptNo: 'DS-2025-0705' }),
+          installment(9212, '2', '2025-10-10', 1_500_000, { [TUITION]: 1_500_000 }, { charges: 25_000, chargesType: 'Late fee' }),
+          installment(9213, '3', '2026-01-10', 1_525_000, { [TUITION]: 1_525_000 }),
+        ],
+        dueByHead: {},
+      },
+    ],
+    heads: [{ invoiceId: TUITION, description: 'Tuition Fee', academics: '2025-26' }],
+    offlineRecords: [],
   };
 }
 
@@ -247,7 +294,7 @@ export const feeSeed: FeeSeed = {
   plans: [
     ashaVerma(),
     plainPlan('demo-college', 1002, 'B.E. Computer Engineering 2025-26', 410, 310),
-    plainPlan('demo-school', 2001, 'Class 7 Annual Fee 2025-26', 420, 320),
+    miraJoshi(),
     plainPlan('demo-university', 3001, 'B.Tech. 2025-26', 410, 310),
   ],
   payments: [],

@@ -48,7 +48,11 @@ export interface HostelFeesSeed {
   installments: HostelInstallmentSeed[];
 }
 
-/** Asha Verma's room and mess at the Demo College; nobody else stays in a hostel. */
+/**
+ * Asha Verma's room and mess at the Demo College, nothing of them paid yet: what each card calls its total, its
+ * receivable and its pending amount is one sum, and the installments add up to it (the first with a late fee).
+ * Nobody else stays in a hostel.
+ */
 export const hostelFeesSeed: HostelFeesSeed[] = [
   {
     instituteId: 'demo-college',
@@ -67,8 +71,8 @@ export const hostelFeesSeed: HostelFeesSeed[] = [
         fromDate: '2025-07-01',
         toDate: '2026-04-30',
         receivable: 6000000,
-        received: 3000000,
-        concession: 200000,
+        received: 0,
+        concession: 0,
         excess: 0,
       },
       {
@@ -81,15 +85,16 @@ export const hostelFeesSeed: HostelFeesSeed[] = [
         fromDate: '2025-07-01',
         toDate: '',
         receivable: 2400050,
-        received: 2400050,
+        received: 0,
         concession: 0,
-        excess: 50000,
+        excess: 0,
       },
     ],
-    payments: [{ reference: 'HTX-2025-0711', amount: 5400050, category: 'Online', date: '2025-07-11' }],
+    payments: [],
     installments: [
-      { installmentId: 9301, feeItemId: 901, invoiceId: 9101, installmentNo: 1, date: '2025-10-01', amount: 1400000, payable: 1425000, chargesType: 'Late fee' },
-      { installmentId: 9302, feeItemId: 901, invoiceId: 9101, installmentNo: 2, date: '2026-01-01', amount: 1400000, payable: 1400000, chargesType: '' },
+      { installmentId: 9301, feeItemId: 901, invoiceId: 9101, installmentNo: 1, date: '2025-10-01', amount: 3000000, payable: 3025000, chargesType: 'Late fee' },
+      { installmentId: 9302, feeItemId: 902, invoiceId: 9102, installmentNo: 2, date: '2025-10-01', amount: 2400050, payable: 2400050, chargesType: '' },
+      { installmentId: 9303, feeItemId: 901, invoiceId: 9101, installmentNo: 3, date: '2026-01-01', amount: 3000000, payable: 3000000, chargesType: '' },
     ],
   },
 ];

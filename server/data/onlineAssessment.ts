@@ -205,6 +205,11 @@ const dataStructuresQuestions: BankQuestion[] = [
   { id: 'DSA-Q3', kind: 'plain', html: 'Name one use of a hash table.', options: [], marks: 4 },
 ];
 
+const operatingSystemsQuestions: BankQuestion[] = [
+  { id: 'OS-Q1', kind: 'single', html: 'Which of these schedules processes?', options: ['The kernel', 'The compiler', 'The linker'], marks: 2, answer: '1' },
+  { id: 'OS-Q2', kind: 'single', html: 'A page fault is raised by', options: ['the disk', 'the memory management unit', 'the shell'], marks: 2, answer: '2' },
+];
+
 const statisticsQuestions: BankQuestion[] = [
   { id: 'STA-Q1', kind: 'single', html: 'The mean of 2, 4 and 6 is', options: ['3', '4', '6'], marks: 1 },
   { id: 'STA-Q2', kind: 'plain', html: 'Define the median.', options: [], marks: 2 },
@@ -338,6 +343,20 @@ const bankTests: BankTest[] = [
       passingMarks: 0,
       rows: [{ question: 'How clear were the lectures?', type: 'subjective', givenAnswer: 'Very clear', result: false, marksOutOf: 0, obtainedMarks: 0, attempted: true }],
     },
+  }),
+  // Quit and taken again in one journey, so that no other journey's sitting is touched.
+  test(13, {
+    name: 'Operating Systems Recap',
+    subject: 'Operating Systems',
+    schedule: 'Today, until 08:00 PM',
+    durationMinutes: 20,
+    totalMarks: '4',
+    passingMarks: '2',
+    activeTest: true,
+    publishResult: 'true',
+    publishResultType: 'DETAILEDWITHANSWER',
+    resultView: 'DETAILEDWITHANSWER',
+    questions: operatingSystemsQuestions,
   }),
   test(9, { name: 'Economics Quiz', subject: 'Economics', schedule: 'Yesterday', testStatus: 'Completed', count: '1', publishResult: 'True' }),
 ];

@@ -1,26 +1,15 @@
-// School fees: the applicable fee structure with its invoice totals, the installments still open, and each
-// institute's payment instructions (HTML). Amounts are in paise; the answer writes the totals with thousands
-// commas and the installments without.
-
-export interface SchoolInstallmentSeed {
-  /** "MMM dd,yyyy", as the school's server writes it. */
-  date: string;
-  /** Null where the answer says "-". */
-  amount: number | null;
-  charges: number | null;
-}
+// School fees: which fee structure's invoice the school fee screens show, and each institute's payment
+// instructions (HTML). The invoice's totals and its open installments are those of the student's fee plan
+// (`fees.ts`), so that the school screens and the installment screen tell the same story.
 
 export interface SchoolFeePlanSeed {
   instituteId: string;
   studentId: number;
+  /** A structure of the student's fee plan, or one whose invoice is not made yet. */
   feeStructureName: string;
   /** Whether the invoice of the current structure has been made. */
   invoiceGenerated: boolean;
   sponsorship: string | null;
-  payable: number;
-  paid: number;
-  payableToStudent: number;
-  installments: SchoolInstallmentSeed[];
 }
 
 export interface SchoolFeesSeed {
@@ -44,31 +33,9 @@ const COLLEGE_INSTRUCTIONS =
 
 export const schoolFeesSeed: SchoolFeesSeed = {
   plans: [
-    {
-      instituteId: 'demo-school',
-      studentId: 2001,
-      feeStructureName: 'Class 7 Annual Fee 2025-26',
-      invoiceGenerated: true,
-      sponsorship: null,
-      payable: 4550000,
-      paid: 1500000,
-      payableToStudent: 0,
-      installments: [
-        { date: 'Oct 10,2025', amount: 1500000, charges: 25000 },
-        { date: 'Jan 10,2026', amount: 1525000, charges: null },
-      ],
-    },
-    {
-      instituteId: 'demo-college',
-      studentId: 1001,
-      feeStructureName: 'B.E. Computer Engineering 2026-27',
-      invoiceGenerated: false,
-      sponsorship: 'Merit Scholarship',
-      payable: 0,
-      paid: 0,
-      payableToStudent: 0,
-      installments: [],
-    },
+    { instituteId: 'demo-school', studentId: 2001, feeStructureName: 'Class 7 Annual Fee 2025-26', invoiceGenerated: true, sponsorship: null },
+    // Next year's structure, whose invoice the college has not made yet.
+    { instituteId: 'demo-college', studentId: 1001, feeStructureName: 'B.E. Computer Engineering 2026-27', invoiceGenerated: false, sponsorship: 'Merit Scholarship' },
   ],
   instructions: { 'demo-school': SCHOOL_INSTRUCTIONS, 'demo-college': COLLEGE_INSTRUCTIONS },
 };

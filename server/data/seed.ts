@@ -7,9 +7,11 @@ import { assessments, type AssignmentSeed } from './assessments';
 import { attendanceSeed, type AttendanceSeed } from './attendance';
 import { bulletinBoardSeed, type BulletinBoardData } from './bulletinBoard';
 import { classSchedule, type ClassScheduleSeed } from './classSchedule';
+import { collegeProfileSeed, type CollegeProfileSeed } from './collegeProfile';
 import { institutes, type Institute, type InstituteKind } from './clientList';
 import { courseTerms, type CourseTerm } from './courseFile';
 import { dmsSeed, type DmsData } from './dms';
+import { documentRequestSeed, type DocumentRequestData } from './documentRequest';
 import { dashboardMenus, type DashboardMenu } from './dashboard';
 import { evaluationMarks, type EvaluationComponentSeed } from './evaluationMarks';
 import { eventSeed, type EventSeed } from './events';
@@ -19,13 +21,17 @@ import { receiptSeed, type ReceiptSeed } from './feeReceipts';
 import { feeSeed, type FeeSeed } from './fees';
 import { feeTokenSeed, type FeeTokenSeed } from './feeToken';
 import { gatePasses, type GatePass } from './gateInOut';
+import { hostelAllocationSeed, type HostelAllocation } from './hostelAllocation';
 import { hostelFeesSeed, type HostelFeesSeed } from './hostelFees';
 import { leaveSeed, type LeaveData } from './leave';
 import { librarySeed, type LibraryData } from './library';
 import { accounts, students, type Account, type Student } from './login';
+import { maintenanceSeed, type MaintenanceData } from './maintenance';
 import { miscFeesSeed, type MiscFeesSeed } from './miscFees';
+import { nightOutSeed, type NightOutData } from './nightOut';
 import { parentSuggestionSeed, type ParentSuggestionSeed } from './parentSuggestion';
 import { placementSeed, type PlacementSeed } from './placement';
+import { feedbackSeed, type FeedbackSeed } from './feedback';
 import { reportBugSeed, type ReportBugSeed } from './reportBug';
 import { onlineAssessment, type OnlineAssessmentData } from './onlineAssessment';
 import {
@@ -39,6 +45,8 @@ import {
   type QrLogin,
 } from './qrAttendance';
 import { schoolFeesSeed, type SchoolFeesSeed } from './schoolFees';
+import { schoolProfileSeed, type SchoolProfileSeed } from './schoolProfile';
+import { transportSeed, type TransportData } from './transport';
 import { firstTicketNo, wikiArticles, type WikiArticle } from './services';
 
 export interface SeedData {
@@ -85,9 +93,25 @@ export interface SeedData {
   leave: LeaveData;
   /** Library issues and the students who are not members. */
   library: LibraryData;
+  /** Document types and the students' document requests. */
+  documentRequest: DocumentRequestData;
+  /** Transport policies, plans, stops and routes, and the students' transport requests. */
+  transport: TransportData;
   /** Placement drives, and the registrations the students start with. */
   placement: PlacementSeed;
   admission: AdmissionSeed[];
+  /** Feedback plans and their questionnaires. */
+  feedback: FeedbackSeed;
+  /** Who stays in which hostel room. */
+  hostelAllocation: HostelAllocation[];
+  /** Maintenance complaint types, their complaints, the infrastructures and the students' complaints. */
+  maintenance: MaintenanceData;
+  /** Night-out requests. */
+  nightOut: NightOutData;
+  /** The college profile: locks, lists, personal details, degree records, uploaded photos. */
+  collegeProfile: CollegeProfileSeed;
+  /** The school profile: each school student's record and the course-strength rows of its freeze state. */
+  schoolProfile: SchoolProfileSeed;
 }
 
 export const seed: SeedData = {
@@ -125,6 +149,14 @@ export const seed: SeedData = {
   bulletinBoard: bulletinBoardSeed,
   leave: leaveSeed,
   library: librarySeed,
+  documentRequest: documentRequestSeed,
+  transport: transportSeed,
   placement: placementSeed,
   admission: admissionSeed,
+  feedback: feedbackSeed,
+  hostelAllocation: hostelAllocationSeed,
+  maintenance: maintenanceSeed,
+  nightOut: nightOutSeed,
+  collegeProfile: collegeProfileSeed,
+  schoolProfile: schoolProfileSeed,
 };

@@ -55,7 +55,15 @@ describe('the fee plan', () => {
     const answer = await dues();
     expect(answer).toMatchObject({ isError: false, isPaymentEnabled: true });
     const [tuition, exam] = answer.feeStructureDetails;
-    expect(tuition).toMatchObject({ StudentPayable: 90000, StudentPaid: 35000, concessionAmount: 10000, StuPayable: 55150.5 });
+    // The sponsor's share stands apart from the student's; the late fee counts in what the structure charges.
+    expect(tuition).toMatchObject({
+      StudentPayable: 80150.5,
+      StudentPaid: 35000,
+      concessionAmount: 0,
+      StuPayable: 45150.5,
+      sponsorshiprecevable: 10000,
+      sponsorshipreceived: 10000,
+    });
     expect(exam).toMatchObject({ StudentPayable: 2500.75, StudentPaid: 0, StuPayable: 2500.75 });
     expect(Object.keys(tuition)).toHaveLength(18);
     // The paid one is not listed; the partly paid one shows what is left, with its late charges.
@@ -67,6 +75,24 @@ describe('the fee plan', () => {
     expect(Object.keys(answer.studentInstallmentDetails[0])).toHaveLength(15);
     expect(answer.allInstallmentDetalis[0]).toMatchObject({ InstituteCourseStrengthId: 310, installSplitAgainstHeadFlag: true });
     expect(Object.keys(answer.allInstallmentDetalis[0])).toHaveLength(22);
+  });
+
+  it.each([
+    ['demo-college', '5001', '1001'],
+    ['demo-college', '5002', '1002'],
+    ['demo-school', '6001', '2001'],
+  ])('at %s, user %s: one receivable, counted from the totals or from what the open installments come to', async (institute, userId, studentId) => {
+    ctx.data.sessions.push({ token: `tok-${userId}`, instituteId: institute, userId });
+    const answer = (await postForm(app, `/${institute}${FEES}`, { authToken: `tok-${userId}`, studentId })) as Record<string, Record<string, number>[]>;
+    const installments = answer.studentInstallmentDetails.reduce((sum, i) => sum + Number(i.installmentAmount) + Number(i.amountCharges), 0);
+    let left = 0;
+    for (const s of answer.feeStructureDetails) {
+      // What the college fee view shows ("StuPayable"), and what the installment screen works out.
+      expect(s.StuPayable).toBeCloseTo(s.StudentPayable - s.StudentPaid - s.concessionAmount, 2);
+      left += s.StuPayable;
+    }
+    const withoutInstallments = institute === 'demo-college' && studentId === '1001' ? 2500.75 : 0;
+    expect(left - withoutInstallments).toBeCloseTo(installments, 2);
   });
 
   it.each([
@@ -166,7 +192,8 @@ describe('the payment page', () => {
 
     const answer = await dues();
     expect(answer.studentInstallmentDetails.map((i) => i.installmentid)).toEqual([9104]);
-    expect(answer.feeStructureDetails[0]).toMatchObject({ StudentPaid: 65000.75, StuPayable: 24999.25 });
+    // The late fee paid with them counts as paid; what is left is the last installment.
+    expect(answer.feeStructureDetails[0]).toMatchObject({ StudentPayable: 80150.5, StudentPaid: 65151.25, StuPayable: 14999.25 });
 
     const logout = await app.request(`${BASE}/logout.json`, { headers: { cookie } });
     expect(logout.headers.get('clear-site-data')).toBe('"cookies", "storage"');

@@ -5,6 +5,7 @@ import type { AppEnv, Feature, ServerContext } from '../context';
 import type { Institute } from '../data/clientList';
 import type { FeePayment, FeeSeed, FeeStructureSeed, InstallmentSeed, StudentFeesSeed } from '../data/fees';
 import type { Student } from '../data/login';
+import { chargedOf, dueOf, headDue, invoiceTotal, isOpen, openInstallments, outstandingOf, paidOf, planOf, toPay } from '../feePlans';
 import { settleFines } from '../fines';
 import { JSON_TYPE, fieldsProblem, readForm } from '../http';
 import { Real, jsonText } from '../json';
@@ -41,35 +42,6 @@ function realPaiseOf(text: string): number | null {
   return Math.abs(paise / 100 - Number(text)) < 1e-9 ? paise : null;
 }
 
-const dueOf = (i: InstallmentSeed) => i.amount - i.paid;
-const isOpen = (i: InstallmentSeed) => dueOf(i) > 0 || i.charges > 0;
-/** What paying an installment takes: what is left of it and its late charges. */
-const toPay = (i: InstallmentSeed) => dueOf(i) + i.charges;
-
-function paidOf(s: FeeStructureSeed): number {
-  return s.paidBefore + s.installments.reduce((sum, i) => sum + i.paid, 0);
-}
-
-function pendingCharges(s: FeeStructureSeed): number {
-  return s.installments.reduce((sum, i) => sum + i.charges, 0);
-}
-
-function openInstallments(plan: StudentFeesSeed): InstallmentSeed[] {
-  return plan.structures.flatMap((s) => s.installments.filter(isOpen));
-}
-
-/** Everything still due on the plan, late charges included: what paying the whole invoice takes. */
-function invoiceTotal(plan: StudentFeesSeed): number {
-  return plan.structures.reduce((sum, s) => sum + s.payable - paidOf(s) + pendingCharges(s) - s.concession, 0);
-}
-
-function headDue(plan: StudentFeesSeed, head: number): number {
-  return plan.structures.reduce(
-    (sum, s) => sum + (s.dueByHead[head] ?? 0) + s.installments.reduce((t, i) => t + (i.shares[head] ?? 0), 0),
-    0,
-  );
-}
-
 /** The signed-in student behind a token of this institute (the payment page carries it in its address). */
 function studentOfToken(ctx: ServerContext, institute: Institute, token: string | undefined): Student | undefined {
   const session = findSession(ctx, institute, token);
@@ -87,8 +59,7 @@ function callerOf(ctx: ServerContext, c: Context<SignedInEnv<Student>>, fields: 
   const problem = fieldsProblem(c.var.form, fields);
   if (problem) return { error: problem };
   const { student, institute } = c.var;
-  const plan = feeState(ctx).plans.find((p) => p.instituteId === institute.id && p.studentId === student.studentId);
-  return { student, plan };
+  return { student, plan: planOf(ctx, institute.id, student.studentId) };
 }
 
 /** The fee structure's and the payment parameters' amounts are reals, written with their fraction (90000.0). */
@@ -98,6 +69,7 @@ const real = (paise: number) => new Real(rupees(paise));
 const realsAnswer = (c: Context, answer: unknown) => c.body(jsonText(answer), 200, { 'Content-Type': JSON_TYPE });
 
 function feeStructureAnswer(s: FeeStructureSeed) {
+  const charged = chargedOf(s);
   const paid = paidOf(s);
   return {
     feeItemId: s.feeItemId,
@@ -105,7 +77,7 @@ function feeStructureAnswer(s: FeeStructureSeed) {
     freezeStatus: false,
     revisionNo: 1,
     instituteCourseId: s.instituteCourseId,
-    StudentPayable: real(s.payable),
+    StudentPayable: real(charged),
     StudentPaid: real(paid),
     sponsorshiprecevable: real(s.sponsorshipReceivable),
     sponsorshipreceived: real(s.sponsorshipReceived),
@@ -116,8 +88,8 @@ function feeStructureAnswer(s: FeeStructureSeed) {
     studentFeeInvoiceId: s.invoiceId,
     concessionAmount: real(s.concession),
     lockstatus: s.lockStatus,
-    StuPayable: real(s.payable - paid + pendingCharges(s)),
-    StuRecevable: real(Math.max(0, paid + s.concession - s.payable)),
+    StuPayable: real(outstandingOf(s)),
+    StuRecevable: real(Math.max(0, paid + s.concession - charged)),
   };
 }
 
@@ -271,6 +243,7 @@ function applyPayment(plan: StudentFeesSeed, payment: FeePayment): void {
   const receipt = `RC-${payment.pi.slice(-6)}`;
   const settle = (i: InstallmentSeed) => {
     i.paid = i.amount;
+    i.chargesPaid += i.charges;
     i.charges = 0;
     i.shares = {};
     i.receiptNo = receipt;
@@ -450,7 +423,7 @@ export const fees: Feature = (app, ctx) => {
     const payment = paymentOf(ctx, session.pi)!;
     if (payment.state === 'pending') {
       if (form.outcome === 'pay') {
-        const plan = feeState(ctx).plans.find((p) => p.instituteId === institute.id && p.studentId === payment.studentId);
+        const plan = planOf(ctx, institute.id, payment.studentId);
         if (payment.fineIds) settleFines(ctx, payment);
         else if (plan) applyPayment(plan, payment);
         payment.state = 'paid';

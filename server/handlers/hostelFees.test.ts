@@ -21,16 +21,22 @@ describe('the hostel fees', () => {
     const answer = await postForm(app, HOSTEL, { authToken: 'tok-asha', studentId: '1001' });
     expect(answer).toMatchObject({ isError: false, errorMessage: '' });
     const [structures, payments, third, installments] = answer.hostelFees as Lists;
+    // Nothing paid yet: each card's total, receivable and pending amount are one sum, which its installments make up.
     expect(structures.map((s) => [s.feeStructureName, s.RECEIVABLE, s.RECEIVED, s.Pending, s.Excess, s.ToDate])).toEqual([
-      ['Girls Hostel 2025-26', '60000.00', '30000.00', '28000.00', '0.00', '2026-04-30'],
-      ['Hostel Mess 2025-26', '24000.50', '24000.50', '0.00', '500.00', ''],
+      ['Girls Hostel 2025-26', '60000.00', '0.00', '60000.00', '0.00', '2026-04-30'],
+      ['Hostel Mess 2025-26', '24000.50', '0.00', '24000.50', '0.00', ''],
     ]);
-    expect(payments).toHaveLength(1);
+    expect(payments).toEqual([]);
     expect(third).toEqual([]);
-    expect(installments.map((i) => [i.InstallmentNo, i.InstallmentDate, i.InstallmentAmount, i.ChargesAmount])).toEqual([
-      [1, '2025-10-01', '14000.00', '14250.00'],
-      [2, '2026-01-01', '14000.00', '14000.00'],
+    expect(installments.map((i) => [i.InstallmentNo, i.feeItemId, i.InstallmentDate, i.InstallmentAmount, i.ChargesAmount])).toEqual([
+      [1, 901, '2025-10-01', '30000.00', '30250.00'],
+      [2, 902, '2025-10-01', '24000.50', '24000.50'],
+      [3, 901, '2026-01-01', '30000.00', '30000.00'],
     ]);
+    for (const s of structures) {
+      const own = installments.filter((i) => i.feeItemId === s.FeeItemId).reduce((sum, i) => sum + Number(i.InstallmentAmount), 0);
+      expect(own).toBeCloseTo(Number(s.Pending), 2);
+    }
     for (const r of [...structures, ...installments]) expect(Object.keys(r)).toHaveLength(30);
   });
 

@@ -1,29 +1,16 @@
 import type { Context } from 'hono';
 import type { Feature, ServerContext } from '../context';
 import type { LeaveApplication } from '../data/leave';
-import { SHORT_MONTHS, pad } from '../dates';
+import { readDay, writeDay } from '../dates';
 import { fieldsProblem } from '../http';
 import { sessionExpired, signedIn, type SignedInEnv } from '../session';
 import type { Student } from '../data/login';
 
-const DAY = /^([A-Z][a-z]{2}) (\d{2}), (\d{4})$/;
 const TIME = /^(1[0-2]|[1-9]):[0-5]\d [AP]M$/;
 const MAX_REASON = 500;
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 
-/** A day written "MMM dd, yyyy" (as the app's pickers write it); null for anything else. */
-export function readDay(text: string | undefined): Date | null {
-  const m = DAY.exec(text ?? '');
-  if (!m) return null;
-  const month = SHORT_MONTHS.indexOf(m[1]);
-  const [day, year] = [Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(year, month, day));
-  return month >= 0 && date.getUTCDate() === day && date.getUTCMonth() === month ? date : null;
-}
-
-export function writeDay(date: Date): string {
-  return `${SHORT_MONTHS[date.getUTCMonth()]} ${pad(date.getUTCDate())}, ${date.getUTCFullYear()}`;
-}
+export { readDay, writeDay };
 
 /** The days of a range, both ends counted, and the day the student is back: the next day, a Sunday moved to Monday. */
 export function rejoining(start: Date, end: Date): { noOfDays: number; rejoiningDate: string } {

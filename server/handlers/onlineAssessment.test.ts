@@ -94,6 +94,7 @@ describe('the test list', () => {
       [true, false, '', '0', 'true'],
       [true, false, '', '0', 'false'],
       [false, false, 'Completed', '1', 'true'],
+      [true, false, '', '0', 'true'],
       [false, false, 'Completed', '1', 'True'],
     ]);
     expect(Object.keys(rows[0])).toHaveLength(35);

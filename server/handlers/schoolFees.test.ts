@@ -48,6 +48,19 @@ describe('the school fee plan', () => {
     });
   });
 
+  it('tells the story of the fee plan: paying an installment on the installment road shows here too', async () => {
+    const ctx = createServerContext();
+    ctx.data.sessions.push({ token: 'tok-mira', instituteId: 'demo-school', userId: '6001' });
+    const own = createApp({ context: ctx });
+    const plan = ctx.data.fees.plans.find((p) => p.instituteId === 'demo-school' && p.studentId === 2001)!;
+    const [, second] = plan.structures[0].installments;
+    Object.assign(second, { paid: second.amount, chargesPaid: second.charges, charges: 0 });
+    expect(await postForm(own, `/demo-school${FEES}`, { authToken: 'tok-mira', studentId: '2001' })).toMatchObject({
+      ApplicableFeeStructureAndInvoice: { totalPayableAmount: '45,500.00', totalPaidAmount: '30,250.00', remainingPayableAmount: '15,250.00' },
+      InstallmentDetails: [{ installmentAmountTrial: '15250.00', installmentDate: 'Jan 10,2026', amountCharges: '-' }],
+    });
+  });
+
   it('says when the invoice has not been made', async () => {
     expect(await postForm(app, `/demo-college${FEES}`, { authToken: 'tok-asha', studentId: '1001' })).toMatchObject({
       isError: false,

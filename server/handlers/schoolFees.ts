@@ -1,5 +1,8 @@
-import type { Feature } from '../context';
-import type { SchoolFeePlanSeed, SchoolInstallmentSeed } from '../data/schoolFees';
+import type { Feature, ServerContext } from '../context';
+import type { FeeStructureSeed, InstallmentSeed } from '../data/fees';
+import type { SchoolFeePlanSeed } from '../data/schoolFees';
+import { SHORT_MONTHS, pad } from '../dates';
+import { chargedOf, dueOf, isOpen, outstandingOf, paidOf, planOf } from '../feePlans';
 import { fieldsProblem } from '../http';
 import { SESSION_EXPIRED, signedIn } from '../session';
 
@@ -9,30 +12,53 @@ const grouped = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maxim
 const totalText = (paise: number) => grouped.format(paise / 100);
 
 /** An installment's amount: "15000.00", or "-" for none. */
-const amountText = (paise: number | null) => (paise === null ? '-' : (paise / 100).toFixed(2));
+const amountText = (paise: number) => (paise === 0 ? '-' : (paise / 100).toFixed(2));
 
-const installmentAnswer = (i: SchoolInstallmentSeed) => ({
-  installmentAmountTrial: amountText(i.amount),
-  installmentDate: i.date,
+/** A due date as the school's server writes it: "Oct 10,2025". */
+function dateText(iso: string): string {
+  const [year, month, day] = iso.split('-').map(Number);
+  return `${SHORT_MONTHS[month - 1]} ${pad(day)},${year}`;
+}
+
+const installmentAnswer = (i: InstallmentSeed) => ({
+  installmentAmountTrial: amountText(dueOf(i)),
+  installmentDate: dateText(i.date),
   amountCharges: amountText(i.charges),
 });
 
-function feeAnswer(plan: SchoolFeePlanSeed) {
-  const remaining = Math.max(0, plan.payable - plan.paid);
+/** The invoice's totals and open installments, as the fee plan has them; nothing for an invoice not made. */
+function invoiceOf(s: FeeStructureSeed | undefined) {
+  if (!s) return { payable: 0, paid: 0, remaining: 0, toStudent: 0, installments: [] };
+  const charged = chargedOf(s);
+  const paid = paidOf(s);
+  return {
+    payable: charged,
+    paid,
+    remaining: Math.max(0, outstandingOf(s) - s.concession),
+    toStudent: Math.max(0, paid + s.concession - charged),
+    installments: s.installments.filter(isOpen).map(installmentAnswer),
+  };
+}
+
+function feeAnswer(ctx: ServerContext, school: SchoolFeePlanSeed) {
+  const structure = school.invoiceGenerated
+    ? planOf(ctx, school.instituteId, school.studentId)?.structures.find((s) => s.name === school.feeStructureName)
+    : undefined;
+  const invoice = invoiceOf(structure);
   return {
     isError: false,
     errorMessage: '',
-    currentFeeStructureExist: plan.invoiceGenerated,
+    currentFeeStructureExist: structure !== undefined,
     ApplicableFeeStructureAndInvoice: {
-      feeStructureName: plan.feeStructureName,
-      isSponsored: plan.sponsorship !== null,
-      typeOfSponsorship: plan.sponsorship ?? '',
-      totalPayableAmount: totalText(plan.payable),
-      totalPaidAmount: totalText(plan.paid),
-      remainingPayableAmount: totalText(remaining),
-      remainingPayableToStudentAmount: totalText(plan.payableToStudent),
+      feeStructureName: school.feeStructureName,
+      isSponsored: school.sponsorship !== null,
+      typeOfSponsorship: school.sponsorship ?? '',
+      totalPayableAmount: totalText(invoice.payable),
+      totalPaidAmount: totalText(invoice.paid),
+      remainingPayableAmount: totalText(invoice.remaining),
+      remainingPayableToStudentAmount: totalText(invoice.toStudent),
     },
-    InstallmentDetails: plan.installments.map(installmentAnswer),
+    InstallmentDetails: invoice.installments,
   };
 }
 
@@ -42,9 +68,9 @@ export const schoolFees: Feature = (app, ctx) => {
     const { form, institute, student } = c.var;
     const problem = fieldsProblem(form, ['authToken', 'studentId']);
     if (problem) return c.json({ isError: true, errorMessage: problem });
-    const plan = ctx.data.schoolFees.plans.find((p) => p.instituteId === institute.id && p.studentId === student.studentId);
-    if (!plan) return c.json({ isError: true, errorMessage: 'No fee structure is assigned to the student.' });
-    return c.json(feeAnswer(plan));
+    const school = ctx.data.schoolFees.plans.find((p) => p.instituteId === institute.id && p.studentId === student.studentId);
+    if (!school) return c.json({ isError: true, errorMessage: 'No fee structure is assigned to the student.' });
+    return c.json(feeAnswer(ctx, school));
   });
 
   // This answer is a list whose first element speaks.

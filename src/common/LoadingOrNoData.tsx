@@ -13,9 +13,11 @@ export function LoadingOrNoData(props: {
   centred?: boolean;
   /** Offered on the no-data view, for a load that failed; unset, the page's (see `PageShell`). */
   onRetry?: () => void;
+  /** Nothing came because the load failed; unset, what the retry or the page tells (see `NoDataFoundWidget`). */
+  failed?: boolean;
 }) {
-  const { loading, empty, children, centred = true, onRetry } = props;
+  const { loading, empty, children, centred = true, onRetry, failed } = props;
   if (loading) return <LoadingWidget centred={centred} />;
-  if (empty) return <NoDataFoundWidget onRetry={onRetry} />;
+  if (empty) return <NoDataFoundWidget onRetry={onRetry} failed={failed} />;
   return <>{children}</>;
 }

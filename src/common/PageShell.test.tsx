@@ -7,11 +7,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { Load, Registry, Router, RouterView, type Fetched, type PageBuilder } from '../kit';
+import { Load, Registry, Router, RouterView, allLoads, refused, type Fetched, type PageBuilder } from '../kit';
 import { AppThemeData } from '../config/theme';
 import { installFakePlatform } from '../test/fakePlatform';
-import { PageShell } from './PageShell';
-import { NoDataFoundWidget } from './NoDataFoundWidget';
+import { PageShell, type PageShellProps } from './PageShell';
+import { LOAD_FAILED, NoDataFoundWidget } from './NoDataFoundWidget';
 import { HiddenDialogTitle } from './visuallyHidden';
 
 /** A router of its own, with pages made by `pages`, shown by a RouterView. */
@@ -196,6 +196,44 @@ describe('PageShell body states', () => {
     await act(async () => answer(['Row']));
     expect(await screen.findByText('Row')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+});
+
+describe('what the no-data view says', () => {
+  const settled = async <T,>(fetch: () => Promise<Fetched<T>>, initial: T) => {
+    const load = new Load(fetch, initial);
+    await load.run();
+    return load;
+  };
+  const noop = (): void => undefined;
+  const said = () => ({
+    text: screen.getByText(/No Data Found\.\.|could not be loaded/).textContent,
+    retry: screen.queryByRole('button', { name: 'Retry' }) !== null,
+  });
+
+  it.each<[string, () => Promise<Partial<PageShellProps>>, string, boolean]>([
+    ['a load that got no answer (500, none at all)', async () => ({ load: await settled(async () => null, []) }), LOAD_FAILED, true],
+    ['a load whose answer did not read', async () => ({ load: await settled(() => Promise.reject(new Error('not JSON')), []) }), LOAD_FAILED, true],
+    ['an empty answer', async () => ({ load: await settled(async () => [], []) }), 'No Data Found..', false],
+    ['a refusal', async () => ({ load: await settled(async () => refused<string[]>([]), []) }), 'No Data Found..', false],
+    ['two loads, one failed', async () => ({ load: allLoads(await settled(async () => [], []), await settled(async () => null, [])) }), LOAD_FAILED, true],
+    ['a failed load’s retry passed by hand', async () => ({ onRetry: (await settled(async () => null, [])).retry }), LOAD_FAILED, true],
+    ['a Retry offered on every empty view', async () => ({ onRetry: noop }), 'No Data Found..', true],
+    ['a Retry offered by hand with the failure told', async () => ({ onRetry: noop, failed: true }), LOAD_FAILED, true],
+  ])('%s', async (_name, make, text, retry) => {
+    const props = await make();
+    render(<PageShell title="Rows" networkAware={false} empty {...props} />);
+    expect(said()).toEqual({ text, retry });
+  });
+
+  it('tells a no-data view nested in the content of the failure too', async () => {
+    const load = await settled(async () => null, []);
+    render(
+      <PageShell title="Day" networkAware={false} load={load}>
+        <NoDataFoundWidget />
+      </PageShell>,
+    );
+    expect(said()).toEqual({ text: LOAD_FAILED, retry: true });
   });
 });
 

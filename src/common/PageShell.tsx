@@ -1,4 +1,4 @@
-import { useId, useRef, type FormEvent, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type FormEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { ScreenAppBar } from './ScreenAppBar';
@@ -6,7 +6,8 @@ import { NetworkAware } from './connectivity/NetworkAware';
 import { LoadingOrNoData } from './LoadingOrNoData';
 import { RetryContext } from './retryContext';
 import { useScrollFocus } from './scrollFocus';
-import type { LoadState } from '../kit';
+import { useBottomActions } from './bottomActions';
+import { isFailedLoadRetry, type LoadState } from '../kit';
 
 export interface PageShellProps {
   /** The app bar's title, the page's h1; also the name of the page's main landmark. */
@@ -27,24 +28,48 @@ export interface PageShellProps {
   /** Shown instead of the body while offline; the no-internet screen by default. */
   offline?: ReactNode;
   /**
-   * The server state the body shows: its loading view while it loads, its no-data view with Retry after a failed
-   * load. `loading` and `onRetry` given beside it take precedence.
+   * The server state the body shows: its loading view while it loads; after a failed load, the no-data view saying
+   * that the page could not be loaded, with Retry. `loading` and `onRetry` given beside it take precedence.
    */
   load?: LoadState;
   /** The body's loading and no-data states, in that order of precedence, before the children. */
   loading?: boolean;
   empty?: boolean;
-  /** Offered on the page's no-data views after a failed load. */
+  /**
+   * Offered on the page's no-data views. A failed load's own retry (`Load.retry`) tells them
+   * that the load failed; any other function is a Retry offered on every empty view, which claims no failure.
+   */
   onRetry?: () => void;
-  /** Fixed under the scrolling body (a Submit button, say). */
+  /** Nothing came because the load failed; unset, what `load` or `onRetry` tells. */
+  failed?: boolean;
+  /** Fixed under the scrolling body (a Submit button, say). Snack bars stand above it. */
   bottomBar?: ReactNode;
-  /** Floats over the body whatever its state (a floating action button). */
+  /**
+   * Floats over the body whatever its state (a floating action button): in the body's bottom right-hand corner,
+   * 16 px from its edges, unless it places itself; snack bars stand above it.
+   */
   floating?: ReactNode;
   /** False when the body scrolls by itself (a virtualised list, a list under a fixed strip). */
   scroll?: boolean;
   /** Makes the page a form (its bottom bar's Submit sends it). */
   form?: { label: string; onSubmit: (e: FormEvent<HTMLFormElement>) => void };
 }
+
+/**
+ * Floating actions stand 16 px from the body's bottom and right-hand edges; a button that places itself
+ * (`position: absolute`) is placed within the body too. The layer lets taps through to the body beside them.
+ */
+const FLOATING_LAYER = {
+  position: 'absolute',
+  inset: 0,
+  p: 2,
+  display: 'flex',
+  alignItems: 'flex-end',
+  justifyContent: 'flex-end',
+  gap: 2,
+  pointerEvents: 'none',
+  '& > *': { pointerEvents: 'auto' },
+} as const;
 
 /**
  * The page every screen stands on: the app bar with the page's title, the page's one main landmark (a
@@ -66,6 +91,7 @@ export const PageShell = observer(function PageShell(props: PageShellProps) {
     loading = load?.loading ?? false,
     empty = false,
     onRetry = load?.retry,
+    failed = load?.failed === true || isFailedLoadRetry(onRetry),
     bottomBar,
     floating,
     scroll = true,
@@ -73,7 +99,11 @@ export const PageShell = observer(function PageShell(props: PageShellProps) {
   } = props;
   const titleId = useId();
   const body = useRef<HTMLElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const floats = useRef<HTMLDivElement>(null);
+  useBottomActions(bar, floats);
   const tabIndex = useScrollFocus(body, scroll);
+  const pageRetry = useMemo(() => ({ retry: onRetry, failed }), [onRetry, failed]);
   const states = (
     <LoadingOrNoData loading={loading} empty={empty}>
       {children}
@@ -89,19 +119,26 @@ export const PageShell = observer(function PageShell(props: PageShellProps) {
       sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
       {appBar ?? <ScreenAppBar title={title} titleId={titleId} actions={actions} onBack={onBack} back={back} leading={leading} />}
-      <Box
-        ref={body}
-        component="main"
-        {...named}
-        tabIndex={tabIndex}
-        sx={{ flex: 1, minHeight: 0, overflow: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}
-      >
-        <RetryContext.Provider value={onRetry}>
-          {networkAware ? <NetworkAware offline={offline}>{states}</NetworkAware> : states}
-        </RetryContext.Provider>
+      {/* The body's area: the floating layer lies over it, above the bottom bar. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <Box
+          ref={body}
+          component="main"
+          {...named}
+          tabIndex={tabIndex}
+          sx={{ flex: 1, minHeight: 0, overflow: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}
+        >
+          <RetryContext.Provider value={pageRetry}>
+            {networkAware ? <NetworkAware offline={offline}>{states}</NetworkAware> : states}
+          </RetryContext.Provider>
+        </Box>
+        <Box ref={floats} sx={FLOATING_LAYER}>
+          {floating}
+        </Box>
       </Box>
-      {bottomBar}
-      {floating}
+      <Box ref={bar} sx={{ flexShrink: 0 }}>
+        {bottomBar}
+      </Box>
     </Box>
   );
 });

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { registry, router, RouterView, type RouteDef } from '../kit';
 import { GlobalSnackBar } from '../config/global_snackBar';
 import { SnackbarHost } from './SnackbarHost';
+import { setBottomActionsReach } from './bottomActions';
 import { anyRouter } from '../test/studentSession';
 
 const page = (name: string, slow = false): RouteDef => ({
@@ -63,5 +64,22 @@ describe('SnackbarHost', () => {
     });
     expect(router.currentRoute).toBe('/slow');
     expect(screen.getByText('Ticket No.: 7')).toBeInTheDocument();
+  });
+
+  it("stands above the bottom actions of the page it shows over, and follows them", async () => {
+    await open('/a');
+    act(() => GlobalSnackBar.show('Key Verified Successfully!'));
+    const root = () => (bar()?.closest('.MuiSnackbar-root') as HTMLElement | null) ?? null;
+    await vi.waitFor(() => expect(root()).not.toBeNull());
+    const key = router.top!.key;
+    act(() => setBottomActionsReach(key, 64));
+    expect(getComputedStyle(root()!).bottom).toBe('72px');
+    act(() => setBottomActionsReach(key, 0));
+    expect(getComputedStyle(root()!).bottom).not.toBe('72px');
+    // A bar of the body's own (a profile tab's) besides the page's: the higher one counts while it is there.
+    act(() => setBottomActionsReach(key, 80, 'tab'));
+    expect(getComputedStyle(root()!).bottom).toBe('88px');
+    act(() => setBottomActionsReach(key, null, 'tab'));
+    expect(getComputedStyle(root()!).bottom).not.toBe('88px');
   });
 });

@@ -7,6 +7,7 @@ import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
 import { lazyView, router, type RouteEntry } from '../kit';
 import { Messenger, snackBarKey } from '../config/global_snackBar';
 import { rem } from '../styles/sizes';
+import { bottomActionsReach } from './bottomActions';
 
 // Not part of the first screen: the code loads with the first snack bar, or ahead when idle.
 const bar = lazyView<SnackbarProps>(() => import('@mui/material/Snackbar'));
@@ -53,6 +54,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
       stop?.();
     };
   }, [id]);
+  // Never over the page's bottom bar or floating buttons: above them, at the bar's own distance from an edge.
+  const reach = bottomActionsReach(topPage()?.key);
   if (!current) return null;
   return (
     <Snackbar
@@ -62,6 +65,7 @@ export const SnackbarHost = observer(function SnackbarHost() {
       onClose={(_e, reason) => reason !== 'clickaway' && setOpen(false)}
       slotProps={{ transition: { onExited: () => messenger.dismiss(current.id) } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={reach > 0 ? (t) => ({ bottom: reach + 8, [t.breakpoints.up('sm')]: { bottom: reach + 24 } }) : undefined}
     >
       <SnackbarContent
         role="status"

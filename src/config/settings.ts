@@ -1,7 +1,7 @@
 /**
  * Build settings. The defaults point at the local demo server; a release build sets them in the environment
  * (VITE_CLIENT_LIST_URL, VITE_SERVICES_URL, VITE_SERVICES_API_KEY, VITE_DEFAULT_CLIENT_LOGO_URL,
- * VITE_ASSIGNMENT_UPLOAD_AUTHORIZATION).
+ * VITE_ASSIGNMENT_UPLOAD_AUTHORIZATION, VITE_PROFILE_PHOTO_UPLOAD_AUTHORIZATION).
  */
 export const settings = {
   clientListUrl: import.meta.env.VITE_CLIENT_LIST_URL ?? 'http://localhost:4000/clients.json',
@@ -18,4 +18,6 @@ export const settings = {
    * session travels in the form's "authToken").
    */
   assignmentUploadAuthorization: import.meta.env.VITE_ASSIGNMENT_UPLOAD_AUTHORIZATION ?? 'Bearer token',
+  /** The Authorization header of the profile photo's upload: the same kind of fixed word, never the session. */
+  profilePhotoUploadAuthorization: import.meta.env.VITE_PROFILE_PHOTO_UPLOAD_AUTHORIZATION ?? 'Bearer token',
 };

@@ -24,4 +24,14 @@ export { FormKey, TextEditingController } from './form';
 export { field, listEnvelope, textFields, wireRecord, type FieldReader, type WireFields, type WireRecord, type WireSchema } from './wireRecord';
 export { Exclusive, runExclusive, type Reloadable } from './exclusive';
 export { setIsLoading, type HasLoadingFlag } from './loading';
-export { Load, Refusal, refused, allLoads, type Fetched, type LoadOptions, type LoadState } from './load';
+export {
+  Load,
+  Refusal,
+  refused,
+  allLoads,
+  failedLoadRetry,
+  isFailedLoadRetry,
+  type Fetched,
+  type LoadOptions,
+  type LoadState,
+} from './load';

@@ -21,6 +21,22 @@ export interface LoadOptions<T> {
   failedValue?: () => T;
 }
 
+const failedLoadRetries = new WeakSet<() => void>();
+
+/**
+ * Marks `retry` as the retry of a load that failed, so that a no-data view handed only the function still knows
+ * that nothing came because the load failed, not because the answer was empty.
+ */
+export function failedLoadRetry<F extends () => void>(retry: F): F {
+  failedLoadRetries.add(retry);
+  return retry;
+}
+
+/** Whether `retry` is a failed load's own retry (see `failedLoadRetry`); a Retry offered on every empty view is not. */
+export function isFailedLoadRetry(retry: unknown): boolean {
+  return typeof retry === 'function' && failedLoadRetries.has(retry as () => void);
+}
+
 /** What the page shell reads of a load. */
 export interface LoadState {
   readonly loading: boolean;
@@ -117,9 +133,9 @@ export class Load<T, A extends unknown[] = []> implements LoadState {
     }
   }
 
-  private readonly again = (): void => {
+  private readonly again = failedLoadRetry((): void => {
     void this.run(...((this.lastArgs ?? []) as A));
-  };
+  });
 }
 
 /** Several loads as one, for a page that shows them together: loading while any is, failed when any did. */
@@ -134,7 +150,7 @@ export function allLoads(...loads: readonly LoadState[]): LoadState {
     get retry() {
       const failed = loads.filter((l) => l.failed);
       if (failed.length === 0) return undefined;
-      return () => failed.forEach((l) => l.retry?.());
+      return failedLoadRetry(() => failed.forEach((l) => l.retry?.()));
     },
   };
 }

@@ -13,12 +13,15 @@ function groupIndian(integerPart: string): string {
   return `${head.replace(/\B(?=(\d{2})+$)/g, ',')},${tail}`;
 }
 
+/** The sign and its amount are one word: a no-break space between them, so a line never breaks there. */
+export const RUPEE = '₹\u00A0';
+
 /** An amount as the app shows it: "₹ " and the amount in the Indian format with two decimals; 0 is "₹ 0.0". */
 function formatCurrency(amount: number): string {
-  if (amount === 0) return '₹ 0.0';
-  if (!Number.isFinite(amount)) return `₹ ${Number.isNaN(amount) ? 'NaN' : amount < 0 ? '-∞' : '∞'}`;
+  if (amount === 0) return `${RUPEE}0.0`;
+  if (!Number.isFinite(amount)) return `${RUPEE}${Number.isNaN(amount) ? 'NaN' : amount < 0 ? '-∞' : '∞'}`;
   const [integerPart, fraction] = plain.format(Math.abs(amount)).split('.');
-  return `₹ ${amount < 0 ? '-' : ''}${groupIndian(integerPart)}.${fraction}`;
+  return `${RUPEE}${amount < 0 ? '-' : ''}${groupIndian(integerPart)}.${fraction}`;
 }
 
 export const CurrencyFormat = { formatCurrency } as const;

@@ -93,20 +93,21 @@ describe('DateTimeFormat', () => {
 });
 
 describe('CurrencyFormat.formatCurrency', () => {
+  // The sign and the amount are joined by a no-break space: a narrow row never puts "₹" on a line of its own.
   it.each([
-    [0, '₹ 0.0'],
-    [-0, '₹ 0.0'],
-    [0.001, '₹ 0.00'],
-    [250, '₹ 250.00'],
-    [-250, '₹ -250.00'],
-    [999, '₹ 999.00'],
-    [1000, '₹ 1,000.00'],
-    [12345.6, '₹ 12,345.60'],
-    [123456, '₹ 1,23,456.00'],
-    [1234567.891, '₹ 12,34,567.89'],
-    [-12345678.5, '₹ -1,23,45,678.50'],
-    [99999.995, '₹ 1,00,000.00'],
-    [0.125, '₹ 0.13'],
+    [0, '₹\u00a00.0'],
+    [-0, '₹\u00a00.0'],
+    [0.001, '₹\u00a00.00'],
+    [250, '₹\u00a0250.00'],
+    [-250, '₹\u00a0-250.00'],
+    [999, '₹\u00a0999.00'],
+    [1000, '₹\u00a01,000.00'],
+    [12345.6, '₹\u00a012,345.60'],
+    [123456, '₹\u00a01,23,456.00'],
+    [1234567.891, '₹\u00a012,34,567.89'],
+    [-12345678.5, '₹\u00a0-1,23,45,678.50'],
+    [99999.995, '₹\u00a01,00,000.00'],
+    [0.125, '₹\u00a00.13'],
   ])('%d gives %j', (amount, text) => {
     expect(CurrencyFormat.formatCurrency(amount)).toBe(text);
   });
@@ -115,7 +116,7 @@ describe('CurrencyFormat.formatCurrency', () => {
     const hindi = new Intl.NumberFormat('hi-IN', { style: 'currency', currency: 'INR', currencyDisplay: 'code' });
     for (const amount of [0.001, 250, -250, 1234567.891, -98765432.1]) {
       const platform = hindi.format(amount).replace(/INR/g, '').replace(/\s/g, '');
-      expect(CurrencyFormat.formatCurrency(amount)).toBe(`₹ ${platform}`);
+      expect(CurrencyFormat.formatCurrency(amount)).toBe(`₹\u00a0${platform}`);
     }
   });
 });

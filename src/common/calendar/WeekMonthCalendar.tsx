@@ -113,8 +113,13 @@ const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
       />
       {markers && (
         <Box aria-hidden sx={{ display: 'flex', gap: '2px', height: 9, alignItems: 'center' }}>
-          {dots.slice(0, MAX_DOTS).map((colour, i) => (
-            <Box key={i} data-dot={colour} sx={{ width: 7, height: 7, borderRadius: '50%', backgroundColor: colour }} />
+          {dots.slice(0, MAX_DOTS).map((colour, i, shown) => (
+            // A colour can repeat: its key counts the same colours before it.
+            <Box
+              key={`${colour}#${shown.slice(0, i).filter((c) => c === colour).length}`}
+              data-dot={colour}
+              sx={{ width: 7, height: 7, borderRadius: '50%', backgroundColor: colour }}
+            />
           ))}
         </Box>
       )}

@@ -13,6 +13,7 @@ import type { DocumentsListArgs } from '../../modules/DMS/DocumentsListArgs';
 import type { AssignmentDetailsArgs, NewerDetailsArgs, TermListsArgs } from '../../modules/Assessments/AssignmentDetailsArgs';
 import type { BulletinCommentArgs } from '../../modules/StudentBulletinBoard/BulletinCommentArgs';
 import type { LibraryLicense } from '../../modules/License/AppDetails';
+import type { FeedbackDetailArgs } from '../../modules/Feedback/FeedbackArgs';
 
 /** The arguments of the routes that take some, as the screens that open them send them. */
 interface ArgumentsOf {
@@ -38,6 +39,7 @@ interface ArgumentsOf {
   '/wiki_detailed_screen': [number];
   '/documents_list': DocumentsListArgs;
   '/bulletin_comment': BulletinCommentArgs;
+  '/student_feedback_detail': FeedbackDetailArgs;
 }
 
 /** The arguments of the pages without a route name that take some (see `UNNAMED_PAGES`). */
@@ -47,6 +49,8 @@ export interface UnnamedPageArgs {
   detailedResultPage: undefined;
   /** The library whose licence text the page shows. */
   licenseTextPage: LibraryLicense;
+  /** The maintenance complaint form takes none. */
+  infraComplaintRequestPage: undefined;
 }
 
 /** Every route name with the type of its arguments; `undefined` where a route takes none. */

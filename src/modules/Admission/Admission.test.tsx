@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, screen, within } from '@testing-library/react';
 import { router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
@@ -133,7 +134,7 @@ describe('the admission screen', () => {
     ['an answer without its info', { json: { hasAdmissionDetail: false, isError: false } }],
   ])('shows the no-data view with Retry after %s', async (_, reply) => {
     await open(reply);
-    expect(topPage().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().getByText(LOAD_FAILED)).toBeVisible();
     app.server.on(PATH, answer(true));
     await tapButton('Retry');
     expect(table()).not.toBeNull();

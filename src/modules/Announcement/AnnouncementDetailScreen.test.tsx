@@ -9,6 +9,7 @@ import { Announcement } from './Announcement';
 import { attachmentFromJson } from './Attachment';
 import { AnnouncementDetailController } from './AnnouncementDetailController';
 import { ATTACHMENTS_PATH, TEXT_PATH } from './announcementRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -108,7 +109,7 @@ describe('an announcement\'s page', () => {
   ])('offers "Retry" in place of the text for %s and still shows the attachments', async (_name, text) => {
     await openDetails(text);
     expect(screen.queryByTitle('Fee reminder – ₹ 22,500')).toBeNull();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(attachmentNames()).toEqual(['report.pdf']);
     expect(app.snacks()).toEqual([]);
     app.server.on(TEXT, { text: encodeURIComponent(HTML) });

@@ -9,6 +9,7 @@ import { swipeAcross } from '../../test/gestures';
 import { Announcement, announcementFromJson } from './Announcement';
 import { searchAnnouncements } from './AnnouncementController';
 import { LIST_PATH } from './announcementRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -121,7 +122,7 @@ describe('the announcement list', () => {
     ['an id sent as text', answer({ announcementId: '1' }), true],
   ])('shows the no-data view for %s, with Retry after a failure', async (_name, reply, failed) => {
     await openList(reply);
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(failed ? LOAD_FAILED : 'No Data Found..')).toBeInTheDocument();
     expect(screen.getByRole('searchbox', { name: 'Search announcement' })).toBeInTheDocument();
     expect(app.snacks()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(failed);

@@ -24,6 +24,7 @@ import {
 import { open } from '../../test/studentSession';
 import { offline, type Reply } from '../../test/fakeServer';
 import { PATHS } from './assessmentsRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 // Screens load their code on first use.
 vi.setConfig({ testTimeout: 20_000 });
@@ -197,7 +198,7 @@ describe('the details', () => {
     await openDetails(details({ remark: 'My remark', assignmentSharedByStudent: [studentFile(7, 'answer.pdf')] }), { isStudentRemarkRequired: '1' });
     expect(sent(PATHS.details)[0].form).toEqual({ authToken: 'tok-1', docId: 'ASG-1', studentId: '42' });
     expect(screen.getByText('Data Structures')).toBeInTheDocument();
-    expect(within(screen.getByRole('list', { name: 'Assignment shared by faculty' })).getByText('/files/F-1/Worksheet.docx')).toBeInTheDocument();
+    expect(within(screen.getByRole('list', { name: 'Assignment shared by faculty' })).getByText('Worksheet.docx')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Document uploaded by student' })).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: 'Document uploaded by student' })).getByText('answer.pdf')).toBeInTheDocument();
     expect(screen.getByLabelText('Remark')).toHaveValue('My remark');
@@ -241,7 +242,7 @@ describe('the details', () => {
     ['an answer that cannot be read', { json: { isError: false } }],
   ])('offers "Retry" instead of an empty assignment after %s, and loads the details again', async (_what, answer) => {
     await openDetails(answer as Reply, { isStudentRemarkRequired: '1' });
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('You have not uploaded the document')).not.toBeInTheDocument();
     expect(screen.queryByLabelText('Remark')).not.toBeInTheDocument();
     expect(actionButtons()).toEqual([]);

@@ -29,6 +29,7 @@ import { safeBaseName } from '../../utils/safe_paths';
 import type { HttpRequest } from '../../platform';
 import type { Reply } from '../../test/fakeServer';
 import { PATHS } from './assessmentsRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 // Screens load their code on first use.
 vi.setConfig({ testTimeout: 20_000 });
@@ -210,9 +211,10 @@ describe('upload, removal and submission', () => {
 });
 
 describe('downloads', () => {
-  it('downloads a teacher\'s file from the base address and its path, saves it under its base name and opens it', async () => {
+  it('names a teacher\'s file by its name, downloads it from the base address and its path, saves it under that name and opens it', async () => {
     await openDetails(details({ assignmentSharedByStudent: [studentFile(7, 'answer.pdf', '/files/student/7/answer.pdf')] }));
-    fireEvent.click(button('Download /files/F-1/Worksheet.docx'));
+    expect(within(screen.getByRole('list', { name: 'Assignment shared by faculty' })).getByRole('listitem')).toHaveTextContent(/^Worksheet\.docx$/);
+    fireEvent.click(button('Download Worksheet.docx'));
     await settle();
     fireEvent.click(button('Download answer.pdf'));
     await settle();
@@ -236,22 +238,22 @@ describe('downloads', () => {
     ['../../x/y.pdf?name=a b', 'http://institute.test/x/y.pdf?name=a%20b'],
   ])('keeps the download of %j on the institute\'s origin', async (value, url) => {
     await openDetails(details({ assignmentSharedByFaculty: [teacherFile(value, 'pdf')] }));
-    fireEvent.click(button(`Download ${value}`));
+    const saved = safeBaseName(value);
+    fireEvent.click(button(`Download ${saved}`));
     await settle();
     expect(app.platform.downloaded.map((d) => d.url)).toEqual(url === null ? [] : [url]);
     expect(app.platform.downloaded.every((d) => d.path.startsWith('/external/') && !d.path.slice(10).includes('/'))).toBe(true);
-    const saved = safeBaseName(value);
     expect(app.snacks()).toEqual([[url === null ? `Unable to download ${saved}` : `Downloading ${saved}`, '']]);
   });
 
   it('tells when there is no download directory, and says nothing more when no viewer opens the file', async () => {
     await openDetails(details());
     app.platform.files.external = null;
-    fireEvent.click(button('Download /files/F-1/Worksheet.docx'));
+    fireEvent.click(button('Download Worksheet.docx'));
     await settle();
     app.platform.files.external = '/external';
     app.platform.files.failOpen = true;
-    fireEvent.click(button('Download /files/F-1/Worksheet.docx'));
+    fireEvent.click(button('Download Worksheet.docx'));
     await settle();
     expect(app.snacks()).toEqual([
       ['Unable to download Worksheet.docx', ''],
@@ -269,12 +271,12 @@ describe('the previous details', () => {
     await settle();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Previous Assessment');
     expect(sent(PATHS.details)[0].form).toEqual({ authToken: 'tok-1', docId: 'ASG-1', StudentId: '42', requiredE: 'false' });
-    const student = screen.getByText('/files/s/3/a.pdf').closest('li')!;
+    const student = screen.getByText('a.pdf').closest('li')!;
     expect(student.querySelector('img')).toHaveAttribute('src', expect.stringContaining('file_icon/pdf.png'));
     expect(screen.getByLabelText('Remark')).toHaveValue('Saved');
     expect(screen.queryByText(/Maximum uploaded limit/)).not.toBeInTheDocument();
     expect(screen.queryAllByRole('button', { name: /^(Remove|Submit|Upload)/ })).toEqual([]);
-    fireEvent.click(button('Download /files/s/3/a.pdf'));
+    fireEvent.click(button('Download a.pdf'));
     await settle();
     expect(app.platform.downloaded[0].url).toBe(`${BASE_URL}/files/s/3/a.pdf`);
   });
@@ -283,7 +285,7 @@ describe('the previous details', () => {
     app.server.on(P(PATHS.details), { status: 500 });
     await act(() => open('/previous_assessment_details', DETAILS_ARGS));
     await settle();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('You have not uploaded the document')).not.toBeInTheDocument();
     app.server.on(P(PATHS.details), { json: { response: [row({ remark: 'Saved' })] } });
     fireEvent.click(button('Retry'));
@@ -392,7 +394,7 @@ describe('the newer list and details', () => {
 
   it('offers "Retry" when no details came, but not for an answer without rows', async () => {
     await openNewerDetails({ status: 500 });
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(P(PATHS.details), { json: { response: [] } });
     fireEvent.click(button('Retry'));
     await settle();

@@ -25,6 +25,7 @@ import { CustomTextStyle } from '../../styles/CustomTextStyle';
 import { MIN_TARGET } from '../../styles/sizes';
 import { getFileIcon } from '../../utils/file_type_icon';
 import { itemKeys } from '../../utils/item_keys';
+import { safeBaseName } from '../../utils/safe_paths';
 import type { AssignmentDetailsBase, UploadProgress } from './AssignmentDetailsBase';
 import type { AssignmentSharedByStudent } from './PendingAssessmentDetailsModel';
 
@@ -77,9 +78,13 @@ export interface FileRowProps {
   card?: boolean;
 }
 
-/** One file: its type's icon, its title, a download button and, while allowed, a remove button. */
+/**
+ * One file: its type's icon, its name, a download button and, while allowed, a remove button. Where the server
+ * gives a path for the title (a teacher's file is downloaded by it), the row names the file as it is saved.
+ */
 export function FileRow(props: FileRowProps) {
-  const { iconOf, title, onDownload, onRemove, removeDisabled = false, removeIcon = 'delete', card = false } = props;
+  const { iconOf, onDownload, onRemove, removeDisabled = false, removeIcon = 'delete', card = false } = props;
+  const title = safeBaseName(props.title, props.title);
   const row = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.5 }}>
       <Box component="img" alt="" src={`${import.meta.env.BASE_URL}${getFileIcon(iconOf)}`} sx={{ width: 32, height: 32, flexShrink: 0 }} />

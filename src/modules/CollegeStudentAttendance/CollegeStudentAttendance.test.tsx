@@ -8,6 +8,7 @@ import { Prefs } from '../../utils/Prefs';
 import { SUBJECTS_PATH, TERMS_PATH } from '../../shared/TermSubject/TermSubjectRequests';
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
 import { lectureRecords } from './LectureRecord';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const terms = {
   isError: false,
@@ -82,16 +83,16 @@ describe('college attendance', () => {
   });
 
   it.each([
-    ['status 500', { status: 500, json: terms }],
-    ['"isError" true', { json: { ...terms, isError: true } }],
-    ['a list that is missing', { json: { isError: false } }],
-    ['a term id sent as text', { json: { semesterList: [{ terms2: '11' }] } }],
-    ['no connection', offline],
-  ])('shows the no-data view, titled "Attendance", for %s', async (_, failure) => {
+    ['status 500', { status: 500, json: terms }, LOAD_FAILED],
+    ['"isError" true', { json: { ...terms, isError: true } }, 'No Data Found..'],
+    ['a list that is missing', { json: { isError: false } }, LOAD_FAILED],
+    ['a term id sent as text', { json: { semesterList: [{ terms2: '11' }] } }, LOAD_FAILED],
+    ['no connection', offline, LOAD_FAILED],
+  ])('shows the no-data view, titled "Attendance", for %s', async (_, failure, text) => {
     app.server.on(TERMS, failure);
     await open('/student_attendance');
     expect(screen.getByRole('heading', { name: 'Attendance' })).toBeInTheDocument();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it("opens a term's subjects with their shares and the term's totals", async () => {

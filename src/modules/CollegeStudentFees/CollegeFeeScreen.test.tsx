@@ -75,13 +75,13 @@ describe('the college fee view', () => {
       ' Admission Type Regular',
       ' Admission Category Open',
       ' Fee Structure Year 2025-2026',
-      'Total Fees₹ 90,000.00',
-      'Paid Amount₹ 35,000.00',
-      'Concession Given₹ 10,000.00',
-      'Student Receivable₹ 45,000.75',
-      'Student Payable₹ 150.00',
-      'Sponsorship Receivable₹ 1,200.50',
-      'Sponsorship Received₹ 600.25',
+      'Total Fees₹\u00a090,000.00',
+      'Paid Amount₹\u00a035,000.00',
+      'Concession Given₹\u00a010,000.00',
+      'Student Receivable₹\u00a045,000.75',
+      'Student Payable₹\u00a0150.00',
+      'Sponsorship Receivable₹\u00a01,200.50',
+      'Sponsorship Received₹\u00a0600.25',
     ]);
     const amounts = within(screen.getByRole('table')).getAllByRole('row').slice(3);
     for (const r of amounts) expect(r.lastElementChild).toHaveClass('MuiTableCell-alignRight');
@@ -91,8 +91,8 @@ describe('the college fee view', () => {
     app.server.on(FEES, fees(structure({ StuPayable: undefined, StudentPaid: null })));
     await openView();
     const rows = rowsOf('B.E. Computer 2025-26');
-    expect(rows[4]).toBe('Paid Amount₹ 0.0');
-    expect(rows[6]).toBe('Student Receivable₹ 0.0');
+    expect(rows[4]).toBe('Paid Amount₹\u00a00.0');
+    expect(rows[6]).toBe('Student Receivable₹\u00a00.0');
   });
 
   it('shows an empty page for an empty list, without the no-data view', async () => {

@@ -10,6 +10,7 @@ import { DMSController } from './DMSController';
 import { dmsModelFromJson } from './DmsModel';
 import { DocList, filesAndFoldersModelFromJson } from './FilesAndFoldersModel';
 import { CATEGORIES_PATH, FILES_PATH, SUB_FOLDERS_PATH } from './dmsRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -130,7 +131,7 @@ describe('the root page', () => {
     ['a status 500', { status: 500 }],
   ])('shows the no-data view with Retry for %s', async (_name, answer) => {
     await openStore(answer);
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('Hidden')).not.toBeInTheDocument();
     app.server.on(CATEGORIES, folders(top(301, 'Circulars')));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -47,7 +47,7 @@ export const DmsScreen = observer(function DmsScreen() {
       loading={controller.loading}
       empty={folders.length === 0}
       // The folders load behind the page; no second Retry while one runs.
-      onRetry={categories.loading ? undefined : categories.retry}
+      onRetry={categories.retry}
       floating={
         <Fab variant="extended" color="primary" onClick={controller.toggleHideEmpty} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
           {controller.hideEmpty ? <Unarchive sx={{ mr: 1 }} /> : <Archive sx={{ mr: 1 }} />}

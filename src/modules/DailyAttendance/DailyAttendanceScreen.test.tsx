@@ -8,6 +8,7 @@ import { DailyAttendanceController } from './DailyAttendanceController';
 import { MonthlyAttendanceController } from './MonthlyAttendanceController';
 import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
 import { DAYS_OF_MONTH_API, MONTHS_API } from './attendanceRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 type Flags = [s: string, f: string, h: string, m: string];
 const P: Flags = ['true', '1', '', 'true'];
@@ -99,7 +100,7 @@ describe('daily attendance', () => {
     await open('/daily_attendance');
     await act(() => registry.find(DailyAttendanceController).fetchAttendance());
     expect(registry.find(DailyAttendanceController).dayList).toEqual([]);
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
   });
 
   it('loads the same month again when pulled down', async () => {
@@ -188,7 +189,7 @@ describe('monthly attendance', () => {
   it('shows the no-data view when the first load fails', async () => {
     app.server.on(MONTHS, { status: 500 });
     await open('/monthly_attendance');
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
   });
 
   it('opens the month-wise page of a tapped month', async () => {

@@ -20,19 +20,19 @@ function MonthTile(props: { month: MonthlyAttendanceHistory }) {
   const { month } = props;
   return (
     <CustomCard margin={0} sx={{ flex: '0 0 120px', width: 120, minHeight: 100, display: 'flex' }}>
+      {/* Named by what it shows, so that the name a voice user says is the text on the tile. */}
       <CardActionArea
-        aria-label={`${month.month} ${month.year}, ${month.percentageText}`}
         onClick={() => void openRoute(Route.monthwiseAttendance, month)}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, p: 1 }}
       >
-        <Typography variant="subtitle2" dir="auto" sx={{ maxWidth: '100%', overflowWrap: 'anywhere' }}>
+        <Typography variant="subtitle2" component="span" dir="auto" sx={{ display: 'block', maxWidth: '100%', overflowWrap: 'anywhere' }}>
           {month.month}
         </Typography>
-        <Typography variant="caption" color="text.secondary">
+        <Typography variant="caption" component="span" color="text.secondary" sx={{ display: 'block' }}>
           {month.year}
         </Typography>
-        <Box sx={{ mt: 0.5, px: 1.5, py: 0.25, borderRadius: 1, bgcolor: AttendanceColors.holiday, color: AttendanceColors.onTile }}>
-          <Typography variant="body2" sx={{ fontWeight: 600, color: 'inherit' }}>
+        <Box component="span" sx={{ display: 'block', mt: 0.5, px: 1.5, py: 0.25, borderRadius: 1, bgcolor: AttendanceColors.holiday, color: AttendanceColors.onTile }}>
+          <Typography variant="body2" component="span" sx={{ fontWeight: 600, color: 'inherit' }}>
             {month.percentageText}
           </Typography>
         </Box>

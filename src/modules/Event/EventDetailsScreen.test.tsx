@@ -8,6 +8,7 @@ import { Prefs } from '../../utils/Prefs';
 import { EventController } from './EventController';
 import { EVENTS_API } from './eventRequests';
 import { EventDetail, EventModel, eventModelFromJson } from './EventModel';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 
 let app: TestApp;
@@ -104,16 +105,16 @@ describe('the event list', () => {
   });
 
   it.each([
-    ['an answer without "eventDetails"', { json: { error: false } }],
-    ['"error" true with a list', { json: { error: true, eventDetails: [event('Hidden')] } }],
-    ['status 500', { status: 500, json: { error: false, eventDetails: [event('Hidden')] } }],
-    ['a body that is not JSON', { text: 'Service unavailable' }],
-    ['an event id sent as a number', { json: { eventDetails: [{ eventId: 7 }] } }],
-    ['no connection', offline],
-  ])('shows the no-data view for %s', async (_, failure) => {
+    ['an answer without "eventDetails"', { json: { error: false } }, LOAD_FAILED],
+    ['"error" true with a list', { json: { error: true, eventDetails: [event('Hidden')] } }, 'No Data Found..'],
+    ['status 500', { status: 500, json: { error: false, eventDetails: [event('Hidden')] } }, LOAD_FAILED],
+    ['a body that is not JSON', { text: 'Service unavailable' }, LOAD_FAILED],
+    ['an event id sent as a number', { json: { eventDetails: [{ eventId: 7 }] } }, LOAD_FAILED],
+    ['no connection', offline, LOAD_FAILED],
+  ])('shows the no-data view for %s', async (_, failure, text) => {
     app.server.on(EVENTS, failure);
     await open('/student_events');
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
     expect(registry.find(EventController).isLoading).toBe(false);
   });
 
@@ -129,7 +130,7 @@ describe('a failed load of the events', () => {
   it('shows the no-data view with Retry, which loads the list', async () => {
     app.server.on(EVENTS, inTurn(offline, answer(event('Annual Sports Day'))));
     await open('/student_events');
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
     await settle();
     expect(titles()).toEqual(['Annual Sports Day']);

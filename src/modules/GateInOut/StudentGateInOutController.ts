@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { Exclusive, Load } from '../../kit';
+import { Exclusive, Load, type Controller } from '../../kit';
 import { instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { pushPage } from '../../config/routes';
 import { DateTimeFormat } from '../../utils/DateTimeFormat';
@@ -19,7 +19,7 @@ export function timesInOrder(from: string, to: string): boolean | null {
 }
 
 /** The gate-pass request form: today's date, the two times and the reason. */
-export class StudentGateInOutController {
+export class StudentGateInOutController implements Controller {
   readonly session = instituteSession();
   readonly date = DateTimeFormat.mmmDDyyyyFormat.format(new Date());
   fromTime = '';

@@ -7,6 +7,7 @@ import { Prefs } from '../../utils/Prefs';
 import { HostelFee } from './HostelFee';
 import { hostelFeesModelFromJson } from './HostelFeesModel';
 import { HOSTEL_FEES_PATH } from './hostelFeesRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const HOSTEL = `/demo${HOSTEL_FEES_PATH}`;
 
@@ -60,13 +61,13 @@ describe('the hostel fees', () => {
     expect(app.server.to(HOSTEL).map((r) => r.form)).toEqual([{ authToken: 'tok-1', studentId: '42' }]);
     expect(screen.getByRole('heading', { level: 1, name: 'Hostel Fees' })).toBeInTheDocument();
     expect(cardTitles()).toEqual([
-      'Girls Hostel 2025-26Student Receivable - ₹ 60,000.00',
-      'Hostel MessStudent Receivable - ₹ 24,000.50',
+      'Girls Hostel 2025-26Student Receivable - ₹\u00a060,000.00',
+      'Hostel MessStudent Receivable - ₹\u00a024,000.50',
     ]);
     expect(screen.getByRole('heading', { name: 'Installment Details' })).toBeInTheDocument();
     expect(within(installments()!).getAllByRole('listitem').map((r) => r.textContent)).toEqual([
-      '1. Installment Oct 01, 2025₹ 14,000.00 Payable Amount ₹ 14,250.00',
-      '2. Installment Jan 01, 2026₹ 14,000.50 Payable Amount ₹ 14,000.50',
+      '1. Installment Oct 01, 2025₹\u00a014,000.00 Payable Amount ₹\u00a014,250.00',
+      '2. Installment Jan 01, 2026₹\u00a014,000.50 Payable Amount ₹\u00a014,000.50',
     ]);
   });
 
@@ -78,11 +79,11 @@ describe('the hostel fees', () => {
       ' Infrastructure Name Sarojini Hostel',
       ' Room Details Block B, Room 214',
       ' Fee Structure Dates Jul 01, 2025  - Apr 30, 2026',
-      ' Total Fees ₹ 60,000.00',
-      ' Paid Amount ₹ 30,000.00',
-      ' Concession Given ₹ 2,000.00',
-      ' Student Receivable ₹ 28,000.50',
-      ' Student Payable ₹ 0.0',
+      ' Total Fees ₹\u00a060,000.00',
+      ' Paid Amount ₹\u00a030,000.00',
+      ' Concession Given ₹\u00a02,000.00',
+      ' Student Receivable ₹\u00a028,000.50',
+      ' Student Payable ₹\u00a00.0',
     ]);
   });
 
@@ -132,7 +133,7 @@ describe('the hostel fees', () => {
   ])('shows the no-data view after %s and offers to try again', async (_name, failure) => {
     app.server.on(HOSTEL, failure);
     await openHostelFees();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(HOSTEL, full());
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();

@@ -6,6 +6,7 @@ import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
+import { InstallmentLines } from '../../shared/FeePayment/InstallmentLines';
 import { ExpandableCard } from '../../common/ExpandableCard';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { FormatDate } from '../../utils/FormatDate';
@@ -57,29 +58,18 @@ function StructureCard(props: { fee: HostelFee }) {
   );
 }
 
-const COLUMNS = { display: 'grid', gridTemplateColumns: '1.2fr 1fr 1fr', alignItems: 'center', columnGap: 1 } as const;
-
 function InstallmentRow(props: { installment: HostelFee; index: number }) {
   const { installment, index } = props;
   return (
     <CustomCard margin="4px 8px">
       <Box sx={{ px: 1.5, py: 1 }}>
-        <Box sx={COLUMNS}>
-          <Typography variant="body2">{`${index + 1}. Installment `}</Typography>
-          <Typography variant="body2" dir="auto">
-            {FormatDate.format(installment.InstallmentDate)}
-          </Typography>
-          <Typography variant="body2" align="right">
-            {hostelAmount(installment.InstallmentAmount, '')}
-          </Typography>
-        </Box>
-        <Box sx={COLUMNS}>
-          <Typography variant="body2"> Payable Amount </Typography>
-          <span />
-          <Typography variant="body2" align="right">
-            {hostelAmount(installment.ChargesAmount, '')}
-          </Typography>
-        </Box>
+        <InstallmentLines
+          label={`${index + 1}. Installment `}
+          date={FormatDate.format(installment.InstallmentDate)}
+          amount={hostelAmount(installment.InstallmentAmount, '')}
+          totalLabel=" Payable Amount "
+          total={hostelAmount(installment.ChargesAmount, '')}
+        />
       </Box>
     </CustomCard>
   );

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Exclusive, Load, decodeList, parseJson, type Controller } from '../../kit';
+import { Exclusive, Load, decodeList, failedLoadRetry, parseJson, type Controller } from '../../kit';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { askClientList } from '../../config/maker_api';
 import { pushPage } from '../../config/routes';
@@ -119,7 +119,7 @@ export class ClientListController implements Controller, SearchFieldController {
     return this.clients.failed ? this.retryAsPull : undefined;
   }
 
-  private readonly retryAsPull = (): void => void this.refresh();
+  private readonly retryAsPull = failedLoadRetry((): void => void this.refresh());
 
   /** The user chose an institute: it becomes the app's server, and sign-in follows unless it has its own app. */
   async navigateToLogin(client: Client): Promise<void> {

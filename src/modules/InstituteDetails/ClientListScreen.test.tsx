@@ -9,6 +9,7 @@ import { ClientListController } from './ClientListController';
 import '../Login/NewLoginScreen';
 import { anyRouter } from '../../test/studentSession';
 import { offline, type Reply } from '../../test/fakeServer';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 // Whole screens with MUI render slowly on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -71,7 +72,7 @@ describe('the client list', () => {
     await act(() => controller.getClient());
     expect(names()).toEqual([]);
     expect(app.snacks()).toEqual([]);
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.getByRole('searchbox', { name: 'Search' })).toBeInTheDocument();
     act(() => controller.searchResult('school'));
     expect(names()).toEqual(['Demo Public School']);

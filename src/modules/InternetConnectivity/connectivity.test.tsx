@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../test/fakePlatform'
 import { snackBarKey } from '../../config/global_snackBar';
 import { SnackbarHost } from '../../common/SnackbarHost';
 import { NetworkAware } from '../../common/connectivity/NetworkAware';
+import { NO_INTERNET } from '../../common/connectivity/NoInternetConnectionScreen';
 import { startNavigation } from '../../FirstScreen';
 import { RouterView } from '../../kit';
 import { ConnectionManagerController } from './ConnectionManagerController';
@@ -49,7 +50,8 @@ describe('the root home', () => {
     render(<RouterView />);
     act(() => void startNavigation());
     await act(() => router.settled());
-    expect(screen.getByTestId('no-internet-screen')).toBeInTheDocument();
+    // A line of text beside the illustration, which alone said nothing to read.
+    expect(screen.getByTestId('no-internet-screen')).toHaveTextContent(NO_INTERNET);
     await act(async () => answer('wifi'));
     const splash = screen.getByTestId('splash-screen');
     act(() => p.connectivity.emit('mobile'));

@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { settle, type TestApp } from '../../test/appHarness';
 import { inTurn, offline, type Reply } from '../../test/fakeServer';
@@ -58,8 +59,8 @@ describe('the answer', () => {
     ['in time (0)', { dateDifference: 0, fine: 0 }, null],
     ['in time (0.0, read as 0)', { dateDifference: 0.0, fine: 0.0 }, null],
     ['without days late', {}, null],
-    ['late with a fine', { dateDifference: 5, fine: 25.5 }, { late: 'Late by 5 days', fine: '₹ 25.50' }],
-    ['late with a zero fine', { dateDifference: 2, fine: 0 }, { late: 'Late by 2 days', fine: '₹ 0.0' }],
+    ['late with a fine', { dateDifference: 5, fine: 25.5 }, { late: 'Late by 5 days', fine: '₹\u00a025.50' }],
+    ['late with a zero fine', { dateDifference: 2, fine: 0 }, { late: 'Late by 2 days', fine: '₹\u00a00.0' }],
     ['late by the text "0"', { dateDifference: '0', fine: '0' }, { late: 'Late by 0 days', fine: '0' }],
     ['late without a fine', { dateDifference: 3 }, { late: 'Late by 3 days', fine: '' }],
   ])('a book returned %s has the late row %j', (_name, more, row) => {
@@ -151,7 +152,7 @@ describe('the library page', () => {
   ])('after %s shows the no-data view with "Retry" on both tabs, which loads again', async (_name, reply) => {
     app.server.on(PATH, reply as Reply);
     await openLibrary();
-    expect(screen.getByRole('tabpanel')).toHaveTextContent('No Data Found..');
+    expect(screen.getByRole('tabpanel')).toHaveTextContent(LOAD_FAILED);
     await click(tab('History'));
     expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
     app.server.on(PATH, { json: [held(2, 'Algorithms'), back(3, 'Networks')] });

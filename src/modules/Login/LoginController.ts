@@ -7,6 +7,7 @@ import { downloadProfileImage } from '../../config/globals';
 import { openRoute, offAllRoute } from '../../config/routes';
 import { settings } from '../../config/settings';
 import { PARENT_ROWS, rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
+import { gotNoAnswer, showServerUnreachable } from '../../shared/Session/serverUnreachable';
 import { htmlTagsRemover } from '../../utils/html_operations';
 import { Prefs } from '../../utils/Prefs';
 import { Route } from '../../config/route_names';
@@ -141,7 +142,10 @@ export class LoginController implements Controller {
         GlobalSnackBar.show('Please Use Secure HTTPS Protocol', 'insecure login attempt');
         return;
       }
-      if (answer.status !== 200 || answer.body === null) return;
+      if (answer.status !== 200 || answer.body === null) {
+        showServerUnreachable();
+        return;
+      }
       const body = answer.body;
       const o = asObject(parseJson(body));
       const success = json.bool(o, 'success');
@@ -166,8 +170,9 @@ export class LoginController implements Controller {
       this.settled = true;
       writeSession(values, { row: 21, run: startProfilePhotoDownload });
       void offAllRoute(isParent ? Route.parentDashboard : Route.studentDashboard);
-    } catch {
-      // An unreadable answer or a failed request ends the attempt without a message.
+    } catch (e) {
+      // No answer at all is said like an unknown status; an answer that cannot be read ends the attempt silently.
+      if (gotNoAnswer(e) && isCurrent()) showServerUnreachable();
     }
   }
 

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { registry, router, RouterView } from '../../kit';
 import { qrLogs } from '../../config/diagnostics_log';
 import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
+import { SERVER_UNREACHABLE, TRY_AGAIN } from '../../shared/Session/serverUnreachable';
 import { settle, startTestApp, type TestApp } from '../../test/appHarness';
 import type { Reply } from '../../test/fakeServer';
 import { Prefs } from '../../utils/Prefs';
@@ -129,7 +130,7 @@ describe('sign-in', () => {
     ['"success" false shows the reason', { json: { success: false, reason: 'Account locked' } }, [['Account locked', '']], false],
     ['neither key, no reason: nothing', { json: {} }, [], false],
     ['302 asks for HTTPS', { status: 302 }, [['Please Use Secure HTTPS Protocol', 'insecure login attempt']], false],
-    ['another status: nothing', { status: 500, json: { success: true } }, [], false],
+    ['another status: the server could not be reached', { status: 500, json: { success: true } }, [[SERVER_UNREACHABLE, TRY_AGAIN]], false],
     ['a text where a boolean belongs: nothing', { json: { success: 'true' } }, [], false],
     ['a parent answer without its children: nothing', { json: { ...student, isParent: true } }, [], false],
     ['a number where a text belongs: nothing', { json: { ...student, name: 5 } }, [], false],
@@ -164,6 +165,22 @@ describe('sign-in', () => {
     await act(async () => held.fail());
     await settle();
     expect(screen.getByRole('button', { name: 'Login' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a lost connection', new TypeError('Failed to fetch')],
+    ['no answer within the time limit', new DOMException('signal timed out', 'TimeoutError')],
+  ])('says that the server could not be reached after %s, and stays for another try', async (_name, failure) => {
+    app.server.on(LOGIN, () => Promise.reject(failure));
+    await openLogin();
+    await signIn();
+    expect(app.snacks()).toEqual([[SERVER_UNREACHABLE, TRY_AGAIN]]);
+    expect(sessionWrites()).toEqual([]);
+    expect(app.stack()).toEqual(['/new_login']);
+    app.server.on(LOGIN, { json: student });
+    await typist().click(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    expect(app.stack()).toEqual(['/student_dashboard']);
   });
 
   it('never puts the password into the diagnostics log or the console', async () => {

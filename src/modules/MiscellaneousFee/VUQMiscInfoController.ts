@@ -118,6 +118,11 @@ export class VUQMiscInfoController implements Controller {
     return this.isPaymentEnabled && fine.balance !== null && fine.balance > 0;
   }
 
+  /** Some fine can be ticked: every card keeps room for a tick box, so that their titles line up. */
+  get hasTickColumn(): boolean {
+    return this.miscFines.some((fine) => this.canTick(fine));
+  }
+
   isTicked(fine: MiscFineList): boolean {
     return this.selectedFineIds.includes(String(fine.id));
   }

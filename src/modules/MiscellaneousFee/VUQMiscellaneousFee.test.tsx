@@ -8,6 +8,7 @@ import { anyRouter } from '../../test/studentSession';
 import { FINE_PARAMETERS_PATH, FINES_PATH, PENDING_PAYMENTS_PATH } from './miscFeesRequests';
 import { MiscFineList } from './MiscFineList';
 import { VUQMiscInfoController } from './VUQMiscInfoController';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const FINES = `/demo${FINES_PATH}`;
 const PARAMETERS = `/demo${FINE_PARAMETERS_PATH}`;
@@ -76,8 +77,8 @@ describe('the fines', () => {
       ' Description Library Fine charge',
       ' Receipt No JV-301',
       ' Miscellaneous Amount ₹ 1000',
-      ' Paid Amount ₹ 200.00',
-      ' Payable Amount ₹ 800.00',
+      ' Paid Amount ₹\u00a0200.00',
+      ' Payable Amount ₹\u00a0800.00',
     ]);
     // Paid in full: nothing to tick, nothing payable.
     expect(within(cards[2]).queryByRole('checkbox')).toBeNull();
@@ -105,7 +106,7 @@ describe('the fines', () => {
   ])('offers to try again after %s', async (_, failure) => {
     app.server.on(FINES, failure);
     await openFines();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(FINES, fines());
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(within(screen.getByRole('list', { name: 'Fines' })).getAllByRole('listitem')).toHaveLength(3);
@@ -120,7 +121,7 @@ describe('the fines', () => {
 
   it('shows a fine without an amount, with nothing to tick', () => {
     const f = MiscFineList.fromJson(fine(1, 'Other', '', ''));
-    expect([f.amount, f.paidAmount, f.pendingAmount, f.balance]).toEqual(['', '₹ 0.0', '', null]);
+    expect([f.amount, f.paidAmount, f.pendingAmount, f.balance]).toEqual(['', '₹\u00a00.0', '', null]);
   });
 });
 
@@ -128,12 +129,12 @@ describe('ticking fines', () => {
   it('adds what each ticked fine still asks, and takes it off again', async () => {
     await openFines();
     await click(tick('Library Fine', 301));
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 800.00');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a0800.00');
     await click(tick('Hostel Damage', 302));
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 3,300.50');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a03,300.50');
     expect(controller().selectedFineIds).toEqual(['301', '302']);
     await click(tick('Library Fine', 301));
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 2,500.50');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a02,500.50');
     expect(controller().selectedFineIds).toEqual(['302']);
     await click(tick('Hostel Damage', 302));
     expect(screen.queryByTestId('payment-panel')).toBeNull();
@@ -203,7 +204,7 @@ describe('ticking fines', () => {
     await act(() => controller().getMiscellaneousFee());
     await settle();
     expect(controller().selectedFineIds).toEqual(['301']);
-    expect(total()).toBe('Total Payable fee including previous outstanding ₹ 500.00');
+    expect(total()).toBe('Total Payable fee including previous outstanding ₹\u00a0500.00');
     expect(screen.getByRole('checkbox', { name: 'I accept the above Invoice details' })).not.toBeChecked();
   });
 });

@@ -24,6 +24,10 @@ import { VUQMiscInfoController } from './VUQMiscInfoController';
 
 /** A tick box of at least 48 by 48. */
 const TICK = { p: '12px' } as const;
+const TICK_BOX = 48;
+
+/** Labels and values in two equal columns, so that the values of every fine's table stand in one line. */
+const EQUAL_COLUMNS = { '& th': { width: '50%' } } as const;
 
 const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoController; fine: MiscFineList }) {
   const { controller, fine } = props;
@@ -31,13 +35,18 @@ const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoCont
     <Box component="li" sx={{ listStyle: 'none' }}>
       <CustomCard margin="6px 12px">
         <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          {controller.canTick(fine) && (
-            <Checkbox
-              sx={{ ...TICK, mt: 0.5 }}
-              checked={controller.isTicked(fine)}
-              onChange={(e) => controller.tickFine(fine, e.target.checked)}
-              slotProps={{ input: { 'aria-label': `${fine.accountName} (${fine.journalId})` } }}
-            />
+          {controller.hasTickColumn && (
+            // A fine with nothing to pay keeps the box's room empty.
+            <Box sx={{ flex: `0 0 ${TICK_BOX}px`, minHeight: TICK_BOX, mt: 0.5 }}>
+              {controller.canTick(fine) && (
+                <Checkbox
+                  sx={TICK}
+                  checked={controller.isTicked(fine)}
+                  onChange={(e) => controller.tickFine(fine, e.target.checked)}
+                  slotProps={{ input: { 'aria-label': `${fine.accountName} (${fine.journalId})` } }}
+                />
+              )}
+            </Box>
           )}
           <Accordion disableGutters elevation={0} sx={{ flex: 1, minWidth: 0, bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
             <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
@@ -51,7 +60,7 @@ const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoCont
               </Box>
             </AccordionSummary>
             <AccordionDetails>
-              <Table size="small" aria-label={`${fine.accountName} details`}>
+              <Table size="small" aria-label={`${fine.accountName} details`} sx={EQUAL_COLUMNS}>
                 <TableBody>
                   <DetailRow label=" Description " value={fine.description} />
                   <DetailRow label=" Receipt No " value={fine.journalId} />

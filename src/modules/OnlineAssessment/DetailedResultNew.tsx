@@ -17,14 +17,13 @@ import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
 import { PageShell } from '../../common/PageShell';
 import { SanitizedHtml } from '../../common/SanitizedHtml';
-import { rem } from '../../styles/sizes';
 import type { ColorToken } from '../../styles/tokens';
 import { OnlineAssessmentController } from './OnlineAssessmentController';
 import type { DetailedResultArgs } from './resultRouteArgs';
 import { resultColors } from './resultColors';
 import type { Applicant } from './ResultSummary';
-import { cleaned, explanationOf, fullMarks, hasExplanation, pictureHtml, statusDot } from './resultRows';
-import { leaveResult } from './ResultScreenNew';
+import { cleaned, explanationOf, hasExplanation, pictureHtml, statusDot } from './resultRows';
+import { MarksBadge, leaveResult } from './ResultParts';
 
 /** A round status dot with its meaning for readers. */
 export function Dot({ color, label }: { color: ColorToken; label?: string }) {
@@ -35,30 +34,6 @@ export function Dot({ color, label }: { color: ColorToken; label?: string }) {
       aria-hidden={label ? undefined : true}
       sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: color, flex: 'none' }}
     />
-  );
-}
-
-/** The marks of a row on their badge: light green when full, light red when short. */
-export function MarksBadge({ row, full, short }: { row: Applicant; full: ColorToken; short: ColorToken }) {
-  const isFull = fullMarks(row);
-  return (
-    <Box
-      sx={{
-        bgcolor: isFull ? full : short,
-        color: resultColors.onBadge,
-        minWidth: 48,
-        minHeight: 48,
-        px: 0.5,
-        borderRadius: '24px',
-        display: 'grid',
-        placeItems: 'center',
-        flex: 'none',
-      }}
-    >
-      <Typography variant="caption" sx={{ fontWeight: 600, fontSize: rem(12) }} dir="auto">
-        {`${row.obtainedMarks}/${row.marksOutOf}`}
-      </Typography>
-    </Box>
   );
 }
 

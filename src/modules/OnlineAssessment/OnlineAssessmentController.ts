@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { registry, router, type Controller } from '../../kit';
 import type { AppLifecycleState } from '../../platform';
 import { Route, replaceRoute } from '../../config/routes';
@@ -23,38 +23,67 @@ export type { StartOutcome } from './TestList';
  * registered. The work is done by its parts, one per concern; the controller answers for all of them under the
  * names the screens use.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class OnlineAssessmentController implements Controller {
   /** The test list and the key check. */
   readonly tests: TestList;
+  // The parts of the one test being taken: made anew for each test (see `beginTest`).
   /** The instructions and the start. */
-  readonly opening: TestStart;
+  opening: TestStart;
   /** The question paper and its answers. */
-  readonly paper: TestPaper;
+  paper: TestPaper;
   /** The countdown, its clock sync and the app's lifecycle. */
-  readonly timer: TestTimer;
+  timer: TestTimer;
   /** The end of the test. */
-  readonly closing: TestEnd;
+  closing: TestEnd;
   /** The result summary. */
-  readonly results: TestResults;
+  results: TestResults;
 
-  constructor(clock: Clock = monotonicClock) {
+  constructor(private readonly clock: Clock = monotonicClock) {
     this.tests = new TestList(this);
     this.opening = new TestStart(this);
     this.paper = new TestPaper(this);
     this.timer = new TestTimer(this, clock);
     this.closing = new TestEnd(this);
     this.results = new TestResults(this);
-    makeAutoObservable(
+    makeAutoObservable<OnlineAssessmentController, 'clock'>(
       this,
-      // The countdown itself is no observable: its state is read afresh each time.
-      { tests: false, opening: false, paper: false, timer: false, closing: false, results: false, timerController: false },
+      {
+        tests: false,
+        // The parts themselves hold the observables; only which parts are the current ones is observed.
+        opening: observableRef,
+        paper: observableRef,
+        timer: observableRef,
+        closing: observableRef,
+        results: observableRef,
+        clock: false,
+        // The countdown itself is no observable: its state is read afresh each time.
+        timerController: false,
+      },
       { autoBind: true },
     );
   }
 
   onClose(): void {
+    this.stopTest();
+  }
+
+  /**
+   * A test begins (Start Test): nothing of the one before carries over, be it ended, quit or only opened, and
+   * what it still has on its way is dropped by its own parts, which are no longer the current ones.
+   */
+  beginTest(): void {
+    this.stopTest();
+    this.opening = new TestStart(this);
+    this.paper = new TestPaper(this);
+    this.timer = new TestTimer(this, this.clock);
+    this.closing = new TestEnd(this);
+    this.results = new TestResults(this);
+  }
+
+  /** The test's countdown stops; a saved answer still on its way has no paper to go to. */
+  private stopTest(): void {
     this.timer.disposeCountdown();
-    // A saved answer still on its way has no paper to go to.
     this.paper.saved.reset();
   }
 
@@ -190,6 +219,9 @@ export class OnlineAssessmentController implements Controller {
   }
   get pageSlides(): boolean {
     return this.paper.pageSlides;
+  }
+  get pageMoved(): boolean {
+    return this.paper.pageMoved;
   }
   get currentQuestionNumber(): number {
     return this.paper.currentQuestionNumber;
@@ -333,12 +365,29 @@ export class OnlineAssessmentController implements Controller {
     this.timer.disposeCountdown();
   }
 
-  /** "Yes" in the quit dialog: the paper gives way to a fresh test list; the test goes on at the server. */
+  /**
+   * "Yes" in the quit dialog: the test goes on at the server. Back to the test list in the stack, which loads
+   * again; the next Start Test begins afresh. Only without a list below does a new one take the paper's place,
+   * with a controller of its own.
+   */
   quit(): void {
+    // What the quit test still has on its way comes to nothing.
+    this.beginTest();
+    if (this.backToList()) {
+      void this.fetchAssessments();
+      return;
+    }
     registry.delete(OnlineAssessmentController);
-    this.timer.disposeCountdown();
     if (router.isDialogOpen) router.pop();
     void replaceRoute(Route.studentOnlineAssessment);
+  }
+
+  /** Closes every page above the test list below, dialogs included; false, and nothing done, without one. */
+  backToList(): boolean {
+    const list = router.stack.findLast((r) => r.name === Route.studentOnlineAssessment);
+    if (!list) return false;
+    router.popUntil((r) => r === list);
+    return true;
   }
 
   // ---- The countdown and the server's clock ----
@@ -420,32 +469,6 @@ export class OnlineAssessmentController implements Controller {
   get resultScreenKey(): number {
     return this.results.resultScreenKey;
   }
-  // The summary's values, each read from the last summary read (see below).
-  declare readonly applicants: SummaryValues['applicants'];
-  declare readonly totalQuestions: SummaryValues['totalQuestions'];
-  declare readonly attemptedQuestions: SummaryValues['attemptedQuestions'];
-  declare readonly notAttemptedQuestions: SummaryValues['notAttemptedQuestions'];
-  declare readonly correctAnswers: SummaryValues['correctAnswers'];
-  declare readonly incorrectAnswers: SummaryValues['incorrectAnswers'];
-  declare readonly evaluationPending: SummaryValues['evaluationPending'];
-  declare readonly testTotalMarks: SummaryValues['testTotalMarks'];
-  declare readonly testPassingMarks: SummaryValues['testPassingMarks'];
-  declare readonly totalObtainMarks: SummaryValues['totalObtainMarks'];
-  declare readonly isDetailedResult: SummaryValues['isDetailedResult'];
-  declare readonly summaryAttempted: SummaryValues['summaryAttempted'];
-  declare readonly summaryNotAttempted: SummaryValues['summaryNotAttempted'];
-  declare readonly summaryCorrect: SummaryValues['summaryCorrect'];
-  declare readonly summaryIncorrect: SummaryValues['summaryIncorrect'];
-  declare readonly totalMarks: SummaryValues['totalMarks'];
-  declare readonly obtainedMarks: SummaryValues['obtainedMarks'];
-  declare readonly passingMarks: SummaryValues['passingMarks'];
-  declare readonly negativeMarks: SummaryValues['negativeMarks'];
-  declare readonly scorePercent: SummaryValues['scorePercent'];
-  declare readonly scoreColor: SummaryValues['scoreColor'];
-  declare readonly answerChartData: SummaryValues['answerChartData'];
-  declare readonly scoreChartData: SummaryValues['scoreChartData'];
-  declare readonly summaryChartData: SummaryValues['summaryChartData'];
-  declare readonly marksChartData: SummaryValues['marksChartData'];
 
   showResultChart(): Promise<boolean> {
     return this.results.showResultChart();
@@ -457,6 +480,11 @@ export class OnlineAssessmentController implements Controller {
     return this.results.viewResult(i, tellFailure);
   }
 }
+
+// The summary's values under their own names, each a view of the last summary read: declared here, defined on the
+// prototype below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface OnlineAssessmentController extends Readonly<SummaryValues> {}
 
 // The summary's values under their own names: views of the last summary read.
 for (const key of Object.keys(NO_SUMMARY) as (keyof SummaryValues)[]) {

@@ -247,6 +247,31 @@ describe('the end', () => {
     expect(app.server.to(PATHS.end)).toHaveLength(1);
   });
 
+  it('the next Start Test after an ended one begins afresh: its stop icon asks again', async () => {
+    await paper();
+    await act(() => c.endQuiz());
+    await settle();
+    expect(c.testEnded).toBe(true);
+    await press('Ok');
+    expect(await act(() => c.startTest(0))).toBe('verified');
+    expect([c.testEnded, c.isTimeUp, c.endReason, c.questionList, c.totalMarks]).toEqual([false, false, 'end', [], 0]);
+    await paper();
+    act(() => c.stopTapped());
+    await settle();
+    expect(dialogText()).toContain('Confirm End Online Assessment');
+  });
+
+  it('a clock sync answered after the quit ends nothing', async () => {
+    await paper(10);
+    const reply = app.server.hold(PATHS.sync);
+    act(() => clock.seconds(30));
+    await act(() => reply.seen);
+    act(() => c.quit());
+    await act(async () => reply.release({ json: { isError: false, errorMessage: '', renderRemainingTime: [{ isTimeExtended: false, remainingTime: '', testStatus: 'end' }] } }));
+    await settle();
+    expect(endRequests()).toEqual([]);
+  });
+
   it('one end request at a time', async () => {
     await paper();
     await act(() => Promise.all([c.endQuiz(), c.endQuiz()]));

@@ -122,6 +122,35 @@ describe('the question paper', () => {
     expect(screen.getByRole('button', { name: 'Mark For Review' })).toBeInTheDocument();
   });
 
+  it('makes a single choice one radio group and several choices a group of check boxes, drawn alike', async () => {
+    const several = question('Q2', { up12: true, options: options('Velocity', 'Mass') });
+    const c = await openPaper([single, several]);
+    const radios = within(screen.getByRole('radiogroup', { name: 'Options' })).getAllByRole('radio');
+    // One group by one name: a single Tab stop, moved by the arrow keys. The list items it once held sat in no list.
+    expect(new Set(radios.map((r) => (r as HTMLInputElement).name)).size).toBe(1);
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+    const look = (el: Element) => getComputedStyle(el).backgroundColor;
+    const singleLook = screen.getAllByTestId('option-content').map(look);
+    act(() => c.showPage(1));
+    await settle();
+    expect(within(screen.getByRole('group', { name: 'Options' })).getAllByRole('checkbox')).toHaveLength(2);
+    expect(screen.queryByRole('radiogroup')).toBeNull();
+    // No box of its own inside the pill for either kind (a grey one in the dark theme for single choices only).
+    expect([...singleLook, ...screen.getAllByTestId('option-content').map(look)]).toEqual(Array(4).fill('rgba(0, 0, 0, 0)'));
+  });
+
+  it('hands the focus to the next question after Save & Next, not to the page', async () => {
+    await openPaper([single, question('Q2', { options: options('A', 'B') })]);
+    app.server.on(P(PATHS.save), { json: { isError: false, errorMessage: '', saveAns: [{ nextQuestionAccessedTime: '2024-05-01 09:31:00.0' }] } });
+    expect(screen.getByRole('heading', { level: 2, name: 'Question 1 of 2' })).not.toHaveFocus();
+    fireEvent.click(screen.getByRole('radio', { name: 'Newton' }));
+    const save = screen.getByRole('button', { name: 'Save & Next' });
+    save.focus();
+    fireEvent.click(save);
+    await settle();
+    expect(screen.getByRole('heading', { level: 2, name: 'Question 2 of 2' })).toHaveFocus();
+  });
+
   it('lists a saved attachment on a choice question with its download button', async () => {
     await openPaper([single], 'FREE', { json: { getPrevQueAns: [{ givenAnswer: '2', fileName: 'notes.pdf', fileType: 'pdf', filePath: 'p' }] } });
     expect(screen.getByRole('radio', { name: 'Newton' })).toBeChecked();
@@ -189,8 +218,9 @@ describe('the question paper', () => {
     expect(app.server.to(P(PATHS.resultSummary))).toHaveLength(1);
   });
 
-  it('asks before leaving, and "Yes" goes to a fresh test list without ending the test', async () => {
+  it('asks before leaving, and "Yes" goes back to the test list below without ending the test', async () => {
     const c = await openPaper([single]);
+    const countdown = c.timerController;
     await act(() => router.maybePop());
     await settle();
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Do you want to quit?' })).getByRole('button', { name: 'Cancel' }));
@@ -200,9 +230,36 @@ describe('the question paper', () => {
     await settle();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Yes' }));
     await settle();
-    expect(app.stack()).toEqual(['/student_online_assessment', '/student_online_assessment']);
+    // Once there were two lists, and the end of the next test went back to the older one.
+    expect(app.stack()).toEqual(['/student_online_assessment']);
+    expect(app.server.to(P(PATHS.list))).toHaveLength(2);
+    expect(app.server.to(P(PATHS.end))).toHaveLength(0);
+    expect(countdown?.state).toBe('disposed');
+    // The list keeps its controller; nothing of the quit paper is left in it.
+    expect(registry.find(OnlineAssessmentController)).toBe(c);
+    expect(c.questionList).toEqual([]);
+    expect(c.timerController).toBeNull();
+  });
+
+  it('"Yes" with no list below puts a fresh one with a controller of its own in the paper\'s place', async () => {
+    app.server.on(P(PATHS.list), { json: { scheduledAssesment: [testRow()] } });
+    app.server.on(P(PATHS.keyCheck), { json: { keyVerificationStatus: [{ verification: 'true' }] } });
+    app.server.on(P(PATHS.questions), { text: questionSetText([single]) });
+    app.server.on(P(PATHS.savedAnswer), { json: { getPrevQueAns: [] } });
+    const c = registry.put(new OnlineAssessmentController());
+    await act(async () => {
+      await c.fetchAssessments();
+      await c.verifyKey(0, '5830');
+      await c.fetchQuestions();
+    });
+    await settle();
+    expect(app.stack()).toEqual(['/question_paper_screen']);
+    const countdown = c.timerController;
+    act(() => c.quit());
+    await settle();
+    expect(app.stack()).toEqual(['/student_online_assessment']);
     expect(registry.find(OnlineAssessmentController)).not.toBe(c);
-    expect(c.timerController?.state).toBe('disposed');
+    expect(countdown?.state).toBe('disposed');
   });
 });
 

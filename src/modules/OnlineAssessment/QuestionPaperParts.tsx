@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,8 +6,10 @@ import Checkbox from '@mui/material/Checkbox';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import FormGroup from '@mui/material/FormGroup';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -52,7 +54,8 @@ export const CountdownStrip = observer(function CountdownStrip({ controller }: P
   const tone = controller.timerColor;
   const over = controller.secondsLeft === 0 && controller.isTimeUp;
   return (
-    <Box sx={{ bgcolor: timerBackground[tone], display: 'flex', justifyContent: 'space-between', gap: 1, p: 1, pb: 5 }}>
+    // At a large text size the two cards take a line each rather than cutting the countdown.
+    <Box sx={{ bgcolor: timerBackground[tone], display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: 1, p: 1, pb: 5 }}>
       <CustomCard margin={0}>
         <Box role="timer" aria-label="Time left" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1 }}>
           <TimerOutlinedIcon aria-hidden />
@@ -85,13 +88,19 @@ export const CountdownStrip = observer(function CountdownStrip({ controller }: P
 export const QuestionCard = observer(function QuestionCard({ controller, q }: Props & { q: QuestionPaperModel }) {
   const tone = controller.timerColor;
   const chip = { bgcolor: timerBackground[tone], color: timerText[tone], px: 1, py: 0.5, borderRadius: 1 };
+  const heading = useRef<HTMLHeadingElement>(null);
+  // A question that came after Save & Next, a skip or a jump takes the focus, rather than leaving it to the page.
+  const moved = controller.pageMoved;
+  useEffect(() => {
+    if (moved) heading.current?.focus();
+  }, [moved]);
   return (
     <CustomCard
       margin="-32px 8px 0"
       sx={{ minHeight: controller.questionBoxHeight, display: 'flex', flexDirection: 'column', p: 1, position: 'relative' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography variant="body2" sx={chip}>
+        <Typography ref={heading} variant="body2" component="h2" tabIndex={-1} sx={chip}>
           {`Question ${controller.currentQuestionNumber} of ${controller.questionList.length}`}
         </Typography>
         <Typography variant="body2" sx={chip}>{` Marks : ${marksText(q.up10)} `}</Typography>
@@ -178,50 +187,64 @@ export function AnswerField({ controller, q }: Props & { q: QuestionPaperModel }
   return <Box sx={{ height: 8 }} />;
 }
 
-export const OptionsList = observer(function OptionsList({ controller, q }: Props & { q: QuestionPaperModel }) {
-  const several = q.up12;
+/** One option: its control and its content in one rounded card; a tap anywhere on it chooses. */
+function OptionTile(props: { control: ReactNode; html: string }) {
   return (
-    <Box
-      component="ul"
-      role={several ? 'group' : 'radiogroup'}
+    <CustomCard margin={0} sx={{ borderRadius: 3 }}>
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, cursor: 'pointer' }}>
+        {props.control}
+        <Box data-testid="option-content" sx={{ flex: 1, minWidth: 0, p: 1 }}>
+          <SanitizedHtml html={props.html} />
+        </Box>
+      </Box>
+    </CustomCard>
+  );
+}
+
+const OPTIONS_SX = { p: 1, gap: 1, flexWrap: 'nowrap' } as const;
+
+/**
+ * The options: for a single choice one radio group (one Tab stop, the arrow keys move the choice), for several a
+ * group of check boxes. Both kinds draw the same tile.
+ */
+export const OptionsList = observer(function OptionsList({ controller, q }: Props & { q: QuestionPaperModel }) {
+  const options = q.options.map((option, position) => {
+    const html = serverHtml(optionHtml(option.key));
+    return { key: option.key, position, html, name: htmlText(html) || `Option ${position + 1}` };
+  });
+  const chosen = { '&.Mui-checked': { color: assessmentColors.chosen } };
+  if (q.up12) {
+    return (
+      <FormGroup role="group" aria-label="Options" sx={OPTIONS_SX}>
+        {options.map(({ key, position, html, name }) => (
+          <OptionTile
+            key={key}
+            html={html}
+            control={
+              <Checkbox
+                checked={controller.optionChecked[position] ?? false}
+                onChange={(e) => controller.tickOption(position, key, e.target.checked)}
+                slotProps={{ input: { 'aria-label': name } }}
+                sx={chosen}
+              />
+            }
+          />
+        ))}
+      </FormGroup>
+    );
+  }
+  return (
+    <RadioGroup
       aria-label="Options"
-      sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+      name={`options-${q.questionId}`}
+      value={controller.selectedOption}
+      onChange={(_e, key) => controller.chooseOption(key)}
+      sx={OPTIONS_SX}
     >
-      {q.options.map((option, position) => {
-        const html = serverHtml(optionHtml(option.key));
-        const name = htmlText(html) || `Option ${position + 1}`;
-        const control = several ? (
-          <Checkbox
-            checked={controller.optionChecked[position] ?? false}
-            onChange={(e) => controller.tickOption(position, option.key, e.target.checked)}
-            slotProps={{ input: { 'aria-label': name } }}
-            sx={{ '&.Mui-checked': { color: assessmentColors.chosen } }}
-          />
-        ) : (
-          <Radio
-            checked={controller.selectedOption === option.key}
-            value={option.key}
-            onChange={() => controller.chooseOption(option.key)}
-            slotProps={{ input: { 'aria-label': name } }}
-            sx={{ '&.Mui-checked': { color: assessmentColors.chosen } }}
-          />
-        );
-        return (
-          <li key={option.key}>
-            <CustomCard margin={0} sx={{ borderRadius: 3 }}>
-              <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, cursor: 'pointer' }}>
-                {control}
-                <Box
-                  sx={{ flex: 1, minWidth: 0, p: 1, borderRadius: 1, ...(several ? {} : { bgcolor: assessmentColors.optionSurface }) }}
-                >
-                  <SanitizedHtml html={html} />
-                </Box>
-              </Box>
-            </CustomCard>
-          </li>
-        );
-      })}
-    </Box>
+      {options.map(({ key, html, name }) => (
+        <OptionTile key={key} html={html} control={<Radio value={key} slotProps={{ input: { 'aria-label': name } }} sx={chosen} />} />
+      ))}
+    </RadioGroup>
   );
 });
 

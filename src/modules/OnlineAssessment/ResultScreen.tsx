@@ -19,7 +19,7 @@ import { OnlineAssessmentController } from './OnlineAssessmentController';
 import { ChartLegend, RadialBars, RingChart, chartLabel } from './ResultCharts';
 import { resultColors } from './resultColors';
 import { realText } from './resultSummaryValues';
-import { MarksBadge } from './DetailedResultNew';
+import { MarksBadge } from './ResultParts';
 
 function CountsTable({ label, head, values }: { label: string; head: string[]; values: string[] }) {
   return (

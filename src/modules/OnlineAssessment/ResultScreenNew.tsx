@@ -8,18 +8,11 @@ import { Route, openRoute } from '../../config/routes';
 import { BottomButton } from '../../common/BottomButton';
 import { CustomCard } from '../../common/CustomCard';
 import { PageShell } from '../../common/PageShell';
-import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { OnlineAssessmentController } from './OnlineAssessmentController';
 import type { ResultScreenArgs } from './resultRouteArgs';
 import { ChartLegend, RingChart, chartLabel } from './ResultCharts';
+import { leaveResult } from './ResultParts';
 import { realText } from './resultSummaryValues';
-
-/** The back key and the back arrow: the dashboard, and the test's controller goes. */
-export function leaveResult(): boolean {
-  onWillPopOpenDashboard();
-  registry.delete(OnlineAssessmentController);
-  return true;
-}
 
 /** The score and the passing marks of a test, and how its questions went. */
 export const ResultScreenNew = observer(function ResultScreenNew() {

@@ -39,7 +39,7 @@ export class TestEnd {
    */
   async getResultDetails(): Promise<boolean> {
     const loaded = await this.checkingEnd.run(() => this.c.results.load('end'));
-    if (loaded === undefined) return false;
+    if (loaded === undefined || this.c.closing !== this) return false;
     const read = loaded === true;
     // The time may have run out while the summary was on its way.
     if (this.isTimeUp) {
@@ -70,6 +70,7 @@ export class TestEnd {
     const status = this.c.tests.keyVerificationStatus[0];
     if (!status) return;
     const reply = await this.c.tests.ask((r) => r.end(status, this.endReason));
+    if (this.c.closing !== this) return;
     // Without an answer nothing is shown; the stop icon may send the end again.
     if (!reply) return;
     if (reply.isError) {
@@ -85,7 +86,7 @@ export class TestEnd {
   /** Asks the server to evaluate the ended test; the test is over whatever it answers. */
   async evaluateTestConfiguration(): Promise<void> {
     await this.c.tests.ask((r) => r.evaluate());
-    this.showCompleted();
+    if (this.c.closing === this) this.showCompleted();
   }
 
   /** The completion dialog, which only its Ok closes; a confirm dialog still open goes first. */
@@ -99,9 +100,7 @@ export class TestEnd {
     if (router.isDialogOpen) router.pop();
     const type = this.c.publishResultToStudentType;
     const toList = type === 'false' || type === '';
-    const list = router.stack.find((r) => r.name === Route.studentOnlineAssessment);
-    if (list) {
-      router.popUntil((r) => r === list);
+    if (this.c.backToList()) {
       if (toList) void this.c.fetchAssessments();
       else void openRoute(Route.assessmentResultScreen);
     } else {

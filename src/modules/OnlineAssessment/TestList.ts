@@ -92,7 +92,7 @@ export class TestList {
     this.selectedTestIndex = i;
     const test = this.list.value[i];
     if (!test?.activeTest) return 'refused';
-    this.c.closing.isTimeUp = false;
+    this.c.beginTest();
     this.keyTextController.clear();
     if (equalsIgnoreCase(test.noKey, 'false')) return 'askKey';
     const ok = await this.keyCheck.run(() => this.verifyKey(i, PLACEHOLDER_KEY));

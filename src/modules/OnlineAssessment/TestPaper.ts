@@ -49,6 +49,8 @@ export class TestPaper {
   currentPage = 0;
   /** Whether the page came in by a move to the next one (which slides) rather than a jump. */
   pageSlides = false;
+  /** Whether the page came in by a move or a jump, not with the paper: the new question then takes the focus. */
+  pageMoved = false;
   currentQuestionNumber = 1;
   paletteStyles: PaletteStyle[] = [];
   optionChecked: boolean[] = [];
@@ -89,6 +91,8 @@ export class TestPaper {
 
   async fetchQuestions(): Promise<void> {
     const questions = await this.c.tests.ask((r) => r.questions());
+    // The test was quit meanwhile, or another one began: this paper never opens.
+    if (this.c.paper !== this) return;
     runInAction(() => (this.optionChecked = []));
     const first = questions?.[0];
     // Without questions the student stays on the instructions.
@@ -168,12 +172,14 @@ export class TestPaper {
   toFirstPage(): void {
     this.currentPage = 0;
     this.currentQuestionNumber = 1;
+    this.pageMoved = false;
   }
 
   /** Shows page i and loads its saved answer. */
   showPage(i: number, slide = false): void {
     if (i < 0 || i >= this.questionList.length || i === this.currentPage) return;
     this.pageSlides = slide;
+    this.pageMoved = true;
     this.currentPage = i;
     this.currentQuestionNumber = i + 1;
     void this.fetchPreviousQuestionAns(i);
@@ -266,6 +272,8 @@ export class TestPaper {
     } catch {
       taken = null;
     }
+    // An answer of a test quit meanwhile moves no other test's paper.
+    if (this.c.paper !== this) return;
     runInAction(() => {
       if (!taken) {
         step.notTaken?.();

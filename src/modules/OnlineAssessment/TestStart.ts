@@ -63,6 +63,7 @@ export class TestStart {
     return this.starting.run(async () => {
       const tests = this.c.tests;
       const model = await tests.ask((r) => r.start(tests.keyVerification, tests.safe));
+      if (this.c.opening !== this) return;
       // Without a start the student stays on the instructions and may press again.
       if (!model) return;
       runInAction(() => (this.startAssessmentModel = model));

@@ -81,6 +81,8 @@ export class TestTimer {
   async renderStudTestInformation(secondsLeft: number): Promise<void> {
     // A sync that fails changes nothing: the next one is due in 30 seconds.
     const model = await this.c.tests.post((r) => r.sync(secondsLeft));
+    // The test was quit meanwhile, or another one began.
+    if (this.c.timer !== this) return;
     const e = model?.renderRemainingTime[0];
     if (!model || model.isError || !e) return;
     if (e.isTimeExtended) {

@@ -26,8 +26,6 @@ export const assessmentColors = colorTokens({
   /** "Not Started Yet!" and "Not attempted expired!" stand on the red; Start Test on the buttons' green. */
   notAvailable: { light: red[500], dark: red[500] },
   onStatus: { light: '#000000', dark: '#000000' },
-  /** A single-choice option's content stands on white. */
-  optionSurface: { light: '#FFFFFF', dark: '#2B2B2B' },
   /** The stop icon: red, on a white disc so it shows on the app bar. */
   stopIcon: { light: red[700], dark: red[700] },
   stopDisc: { light: '#FFFFFF', dark: '#FFFFFF' },
@@ -43,7 +41,7 @@ export const textPairs = textColorPairs({
   timeUp: { text: a.timeUpText, on: CardColors.card },
   notAvailable: { text: a.onStatus, on: a.notAvailable },
   startTest: { text: ButtonColors.onLightFill, on: ButtonColors.green },
-  option: { text, on: a.optionSurface },
+  option: { text, on: CardColors.card },
   chosen: { text: a.chosen, on: CardColors.card, min: 3 },
   stopIcon: { text: a.stopIcon, on: a.stopDisc, min: 3 },
 });

@@ -6,6 +6,7 @@ import { offline, type Reply } from '../../test/fakeServer';
 import { SESSION, startFeatureApp } from '../../test/featureHarness';
 import { parentSuggestionModelFromJson } from './ParentSuggestionModel';
 import { SAVE_SUGGESTION_API, SUGGESTION_LIST_API, UPDATE_SUGGESTION_API } from './parentSuggestionRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const LIST = `/demo${SUGGESTION_LIST_API}`;
 const SAVE = `/demo${SAVE_SUGGESTION_API}`;
@@ -83,7 +84,7 @@ describe('the suggestion list', () => {
   ])('offers "Retry" on an empty page after %s, and loads the list again', async (_name, reply) => {
     app.server.on(LIST, reply as Reply);
     await open();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(LIST, listAnswer([suggestion('2', 'Bus timings')]));
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(forms(LIST)).toHaveLength(2);

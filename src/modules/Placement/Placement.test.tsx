@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
@@ -130,7 +131,7 @@ describe('the drive list', () => {
     ['an id sent as text', drives({ ...ANALYST, placementId: '11' })],
   ])('shows the no-data view with Retry after %s', async (_, reply) => {
     await openList(reply);
-    expect(topPage().getByText('No Data Found..')).toBeVisible();
+    expect(topPage().getByText(LOAD_FAILED)).toBeVisible();
     app.server.on(LIST, drives(ANALYST));
     await tapButton('Retry');
     expect(cards()).toHaveLength(1);

@@ -3,6 +3,7 @@ import { router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
 import { offline } from '../../test/fakeServer';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import type { DownloadRequest } from '../../platform';
 import { Prefs } from '../../utils/Prefs';
 import { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
@@ -38,9 +39,9 @@ const texts = new AcademicFeeReceiptDetailsScreenController(undefined);
 
 describe('the receipt texts', () => {
   it.each([
-    ['-150', 'Student Fees Payable ', '₹ 150.00'],
-    ['250', 'Student Fees Receivable ', '₹ 250.00'],
-    ['', 'Student Fees Payable ', '₹ 0.0'],
+    ['-150', 'Student Fees Payable ', '₹\u00a0150.00'],
+    ['250', 'Student Fees Receivable ', '₹\u00a0250.00'],
+    ['', 'Student Fees Payable ', '₹\u00a00.0'],
     ['n/a', 'Student Fees Receivable ', 'n/a'],
   ])('a receivable of "%s" reads "%s" %s', (value, heading, amount) => {
     const r = model({ studentFeeRecievable: value });
@@ -154,12 +155,12 @@ describe('the receipt history', () => {
     await expand(cards()[1]);
     const rows = within(within(cards()[1]).getByRole('table')).getAllByRole('row').map((r) => r.textContent);
     expect(rows).toEqual([
-      ' Amount ₹ 5,000.50',
+      ' Amount ₹\u00a05,000.50',
       ' Payment mode Cash',
       ' Chq/DD/Challan No. 771204 ( 2025-09-18 )',
       ' Bank Name N/A',
       ' Branch N/A',
-      'Student Fees Payable ₹ 150.00',
+      'Student Fees Payable ₹\u00a0150.00',
     ]);
     expect(within(cards()[1]).getByText('Installment 1')).toBeInTheDocument();
   });
@@ -179,7 +180,7 @@ describe('the receipt history', () => {
   ])('offers to try again after %s', async (_, failure) => {
     app.server.on(RECEIPTS, failure);
     await openReceipts();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(RECEIPTS, { json: [receipt(5001)] });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await settle();
@@ -191,7 +192,7 @@ describe('the receipt history', () => {
     await openReceipts();
     expect(within(cards()[0]).getByRole('button', { name: /Bill No/ })).not.toHaveTextContent('Amount');
     await expand(cards()[0]);
-    expect(within(cards()[0]).getAllByRole('row').map((r) => r.textContent)).toEqual(['Student Fees Payable ₹ 150.00']);
+    expect(within(cards()[0]).getAllByRole('row').map((r) => r.textContent)).toEqual(['Student Fees Payable ₹\u00a0150.00']);
   });
 });
 

@@ -4,6 +4,7 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
 import type { Reply } from '../../test/fakeServer';
 import { INSTRUCTIONS, SCHOOL_FEES, instructions, schoolFees, schoolInstallment } from '../../test/schoolFeeFixtures';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 let app: TestApp;
 
@@ -48,14 +49,14 @@ describe.each([
     expect(feeRows()).toEqual([
       ' Invoice No -',
       ' Has Taken Scollership No',
-      ' Payable ₹ 12,500.50',
-      ' Total Paid Amount ₹ 2,000.00',
-      ' Remaining ₹ 10,500.50',
-      ' Payable To Student ₹ 0.0',
+      ' Payable ₹\u00a012,500.50',
+      ' Total Paid Amount ₹\u00a02,000.00',
+      ' Remaining ₹\u00a010,500.50',
+      ' Payable To Student ₹\u00a00.0',
     ]);
     expect(installmentRows().map((r) => r.textContent)).toEqual([
-      `1. Installment ${screenOf.date}₹ 5,000.00Payable Amount ₹ 5,100.00`,
-      `2. Installment ${screenOf.date.replace('Apr', 'Jul')}₹ 5,400.50Payable Amount 0.0`,
+      `1. Installment ${screenOf.date}₹\u00a05,000.00Payable Amount ₹\u00a05,100.00`,
+      `2. Installment ${screenOf.date.replace('Apr', 'Jul')}₹\u00a05,400.50Payable Amount 0.0`,
     ]);
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     expect(within(installmentRows()[1]).queryByRole('checkbox')).toBeNull();
@@ -66,10 +67,10 @@ describe.each([
     await open(screenOf.route);
     await click(acceptBox()!);
     expect(screen.getByText(/^You have choose to pay an amount ₹ 10,500.50 from your Credit/)).toBeInTheDocument();
-    expect(payButton()?.textContent).toBe(`${screenOf.payText}₹ 10,500.50`);
+    expect(payButton()?.textContent).toBe(`${screenOf.payText}₹\u00a010,500.50`);
     await click(firstBox()!);
     expect(acceptBox()).toBeChecked();
-    expect(payButton()?.textContent).toBe(`${screenOf.payText}₹ 5,100.00`);
+    expect(payButton()?.textContent).toBe(`${screenOf.payText}₹\u00a05,100.00`);
     // Unticking the installment withdraws the acceptance.
     await click(firstBox()!);
     expect(acceptBox()).not.toBeChecked();
@@ -137,7 +138,7 @@ describe.each([
 
   it('shows the no-data view when the fee request fails, and offers to try again', async () => {
     await open(screenOf.route, { status: 500 });
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(SCHOOL_FEES, schoolFees());
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(feeRows()).toHaveLength(6);

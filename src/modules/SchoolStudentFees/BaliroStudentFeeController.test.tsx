@@ -35,7 +35,7 @@ describe('the school fee controller', () => {
       [SCHOOL_FEES, { authToken: 'tok-1', studentId: '42' }],
       [INSTRUCTIONS, { authToken: 'tok-1' }],
     ]);
-    expect(totals(c)).toEqual(['₹ 12,500.50', '₹ 2,000.00', '₹ 10,500.50', '₹ 0.0']);
+    expect(totals(c)).toEqual(['₹\u00a012,500.50', '₹\u00a02,000.00', '₹\u00a010,500.50', '₹\u00a00.0']);
     expect(c.remainingAmountValue).toBe(1050050);
     expect([c.currentFeeStructureExist, c.feeStructureName, c.instructions]).toEqual([true, 'Class 7 Annual Fee', INSTRUCTIONS_HTML]);
     expect(c.installmentDetails.map((i) => i.toJson())).toEqual([schoolInstallment('5000', '100'), schoolInstallment('5400.50', '-', 'Jul 10,2025')]);
@@ -48,7 +48,7 @@ describe('the school fee controller', () => {
     const c = registry.put(new BaliroStudentFeeController());
     await held.seen;
     await settle();
-    expect([c.isLoading, c.instructionsLoading, c.totalPayableAmount, c.instructions]).toEqual([false, true, '₹ 12,500.50', '']);
+    expect([c.isLoading, c.instructionsLoading, c.totalPayableAmount, c.instructions]).toEqual([false, true, '₹\u00a012,500.50', '']);
     held.release(instructions());
     await settle();
     expect([c.instructionsLoading, c.instructions]).toEqual([false, INSTRUCTIONS_HTML]);
@@ -64,13 +64,13 @@ describe('the school fee controller', () => {
 
   it('takes a remaining amount of 0 as nothing to pay, and an empty installment list', async () => {
     const c = await load(schoolFees({ InstallmentDetails: [] }, { remainingPayableAmount: '0' }));
-    expect([c.remainingAmountValue, c.remainingPayableAmount, c.installmentDetails]).toEqual([0, '₹ 0.0', []]);
-    expect(c.totalPayableAmount).toBe('₹ 12,500.50');
+    expect([c.remainingAmountValue, c.remainingPayableAmount, c.installmentDetails]).toEqual([0, '₹\u00a00.0', []]);
+    expect(c.totalPayableAmount).toBe('₹\u00a012,500.50');
   });
 
   it('stores what came before an installment amount written with a comma, and asks for no instructions', async () => {
     const c = await load(schoolFees({ InstallmentDetails: [schoolInstallment('5,000', '100')] }));
-    expect(totals(c)).toEqual(['₹ 12,500.50', '₹ 2,000.00', '₹ 10,500.50', '₹ 0.0']);
+    expect(totals(c)).toEqual(['₹\u00a012,500.50', '₹\u00a02,000.00', '₹\u00a010,500.50', '₹\u00a00.0']);
     expect(c.installmentDetails).toEqual([]);
     expect(app.server.to(INSTRUCTIONS)).toEqual([]);
     expect([c.isLoading, c.failed]).toEqual([false, true]);
@@ -89,10 +89,10 @@ describe('the school fee controller', () => {
   });
 
   it.each([
-    ['a total that is no number', schoolFees({}, { totalPaidAmount: 'two' }), ['₹ 12,500.50', '', '', '']],
-    ['a total sent as a number', schoolFees({}, { remainingPayableAmount: 10500.5 }), ['₹ 12,500.50', '₹ 2,000.00', '', '']],
+    ['a total that is no number', schoolFees({}, { totalPaidAmount: 'two' }), ['₹\u00a012,500.50', '', '', '']],
+    ['a total sent as a number', schoolFees({}, { remainingPayableAmount: 10500.5 }), ['₹\u00a012,500.50', '₹\u00a02,000.00', '', '']],
     ['no invoice', schoolFees({ ApplicableFeeStructureAndInvoice: undefined }), ['', '', '', '']],
-    ['no installment list', schoolFees({ InstallmentDetails: undefined }), ['₹ 12,500.50', '₹ 2,000.00', '₹ 10,500.50', '₹ 0.0']],
+    ['no installment list', schoolFees({ InstallmentDetails: undefined }), ['₹\u00a012,500.50', '₹\u00a02,000.00', '₹\u00a010,500.50', '₹\u00a00.0']],
   ])('stops at %s, keeping what was stored before it', async (_name, reply, stored) => {
     const c = await load(reply);
     expect(totals(c)).toEqual(stored);
@@ -109,7 +109,7 @@ describe('the school fee controller', () => {
   ])('keeps the instructions empty after %s', async (_name, reply, failed) => {
     const c = await load(schoolFees(), reply);
     expect([c.instructions, c.isLoading, c.instructionsLoading, c.failed]).toEqual(['', false, false, failed]);
-    expect(c.totalPayableAmount).toBe('₹ 12,500.50');
+    expect(c.totalPayableAmount).toBe('₹\u00a012,500.50');
   });
 
   it('reformats "MMM dd,yyyy" dates and fails on others', async () => {
@@ -122,11 +122,11 @@ describe('the school fee controller', () => {
 
 describe('an installment', () => {
   it.each([
-    ['5000', '100', '₹ 5,000.00', '₹ 5,100.00', 510000],
-    ['5000', '-', '₹ 5,000.00', '0.0', 500000],
-    ['-', '150', '0.0', '₹ 150.00', 15000],
+    ['5000', '100', '₹\u00a05,000.00', '₹\u00a05,100.00', 510000],
+    ['5000', '-', '₹\u00a05,000.00', '0.0', 500000],
+    ['-', '150', '0.0', '₹\u00a0150.00', 15000],
     ['-', '-', '0.0', '0.0', 0],
-    ['0.1', '0.2', '₹ 0.10', '₹ 0.30', 30],
+    ['0.1', '0.2', '₹\u00a00.10', '₹\u00a00.30', 30],
   ])('of %j with charges %j shows %j and %j, and takes %i paise to pay', (amount, charges, shown, total, payable) => {
     const i = InstallmentDetail.fromJson(schoolInstallment(amount, charges));
     expect([i.formattedInstallmentAmount, i.formattedTotalAmount, i.payable]).toEqual([shown, total, payable]);

@@ -28,7 +28,8 @@ function RecordCard(props: { record: OfflineTransactionDetailElement }) {
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
       <CustomCard margin="6px 12px">
-        <Table size="small">
+        {/* Two equal columns: the values of every record stand in one line. */}
+        <Table size="small" aria-label={`Token ${props.record.uniqueKey}`} sx={{ '& th': { width: '50%' } }}>
           <TableBody>
             {ROWS.map(([label, value]) => (
               <TableRow key={label}>

@@ -11,6 +11,7 @@ import { OFFLINE_DETAILS_PATH } from './feeRequests';
 import { BANK_ACCOUNTS_PATH, BANK_LIST_PATH, SAVE_TOKEN_PATH } from './feeTokenRequests';
 import { NO_BANK_DETAILS, SAVE_FAILED, SELECT_PAYMENT_MODE } from './PaymentDetailsController';
 import type { TokenFormArgs } from './feeRouteArgs';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const BANKS = `/demo${BANK_LIST_PATH}`;
 const ACCOUNTS = `/demo${BANK_ACCOUNTS_PATH}`;
@@ -135,7 +136,7 @@ describe('a failed look-up', () => {
     await openForm();
     expect(sent(ACCOUNTS)).toHaveLength(accountRequests);
     const page = screen.getByRole('main', { name: 'Generate Token' });
-    expect(within(page).getByText('No Data Found..')).toBeInTheDocument();
+    expect(within(page).getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByRole('combobox', { name: 'Bank Name' })).toBeNull();
     app.server.on(BANKS, banks(bank(61, 'State Bank of India'))).on(ACCOUNTS, { json: [account(4401, 'College Fee Collection A/c')] });
     fireEvent.click(within(page).getByRole('button', { name: 'Retry' }));

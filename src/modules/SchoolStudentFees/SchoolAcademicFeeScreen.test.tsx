@@ -32,10 +32,10 @@ describe('the other schools’ fee screen', () => {
     expect(rows()).toEqual([
       ' Invoice No -',
       ' Has Taken Scollership Sports quota',
-      ' Payable ₹ 12,500.50',
-      ' Total Paid Amount ₹ 12,500.50',
-      ' Remaining ₹ 0.0',
-      ' Payable To Student ₹ 0.0',
+      ' Payable ₹\u00a012,500.50',
+      ' Total Paid Amount ₹\u00a012,500.50',
+      ' Remaining ₹\u00a00.0',
+      ' Payable To Student ₹\u00a00.0',
     ]);
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByRole('list', { name: 'Installments' })).toBeNull();

@@ -4,6 +4,7 @@ import { settle, type TestApp } from '../../test/appHarness';
 import { SESSION, startFeatureApp } from '../../test/featureHarness';
 import type { Reply } from '../../test/fakeServer';
 import { INSTRUCTIONS, SCHOOL_FEES, instructions, schoolFees } from '../../test/schoolFeeFixtures';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const ACADEMIC = '/demo/api/getAcademicInformationNew.htm';
 
@@ -60,13 +61,13 @@ describe('the school payment instructions', () => {
   });
 
   it.each([
-    ['refused instructions', schoolFees(), instructions('<p>x</p>', true)],
-    ['empty instructions', schoolFees(), instructions('')],
-    ['a failed fee request, after which no instructions are asked for', { status: 500 } as Reply, instructions()],
-  ])('stays without the account details after %s', async (_name, fees, answer) => {
+    ['refused instructions', schoolFees(), instructions('<p>x</p>', true), 'No Data Found..'],
+    ['empty instructions', schoolFees(), instructions(''), 'No Data Found..'],
+    ['a failed fee request, after which no instructions are asked for', { status: 500 } as Reply, instructions(), LOAD_FAILED],
+  ])('stays without the account details after %s', async (_name, fees, answer, text) => {
     await open(fees, answer);
     expect(target()).toBeNull();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('asks for nothing but the fees after a failed fee request, and tries again on "Retry"', async () => {

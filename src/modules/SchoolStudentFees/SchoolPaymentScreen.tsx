@@ -26,6 +26,7 @@ export const SchoolPaymentScreen = observer(function SchoolPaymentScreen() {
       loading={controller.isLoading || controller.instructionsLoading}
       empty={controller.instructions === ''}
       onRetry={controller.retry}
+      failed={controller.failed}
     >
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
         <Button

@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
@@ -137,13 +138,13 @@ describe('the fee structures', () => {
       ' Admission Type Regular',
       ' Admission Category Open',
       ' Fee Structure Year 2025-2026',
-      'Total Fees₹ 10,000.00',
-      'Paid Amount₹ 0.0',
-      'Concession Given₹ 1,000.00',
-      'Student Receivable₹ 9,000.00',
-      'Student Payable₹ 0.0',
-      'Sponsorship Receivable₹ 0.0',
-      'Sponsorship Received₹ 0.0',
+      'Total Fees₹\u00a010,000.00',
+      'Paid Amount₹\u00a00.0',
+      'Concession Given₹\u00a01,000.00',
+      'Student Receivable₹\u00a09,000.00',
+      'Student Payable₹\u00a00.0',
+      'Sponsorship Receivable₹\u00a00.0',
+      'Sponsorship Received₹\u00a00.0',
     ]);
     // The total payable: (10000 − 1000) + (5000 − 0).
     expect(screen.getByText('Total Payable fee including previous outstanding ₹ 14,000.00')).toBeInTheDocument();
@@ -171,8 +172,8 @@ describe('the fee structures', () => {
     expect(screen.queryByText(/^Student Receivable - /)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Tuition Fee/ }));
     const rows = within(screen.getByRole('table')).getAllByRole('row');
-    expect(rows[6].textContent).toBe('Student Receivable₹ 0.0');
-    expect(rows[7].textContent).toBe('Student Payable₹ 2,000.00');
+    expect(rows[6].textContent).toBe('Student Receivable₹\u00a00.0');
+    expect(rows[7].textContent).toBe('Student Payable₹\u00a02,000.00');
   });
 
   it('shows the installments with their dates, amounts and amounts with charges', async () => {
@@ -180,7 +181,7 @@ describe('the fee structures', () => {
     await openFees();
     const rows = within(screen.getByRole('list', { name: 'Installments' })).getAllByRole('listitem');
     expect(rows.map((r) => r.textContent)).toEqual([
-      '1. Installment Sep 15, 2025₹ 2,500.00Payable Amount ₹ 2,600.00',
+      '1. Installment Sep 15, 2025₹\u00a02,500.00Payable Amount ₹\u00a02,600.00',
       '2. Installment Sep 15, 20250.0Payable Amount 0.0',
     ]);
   });
@@ -196,7 +197,7 @@ describe('the fee structures', () => {
   ])('offers to try again after %s, and then shows the fees', async (_, failure) => {
     app.server.on(FEES, failure);
     await openFees();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(screen.queryByTestId('payment-card')).toBeNull();
     app.server.on(FEES, fees());
     await click(screen.getByRole('button', { name: 'Retry' }));
@@ -208,7 +209,7 @@ describe('the fee structures', () => {
     app.server.on(FEES, wholeNumbers(feesBody(), 'StudentPaid'));
     await act(() => controller().reload());
     expect(screen.queryByRole('heading', { name: /^Tuition Fee/ })).toBeNull();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     expect(controller().amount).toBe(0);
   });
 

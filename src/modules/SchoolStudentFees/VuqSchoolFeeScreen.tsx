@@ -15,6 +15,7 @@ import { usePut, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
+import { InstallmentLines } from '../../shared/FeePayment/InstallmentLines';
 import { HeadingBar } from '../../common/HeadingBar';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CardStyles } from '../../styles/CardStyles';
@@ -23,7 +24,6 @@ import { itemKeys } from '../../utils/item_keys';
 import { formatPaise, type Paise } from '../../utils/money';
 import type { FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { OfflineTransactionDetailsController } from './OfflineTransactionDetailsController';
-import { InstallmentLines } from './schoolFeeViews';
 import { VUQStudentFeeController } from './VUQStudentFeeController';
 
 /** A tick box of at least 48 by 48. */
@@ -97,6 +97,7 @@ const InstallmentRow = observer(function InstallmentRow(props: { controller: VUQ
         label={label}
         date={FormatDate.format(installment.installmentDate)}
         amount={installment.formattedAmount}
+        totalLabel="Payable Amount "
         total={installment.formattedTotal}
       />
     </Box>

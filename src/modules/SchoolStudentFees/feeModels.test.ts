@@ -29,10 +29,10 @@ describe('fee records', () => {
   });
 
   it.each([
-    ['2500', '100', '₹ 2,500.00', '₹ 2,600.00', 260000],
-    ['2500.50', '0.25', '₹ 2,500.50', '₹ 2,500.75', 250075],
+    ['2500', '100', '₹\u00a02,500.00', '₹\u00a02,600.00', 260000],
+    ['2500.50', '0.25', '₹\u00a02,500.50', '₹\u00a02,500.75', 250075],
     ['-', '-', '0.0', '0.0', 0],
-    ['2500', '-', '₹ 2,500.00', '0.0', 250000],
+    ['2500', '-', '₹\u00a02,500.00', '0.0', 250000],
   ])('an installment of %j with charges %j shows %j and %j', (amount, charges, shown, total, payable) => {
     const i = StudentInstallmentDetails.fromJson({ installmentAmount: amount, amountCharges: charges });
     expect([i.formattedAmount, i.formattedTotal, i.payable]).toEqual([shown, total, payable]);

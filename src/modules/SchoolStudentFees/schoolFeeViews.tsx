@@ -11,6 +11,7 @@ import { PageShell } from '../../common/PageShell';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { HeadingBar } from '../../common/HeadingBar';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
+import { InstallmentLines } from '../../shared/FeePayment/InstallmentLines';
 import { WebView } from '../../common/WebView';
 import { CardStyles } from '../../styles/CardStyles';
 import { itemKeys } from '../../utils/item_keys';
@@ -34,6 +35,7 @@ export const SchoolFeeFrame = observer(function SchoolFeeFrame(props: {
       loading={controller.isLoading}
       empty={!controller.hasFeeDetails}
       onRetry={controller.retry}
+      failed={controller.failed}
       bottomBar={controller.isLoading || !controller.hasFeeDetails ? undefined : bottomBar}
     >
       {children}
@@ -75,35 +77,6 @@ export const SchoolFeeCard = observer(function SchoolFeeCard(props: {
   );
 });
 
-const COLUMNS = { display: 'grid', gridTemplateColumns: '48px 1.2fr 1fr 1fr', alignItems: 'center', columnGap: 1 } as const;
-
-/** An installment's two lines: its tick (or a blank), name, date and amount, then the amount payable. */
-export function InstallmentLines(props: { tick: ReactNode; label: string; date: string; amount: string; total: string }) {
-  const { tick, label, date, amount, total } = props;
-  return (
-    <>
-      <Box sx={COLUMNS}>
-        {tick ?? <span />}
-        <Typography variant="body2">{label}</Typography>
-        <Typography variant="body2" dir="auto">
-          {date}
-        </Typography>
-        <Typography variant="body2" align="right">
-          {amount}
-        </Typography>
-      </Box>
-      <Box sx={COLUMNS}>
-        <span />
-        <Typography variant="body2">Payable Amount </Typography>
-        <span />
-        <Typography variant="body2" align="right">
-          {total}
-        </Typography>
-      </Box>
-    </>
-  );
-}
-
 /** The installments, one small card each; only the first has a tick box. */
 export const SchoolInstallmentCard = observer(function SchoolInstallmentCard(props: {
   controller: BaliroStudentFeeController;
@@ -137,6 +110,7 @@ export const SchoolInstallmentCard = observer(function SchoolInstallmentCard(pro
                     label={label}
                     date={dateOf(installment.installmentDate)}
                     amount={installment.formattedInstallmentAmount}
+                    totalLabel="Payable Amount "
                     total={installment.formattedTotalAmount}
                   />
                 </Box>
@@ -149,12 +123,24 @@ export const SchoolInstallmentCard = observer(function SchoolInstallmentCard(pro
   );
 });
 
-/** The institute's payment instructions, sanitised, in a box 200 high; the dialog has no buttons. */
+/** The dialog's padding, and the screen the dialog leaves around itself. */
+const INSTRUCTIONS_PADDING = 16;
+const DIALOG_MARGINS = 64;
+
+/**
+ * The institute's payment instructions, sanitised: the dialog takes their height, within the screen, and they
+ * scroll inside it when they are longer. The dialog has no buttons; the back key closes it.
+ */
 function InstructionsDialog(props: { html: string }) {
   return (
-    <Box sx={{ height: 200, display: 'flex' }}>
+    <Box sx={{ p: `${INSTRUCTIONS_PADDING}px` }}>
       <HiddenDialogTitle>Payment Instructions</HiddenDialogTitle>
-      <WebView html={props.html} title="Payment instructions" sx={{ flex: 1, height: 200 }} />
+      <WebView
+        html={props.html}
+        title="Payment instructions"
+        autoHeight
+        sx={{ maxHeight: `calc(100dvh - ${DIALOG_MARGINS + 2 * INSTRUCTIONS_PADDING}px)` }}
+      />
     </Box>
   );
 }

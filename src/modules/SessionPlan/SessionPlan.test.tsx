@@ -14,6 +14,7 @@ import {
 } from './SessionPlanDetailsController';
 import { SessionPlanSemesterController } from './SessionPlanSemesterController';
 import { decodePlanText } from './sessionPlanRequests';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const TERMS = '/demo/api/getTermsOfStudentForCourceFileNew.htm';
 const SUBJECTS = '/demo/api/getSubjectOnChangeWithSemId1.htm';
@@ -98,13 +99,13 @@ describe('the way to a plan', () => {
   });
 
   it.each([
-    ['without "errorMessage"', { isError: false, lessonPlanData: [plan()] }],
-    ['with a null "isError"', { isError: null, errorMessage: '', lessonPlanData: [plan()] }],
-    ['refused', { isError: true, errorMessage: 'No plans', lessonPlanData: [plan()] }],
-    ['with a lecture number sent as text', { isError: false, errorMessage: '', lessonPlanData: [plan({ lectureNo: '3' })] }],
-  ])('shows the no-data view for a plan list %s', async (_, answer) => {
+    ['without "errorMessage"', { isError: false, lessonPlanData: [plan()] }, LOAD_FAILED],
+    ['with a null "isError"', { isError: null, errorMessage: '', lessonPlanData: [plan()] }, LOAD_FAILED],
+    ['refused', { isError: true, errorMessage: 'No plans', lessonPlanData: [plan()] }, 'No Data Found..'],
+    ['with a lecture number sent as text', { isError: false, errorMessage: '', lessonPlanData: [plan({ lectureNo: '3' })] }, LOAD_FAILED],
+  ])('shows the no-data view for a plan list %s', async (_, answer, text) => {
     await openPlans(answer);
-    expect(screen.getByText('No Data Found..')).toBeVisible();
+    expect(screen.getByText(text)).toBeVisible();
   });
 });
 

@@ -8,6 +8,7 @@ import { PATHS } from './bulletinBoardRequests';
 import { PAGE_STYLE, postPageText } from './postText';
 import { REMOVE_REFUSED, StudentBulletinBoardController } from './StudentBulletinBoardController';
 import { SharedWithUser, studentBulletinModelFromJson } from './StudentBulletinModel';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -78,7 +79,7 @@ describe('the feed', () => {
 
   it('an accepted empty feed empties it; a failed first load offers Retry', async () => {
     await openFeed(offline);
-    expect(screen.getByText('No Data Found..')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     app.server.on(at(PATHS.feed), feed(post('1')));
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(articles()).toHaveLength(1);

@@ -130,6 +130,11 @@ function Entry(props: { icon: ReactNode; label: string; onClick?: () => void; se
   );
 }
 
+/** One group of entries; the groups stand apart by dividers outside the lists, which hold list items only. */
+function Group(props: { children: ReactNode }) {
+  return <List sx={{ py: 1, '& .MuiListItemButton-root, & .MuiListItem-root': { mx: 1.5, borderRadius: 7, width: 'auto' } }}>{props.children}</List>;
+}
+
 export const DashboardSideMenu = observer(function DashboardSideMenu(props: { controller: DashboardController }) {
   const { controller } = props;
   const sso = Prefs.getBool('isMicrosoftAzureAD') === true;
@@ -137,7 +142,7 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
   return (
     <Box component="nav" aria-label="Side menu" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <AccountHeader />
-      <List sx={{ py: 1, '& .MuiListItemButton-root, & .MuiListItem-root': { mx: 1.5, borderRadius: 7, width: 'auto' } }}>
+      <Group>
         {/* Single sign-on users change their password with the institute; the entry only tells them it exists. */}
         {sso && <Entry icon={<Lock />} label="Change Password" />}
         <ThemeModeEntry />
@@ -149,7 +154,9 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
             onClick={() => controller.toggleResetPassword()}
           />
         )}
-        <Divider component="li" sx={{ my: 1, mx: 2.5 }} />
+      </Group>
+      <Divider sx={{ mx: 2.5 }} />
+      <Group>
         <SwitchEntry
           icon={<ZoomIn />}
           label="Enable Auto-zoom"
@@ -162,11 +169,13 @@ export const DashboardSideMenu = observer(function DashboardSideMenu(props: { co
           checked={controller.isBiometricPermitted}
           onChange={(v) => controller.setBiometricPermitted(v)}
         />
-        <Divider component="li" sx={{ my: 1, mx: 2.5 }} />
+      </Group>
+      <Divider sx={{ mx: 2.5 }} />
+      <Group>
         <Entry icon={<Description />} label="Licenses" onClick={() => void openRoute(Route.license)} />
         {reportBug && <Entry icon={<BugReport />} label="Report Bug" onClick={() => void openRoute(Route.createTicket)} />}
         <Entry icon={<Logout />} label="Logout" disabled={controller.logout.running} onClick={() => void controller.logoutSession()} />
-      </List>
+      </Group>
     </Box>
   );
 });

@@ -7,6 +7,7 @@ import { itemKeys } from '../../utils/item_keys';
 import { Prefs } from '../../utils/Prefs';
 import { urlOnOrigin } from '../../utils/safe_paths';
 import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
+import { gotNoAnswer, showServerUnreachable } from '../../shared/Session/serverUnreachable';
 import type { ChildTokenModel } from './ChildTokenModel';
 import { showExitDialog, showLogoutDialog } from './DashboardDialogs';
 import type { SonOrDaughterDetailsModel } from './SonOrDaughterDetailsModel';
@@ -118,7 +119,10 @@ export class ParentDashboardController implements Controller {
   private async switchTo(childAuthToken: string): Promise<void> {
     try {
       const child = await askInstituteQuiet(childTokenLogin(this.session, childAuthToken));
-      if (child === null) return;
+      if (child === null) {
+        showServerUnreachable();
+        return;
+      }
       if (child.success) {
         inBackground(Prefs.remove('parentAuthToken'));
         for (const [key, value] of childSession(child)) inBackground(Prefs.setBool(key, value));
@@ -128,8 +132,9 @@ export class ParentDashboardController implements Controller {
         GlobalSnackBar.show('Error', 'Invalid username or password.Please retry.');
         void openInstitutePicker();
       }
-    } catch {
-      // The parent stays on this page.
+    } catch (e) {
+      // The parent stays on this page; only an answer that cannot be read goes unsaid.
+      if (gotNoAnswer(e)) showServerUnreachable();
     }
   }
 

@@ -3,6 +3,7 @@ import userEventBase from '@testing-library/user-event';
 import { registry, router } from '../../kit';
 import { Prefs } from '../../utils/Prefs';
 import { ParentChildMappingArray } from '../../shared/Session/ParentChildMappingArray';
+import { SERVER_UNREACHABLE, TRY_AGAIN } from '../../shared/Session/serverUnreachable';
 import { renderApp, setUpDashboard, type DashboardFixture, OFFLINE, FAKE_BASE } from '../../test/dashboardFixture';
 import { ParentDashboardController } from './ParentDashboardController';
 
@@ -152,16 +153,16 @@ describe('the child switch', () => {
   });
 
   it.each([
-    ['500', { status: 500 }],
-    ['no connection', OFFLINE],
-    ['an unreadable answer', { text: 'busy' }],
-  ])('%s shows nothing and stays', async (_name, answer) => {
+    ['500', { status: 500 }, [[SERVER_UNREACHABLE, TRY_AGAIN]]],
+    ['no connection', OFFLINE, [[SERVER_UNREACHABLE, TRY_AGAIN]]],
+    ['an unreadable answer', { text: 'busy' }, []],
+  ])('%s keeps the parent on the page, saying only that the server could not be reached', async (_name, answer, shown) => {
     await openParentPage();
     f.server.on(SWITCH, answer);
     await userEvent.click(within(tiles()[0]).getByRole('button'));
     await waitFor(() => expect(registry.find(ParentDashboardController).isLoading).toBe(false));
     expect(f.stack()).toEqual(['/home', '/parent_dashboard']);
-    expect(f.shown()).toEqual([]);
+    expect(f.shown()).toEqual(shown);
     expect(Prefs.getAuthToken()).toBe('tok-parent');
   });
 });

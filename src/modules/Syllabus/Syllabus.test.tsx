@@ -5,6 +5,7 @@ import { inTurn, type Reply } from '../../test/fakeServer';
 import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { SyllabusController } from './SyllabusController';
 import { SubjectwiseAttendanceController } from './SubjectwiseAttendanceController';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const TERMS = '/demo/api/getTermsOfStudentForCourceFileNew.htm';
 const SUBJECTS = '/demo/api/getSubjectOnChangeWithSemId1.htm';
@@ -94,18 +95,18 @@ describe('the term list', () => {
     expect(screen.getByRole('heading', { name: 'Course Syllabus' })).toBeInTheDocument();
   });
 
-  it.each<[string, Reply | (() => Promise<never>)]>([
-    ['an empty list', { json: { semesterList: [] } }],
-    ['a refusal', { json: { isError: true, semesterList: terms } }],
-    ['status 500', { status: 500, json: { semesterList: terms } }],
-    ['a body that is not JSON', { text: '<html>maintenance</html>' }],
-    ['an object where the list belongs', { json: { semesterList: { terms2: 1 } } }],
-    ['a null list', { json: { semesterList: null } }],
-    ['a wrongly typed term', { json: { semesterList: [{ terms2: '301' }] } }],
-    ['no connection', OFFLINE],
-  ])('shows the no-data view, without the heading, for %s', async (_, answer) => {
+  it.each<[string, Reply | (() => Promise<never>), string]>([
+    ['an empty list', { json: { semesterList: [] } }, 'No Data Found..'],
+    ['a refusal', { json: { isError: true, semesterList: terms } }, 'No Data Found..'],
+    ['status 500', { status: 500, json: { semesterList: terms } }, LOAD_FAILED],
+    ['a body that is not JSON', { text: '<html>maintenance</html>' }, LOAD_FAILED],
+    ['an object where the list belongs', { json: { semesterList: { terms2: 1 } } }, LOAD_FAILED],
+    ['a null list', { json: { semesterList: null } }, LOAD_FAILED],
+    ['a wrongly typed term', { json: { semesterList: [{ terms2: '301' }] } }, LOAD_FAILED],
+    ['no connection', OFFLINE, LOAD_FAILED],
+  ])('shows the no-data view, without the heading, for %s', async (_, answer, text) => {
     await openTerms(answer);
-    expect(screen.getByText('No Data Found..')).toBeVisible();
+    expect(screen.getByText(text)).toBeVisible();
     expect(screen.queryByText('Course of Term:')).toBeNull();
   });
 
@@ -259,13 +260,13 @@ describe('the subject-wise attendance', () => {
   });
 
   it.each([
-    ['a lecture without "attendance"', { semesterAttList: [{ ...lecture('P'), attendance: undefined }] }],
-    ['an "attendance" that is not a list', { semesterAttList: [lecture('P', { attendance: 'P' })] }],
-    ['a refusal', { isError: true, semesterAttList: [lecture('P')] }],
-    ['no lecture list', { isError: false }],
-  ])('shows the no-data view alone for %s', async (_, answer) => {
+    ['a lecture without "attendance"', { semesterAttList: [{ ...lecture('P'), attendance: undefined }] }, LOAD_FAILED],
+    ['an "attendance" that is not a list', { semesterAttList: [lecture('P', { attendance: 'P' })] }, LOAD_FAILED],
+    ['a refusal', { isError: true, semesterAttList: [lecture('P')] }, 'No Data Found..'],
+    ['no lecture list', { isError: false }, LOAD_FAILED],
+  ])('shows the no-data view alone for %s', async (_, answer, text) => {
     await openAttendance(answer);
-    expect(screen.getByText('No Data Found..')).toBeVisible();
+    expect(screen.getByText(text)).toBeVisible();
     expect(screen.queryByText('Semester Semester IV')).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { settle } from '../../test/appHarness';
 import { startFeatureApp } from '../../test/featureHarness';
 import { inTurn, offline, type FakeServer, type Reply } from '../../test/fakeServer';
 import { timeTablePage } from './TimeTableScreen';
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
 const PATH = '/demo/api/getBetweenDatesTimetableForStudentSP.htm';
 
@@ -106,7 +107,7 @@ describe('TimeTableScreen', { timeout: 20_000 }, () => {
   ])('after %s the no-data view offers Retry, which loads the day again', async (_name, failure) => {
     server.on(PATH, inTurn(failure, today));
     const user = await openScreen();
-    await screen.findByText('No Data Found..');
+    await screen.findByText(LOAD_FAILED);
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findAllByTestId('lecture')).toHaveLength(1);
     expect(server.to(PATH).map((r) => r.form.startDate)).toEqual(['Mar 13, 2024', 'Mar 13, 2024']);

@@ -4,6 +4,7 @@ import { Prefs } from '../../utils/Prefs';
 import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
 import { FAKE_BASE, OFFLINE, STUDENT_SESSION } from '../../test/dashboardFixture';
 import { open as openRoute, storePrefs } from '../../test/studentSession';
+import { SERVER_UNREACHABLE, TRY_AGAIN } from '../../shared/Session/serverUnreachable';
 import { UniversalQrController, serverAddress, validateAndGetType } from './UniversalQrController';
 
 /** Base64 of UTF-8 text without its "=" padding, as the codes carry it. */
@@ -152,18 +153,19 @@ describe('UniversalQrController', () => {
     expect(app.snacks()).toEqual([]);
   });
 
+  const unreachable: [string, string][] = [[SERVER_UNREACHABLE, TRY_AGAIN]];
   it.each([
-    ['another status', { status: 500, json: STUDENT_ANSWER }],
-    ['a lost connection', OFFLINE],
-    ['a wrong type in a session value', { json: { ...STUDENT_ANSWER, name: 12 } }],
-    ['a parent answer without its children', { json: { ...STUDENT_ANSWER, isParent: true } }],
-  ])('%s stores nothing, shows nothing and ends loading', async (_name, reply) => {
+    ['another status', { status: 500, json: STUDENT_ANSWER }, unreachable],
+    ['a lost connection', OFFLINE, unreachable],
+    ['a wrong type in a session value', { json: { ...STUDENT_ANSWER, name: 12 } }, []],
+    ['a parent answer without its children', { json: { ...STUDENT_ANSWER, isParent: true } }, []],
+  ])('%s stores nothing, ends loading and says no more than that the server could not be reached', async (_name, reply, shown) => {
     app.server.on(LOGIN, reply);
     await controller.studentQrLogin('t', b64(`${LOGIN_SERVER}~~~p`));
     await flush();
     expect(Prefs.getBaseUrl()).toBe(FAKE_BASE);
     expect(Prefs.getAuthToken()).toBeNull();
-    expect(app.snacks()).toEqual([]);
+    expect(app.snacks()).toEqual(shown);
     expect(controller.isLoading).toBe(false);
     expect(router.stack).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { Prefs } from '../../utils/Prefs';
 import { customBase64Decoder, equalsIgnoreCase } from '../../utils/string_util';
 import { ScannerController } from '../../shared/QrScanner/ScannerController';
 import { rowRange, sessionValues, writeSession } from '../../shared/Session/sessionKeys';
+import { gotNoAnswer, showServerUnreachable } from '../../shared/Session/serverUnreachable';
 import { Route } from '../../config/route_names';
 import { markMeetingAttendance, studQrLogin } from './universalQrRequests';
 
@@ -91,7 +92,11 @@ export class UniversalQrController {
       const { version } = await platform.packageInfo.get();
       const form = { timestamp: code.timestamp, payload: code.payload, version, app: settings.appName };
       const answer = await sendInstituteQuiet(studQrLogin(code.baseUrl, form));
-      if (!latest() || answer.status !== 200 || answer.body === null) return;
+      if (!latest()) return;
+      if (answer.status !== 200 || answer.body === null) {
+        showServerUnreachable();
+        return;
+      }
       const body = answer.body;
       const o = asObject(parseJson(body));
       if (json.bool(o, 'isError')) {
@@ -104,8 +109,9 @@ export class UniversalQrController {
       } else {
         this.storeSession(code.baseUrl, o, body);
       }
-    } catch {
-      // A failed or unreadable sign-in shows nothing.
+    } catch (e) {
+      // An answer that cannot be read shows nothing.
+      if (gotNoAnswer(e) && latest()) showServerUnreachable();
     }
   }
 

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -11,6 +10,8 @@ import { showTimePicker } from '../../common/TimePickerDialog';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { PickerField } from '../../shared/CampusRequests/PickerField';
 import type { AppliedDates, LeaveApplyController } from './LeaveApplyController';
+
+export { useShownMessages } from '../../shared/CampusRequests/shownMessages';
 
 function AlreadyAppliedDialog(props: { dates: AppliedDates }) {
   return (
@@ -45,18 +46,6 @@ export function pickEndDate(controller: LeaveApplyController, options: DatePicke
 export async function pickTime(take: (time: Date) => void): Promise<void> {
   const picked = await showTimePicker(new Date());
   if (picked) take(picked);
-}
-
-/**
- * Which fields show their validator's message: a field once the user has changed it, all of them once the form
- * was sent (or checked) as a whole.
- */
-export function useShownMessages() {
-  const [shown, setShown] = useState<ReadonlySet<string> | 'all'>(() => new Set());
-  const show = useCallback((field: string) => setShown((s) => (s === 'all' || s.has(field) ? s : new Set([...s, field]))), []);
-  const showAll = useCallback(() => setShown('all'), []);
-  const message = (field: string, text: string | null) => (shown === 'all' || shown.has(field) ? text : null);
-  return { show, showAll, message };
 }
 
 /** A read-only field that the server fills (the rejoin date, the number of days). */

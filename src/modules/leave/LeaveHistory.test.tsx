@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { registry } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
@@ -131,7 +132,7 @@ describe('the list', () => {
   ])('after %s shows the no-data view with "Retry", which loads again', async (_name, reply) => {
     app.server.on(HISTORY, reply as Reply);
     await openHistory();
-    expect(screen.getByText('No Data Found..')).toBeInTheDocument();
+    expect(screen.getByText(LOAD_FAILED)).toBeInTheDocument();
     app.server.on(HISTORY, answer([leave(1, 'PENDING')]));
     await click(screen.getByRole('button', { name: 'Retry' }));
     expect(cards()).toHaveLength(1);

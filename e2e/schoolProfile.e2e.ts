@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import { SERVER_URL, expect, failServer, openMenu, pushNamed, routeStack, shot, signInAsNewcomer, test, top, unfailServer } from './support';
+
+const SCHOOL = 'Demo Public School';
+const SCHOOL_STUDENT = { user: 'school.student', password: 'Student@123' };
+const PROFILE = '/demo-school/api/getStudentAllProfileInfoForSchool.htm';
+const SAVE = '/demo-school/api/studentProfileDeatilForSchool.htm';
+const UNFREEZE = '/demo-school/api/unfreezRequestSend.htm';
+
+/** Brings back Mira's profile record and freeze state as seeded; the journeys here save and freeze them. */
+async function resetMira(): Promise<void> {
+  const res = await fetch(`${SERVER_URL}/__test/schoolProfile/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ studentId: 2001 }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(resetMira);
+test.afterAll(resetMira);
+
+/** Once the entrance of the new page, a tab's indicator and any other finite animation are over. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+
+const group = (page: Page, name: string) => top(page).getByRole('group', { name });
+const fatherField = (page: Page, name: string) => group(page, 'Father Details').getByRole('textbox', { name, exact: true });
+const occupation = (page: Page) => group(page, 'Father Details').getByRole('combobox', { name: 'Occupation *' });
+const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const snackBar = (page: Page) => page.getByTestId('snack-bar');
+
+async function openProfile(page: Page): Promise<void> {
+  await signInAsNewcomer(page, SCHOOL_STUDENT, SCHOOL);
+  await expect(page.locator('[data-route="/student_dashboard"][aria-hidden="false"]')).toBeVisible();
+  await openMenu(page, 'school_student_profile');
+  // The dashboard keeps the menu's name under its menu key, not under this route's name: the title is the fixed one.
+  await expect(top(page).getByRole('heading', { level: 1, name: 'Profile' })).toBeVisible();
+}
+
+async function openFatherTab(page: Page): Promise<void> {
+  await top(page).getByRole('tab', { name: 'Father Details' }).click();
+  await expect(fatherField(page, 'First Name *')).toHaveValue('Anand');
+}
+
+/** Waits for the next load of the profile record, which a save schedules 5 seconds after its answer. */
+const nextLoad = (page: Page) => page.waitForResponse((r) => r.url().endsWith(PROFILE), { timeout: 15_000 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the school profile's screens on a phone, ${scheme}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openProfile(page);
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-frame-${scheme}`) });
+
+    await openFatherTab(page);
+    // A saved home maker: the office address is greyed with its text.
+    await expect(occupation(page)).toHaveText('HOME_MAKER');
+    await expect(fatherField(page, 'Office Address *')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-father-${scheme}`) });
+
+    await group(page, 'Local Guardian Detail/Emergency Contact').getByRole('textbox', { name: 'Mobile Number *' }).scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-father-guardian-${scheme}`) });
+
+    await occupation(page).click();
+    await expect(page.getByRole('listbox', { name: 'Occupation *' }).getByRole('option', { name: 'HOME MAKER' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-occupation-sheet-${scheme}`) });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox', { name: 'Occupation *' })).toBeHidden();
+
+    // A field left empty stops the save with its message.
+    await fatherField(page, 'Qualification *').fill('');
+    await button(page, 'Save Details').click();
+    await expect(group(page, 'Father Details').getByText('Please enter qualification')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-father-message-${scheme}`) });
+    await fatherField(page, 'Qualification *').fill('B.E. Mechanical');
+
+    await button(page, 'Freeze').click();
+    const freeze = page.getByRole('dialog', { name: 'Freeze' });
+    await expect(freeze).toContainText('Once profile get freeze, you will not able to change any information.');
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-freeze-dialog-${scheme}`) });
+    await freeze.getByRole('button', { name: 'Cancel' }).click();
+    await expect(freeze).toBeHidden();
+
+    // The father tab alone on its route, whose first load fails: Retry in the tab.
+    await button(page, 'Back').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
+    // An answer that does not read, as from a gateway's error page.
+    await failServer(PROFILE, 'notjson');
+    try {
+      await pushNamed(page, '/school_profile_father_detail');
+      await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+      await expect(button(page, 'Save Details')).toBeDisabled();
+      await settled(page);
+      await page.screenshot({ path: shot(`school-profile-father-failed-${scheme}`) });
+    } finally {
+      await unfailServer(PROFILE);
+    }
+    await top(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(fatherField(page, 'First Name *')).toHaveValue('Anand');
+    await expect(top(page).getByRole('tab')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-father-route-${scheme}`) });
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`school profile: the father saved, kept by the reload, frozen, and an unfreeze requested, ${scheme}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openProfile(page);
+    await openFatherTab(page);
+
+    await occupation(page).click();
+    await page.getByRole('listbox', { name: 'Occupation *' }).getByRole('option', { name: 'SERVICE', exact: true }).click();
+    await expect(occupation(page)).toHaveText('SERVICE');
+    await expect(fatherField(page, 'Office Address *')).toBeEnabled();
+    // Two words, as a name can have.
+    await fatherField(page, 'Middle Name ').fill('Vinayak Rao');
+    const reload = nextLoad(page);
+    const saved = page.waitForRequest((r) => r.url().endsWith(SAVE));
+    await button(page, 'Save Details').dblclick();
+    const form = new URLSearchParams((await saved).postData() ?? '');
+    expect(form.get('fathOccupation')).toBe('SERVICE');
+    expect(form.get('fathermiddleName')).toBe('Vinayak Rao');
+    expect([...form.keys()]).toHaveLength(73);
+    await expect(snackBar(page)).toContainText('Profile details saved successfully');
+    await reload;
+    await expect(occupation(page)).toHaveText('SERVICE');
+    await expect(fatherField(page, 'Middle Name ')).toHaveValue('Vinayak Rao');
+
+    await button(page, 'Freeze').click();
+    const reloadAfterFreeze = nextLoad(page);
+    await page.getByRole('dialog', { name: 'Freeze' }).getByRole('button', { name: 'Ok' }).click();
+    await expect(snackBar(page)).toContainText('Profile submitted and frozen');
+    // The buttons stay until the reload reads the frozen state.
+    await expect(button(page, 'Save Details')).toBeVisible();
+    await reloadAfterFreeze;
+    await expect(button(page, 'Save Details')).toBeHidden();
+    await expect(button(page, 'Freeze')).toBeHidden();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-frozen-${scheme}`) });
+
+    await button(page, 'Request to Unfreeze').click();
+    const ask = page.getByRole('dialog', { name: 'Request to Unfreeze' });
+    await expect(ask).toContainText('Do you want to unfreeze profile?');
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-unfreeze-dialog-${scheme}`) });
+    const unfreeze = page.waitForResponse((r) => r.url().endsWith(UNFREEZE));
+    await ask.getByRole('button', { name: 'Confirm' }).click();
+    expect(await (await unfreeze).json()).toEqual({ isError: false, errorMessage: '' });
+    await expect(ask).toBeHidden();
+
+    // Opened anew, a profile frozen with the request pending offers no button at all.
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openMenu(page, 'school_student_profile');
+    await openFatherTab(page);
+    await expect(occupation(page)).toHaveText('SERVICE');
+    await expect(top(page).getByRole('button', { name: /Save Details|Freeze|Request to Unfreeze/ })).toHaveCount(0);
+  });
+}

@@ -1,0 +1,148 @@
+// The school profile: each school student's one profile record, which all five tabs load and send back, and the
+// course-strength rows whose last one tells whether the profile is frozen.
+
+/** The profile record as the profile request answers it: texts, whole numbers, yes/no and the sibling list. */
+export type SchoolRecordSeed = Record<string, string | number | boolean | unknown[]>;
+
+/** One course-strength row of the student, all 23 keys. */
+export type CourseStrengthRow = Record<string, string | number | boolean>;
+
+export interface SchoolProfileSeed {
+  /** By student id. */
+  records: Record<number, SchoolRecordSeed>;
+  /** By student id, in the server's order: the last row decides. */
+  courseStrength: Record<number, CourseStrengthRow[]>;
+}
+
+/** The occupations the father and mother tabs offer, and the server's own spelling of a home maker. */
+export const OCCUPATIONS = ['Select', 'BUSINESS', 'SERVICE', 'HOME MAKER', 'NA'];
+export const HOME_MAKER = 'HOME_MAKER';
+
+function courseRow(fields: Partial<CourseStrengthRow>): CourseStrengthRow {
+  return {
+    instituteStrengthId: 0,
+    instituteName: 'Demo Public School',
+    courseName1: '',
+    courseName: '',
+    courseStream: 'General',
+    courseType: 'COURSE_TYPE_SCHOOL',
+    profileStatus: 'false',
+    callforVerification: 'N',
+    callforAsmission: 'N',
+    showSummary: 'N',
+    profileDocument: '',
+    freezeProfileDocumentstatus: false,
+    unfreezRequestStudentProfile: '',
+    isAppliedForCampus: false,
+    appliedForCampusName: '',
+    studentInstituteCourseSemesterBatchId: 0,
+    courseAdmissionRoundStructureId: 0,
+    cashRecNo: '',
+    batchSemsterCapacityId: 0,
+    provisionalDipShift: '',
+    streamId: 0,
+    showReRegistration: false,
+    isApplicantStudent: false,
+    ...fields,
+  } as CourseStrengthRow;
+}
+
+/** Mira Joshi's whole record, the 83 keys in the server's order. */
+const mira: SchoolRecordSeed = {
+  studentId: 2001,
+  cbseRegistrationNo: 'CBSE-7B-0457',
+  firstName: 'Mira',
+  middleName: 'Anand',
+  lastName: 'Joshi',
+  dob: 'Mar 14, 2013',
+  Gender: 'Female',
+  PlaceOfBirth: 'Pune',
+  studentage: '12',
+  Nationality: 1,
+  CategoryName: 1,
+  adharcardNo: '345678901234',
+  motherTongue: 'MARATHI',
+  religionId: 1,
+  Caste: 11,
+  subCast: 'Deshastha',
+  category: 'Open',
+  freezunfreez: '',
+  isNri: false,
+  visaTillDate: '',
+  imageStatus: true,
+  address: '14 Lakeview Residency, Baner Road, Pune',
+  pinCode: '411045',
+  country: '1',
+  state: '21',
+  city: '5',
+  schoolName: 'Little Flower English School',
+  yearOfPassing: '2023',
+  stateName: '21',
+  cityName: '5',
+  lastClassAttende: 'STD.VI',
+  boardPattern: 'CBSE',
+  fatherFirstName: 'Anand',
+  fatherMiddleName: 'Vinayak',
+  fatherlasteName: 'Joshi',
+  motherFirstName: 'Kavita',
+  motherMiddleName: 'Anand',
+  motherLastName: 'Joshi',
+  fatherqualification: 'B.E. Mechanical',
+  motherqualification: 'M.A. English',
+  // Saved in the server's own spelling, which the tab's list does not hold.
+  fatheroccuopation: HOME_MAKER,
+  motheroccupation: 'SERVICE',
+  fatherAnnualIncome: '650000',
+  motheAnnualIncome: '480000',
+  fatherContactNo: '9822012345',
+  motherContactNo: '9822054321',
+  fatherEmailId: 'anand.joshi@example.com',
+  motherEmailId: 'kavita.joshi@example.com',
+  motherofficeAddress: 'Symbiosis School, Viman Nagar, Pune',
+  // From before he stayed at home: greyed, kept and sent back.
+  fatherOfficeAddress: 'Tower 3, Hinjewadi Phase 2, Pune',
+  fatherOfficePhoneNo: '2066450000',
+  motherofficePhoneNo: '2026680000',
+  guardianFirstName: 'Sunita',
+  guardianMiddleName: '',
+  guardianLastName: 'Kulkarni',
+  relationToChild: 'Aunt',
+  guardianContactNo: '9890011223',
+  fatherSkillContribution: 'Robotics club',
+  motherSkillContribution: 'Storytelling',
+  doctorFirstName: 'Rahul',
+  doctorMiddleName: '',
+  doctorLastName: 'Deshpande',
+  doctorAddress: 'Baner Road, Pune',
+  doctorNo: '9823098230',
+  bloodGroup: 'B+',
+  foodAllergyDetail: '',
+  physicalDisability: 'Select',
+  otherchalenges: '',
+  physicalDisabilityDetails: '',
+  foodAllergy: 'FALSE',
+  learningDisability: 'Select',
+  learningDisabilityDetail: '',
+  medicalHistory: 'FALSE',
+  medicalHistoryDetail: '',
+  isAgeLimit: 'N',
+  ageLimitFrom: '',
+  ageLimitTo: '',
+  isCbseNo: 'Y',
+  isSiblingDetails: 'Y',
+  ageAsOnDate: '12 Years 0 Months',
+  ProfilefreezeUnfreeze: false,
+  studentProfileImage: false,
+  siblingDetails: [{ siblingName: 'Aarav Joshi', siblingClass: 'STD.III', siblingSchool: 'Demo Public School' }],
+};
+
+export const schoolProfileSeed: SchoolProfileSeed = {
+  records: { 2001: mira },
+  courseStrength: {
+    // Last year's course was frozen; this year's, the last row, is not: the profile is open.
+    2001: [
+      courseRow({ instituteStrengthId: 310, courseName1: 'Class 6', courseName: 'Class 6', profileStatus: 'true', studentInstituteCourseSemesterBatchId: 7801 }),
+      courseRow({ instituteStrengthId: 320, courseName1: 'Class 7', courseName: 'Class 7', profileStatus: 'false', studentInstituteCourseSemesterBatchId: 8001 }),
+    ],
+  },
+};

@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { App, ServerContext } from '../context';
+import { postForm, signedInServer } from '../testing';
+import { SAVE_PAIRS } from './schoolProfile';
+
+const BASE = '/demo-school';
+let ctx: ServerContext;
+let app: App;
+let token: string;
+
+beforeEach(async () => {
+  ({ ctx, app, token } = await signedInServer('school.student', 'Student@123', BASE));
+});
+
+const post = (path: string, form: Record<string, string>) => postForm(app, `${BASE}/api/${path}`, form);
+const record = async () => ((await post('getStudentAllProfileInfoForSchool.htm', { authToken: token })).studentFormDetails as Record<string, unknown>[])[0];
+const lastRow = () => ctx.data.schoolProfile.courseStrength[2001].at(-1)!;
+
+/** The 73 pairs as a tab sends them: the record's values, with `changes` in place of some. */
+async function saveForm(changes: Record<string, string> = {}): Promise<Record<string, string>> {
+  const saved = await record();
+  const fixed: Record<string, string> = { authToken: token, studentId: '2001', isTemp: 'isTemp', isNri: 'isNri' };
+  const form = Object.fromEntries(Object.entries(SAVE_PAIRS).map(([key, [field]]) => [key, fixed[key] ?? String(saved[field])]));
+  return { ...form, ...changes };
+}
+const save = async (changes: Record<string, string> = {}) => post('studentProfileDeatilForSchool.htm', await saveForm(changes));
+
+describe('the school profile', () => {
+  it('answers the whole record and the freeze rows, the last of which is open', async () => {
+    const mira = await record();
+    expect(Object.keys(mira)).toHaveLength(83);
+    expect(mira).toMatchObject({ fatheroccuopation: 'HOME_MAKER', Nationality: 1, siblingDetails: [expect.any(Object)] });
+    const state = await post('fetchInstituteCourseStrengthOfStudentNew.htm', { authToken: token });
+    expect((state.stuInstituteCourStrengthDetailsList as { profileStatus: string }[]).map((r) => r.profileStatus)).toEqual(['true', 'false']);
+    expect(await post('getStudentAllProfileInfoForSchool.htm', { authToken: 'nobody' })).toMatchObject({ isError: true, studentFormDetails: [] });
+  });
+
+  it('writes a save back into the record: each pair into its fields, the state and city into both of theirs', async () => {
+    expect(Object.keys(SAVE_PAIRS)).toHaveLength(73);
+    const answer = await save({ fathOccupation: 'SERVICE', fatherfirstName: 'Anand Rao', stateId: '22', studentcityId: '7', nationality: '2' });
+    expect(answer).toMatchObject({ isError: false, saveStuPro: [{ responseText: 'Profile details saved successfully' }] });
+    expect(await record()).toMatchObject({
+      fatheroccuopation: 'SERVICE',
+      fatherFirstName: 'Anand Rao',
+      stateName: '22',
+      state: '22',
+      cityName: '7',
+      city: '7',
+      Nationality: 2,
+      ProfilefreezeUnfreeze: false,
+    });
+    expect(lastRow().profileStatus).toBe('false');
+  });
+
+  it.each([
+    ['the pairs out of their order', async () => Object.fromEntries(Object.entries(await saveForm()).reverse()), 'The pairs must come in this order'],
+    ['another isNri', () => saveForm({ isNri: 'false' }), 'isNri must be "isNri"'],
+    ['a number field in words', () => saveForm({ religion: 'Hindu' }), 'religion must be a whole number'],
+    ['an eleven-digit mobile', () => saveForm({ fatherContactNo: '98220123456' }), 'fatherContactNo takes at most 10 digits'],
+    ['a digit in a name', () => saveForm({ emergencyGurdianfirstName: 'Sun1ta' }), 'emergencyGurdianfirstName takes letters and blanks only'],
+    ['no relation', () => saveForm({ relationToChild: '' }), 'Please enter relation to child'],
+    ['no office address outside home', () => saveForm({ fathOccupation: 'BUSINESS', fatherOfficeAddress: '' }), 'Please enter office address'],
+  ])('refuses %s with isError and the reason', async (_case, form, reason) => {
+    const answer = await post('studentProfileDeatilForSchool.htm', await form());
+    expect(answer).toMatchObject({ isError: true, errorMessage: expect.stringContaining(reason) });
+    expect(await record()).toMatchObject({ fatheroccuopation: 'HOME_MAKER' });
+  });
+
+  it('takes "Select" and a home maker without an office address', async () => {
+    expect(await save({ fathOccupation: 'Select' })).toMatchObject({ isError: false });
+    expect(await save({ fathOccupation: 'HOME MAKER', fatherOfficeAddress: '' })).toMatchObject({ isError: false });
+  });
+
+  it('freezes on "isPerm", refuses saves from then on, and takes one unfreeze request', async () => {
+    expect(await post('unfreezRequestSend.htm', { authToken: token, studentId: '2001', status: 'pending' })).toMatchObject({ isError: true });
+    expect(await save({ isTemp: 'isPerm' })).toMatchObject({ isError: false, saveStuPro: [{ responseText: 'Profile submitted and frozen' }] });
+    expect(lastRow()).toMatchObject({ profileStatus: 'true', unfreezRequestStudentProfile: '' });
+    expect(await record()).toMatchObject({ ProfilefreezeUnfreeze: true });
+    expect(await save()).toMatchObject({ isError: true, errorMessage: expect.stringContaining('frozen') });
+    expect(await post('unfreezRequestSend.htm', { authToken: token, studentId: '2002', status: 'pending' })).toMatchObject({ isError: true });
+    expect(await post('unfreezRequestSend.htm', { authToken: token, studentId: '2001', status: 'pending' })).toEqual({ isError: false, errorMessage: '' });
+    expect(lastRow().unfreezRequestStudentProfile).toBe('pending');
+  });
+
+  it('starts one student afresh on its test reset', async () => {
+    await save({ isTemp: 'isPerm', fathOccupation: 'SERVICE' });
+    const res = await app.request('/__test/schoolProfile/reset', { method: 'POST', body: JSON.stringify({ studentId: 2001 }) });
+    expect(res.status).toBe(200);
+    expect(await record()).toMatchObject({ fatheroccuopation: 'HOME_MAKER', ProfilefreezeUnfreeze: false });
+    expect(lastRow().profileStatus).toBe('false');
+  });
+});

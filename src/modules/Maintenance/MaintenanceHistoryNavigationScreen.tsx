@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { usePutOwned, useWillPop, type PageBuilder } from '../../kit';
+import { closeCurrentPage } from '../../common/navigation';
+import { PageShell } from '../../common/PageShell';
+import { SwipeDetector } from '../../common/SwipeDetector';
+import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
+import { MAINTENANCE_TABS, MaintenanceHistoryNavigationController } from './MaintenanceHistoryNavigationController';
+import { MaintenanceRequestHistoryController } from './MaintenanceRequestHistoryController';
+import { MaintenanceRequestHistoryList, RaiseComplaintButton } from './MaintenanceRequestHistoryScreen';
+
+/**
+ * The student's maintenance complaints by state, in four tabs that a swipe also changes. Each opening has its
+ * own controllers: a saved complaint opens another history over the form, above this one.
+ */
+export const MaintenanceHistoryNavigationScreen = observer(function MaintenanceHistoryNavigationScreen() {
+  const history = usePutOwned(MaintenanceRequestHistoryController, () => new MaintenanceRequestHistoryController());
+  const navigation = usePutOwned(MaintenanceHistoryNavigationController, () => new MaintenanceHistoryNavigationController(history));
+  useWillPop(onWillPopOpenDashboard);
+  const tab = navigation.tab;
+  return (
+    <PageShell
+      title="Maintenance History"
+      onBack={closeCurrentPage}
+      load={history.list}
+      loading={false}
+      floating={<RaiseComplaintButton />}
+    >
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.default', borderBottom: 1, borderColor: 'divider' }}>
+        <Tabs value={tab} onChange={(_e, i: number) => navigation.selectTab(i)} variant="scrollable" aria-label="Complaint states">
+          {MAINTENANCE_TABS.map((label, i) => (
+            <Tab key={label} label={label} id={`maintenance-tab-${i}`} aria-controls={`maintenance-panel-${i}`} />
+          ))}
+        </Tabs>
+      </Box>
+      <SwipeDetector onSwipeLeft={navigation.next} onSwipeRight={navigation.previous} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box role="tabpanel" id={`maintenance-panel-${tab}`} aria-labelledby={`maintenance-tab-${tab}`} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <MaintenanceRequestHistoryList controller={history} />
+        </Box>
+      </SwipeDetector>
+    </PageShell>
+  );
+});
+
+export const maintenanceHistoryNavigationPage: PageBuilder = () => <MaintenanceHistoryNavigationScreen />;

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { registry, useFind, type PageBuilder } from '../../kit';
+import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
+import { PageShell } from '../../common/PageShell';
+import { useMenuTitle } from '../../common/menuTitle';
+import { ProfileTabs } from '../../shared/ProfileForm/ProfileTabs';
+import { SchoolProfileFatherDetailScreen } from './SchoolProfileFatherDetailScreen';
+import { SchoolProfileNavigationController, type SchoolProfileTabName } from './SchoolProfileNavigationController';
+
+/** The tab screens by name; the tabs still to come show the no-data view. */
+const SCREENS: Record<SchoolProfileTabName, () => ReactNode> = {
+  Personal: () => <NoDataFoundWidget onRetry={null} />,
+  'Prev School Info': () => <NoDataFoundWidget onRetry={null} />,
+  'Father Details': () => <SchoolProfileFatherDetailScreen />,
+  'Mother Details': () => <NoDataFoundWidget onRetry={null} />,
+  'Other Info': () => <NoDataFoundWidget onRetry={null} />,
+};
+
+/**
+ * The school profile: five tabs under the app bar, over one profile record, changed by a tap or a swipe. There is
+ * no back guard: the back key and the arrow leave the profile for the page below.
+ */
+export const SchoolProfileNavigationScreen = observer(function SchoolProfileNavigationScreen() {
+  const controller = useFind(SchoolProfileNavigationController);
+  const title = useMenuTitle('Profile');
+  return (
+    <PageShell title={title} scroll={false}>
+      <ProfileTabs
+        label="Profile sections"
+        idPrefix="school-profile"
+        tabs={controller.tabs}
+        index={controller.index}
+        onSelect={controller.select}
+        isMounted={controller.isMounted}
+        screen={(i) => SCREENS[controller.tabs[i]]()}
+        swipe
+      />
+    </PageShell>
+  );
+});
+
+export const schoolProfileNavigationPage: PageBuilder = () => {
+  registry.put(new SchoolProfileNavigationController());
+  return <SchoolProfileNavigationScreen />;
+};
