@@ -175,4 +175,18 @@ describe('WebView', () => {
     }
     await waitFor(() => expect(screen.getByTitle('Post')).toHaveStyle({ height: '90px' }));
   });
+
+  it('makes the waiting frames of a list that shows without scrolling together, not one a frame', async () => {
+    render(
+      <div>
+        {['one', 'two', 'three'].map((text) => (
+          <WebView key={text} html={`<p>${text}</p>`} title="Post" autoHeight whenScrollSettles />
+        ))}
+      </div>,
+    );
+    expect(screen.queryAllByTitle('Post')).toHaveLength(0);
+    // Checked on the first change of the page: frames made one an animation frame would show one here.
+    await waitFor(() => expect(screen.queryAllByTitle('Post').length).toBeGreaterThan(0));
+    expect(screen.getAllByTitle('Post')).toHaveLength(3);
+  });
 });

@@ -74,10 +74,12 @@ const SETTLE_MS = 120;
 
 /**
  * Frames that wait for scrolling (anywhere in the page) to pause, then are made one an animation frame: making and
- * dropping a frame costs far more than a frame's time, so a list flying past makes none.
+ * dropping a frame costs far more than a frame's time, so a list flying past makes none. Frames of views that
+ * came while nothing scrolled (a list as it first shows) are made together, as they would be without waiting.
  */
 const settling = {
-  waiting: new Set<() => void>(),
+  /** Each waiting frame's start, with the time its view came. */
+  waiting: new Map<() => void, number>(),
   lastScroll: -Infinity,
   timer: undefined as ReturnType<typeof setTimeout> | undefined,
   listening: false,
@@ -92,10 +94,12 @@ function releaseOne(): void {
   settling.timer = undefined;
   requestAnimationFrame(() => {
     if (performance.now() - settling.lastScroll < SETTLE_MS) return scheduleRelease();
-    const next = settling.waiting.values().next().value;
-    if (!next) return;
-    settling.waiting.delete(next);
-    next();
+    const unscrolled = [...settling.waiting].filter(([, since]) => since > settling.lastScroll).map(([start]) => start);
+    const next = unscrolled.length > 0 ? unscrolled : [...settling.waiting.keys()].slice(0, 1);
+    for (const start of next) {
+      settling.waiting.delete(start);
+      start();
+    }
     if (settling.waiting.size > 0 && settling.timer === undefined) releaseOne();
   });
 }
@@ -113,7 +117,7 @@ function whenScrollSettled(start: () => void): () => void {
       { capture: true, passive: true },
     );
   }
-  settling.waiting.add(start);
+  settling.waiting.set(start, performance.now());
   if (settling.timer === undefined) scheduleRelease();
   return () => void settling.waiting.delete(start);
 }
