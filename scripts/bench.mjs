@@ -6,11 +6,12 @@
 //   --only start,screens,lists,picker    measures only these parts (all by default)
 //   --rates 1,4                          the CPU slowdowns of the screens and the big answers (1x and 4x by default)
 //   --case TEXT                          only the big answers whose name holds TEXT
+//   --entry TEXT                         only the menu entries whose name holds TEXT
 //   --lighthouse                         adds Lighthouse's mobile performance score of the start page (fetches
 //                                        lighthouse@12.2.3 through npx the first time)
 //   --profile                            builds unminified with source maps (into a directory of its own) and prints where the
-//                                        main thread's time goes: in the cold start to the sign-in screen, and while
-//                                        each big answer scrolls, at 4x
+//                                        main thread's time goes, at 4x: in the cold start to the sign-in screen, in
+//                                        each screen's second opening, and while each big answer is searched and scrolls
 // Ports: BENCH_DEMO_PORT (the demo server, 4161) and BENCH_PORT (the build and the 5,000 institutes, 4261).
 import { cpus, loadavg } from 'node:os';
 import process from 'node:process';

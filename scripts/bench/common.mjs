@@ -12,7 +12,7 @@ export const option = (name, fallback) => {
   return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
 };
 
-export const ROOT = resolve(option('--root', join(fileURLToPath(new URL('.', import.meta.url)), '..')));
+export const ROOT = resolve(option('--root', fileURLToPath(new URL('../..', import.meta.url))));
 // Built outside the checkout, so lint and the journeys' dist/ are left alone.
 export const PROFILE = flag('--profile');
 export const OUT = join(tmpdir(), `bench-dist-${basename(ROOT)}${PROFILE ? '-profile' : ''}`);

@@ -1,6 +1,7 @@
 // The screen table: every entry of the demo student's menu, tap to content.
 /* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
-import { PHONE_CPU, RATES, STUDENT, BUDGET, debug, newPage, ms, judged, pad, padStart } from './common.mjs';
+import { PHONE_CPU, PROFILE, RATES, STUDENT, BUDGET, option, debug, newPage, ms, judged, pad, padStart } from './common.mjs';
+import { profiled, profileLines } from './profile.mjs';
 import { DASHBOARD_SELECTOR, useDemoInstitutes, signIn } from './session.mjs';
 
 // Runs in the page: what a tap brought, and when it stood in a frame.
@@ -105,13 +106,18 @@ async function screens(browser, cpu) {
   page.on('request', (request) => void (request.resourceType() === 'script' && requests.push(request.url())));
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const rows = [];
-  for (const entry of menu) {
+  for (const entry of menu.filter((m) => m.name.includes(option('--entry', '')))) {
     const first = await openEntry(page, requests, entry.key);
     debug(cpu, entry.key, JSON.stringify(first));
     if (first.kind !== 'not shown') await backToDashboard(page);
-    const second = first.kind === 'page' || first.kind === 'dialog' ? await openEntry(page, requests, entry.key) : null;
+    const reopens = first.kind === 'page' || first.kind === 'dialog';
+    let profile = null;
+    const again = async () => void (second = await openEntry(page, requests, entry.key));
+    let second = null;
+    if (reopens && PROFILE && cpu === PHONE_CPU) profile = await profiled(cdp, again, page);
+    else if (reopens) await again();
     if (second) await backToDashboard(page);
-    rows.push({ ...entry, first, second });
+    rows.push({ ...entry, first, second, profile });
   }
   await context.close();
   return rows;
@@ -137,6 +143,10 @@ function screenLines(byCpu) {
       return `${padStart(cell(r.first, slowest ? BUDGET.firstOpeningMs : undefined), 22)}${padStart(cell(r.second && { ...r.second, scripts: undefined }, slowest ? BUDGET.secondOpeningMs : undefined), 16)}`;
     });
     lines.push(`    ${pad(row.name, width)}${cells.join('')}`);
+    for (const cpu of rates) {
+      const { profile } = byCpu[cpu][i];
+      if (profile) lines.push(...profileLines(`  second opening at ${cpu}x`, profile, 10));
+    }
   });
   return lines;
 }
