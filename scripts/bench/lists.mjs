@@ -197,7 +197,7 @@ async function bigList(browser, c, cpu) {
       await page.waitForTimeout(300);
     }
     };
-    if (PROFILE && cpu === PHONE_CPU) result.searchProfile = await profiled(cdp, typeAll, page);
+    if (PROFILE) result.searchProfile = await profiled(cdp, typeAll, page);
     else await typeAll();
     result.keys = keys;
     await field.fill('');
@@ -208,7 +208,7 @@ async function bigList(browser, c, cpu) {
     await page.waitForTimeout(500);
   }
   const scroll = () => page.evaluate((name) => window.__bench.scrollList(name, 240, 150), c.list);
-  if (PROFILE && cpu === PHONE_CPU) result.profile = await profiled(cdp, async () => void (result.scroll = await scroll()), page);
+  if (PROFILE) result.profile = await profiled(cdp, async () => void (result.scroll = await scroll()), page);
   else result.scroll = await scroll();
   debug(c.name, 'scrolled');
   await cdp.send('HeapProfiler.collectGarbage');

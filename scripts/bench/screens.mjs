@@ -114,7 +114,7 @@ async function screens(browser, cpu) {
     let profile = null;
     const again = async () => void (second = await openEntry(page, requests, entry.key));
     let second = null;
-    if (reopens && PROFILE && cpu === PHONE_CPU) profile = await profiled(cdp, again, page);
+    if (reopens && PROFILE) profile = await profiled(cdp, again, page);
     else if (reopens) await again();
     if (second) await backToDashboard(page);
     rows.push({ ...entry, first, second, profile });

@@ -96,6 +96,14 @@ export class AnnouncementController implements Controller {
     return this.list.loading ? [] : this.index.search(this.query);
   }
 
+  /**
+   * Whether the list shows nothing: the page reads this, not the list, so a keystroke that changes the list
+   * renders the list alone, not the page around it.
+   */
+  get showsNone(): boolean {
+    return this.announcements.length === 0;
+  }
+
   /** The list as shown and the search field's text that its titles mark, together (the list renders them at once). */
   get shown(): { announcements: readonly Announcement[]; term: string } {
     return { announcements: this.announcements, term: this.searchFieldText };

@@ -167,7 +167,7 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
         <Box sx={{ p: 1 }}>
           <SearchWidget controller={controller} hint="Search announcement" />
         </Box>
-        <LoadingOrNoData loading={controller.isLoading} empty={controller.announcements.length === 0}>
+        <LoadingOrNoData loading={controller.isLoading} empty={controller.showsNone}>
           <AnnouncementList controller={controller} />
         </LoadingOrNoData>
       </SwipeDetector>
