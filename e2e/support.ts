@@ -35,7 +35,11 @@ const scrollToStart = (el: Element) => {
 export async function scrollToItem(list: Locator, target: Locator): Promise<Locator> {
   const items = list.locator(':scope > [role="listitem"]');
   await items.first().waitFor();
-  if ((await target.count()) === 0) await list.evaluate(scrollToStart);
+  if ((await target.count()) === 0) {
+    await list.evaluate(scrollToStart);
+    // The list mounts the items of its new place on the next frames, later on a busy machine.
+    for (let wait = 0; wait < 10 && (await target.count()) === 0; wait++) await list.page().waitForTimeout(50);
+  }
   for (let round = 0; round < 100 && (await target.count()) === 0; round++) {
     await items.last().evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await list.page().waitForTimeout(50);

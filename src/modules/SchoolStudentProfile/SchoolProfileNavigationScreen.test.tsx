@@ -228,6 +228,21 @@ describe('saving', () => {
     await advance(10_000);
     expect(loads()).toBe(before);
   });
+
+  it('schedules no reload for a save answered after the profile closed', async () => {
+    answerSchoolProfile(app.server);
+    await openFatherTab();
+    const held = app.server.hold(SAVE_SCHOOL_PROFILE);
+    await userEvent.click(button('Save Details'));
+    await held.seen;
+    await act(async () => router.pop());
+    held.release(saveAnswer());
+    await settle();
+    expect(clock.timers).toBe(0);
+    const before = loads();
+    await advance(10_000);
+    expect(loads()).toBe(before);
+  });
 });
 
 /** A second tab over the same record, as the mother tab will be: it edits the mother's first name. */

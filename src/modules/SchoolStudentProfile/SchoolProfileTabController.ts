@@ -150,6 +150,8 @@ export abstract class SchoolProfileTabController implements Controller {
   /** What each input held when it was last loaded or saved, by record field: an input that differs was changed. */
   private readonly baseline = new Map<RecordKey, string>();
   private readonly timers = new Set<() => void>();
+  /** Set between onClose and the next onInit: a save answered after the close schedules no reload. */
+  private closed = false;
 
   /** The tab's inputs, in the form's order. */
   protected abstract readonly bindings: readonly RecordBinding[];
@@ -166,11 +168,13 @@ export abstract class SchoolProfileTabController implements Controller {
   }
 
   onInit(): void {
+    this.closed = false;
     if (this.differences.loadOnInit) void this.getStudentAllProfileInfoForSchool();
     if (this.differences.loadAfterInitMs !== undefined) this.loadAfter(this.differences.loadAfterInitMs);
   }
 
   onClose(): void {
+    this.closed = true;
     for (const cancel of this.timers) cancel();
     this.timers.clear();
     // Answers still on their way are dropped.
@@ -319,6 +323,7 @@ export abstract class SchoolProfileTabController implements Controller {
   }
 
   private loadAfter(ms: number): void {
+    if (this.closed) return;
     const cancel = runOnceAfter(this.store.clock, ms, () => {
       this.timers.delete(cancel);
       void this.getStudentAllProfileInfoForSchool();
