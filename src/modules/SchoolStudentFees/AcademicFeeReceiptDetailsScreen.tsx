@@ -55,7 +55,13 @@ function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenControl
   const [billLine, receivedLine] = controller.getReceiptName(receipt).split('\n');
   return (
     <CustomCard margin="6px 12px">
-      <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
+      {/* A closed card mounts no details: a long list scrolls in cards of a few elements each. */}
+      <Accordion
+        disableGutters
+        elevation={0}
+        sx={{ bgcolor: 'transparent' }}
+        slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+      >
         <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
