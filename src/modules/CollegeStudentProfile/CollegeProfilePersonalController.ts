@@ -1,12 +1,12 @@
 import { Exclusive, FormKey, Load, TextEditingController, refused, type Controller, type Fetched } from '../../kit';
-import { askInstituteQuiet, instituteSession, postInstituteLogged, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { listItemId, listItemName } from '../../common/listItemName';
 import type { CasteList, CasteListElement } from '../../shared/ProfileForm/CasteList';
 import type { CategoryList, CategoryListElement } from '../../shared/ProfileForm/CategoryList';
 import type { ReligionList, ReligionListElement } from '../../shared/ProfileForm/ReligionList';
 import type { ProfileField } from '../../shared/ProfileForm/profileFields';
-import { casteList, categoryList, religionList } from '../../shared/ProfileForm/profileFormRequests';
+import { casteList, categoryList, profileList, religionList } from '../../shared/ProfileForm/profileFormRequests';
 import { ProfileLocks, type LockRow } from '../../shared/ProfileForm/profileLocks';
 import { ProfilePhotoChanger } from '../../shared/ProfileForm/ProfilePhotoChanger';
 import { ProfileSelectField } from '../../shared/ProfileForm/ProfileSelectField';
@@ -379,12 +379,10 @@ export class CollegeProfilePersonalController implements Controller {
     if (info.isProfileFreezed) GlobalSnackBar.show('Profile is freezed.');
   }
 
-  private async fetchList<A extends { isError: boolean }, T>(
+  private fetchList<A extends { isError: boolean }, T>(
     request: (session: InstituteSession) => InstituteRequest<A>,
     items: (answer: A) => readonly T[],
   ): Promise<Fetched<readonly T[]>> {
-    const answer = await askInstituteQuiet(request(this.session));
-    if (answer === null || answer.isError) return refused();
-    return items(answer);
+    return profileList(request(this.session), items);
   }
 }

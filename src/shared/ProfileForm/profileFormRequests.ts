@@ -1,5 +1,6 @@
-import { authForm, instituteUrl, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { askInstituteQuiet, authForm, instituteUrl, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import type { FormAnswer } from '../../config/global_http_client';
+import { refused, type Fetched } from '../../kit';
 import { settings } from '../../config/settings';
 import { postMultipart, type FilePart } from '../../config/upload';
 import { casteListFromJson, type CasteList } from './CasteList';
@@ -35,4 +36,11 @@ export function uploadProfilePicture(session: InstituteSession, studentId: strin
   return postMultipart(instituteUrl(PROFILE_PICTURE_API, session), [photo], authForm(session, { studentId }), {
     headers: { Authorization: settings.profilePhotoUploadAuthorization },
   });
+}
+
+/** A list of a drop-down, asked quietly: one the server refused, or that did not come, keeps what the list held. */
+export async function profileList<A extends { isError: boolean }, T>(request: InstituteRequest<A>, items: (answer: A) => readonly T[]): Promise<Fetched<readonly T[]>> {
+  const answer = await askInstituteQuiet(request);
+  if (answer === null || answer.isError) return refused();
+  return items(answer);
 }
