@@ -248,6 +248,36 @@ describe('the personal tab', () => {
   });
 });
 
+describe('the personal and previous-school tabs in the profile', () => {
+  it('shows both as the first two tabs; the personal controller, registered by its screen, goes with the profile', async () => {
+    answerSchoolProfile(app.server, {
+      ...lists(),
+      '/demo/api/getAllStateRelNationalityCatCityCountry.htm': { json: { stateList: schoolProfileSeed.states } },
+      '/demo/api/getStudentCitylist.htm': { json: { cityList: collegeProfileSeed.cities[11] } },
+    });
+    await act(async () => void router.pushNamed('/student_dashboard'));
+    await act(async () => void router.pushNamed('/school_profile_navigation'));
+    await settle();
+    const personalPanel = within(screen.getByRole('tabpanel', { name: 'Personal' }));
+    expect(personalPanel.getByRole('textbox', { name: 'Place Of Birth *' })).toHaveValue('Pune');
+    expect(registry.isRegistered(SchoolProfilePersonalController)).toBe(true);
+    await userEvent.click(screen.getByRole('tab', { name: 'Prev School Info' }));
+    await settle();
+    const previousPanel = within(screen.getByRole('tabpanel', { name: 'Prev School Info' }));
+    expect(previousPanel.getByRole('combobox', { name: 'City *' })).toHaveTextContent('Pune');
+    // What was typed on the personal tab is still there when it comes back.
+    await userEvent.click(screen.getByRole('tab', { name: 'Personal' }));
+    fireEvent.change(textbox('Place Of Birth *'), { target: { value: 'Navi Mumbai' } });
+    await userEvent.click(screen.getByRole('tab', { name: 'Father Details' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Personal' }));
+    await settle();
+    expect(textbox('Place Of Birth *')).toHaveValue('Navi Mumbai');
+    await act(async () => router.pop());
+    await settle();
+    expect(registry.isRegistered(SchoolProfilePersonalController)).toBe(false);
+  });
+});
+
 describe('the personal tab photo', () => {
   const openDialog = async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Update Profile Photo' }));
