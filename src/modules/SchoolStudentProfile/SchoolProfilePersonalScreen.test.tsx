@@ -96,6 +96,15 @@ describe('the personal tab', () => {
     expect(combobox(label).textContent?.replace('\u200b', '').trim()).toBe(shown);
   });
 
+  it('shows names with markup or right-to-left letters as text', async () => {
+    const caste = '<img src=x onerror="alert(1)">';
+    answer({ [CASTES]: { json: { casteList: [{ casteId: 11, casteName: caste }] } }, [CATEGORIES]: { json: { categoryList: [{ categoryId: 1, categoryName: 'فئة عامة' }] } } });
+    await openTab();
+    expect(combobox('Caste *')).toHaveTextContent(caste);
+    expect(combobox('Category *')).toHaveTextContent('فئة عامة');
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
   it('goes on with the chain when a list fails: the other lists still come and choose', async () => {
     answer({ [RELIGIONS]: { status: 500, text: 'oops' }, [NATIONALITIES]: { text: '<html>' } });
     await openTab();
