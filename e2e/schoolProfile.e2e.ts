@@ -6,6 +6,9 @@ const SCHOOL_STUDENT = { user: 'school.student', password: 'Student@123' };
 const PROFILE = '/demo-school/api/getStudentAllProfileInfoForSchool.htm';
 const SAVE = '/demo-school/api/studentProfileDeatilForSchool.htm';
 const UNFREEZE = '/demo-school/api/unfreezRequestSend.htm';
+const STATES = '/demo-school/api/getAllStateRelNationalityCatCityCountry.htm';
+const CATEGORIES = '/demo-school/api/getAllCategory.htm';
+const CITIES = '/demo-school/api/getStudentCitylist.htm';
 
 /** Brings back Mira's profile record and freeze state as seeded; the journeys here save and freeze them. */
 async function resetMira(): Promise<void> {
@@ -167,3 +170,174 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(top(page).getByRole('button', { name: /Save Details|Freeze|Request to Unfreeze/ })).toHaveCount(0);
   });
 }
+
+const panel = (page: Page, name: string) => top(page).getByRole('tabpanel', { name });
+const personalField = (page: Page, name: string) => panel(page, 'Personal').getByRole('textbox', { name, exact: true });
+const choice = (page: Page, tab: string, name: string) => panel(page, tab).getByRole('combobox', { name, exact: true });
+const tabButton = (page: Page, tab: string, name: string) => panel(page, tab).getByRole('button', { name, exact: true });
+
+/** Opens a drop-down of a tab and taps one entry of its list. */
+async function choose(page: Page, tab: string, name: string, option: string): Promise<void> {
+  await choice(page, tab, name).click();
+  await page.getByRole('listbox', { name }).getByRole('option', { name: option, exact: true }).click();
+  await expect(page.getByRole('listbox', { name })).toBeHidden();
+  await expect(choice(page, tab, name)).toHaveText(option);
+}
+
+/** The personal tab once its four lists came: the caste and category show Mira's. */
+async function personalReady(page: Page): Promise<void> {
+  await expect(personalField(page, 'First Name *')).toHaveValue('Mira');
+  await expect(choice(page, 'Personal', 'Category *')).toHaveText('Open');
+}
+
+async function openPreviousTab(page: Page, city = 'Pune'): Promise<void> {
+  await top(page).getByRole('tab', { name: 'Prev School Info' }).click();
+  await expect(choice(page, 'Prev School Info', 'City *')).toHaveText(city);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the school profile's personal and previous-school tabs on a phone, ${scheme}`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openProfile(page);
+    await personalReady(page);
+    // No nationality saved; a mother tongue outside the list, shown as saved.
+    await expect(choice(page, 'Personal', 'Mother Tongue *')).toHaveText('Marathi');
+    await expect(personalField(page, 'First Name *')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-personal-${scheme}`) });
+
+    await tabButton(page, 'Personal', 'Save Details').click();
+    await expect(panel(page, 'Personal').getByText('Please select nationality')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-personal-message-${scheme}`) });
+
+    await personalField(page, 'Pincode *').scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-personal-lower-${scheme}`) });
+
+    await choice(page, 'Personal', 'Nationality *').click();
+    const sheet = page.getByRole('listbox', { name: 'Nationality *' });
+    await expect(sheet.getByRole('option', { name: 'Nepalese' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'INDIAN', exact: true })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-personal-nationality-${scheme}`) });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await panel(page, 'Personal').getByRole('button', { name: 'Update Profile Photo' }).scrollIntoViewIfNeeded();
+    await panel(page, 'Personal').getByRole('button', { name: 'Update Profile Photo' }).click();
+    const photo = page.getByRole('dialog', { name: 'Update Profile Photo' });
+    await expect(photo.getByRole('button', { name: 'Upload from gallery' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-personal-photo-${scheme}`) });
+    await photo.getByRole('button', { name: 'Cancel' }).click();
+    await expect(photo).toBeHidden();
+
+    await openPreviousTab(page);
+    await expect(choice(page, 'Prev School Info', 'Board/Pattern *')).toHaveText('SSC');
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-previous-${scheme}`) });
+    await choice(page, 'Prev School Info', 'State *').click();
+    await expect(page.getByRole('listbox', { name: 'State *' }).getByRole('option', { name: 'Dubai (دبي)' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-previous-state-sheet-${scheme}`) });
+    await page.keyboard.press('Escape');
+
+    // The tab alone on its route, whose first load fails: Retry in the tab.
+    await button(page, 'Back').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
+    await failServer(PROFILE, 'notjson');
+    try {
+      await pushNamed(page, '/school_profile_previous_info;');
+      await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: shot(`school-profile-previous-failed-${scheme}`) });
+    } finally {
+      await unfailServer(PROFILE);
+    }
+    await top(page).getByRole('button', { name: 'Retry' }).click();
+    await expect(top(page).getByRole('combobox', { name: 'City *' })).toHaveText('Pune');
+    await expect(top(page).getByRole('tab')).toHaveCount(0);
+  });
+}
+
+test('school profile: the personal details and the previous school saved, and both kept by the reloads', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openProfile(page);
+  await personalReady(page);
+
+  await choice(page, 'Personal', 'Nationality *').click();
+  await page.getByRole('button', { name: 'Indian', exact: true }).click();
+  await expect(choice(page, 'Personal', 'Nationality *')).toHaveText('Indian');
+  // The date from the calendar: the 10th of last month.
+  await personalField(page, 'Date Of Birth *').click();
+  const calendar = page.getByRole('dialog', { name: 'Select date' });
+  await calendar.getByRole('button', { name: 'Previous month' }).click();
+  // While the months slide, both are in the page: the day is told by its own date (the picker opens on today).
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth() - 1, 10).getTime();
+  await calendar.locator(`[role="gridcell"][data-timestamp="${day}"]`).click();
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+  const dob = await personalField(page, 'Date Of Birth *').inputValue();
+  expect(dob).toMatch(/^[A-Z][a-z]{2} 10, \d{4}$/);
+  // Two words, with the blank kept.
+  await personalField(page, 'Place Of Birth *').fill('Navi Mumbai');
+  await expect(personalField(page, 'Place Of Birth *')).toHaveValue('Navi Mumbai');
+
+  const personalSaved = page.waitForRequest((r) => r.url().endsWith(SAVE));
+  const personalReload = nextLoad(page);
+  await tabButton(page, 'Personal', 'Save Details').dblclick();
+  const personalForm = new URLSearchParams((await personalSaved).postData() ?? '');
+  expect([personalForm.get('dob'), personalForm.get('placeOfBirth'), personalForm.get('nationality'), personalForm.get('countryList')]).toEqual([dob, 'Navi Mumbai', '1', '1']);
+  await expect(snackBar(page)).toContainText('Profile details saved successfully');
+  await personalReload;
+  await personalReady(page);
+  await expect(personalField(page, 'Place Of Birth *')).toHaveValue('Navi Mumbai');
+
+  await openPreviousTab(page);
+  const cities = page.waitForResponse((r) => r.url().endsWith(CITIES));
+  await choose(page, 'Prev School Info', 'State *', 'Karnataka');
+  await cities;
+  await choose(page, 'Prev School Info', 'City *', 'Mysuru');
+  await choose(page, 'Prev School Info', 'Last class attended *', 'STD.VII');
+  await choose(page, 'Prev School Info', 'Board/Pattern *', 'CBSE');
+  await choose(page, 'Prev School Info', 'Year Of Passing *', '2022');
+  await panel(page, 'Prev School Info').getByRole('textbox', { name: 'School Name *' }).fill('St Mary School');
+
+  const previousSaved = page.waitForRequest((r) => r.url().endsWith(SAVE));
+  const previousReload = page.waitForResponse((r) => r.url().endsWith(STATES), { timeout: 15_000 });
+  await tabButton(page, 'Prev School Info', 'Save Details').click();
+  const previousForm = new URLSearchParams((await previousSaved).postData() ?? '');
+  expect(Object.fromEntries(['schoolName', 'stateId', 'studentcityId', 'lastClassAttended', 'boardPattern', 'yearOfPassing', 'placeOfBirth', 'dob'].map((k) => [k, previousForm.get(k)]))).toEqual({
+    schoolName: 'St Mary School',
+    stateId: '12',
+    studentcityId: '112',
+    lastClassAttended: 'STD.VII',
+    boardPattern: 'CBSE',
+    yearOfPassing: '2022',
+    // The personal tab's save, carried along.
+    placeOfBirth: 'Navi Mumbai',
+    dob,
+  });
+  await expect(snackBar(page)).toContainText('Profile details saved successfully');
+  await previousReload;
+  await expect(choice(page, 'Prev School Info', 'City *')).toHaveText('Mysuru');
+
+  // Opened anew, the server's record holds both.
+  await top(page).getByRole('button', { name: 'Back' }).click();
+  const lists = page.waitForResponse((r) => r.url().endsWith(CATEGORIES));
+  await openMenu(page, 'school_student_profile');
+  await lists;
+  await expect(personalField(page, 'Place Of Birth *')).toHaveValue('Navi Mumbai');
+  await expect(personalField(page, 'Date Of Birth *')).toHaveValue(dob);
+  await expect(choice(page, 'Personal', 'Nationality *')).toHaveText('Indian');
+  await openPreviousTab(page, 'Mysuru');
+  await expect(choice(page, 'Prev School Info', 'State *')).toHaveText('Karnataka');
+  await expect(choice(page, 'Prev School Info', 'City *')).toHaveText('Mysuru');
+  await expect(choice(page, 'Prev School Info', 'Board/Pattern *')).toHaveText('CBSE');
+  await expect(panel(page, 'Prev School Info').getByRole('textbox', { name: 'School Name *' })).toHaveValue('St Mary School');
+});

@@ -12,6 +12,10 @@ export interface SchoolProfileSeed {
   records: Record<number, SchoolRecordSeed>;
   /** By student id, in the server's order: the last row decides. */
   courseStrength: Record<number, CourseStrengthRow[]>;
+  /** The personal tab's nationality list. */
+  nationalities: { id: number; name: string }[];
+  /** The previous school's states; their cities are the city list's (by state id). */
+  states: { stateId: number; stateName: string }[];
 }
 
 /** The occupations the father and mother tabs offer, and the server's own spelling of a home maker. */
@@ -58,10 +62,11 @@ const mira: SchoolRecordSeed = {
   Gender: 'Female',
   PlaceOfBirth: 'Pune',
   studentage: '12',
-  Nationality: 1,
+  // No "Nationality": it reads as 0, no entry of the list, so the personal tab asks for one.
   CategoryName: 1,
   adharcardNo: '345678901234',
-  motherTongue: 'MARATHI',
+  // Not as the list spells it: shown and sent back as saved.
+  motherTongue: 'Marathi',
   religionId: 1,
   Caste: 11,
   subCast: 'Deshastha',
@@ -73,14 +78,16 @@ const mira: SchoolRecordSeed = {
   address: '14 Lakeview Residency, Baner Road, Pune',
   pinCode: '411045',
   country: '1',
-  state: '21',
-  city: '5',
+  state: '11',
+  city: '101',
   schoolName: 'Little Flower English School',
   yearOfPassing: '2023',
-  stateName: '21',
-  cityName: '5',
+  // The previous school's state and city by their ids: Maharashtra, Pune.
+  stateName: '11',
+  cityName: '101',
   lastClassAttende: 'STD.VI',
-  boardPattern: 'CBSE',
+  // No board of the list: shown and sent back as saved.
+  boardPattern: 'SSC',
   fatherFirstName: 'Anand',
   fatherMiddleName: 'Vinayak',
   fatherlasteName: 'Joshi',
@@ -138,6 +145,22 @@ const mira: SchoolRecordSeed = {
 
 export const schoolProfileSeed: SchoolProfileSeed = {
   records: { 2001: mira },
+  // "Indian" twice, in two spellings: both are offered as quick picks.
+  nationalities: [
+    { id: 1, name: 'Indian' },
+    { id: 2, name: 'Nepalese' },
+    { id: 3, name: 'Sri Lankan' },
+    { id: 4, name: 'INDIAN' },
+    { id: 5, name: 'Emirati (إماراتي)' },
+  ],
+  // The ids of the city list's states, so each has its cities.
+  states: [
+    { stateId: 11, stateName: 'Maharashtra' },
+    { stateId: 12, stateName: 'Karnataka' },
+    { stateId: 13, stateName: 'Gujarat' },
+    { stateId: 14, stateName: 'Goa' },
+    { stateId: 31, stateName: 'Dubai (دبي)' },
+  ],
   courseStrength: {
     // Last year's course was frozen; this year's, the last row, is not: the profile is open.
     2001: [

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { App, ServerContext } from '../context';
+import { encodePng } from '../png';
 import { postForm, signedInServer } from '../testing';
 import { SAVE_PAIRS } from './schoolProfile';
 
@@ -21,7 +22,8 @@ const lastRow = () => ctx.data.schoolProfile.courseStrength[2001].at(-1)!;
 async function saveForm(changes: Record<string, string> = {}): Promise<Record<string, string>> {
   const saved = await record();
   const fixed: Record<string, string> = { authToken: token, studentId: '2001', isTemp: 'isTemp', isNri: 'isNri' };
-  const form = Object.fromEntries(Object.entries(SAVE_PAIRS).map(([key, [field]]) => [key, fixed[key] ?? String(saved[field])]));
+  // The one absent field, the nationality, goes as the 0 a tab reads it as.
+  const form = Object.fromEntries(Object.entries(SAVE_PAIRS).map(([key, [field]]) => [key, fixed[key] ?? String(saved[field] ?? 0)]));
   return { ...form, ...changes };
 }
 const save = async (changes: Record<string, string> = {}) => post('studentProfileDeatilForSchool.htm', await saveForm(changes));
@@ -29,8 +31,10 @@ const save = async (changes: Record<string, string> = {}) => post('studentProfil
 describe('the school profile', () => {
   it('answers the whole record and the freeze rows, the last of which is open', async () => {
     const mira = await record();
-    expect(Object.keys(mira)).toHaveLength(83);
-    expect(mira).toMatchObject({ fatheroccuopation: 'HOME_MAKER', Nationality: 1, siblingDetails: [expect.any(Object)] });
+    // Every key but the nationality, which her record lacks.
+    expect(Object.keys(mira)).toHaveLength(82);
+    expect(mira).not.toHaveProperty('Nationality');
+    expect(mira).toMatchObject({ fatheroccuopation: 'HOME_MAKER', siblingDetails: [expect.any(Object)] });
     const state = await post('fetchInstituteCourseStrengthOfStudentNew.htm', { authToken: token });
     expect((state.stuInstituteCourStrengthDetailsList as { profileStatus: string }[]).map((r) => r.profileStatus)).toEqual(['true', 'false']);
     expect(await post('getStudentAllProfileInfoForSchool.htm', { authToken: 'nobody' })).toMatchObject({ isError: true, studentFormDetails: [] });
@@ -89,5 +93,42 @@ describe('the school profile', () => {
     expect(res.status).toBe(200);
     expect(await record()).toMatchObject({ fatheroccuopation: 'HOME_MAKER', ProfilefreezeUnfreeze: false });
     expect(lastRow().profileStatus).toBe('false');
+  });
+});
+
+describe('the personal and previous-school lists', () => {
+  it('answers the nationalities with "Indian" in two spellings, and the states whose cities the city list holds', async () => {
+    const nationalities = await post('getNationalitylist.htm', { authToken: token });
+    expect(nationalities).toMatchObject({ isError: false });
+    expect((nationalities.nationalityList as { name: string }[]).map((n) => n.name)).toEqual(expect.arrayContaining(['Indian', 'INDIAN']));
+    const states = await post('getAllStateRelNationalityCatCityCountry.htm', { authToken: token });
+    expect(states.stateList).toContainEqual({ stateId: 11, stateName: 'Maharashtra' });
+    const cities = await post('getStudentCitylist.htm', { authToken: token, stateId: '11' });
+    expect(cities.cityList).toContainEqual({ cityId: 101, cityName: 'Pune' });
+    expect(await post('getNationalitylist.htm', { authToken: 'nobody' })).toMatchObject({ isError: true, nationalityList: [] });
+  });
+
+  it('keeps what the previous-school tab asks of the record: ids of a state and city, a board outside the list', async () => {
+    expect(await record()).toMatchObject({ stateName: '11', cityName: '101', lastClassAttende: 'STD.VI', boardPattern: 'SSC', yearOfPassing: '2023', motherTongue: 'Marathi' });
+    expect(await save({ schoolName: 'St Mary School', stateId: '12', studentcityId: '111', boardPattern: 'Select', placeOfBirth: 'Navi Mumbai', nationality: '1' })).toMatchObject({ isError: false });
+    expect(await record()).toMatchObject({ schoolName: 'St Mary School', stateName: '12', cityName: '111', boardPattern: 'Select', PlaceOfBirth: 'Navi Mumbai', Nationality: 1 });
+  });
+
+  it.each([
+    ['a digit in the school name', { schoolName: 'School 2' }, 'schoolName takes letters and blanks only'],
+    ['eleven Aadhaar digits', { aadharCard: '34567890123' }, 'Please enter 12 digit aadhaar number'],
+    ['a five-digit pincode', { pinCode: '41104' }, 'Please enter 6 digit pincode'],
+  ])('refuses %s', async (_case, changes, reason) => {
+    expect(await save(changes)).toMatchObject({ isError: true, errorMessage: reason });
+  });
+
+  it("takes the school student's new photo", async () => {
+    const body = new FormData();
+    body.append('authToken', token);
+    body.append('studentId', '2001');
+    body.append('uploaded_file', new Blob([new Uint8Array(encodePng(1, 1, () => [0, 0, 200, 255])) as BlobPart], { type: 'application/octet-stream' }), 'photo.png');
+    const res = await app.request(`${BASE}/api/changeStudentProfilePicture.htm`, { method: 'POST', headers: { Authorization: 'Bearer token' }, body });
+    expect(res.status).toBe(200);
+    expect(Object.keys(ctx.data.collegeProfile.photos)).toHaveLength(1);
   });
 });

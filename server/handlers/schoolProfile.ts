@@ -3,8 +3,8 @@ import { HOME_MAKER, OCCUPATIONS, schoolProfileSeed, type SchoolRecordSeed } fro
 import { fieldsProblem, type Form } from '../http';
 import { sessionExpired, signedIn } from '../session';
 
-// The school profile's requests: the whole record, the freeze state, the save or freeze of the record, and the
-// request to unfreeze it.
+// The school profile's requests: the whole record, the freeze state, the save or freeze of the record, the
+// request to unfreeze it, and the lists of the personal and previous-school tabs (nationalities, states).
 
 /**
  * The save's pairs in their order, each with the record fields it is written back into. The first three and
@@ -104,8 +104,8 @@ const FATHER_REQUIRED: [string, string][] = [
   ['relationToChild', 'Please enter relation to child'],
   ['emergencyGuardianContactNo', 'Please enter mobile number'],
 ];
-/** The father's and the guardian's names and the relation: letters and blanks, as the tab lets them be typed. */
-const LETTERS = ['fatherfirstName', 'fathermiddleName', 'fatherlastName', 'emergencyGurdianfirstName', 'emergencyguardianmiddleName', 'emergencyGuardianlastName', 'relationToChild'];
+/** The names, the place of birth, the relation and the previous school: letters and blanks, as the tabs let them be typed. */
+const LETTERS = ['placeOfBirth', 'schoolName', 'fatherfirstName', 'fathermiddleName', 'fatherlastName', 'emergencyGurdianfirstName', 'emergencyguardianmiddleName', 'emergencyGuardianlastName', 'relationToChild'];
 
 const profile = (ctx: ServerContext) => ctx.data.schoolProfile;
 
@@ -128,6 +128,8 @@ function saveProblem(form: Form): string | null {
   if (phone) return `${phone} takes at most 10 digits`;
   const name = LETTERS.find((key) => !/^[A-Za-z ]*$/.test(form[key]));
   if (name) return `${name} takes letters and blanks only`;
+  if (!/^\d{12}$/.test(form.aadharCard)) return 'Please enter 12 digit aadhaar number';
+  if (!/^\d{6}$/.test(form.pinCode)) return 'Please enter 6 digit pincode';
   const missing = FATHER_REQUIRED.find(([key]) => form[key] === '');
   if (missing) return missing[1];
   if (![...OCCUPATIONS, HOME_MAKER].includes(form.fathOccupation)) return 'Please select occupation';
@@ -173,6 +175,14 @@ export const schoolProfile: Feature = (app, ctx) => {
     const responseText = freeze ? 'Profile submitted and frozen' : 'Profile details saved successfully';
     return c.json({ isError: false, errorMessage: '', success: true, saveStuPro: [{ responseText, action: freeze ? 'freeze' : 'save' }] });
   });
+
+  app.post('/api/getNationalitylist.htm', signedIn(ctx, { expired: { isError: true, success: false, nationalityList: [] } }), (c) =>
+    c.json({ isError: false, success: true, nationalityList: profile(ctx).nationalities }),
+  );
+
+  app.post('/api/getAllStateRelNationalityCatCityCountry.htm', signedIn(ctx, { expired: { isError: true, success: false, stateList: [] } }), (c) =>
+    c.json({ isError: false, success: true, stateList: profile(ctx).states }),
+  );
 
   app.post('/api/unfreezRequestSend.htm', signedIn(ctx, { studentId: true }), (c) => {
     const { form, student } = c.var;

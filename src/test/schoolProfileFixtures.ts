@@ -13,6 +13,13 @@ export function schoolRecord(changes: Record<string, unknown> = {}): Record<stri
   return { ...structuredClone(schoolProfileSeed.records[2001]), ...changes };
 }
 
+/** Mira's record with all 83 keys in their order: her nationality, which the demo lacks, given as `nationality`. */
+export function wholeSchoolRecord(nationality: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const entries = Object.entries(schoolRecord(changes));
+  const at = entries.findIndex(([key]) => key === 'CategoryName');
+  return Object.fromEntries([...entries.slice(0, at), ['Nationality', nationality], ...entries.slice(at)]);
+}
+
 /** The profile answer holding one record. */
 export const profileAnswer = (record: Record<string, unknown> = schoolRecord()): Reply => ({
   json: { isError: false, success: true, studentFormDetails: [record] },

@@ -77,6 +77,8 @@ export const Routes = {
     page('/school_payment', 'School Payment', () => import('../../modules/SchoolStudentFees/SchoolPaymentScreen'), (m) => m.schoolPaymentPage),
     page('/school_academic_fee', 'School Academic Fee', () => import('../../modules/SchoolStudentFees/SchoolAcademicFeeScreen'), (m) => m.schoolAcademicFeePage),
     page('/school_profile_father_detail', 'School Profile Father Detail', () => import('../../modules/SchoolStudentProfile/SchoolProfileFatherDetailScreen'), (m) => m.schoolProfileFatherDetailPage),
+    page('/school_profile_previous_info;', 'School Profile Previous Info', () => import('../../modules/SchoolStudentProfile/SchoolProfilePreviousInfoScreen'), (m) => m.schoolProfilePreviousInfoPage),
+    page('/school_profile_personal', 'School Profile Personal', () => import('../../modules/SchoolStudentProfile/SchoolProfilePersonalScreen'), (m) => m.schoolProfilePersonalPage),
     page('/school_profile_navigation', 'School Profile Navigation', () => import('../../modules/SchoolStudentProfile/SchoolProfileNavigationScreen'), (m) => m.schoolProfileNavigationPage),
     page('/student_session_plan', 'Session Plan Semester', () => import('../../modules/SessionPlan/SessionPlanSemesterScreen'), (m) => m.sessionPlanSemesterPage),
     page('/session_plan_subject', 'Session Plan Subject', () => import('../../modules/SessionPlan/SessionPlanSubjectScreen'), (m) => m.sessionPlanSubjectPage),

@@ -1,16 +1,14 @@
 import { Exclusive, FormKey, Load, TextEditingController, refused, type Controller, type Fetched } from '../../kit';
-import { askInstituteQuiet, instituteSession, postInstituteLogged, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { instituteSession, postInstituteLogged, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
-import { cameraPermission, profileImage, profileImageUpdate } from '../../config/globals';
-import { uploadFilePart } from '../../config/upload';
 import { listItemId, listItemName } from '../../common/listItemName';
-import { platform, type PhotoSource } from '../../platform';
 import type { CasteList, CasteListElement } from '../../shared/ProfileForm/CasteList';
 import type { CategoryList, CategoryListElement } from '../../shared/ProfileForm/CategoryList';
 import type { ReligionList, ReligionListElement } from '../../shared/ProfileForm/ReligionList';
 import type { ProfileField } from '../../shared/ProfileForm/profileFields';
-import { casteList, categoryList, religionList } from '../../shared/ProfileForm/profileFormRequests';
+import { casteList, categoryList, profileList, religionList } from '../../shared/ProfileForm/profileFormRequests';
 import { ProfileLocks, type LockRow } from '../../shared/ProfileForm/profileLocks';
+import { ProfilePhotoChanger } from '../../shared/ProfileForm/ProfilePhotoChanger';
 import { ProfileSelectField } from '../../shared/ProfileForm/ProfileSelectField';
 import { ProfileTextField } from '../../shared/ProfileForm/ProfileTextField';
 import { byIdText, bySavedId, savedIdOf } from '../../shared/ProfileForm/savedChoice';
@@ -29,7 +27,7 @@ import { alphanumericInputFormat } from '../../utils/alphanumeric_input';
 import { Prefs } from '../../utils/Prefs';
 import type { PersonalInfo } from './PersonalInfo';
 import { saveAnswer } from './Response';
-import { personalInfoRequest, savePersonalInfoRequest, uploadProfilePicture, type PersonalInfoForm } from './collegeProfileRequests';
+import { personalInfoRequest, savePersonalInfoRequest, type PersonalInfoForm } from './collegeProfileRequests';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
 export const GENDERS = ['Male', 'Female'];
@@ -218,12 +216,8 @@ export class CollegeProfilePersonalController implements Controller {
   readonly categories = new Load<readonly CategoryListElement[]>(() => this.fetchList(categoryList, (a: CategoryList) => a.categoryList), []);
 
   readonly saving = new Exclusive();
-  /** A photo change from the pick to the end of its upload: a second tap meanwhile does nothing. */
-  readonly changingPhoto = new Exclusive();
-  /** The upload alone, which shows the loading view. */
-  readonly uploading = new Exclusive();
-  /** The refresh of the photo that the photo dialog started, which an upload's own refresh waits for. */
-  private photoRefresh: Promise<void> = Promise.resolve();
+  /** The photo: taken or picked, then uploaded; refused once the institute froze it. */
+  readonly photo = new ProfilePhotoChanger(() => this.studentProfileImage);
 
   onInit(): void {
     void this.getPersonalInformation();
@@ -248,7 +242,7 @@ export class CollegeProfilePersonalController implements Controller {
 
   /** The loading view stands in place of the form: a load, the locks, a save or an upload runs. */
   get isLoading(): boolean {
-    return this.personal.loading || this.locks.loading || this.saving.running || this.uploading.running;
+    return this.personal.loading || this.locks.loading || this.saving.running || this.photo.uploading.running;
   }
 
   /** Nothing to show: no record has come yet (the no-data view; "Retry" after a failed load). */
@@ -361,60 +355,6 @@ export class CollegeProfilePersonalController implements Controller {
     };
   }
 
-  /** The photo dialog opens: the local copy is refreshed from the server meanwhile. */
-  showPhotoDialogRefresh(): void {
-    this.photoRefresh = profileImageUpdate();
-  }
-
-  /**
-   * A photo dialog's entry: the camera (after the permission notice) or the gallery, then the upload. Answers true
-   * once the photo was taken, so the dialog closes; a frozen photo, a cancelled pick, a refused pick or a failed
-   * upload answer false and leave it open.
-   */
-  async changePhoto(source: PhotoSource): Promise<boolean> {
-    return (await this.changingPhoto.run(() => this.takePhoto(source))) ?? false;
-  }
-
-  private async takePhoto(source: PhotoSource): Promise<boolean> {
-    if (source === 'camera') void cameraPermission();
-    if (this.studentProfileImage) {
-      GlobalSnackBar.show('Profile image is freezed', 'Uploading image is not allowed after Profile image is freezed');
-      return false;
-    }
-    let picked;
-    try {
-      picked = await platform.photoPicker.pick(source);
-    } catch {
-      return false;
-    }
-    if (!picked) return false;
-    return (await this.uploadImageToServer(picked.path)) ?? false;
-  }
-
-  /**
-   * Uploads the picked file; true when the server took it (status 200, its body unread). Without an answer, or
-   * with another status, it says "Error". After a taken upload the photo is fetched again, so the new one shows.
-   */
-  uploadImageToServer(path: string): Promise<boolean | undefined> {
-    return this.uploading.run(async () => {
-      const studentId = Prefs.getString('studentId') ?? '';
-      let status = 0;
-      try {
-        status = (await uploadProfilePicture(instituteSession(), studentId, await uploadFilePart(path))).status;
-      } catch {
-        status = 0;
-      }
-      if (status !== 200) {
-        GlobalSnackBar.show('Error');
-        return false;
-      }
-      profileImage.evict();
-      GlobalSnackBar.show('Image Updated Successfully!');
-      void this.photoRefresh.then(() => profileImageUpdate());
-      return true;
-    });
-  }
-
   private async fetchPersonal(): Promise<Fetched<PersonalInfo[] | null>> {
     const studentId = Prefs.getString('studentId');
     if (studentId === null) return null;
@@ -439,12 +379,10 @@ export class CollegeProfilePersonalController implements Controller {
     if (info.isProfileFreezed) GlobalSnackBar.show('Profile is freezed.');
   }
 
-  private async fetchList<A extends { isError: boolean }, T>(
+  private fetchList<A extends { isError: boolean }, T>(
     request: (session: InstituteSession) => InstituteRequest<A>,
     items: (answer: A) => readonly T[],
   ): Promise<Fetched<readonly T[]>> {
-    const answer = await askInstituteQuiet(request(this.session));
-    if (answer === null || answer.isError) return refused();
-    return items(answer);
+    return profileList(request(this.session), items);
   }
 }

@@ -1,7 +1,4 @@
-import { authForm, instituteUrl, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
-import { settings } from '../../config/settings';
-import { postMultipart, type FilePart } from '../../config/upload';
-import type { FormAnswer } from '../../config/global_http_client';
+import { authForm, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
 import { contactAddressFromJson, saveContactDataModelFromJson, type ContactAddress, type SaveContactDataModel } from './ContactAddress';
 import { countryFromJson, type Country } from './CountryModel';
 import { boardFromJson, type Board } from './Board';
@@ -20,12 +17,12 @@ export {
   CATEGORY_LIST_API,
   CITY_LIST_API,
   PROFILE_CONFIGURATION_API,
+  PROFILE_PICTURE_API,
   RELIGION_LIST_API,
 } from '../../shared/ProfileForm/profileFormRequests';
 
 export const PERSONAL_INFO_API = '/api/getStudentPersonalinfo.htm';
 export const SAVE_PERSONAL_INFO_API = '/api/addStudentProfileDetail.htm';
-export const PROFILE_PICTURE_API = '/api/changeStudentProfilePicture.htm';
 export const DEGREE_TYPE_API = '/api/getStudentCurrentDegreeType.htm';
 export const UG_INFO_API = '/api/getstudUGinfoApp.htm';
 export const CURRENT_QUALIFICATION_API = '/api/getStudentCurrentQualificationApp.htm';
@@ -84,12 +81,6 @@ export function savePersonalInfoRequest(session: InstituteSession, form: Persona
  * The new profile photo: the fields `authToken` and `studentId`, then the one "uploaded_file" part, with the fixed
  * Authorization word of the setting (never the session). Only the status is read.
  */
-export function uploadProfilePicture(session: InstituteSession, studentId: string, photo: FilePart): Promise<FormAnswer> {
-  return postMultipart(instituteUrl(PROFILE_PICTURE_API, session), [photo], authForm(session, { studentId }), {
-    headers: { Authorization: settings.profilePhotoUploadAuthorization },
-  });
-}
-
 export function degreeTypeRequest(session: InstituteSession): InstituteRequest<DegreeTypeModel[]> {
   return { path: DEGREE_TYPE_API, session, form: authForm(session), decode: degreeTypeModelFromJson };
 }

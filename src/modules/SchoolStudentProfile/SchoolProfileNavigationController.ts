@@ -3,6 +3,7 @@ import { registry, type Controller } from '../../kit';
 import { downloadProfileImage } from '../../config/globals';
 import { Prefs } from '../../utils/Prefs';
 import { SchoolProfileFatherDetailController } from './SchoolProfileFatherDetailController';
+import { SchoolProfilePrevInfoController } from './SchoolProfilePrevInfoController';
 
 /** The profile's tabs, in their order. */
 export const SCHOOL_PROFILE_TABS = ['Personal', 'Prev School Info', 'Father Details', 'Mother Details', 'Other Info'] as const;
@@ -25,6 +26,7 @@ export class SchoolProfileNavigationController implements Controller {
 
   constructor() {
     // In the order previous school, father, mother, other details, as far as they are built.
+    registry.put(new SchoolProfilePrevInfoController());
     registry.put(new SchoolProfileFatherDetailController());
     makeAutoObservable<SchoolProfileNavigationController, 'visited'>(this, { tabs: false, visited: true }, { autoBind: true });
   }

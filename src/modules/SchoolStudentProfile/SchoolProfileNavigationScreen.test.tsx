@@ -44,6 +44,8 @@ async function openFatherTab(): Promise<void> {
   await userEvent.click(screen.getByRole('tab', { name: 'Father Details' }));
   await settle();
   await waitFor(() => expect(fatherGroup().getByRole('textbox', { name: 'First Name *' })).toHaveValue('Anand'));
+  // The previous-school tab's own load, 5 seconds after the profile opened, is over before the test goes on.
+  await advance(5_000);
 }
 
 /** Moves the tabs' clock on, and lets what it started settle. */
@@ -68,12 +70,13 @@ describe('the school profile frame', () => {
     await openProfile();
     expect(screen.getByRole('heading', { level: 1, name: 'Profile' })).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Personal', 'Prev School Info', 'Father Details', 'Mother Details', 'Other Info']);
-    // The father's load ran as the profile opened, then the freeze state; showing the tab loads once more.
-    expect(loads()).toBe(1);
-    expect(app.server.to(FREEZE_STATE)).toHaveLength(1);
+    // The father's load ran as the profile opened, and the personal tab's as it showed, each then the freeze
+    // state; showing the father tab loads once more.
+    expect(loads()).toBe(2);
+    expect(app.server.to(FREEZE_STATE)).toHaveLength(2);
     await userEvent.click(screen.getByRole('tab', { name: 'Father Details' }));
     await settle();
-    expect(loads()).toBe(2);
+    expect(loads()).toBe(3);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(app.stack()).toEqual(['/student_dashboard']);

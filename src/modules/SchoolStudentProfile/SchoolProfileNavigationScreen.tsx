@@ -6,12 +6,14 @@ import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { ProfileTabs } from '../../shared/ProfileForm/ProfileTabs';
 import { SchoolProfileFatherDetailScreen } from './SchoolProfileFatherDetailScreen';
+import { SchoolProfilePersonalScreen } from './SchoolProfilePersonalScreen';
+import { SchoolProfilePreviousInfoScreen } from './SchoolProfilePreviousInfoScreen';
 import { SchoolProfileNavigationController, type SchoolProfileTabName } from './SchoolProfileNavigationController';
 
 /** The tab screens by name; the tabs still to come show the no-data view. */
 const SCREENS: Record<SchoolProfileTabName, () => ReactNode> = {
-  Personal: () => <NoDataFoundWidget onRetry={null} />,
-  'Prev School Info': () => <NoDataFoundWidget onRetry={null} />,
+  Personal: () => <SchoolProfilePersonalScreen />,
+  'Prev School Info': () => <SchoolProfilePreviousInfoScreen />,
   'Father Details': () => <SchoolProfileFatherDetailScreen />,
   'Mother Details': () => <NoDataFoundWidget onRetry={null} />,
   'Other Info': () => <NoDataFoundWidget onRetry={null} />,

@@ -1,5 +1,5 @@
 import { DecodeError } from '../../kit';
-import { schoolRecord } from '../../test/schoolProfileFixtures';
+import { schoolRecord, wholeSchoolRecord } from '../../test/schoolProfileFixtures';
 import { recordTexts, schoolProfileFromJson, StudentFormDetail } from './StudentFormDetail';
 
 const answer = (...records: unknown[]) => JSON.stringify({ isError: false, studentFormDetails: records });
@@ -13,7 +13,7 @@ describe('the school profile record', () => {
 
   it('writes back the 83 keys once each, in its order, and reads its own writing as the same record', () => {
     const siblings = [{ name: 'Aarav', class: 'STD.III' }, 'twin', 7, null, [1, 2]];
-    const sent = schoolRecord({ siblingDetails: siblings });
+    const sent = wholeSchoolRecord(1, { siblingDetails: siblings });
     const [r] = schoolProfileFromJson(answer(sent)).studentFormDetails;
     const written = r.toJson();
     expect(Object.keys(written)).toEqual(Object.keys(sent));

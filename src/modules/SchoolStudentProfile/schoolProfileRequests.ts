@@ -1,4 +1,6 @@
 import { authForm, objectAnswer, type InstituteRequest, type InstituteSession } from '../../config/institute_api';
+import { getStateModelFromJson, type GetStateModel } from './GetStateModel';
+import { nationalityListFromJson, type NationalityList } from './NationalityList';
 import { courseStrengthDetailsListFromJson, type CourseStrengthDetailsList } from './CourseStrengthDetailsList';
 import { schoolProfileSaveResponseFromJson, UnfreezeAnswer, type SchoolProfileSaveResponse } from './SchoolProfileSaveResponse';
 import { schoolProfileFromJson, type SchoolProfile } from './StudentFormDetail';
@@ -8,6 +10,8 @@ export const SCHOOL_PROFILE_API = '/api/getStudentAllProfileInfoForSchool.htm';
 export const FREEZE_STATE_API = '/api/fetchInstituteCourseStrengthOfStudentNew.htm';
 export const SAVE_SCHOOL_PROFILE_API = '/api/studentProfileDeatilForSchool.htm';
 export const UNFREEZE_REQUEST_API = '/api/unfreezRequestSend.htm';
+export const NATIONALITY_LIST_API = '/api/getNationalitylist.htm';
+export const PREVIOUS_SCHOOL_STATES_API = '/api/getAllStateRelNationalityCatCityCountry.htm';
 
 /** The whole profile record; the tabs use its first one. */
 export function schoolProfileRequest(session: InstituteSession): InstituteRequest<SchoolProfile> {
@@ -27,4 +31,14 @@ export function saveSchoolProfileRequest(session: InstituteSession, pairs: reado
 /** Asks the institute to unfreeze the profile. */
 export function unfreezeRequest(session: InstituteSession, studentId: string): InstituteRequest<UnfreezeAnswer> {
   return { path: UNFREEZE_REQUEST_API, session, form: authForm(session, { studentId, status: 'pending' }), decode: objectAnswer(UnfreezeAnswer.fromJson) };
+}
+
+/** The nationalities of the personal tab's drop-down. */
+export function nationalityListRequest(session: InstituteSession): InstituteRequest<NationalityList> {
+  return { path: NATIONALITY_LIST_API, session, form: authForm(session), decode: nationalityListFromJson };
+}
+
+/** The states of the previous school's drop-down; their cities come from the shared city list. */
+export function previousSchoolStatesRequest(session: InstituteSession): InstituteRequest<GetStateModel> {
+  return { path: PREVIOUS_SCHOOL_STATES_API, session, form: authForm(session), decode: getStateModelFromJson };
 }

@@ -1,9 +1,9 @@
-import { schoolRecord } from '../../test/schoolProfileFixtures';
+import { wholeSchoolRecord } from '../../test/schoolProfileFixtures';
 import { recordTexts, StudentFormDetail } from './StudentFormDetail';
 import { TAB_DIFFERENCES } from './SchoolProfileTabController';
 import { savedBySubmit, SUBMIT_PAIRS, submitPairs, type SubmitValues } from './submitPairs';
 
-const saved = recordTexts(StudentFormDetail.fromJson(schoolRecord()));
+const saved = recordTexts(StudentFormDetail.fromJson(wholeSchoolRecord(1)));
 const base: SubmitValues = { authToken: 'tok-1', studentId: '2001', isTemp: 'isTemp', saved, edits: {} };
 const sent = (values: Partial<SubmitValues>) => Object.fromEntries(submitPairs({ ...base, ...values }));
 
@@ -33,10 +33,10 @@ describe('the 73 pairs of a save', () => {
       cast: '11',
       category: '1',
       countryList: '1',
-      state: '21',
-      stateId: '21',
-      studentcity: '5',
-      studentcityId: '5',
+      state: '11',
+      stateId: '11',
+      studentcity: '101',
+      studentcityId: '101',
       fathOccupation: 'HOME_MAKER',
       txtAgeasonMarch: '12 Years 0 Months',
     });
@@ -47,7 +47,7 @@ describe('the 73 pairs of a save', () => {
     ['a freeze', { isTemp: 'isPerm' as const }, { isTemp: 'isPerm', isNri: 'isNri' }],
     ['a tab that points "countryList" at the nationality', { edits: { Nationality: '5' }, sources: TAB_DIFFERENCES.personal.sources }, { nationality: '5', countryList: '5' }],
     ['the other-details tab, which sends the saved nationality there', { sources: TAB_DIFFERENCES.otherDetails.sources, saved: { ...saved, country: '9' } }, { nationality: '1', countryList: '1' }],
-    ['the previous-school tab: its state and city as the ids', { edits: { stateName: '22', cityName: '7' }, sources: TAB_DIFFERENCES.previousSchool.sources }, { state: '21', studentcity: '5', stateId: '22', studentcityId: '7' }],
+    ['the previous-school tab: its state and city as the ids', { edits: { stateName: '22', cityName: '7' }, sources: TAB_DIFFERENCES.previousSchool.sources }, { state: '11', studentcity: '101', stateId: '22', studentcityId: '7' }],
   ])('carry %s', (_case, values, expected) => {
     const form = sent(values);
     expect(form).toMatchObject(expected);

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { usePut, type PageBuilder } from '../../kit';
+import { ProfileFields } from '../../shared/ProfileForm/ProfileFieldView';
+import { ProfilePic } from '../../shared/ProfileForm/ProfilePhotoPicker';
+import { ProfileForm } from '../../shared/ProfileForm/ProfileTab';
+import { SchoolProfilePersonalController } from './SchoolProfilePersonalController';
+import { SchoolProfileTab } from './SchoolProfileTab';
+import { SchoolProfileTabPage } from './SchoolProfileTabPage';
+
+/** The first tab of the school profile: it registers its own controller when first shown. */
+export const SchoolProfilePersonalScreen = observer(function SchoolProfilePersonalScreen() {
+  const controller = usePut(SchoolProfilePersonalController, () => new SchoolProfilePersonalController());
+  return (
+    <SchoolProfileTab controller={controller} label="Personal">
+      <ProfileForm label="Personal details" formKey={controller.formKey} fields={controller.fields}>
+        <ProfilePic photo={controller.photo} />
+        <ProfileFields fields={controller.fields} />
+      </ProfileForm>
+    </SchoolProfileTab>
+  );
+});
+
+/** The tab alone on its route. */
+export const schoolProfilePersonalPage: PageBuilder = () => (
+  <SchoolProfileTabPage title="Personal">
+    <SchoolProfilePersonalScreen />
+  </SchoolProfileTabPage>
+);
