@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { when } from 'mobx';
 import '@fontsource/source-sans-3/400.css';
@@ -53,7 +54,9 @@ async function main(): Promise<void> {
   await home;
   performance.mark('start: home code ready');
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<FirstScreen />);
+  // A transition: the first render (the theme, the base styles, the home) yields to the browser every few ms
+  // instead of holding the main thread in one long task.
+  if (root) startTransition(() => createRoot(root).render(<FirstScreen />));
   // Dialogs, snack bars and the shared animations (the no-internet one above all) must not depend on the network
   // later; the first screen does not need them, so they wait for it.
   afterFirstScreen(() => {
