@@ -1,36 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TextEditingController } from '../../kit';
 import type { ProfileField } from '../../shared/ProfileForm/profileFields';
-import { ProfileSelectField } from '../../shared/ProfileForm/ProfileSelectField';
-import { ProfileTextField } from '../../shared/ProfileForm/ProfileTextField';
+import { required, validateAnnualIncome, validateFirstName, validateLastName, validateMobileEntered } from '../../shared/ProfileForm/validators';
 import {
-  required,
-  validateAnnualIncome,
-  validateEmail,
-  validateFirstName,
-  validateLastName,
-  validateMobileEntered,
-  validateOccupationSelected,
-  validateQualification,
-} from '../../shared/ProfileForm/validators';
-import { alphabetInputFormat } from '../../utils/alphanumeric_input';
+  annualIncomeField,
+  emailField,
+  isHomeMakerOccupation,
+  nameField,
+  occupationField,
+  officeAddressField,
+  officePhoneField,
+  phoneField,
+  qualificationField,
+} from './schoolFields';
 import { choiceBinding, SchoolProfileTabController, TAB_DIFFERENCES, textBinding, type RecordBinding } from './SchoolProfileTabController';
-
-/** The occupations offered; "Select" is an ordinary entry, sent as it stands. */
-export const OCCUPATIONS = ['Select', 'BUSINESS', 'SERVICE', 'HOME MAKER', 'NA'];
-
-/** A home maker, as the list spells it or as the server saves it; letter case counts. */
-export function isHomeMakerOccupation(occupation: string): boolean {
-  return occupation === 'HOME MAKER' || occupation === 'HOME_MAKER';
-}
-
-/** Names and the relation: letters and blanks, so a name of two words can be typed. */
-const nameField = (label: string, validator?: (text: string | null | undefined) => string | null) =>
-  new ProfileTextField({ label, filters: alphabetInputFormat(), validator });
-
-/** A phone number: at most ten digits, with the counter. */
-const phoneField = (label: string, validator: (text: string | null | undefined) => string | null, alignEnd: boolean) =>
-  new ProfileTextField({ kind: 'digits', label, maxLength: 10, counter: true, validator, alignEnd });
 
 /**
  * The father tab: the father's details and the local guardian, the emergency contact. The office address is
@@ -43,32 +26,14 @@ export class SchoolProfileFatherDetailController extends SchoolProfileTabControl
   readonly firstName = nameField('First Name *', validateFirstName);
   readonly middleName = nameField('Middle Name ');
   readonly lastName = nameField('Last Name *', validateLastName);
-  readonly qualification = new ProfileTextField({ label: 'Qualification *', validator: validateQualification });
+  readonly qualification = qualificationField();
   readonly occupationSearch = new TextEditingController();
-  readonly occupation = new ProfileSelectField<string>({
-    label: 'Occupation *',
-    items: () => OCCUPATIONS,
-    search: { hint: 'Search occupation', text: this.occupationSearch, clear: 'button' },
-    validator: validateOccupationSelected,
-    onChange: (chosen) => this.setHomeMaker(isHomeMakerOccupation(chosen)),
-  });
-  /** A number keyboard, but any text is taken. */
-  readonly annualIncome = new ProfileTextField({
-    kind: 'digits',
-    filters: [],
-    label: 'Annual Income *',
-    alignEnd: true,
-    validator: validateAnnualIncome,
-  });
+  readonly occupation = occupationField(this.occupationSearch, (chosen) => this.setHomeMaker(isHomeMakerOccupation(chosen)));
+  readonly annualIncome = annualIncomeField({ validator: validateAnnualIncome });
   readonly mobile = phoneField('Mobile Number *', validateMobileEntered, true);
-  readonly email = new ProfileTextField({ label: 'Email *', keyboard: 'email', autoComplete: 'email', validator: validateEmail });
-  readonly officeAddress = new ProfileTextField({
-    label: 'Office Address *',
-    lines: [1, 3],
-    validator: required('Please enter office address'),
-    enabled: () => !this.isHomeMaker,
-  });
-  readonly officePhone = phoneField('Office Phone Number *', required('Please enter office phone no.'), false);
+  readonly email = emailField();
+  readonly officeAddress = officeAddressField(() => !this.isHomeMaker);
+  readonly officePhone = officePhoneField();
 
   readonly guardianFirstName = nameField('First Name *', validateFirstName);
   readonly guardianMiddleName = nameField('Middle Name ');

@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { registry, type Controller } from '../../kit';
 import { downloadProfileImage } from '../../config/globals';
 import { Prefs } from '../../utils/Prefs';
+import { SchoolMotherDetailController } from './SchoolMotherDetailController';
+import { SchoolOtherDetailController } from './SchoolOtherDetailController';
 import { SchoolProfileFatherDetailController } from './SchoolProfileFatherDetailController';
 
 /** The profile's tabs, in their order. */
@@ -26,6 +28,8 @@ export class SchoolProfileNavigationController implements Controller {
   constructor() {
     // In the order previous school, father, mother, other details, as far as they are built.
     registry.put(new SchoolProfileFatherDetailController());
+    registry.put(new SchoolMotherDetailController());
+    registry.put(new SchoolOtherDetailController());
     makeAutoObservable<SchoolProfileNavigationController, 'visited'>(this, { tabs: false, visited: true }, { autoBind: true });
   }
 

@@ -6,6 +6,8 @@ import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { ProfileTabs } from '../../shared/ProfileForm/ProfileTabs';
 import { SchoolProfileFatherDetailScreen } from './SchoolProfileFatherDetailScreen';
+import { SchoolProfileMotherDetailScreen } from './SchoolProfileMotherDetailScreen';
+import { StudentOtherDetailsScreen } from './StudentOtherDetailsScreen';
 import { SchoolProfileNavigationController, type SchoolProfileTabName } from './SchoolProfileNavigationController';
 
 /** The tab screens by name; the tabs still to come show the no-data view. */
@@ -13,8 +15,8 @@ const SCREENS: Record<SchoolProfileTabName, () => ReactNode> = {
   Personal: () => <NoDataFoundWidget onRetry={null} />,
   'Prev School Info': () => <NoDataFoundWidget onRetry={null} />,
   'Father Details': () => <SchoolProfileFatherDetailScreen />,
-  'Mother Details': () => <NoDataFoundWidget onRetry={null} />,
-  'Other Info': () => <NoDataFoundWidget onRetry={null} />,
+  'Mother Details': () => <SchoolProfileMotherDetailScreen />,
+  'Other Info': () => <StudentOtherDetailsScreen />,
 };
 
 /**

@@ -5,7 +5,8 @@ import { settle, startTestApp, type TestApp } from '../../test/appHarness';
 import { SESSION } from '../../test/featureHarness';
 import { ManualClock } from '../../test/manualClock';
 import { FREEZE_STATE, SAVE_SCHOOL_PROFILE, SCHOOL_PROFILE, answerSchoolProfile, freezeAnswer, profileAnswer, saveAnswer, schoolRecord } from '../../test/schoolProfileFixtures';
-import { isHomeMakerOccupation, SchoolProfileFatherDetailController } from './SchoolProfileFatherDetailController';
+import { isHomeMakerOccupation } from './schoolFields';
+import { SchoolProfileFatherDetailController } from './SchoolProfileFatherDetailController';
 import { SchoolProfileStore } from './SchoolProfileStore';
 import { PROFILE_FROZEN, SchoolProfileTabController, TAB_DIFFERENCES, textBinding, type TabDifferences } from './SchoolProfileTabController';
 
