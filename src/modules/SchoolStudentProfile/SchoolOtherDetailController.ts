@@ -19,6 +19,10 @@ export const LEARNING_DISABILITIES = ['Select', 'VISUAL_IMPAIRMENT', 'HEARING_IM
 /** The height of a yes-or-no block: taller with "Yes", which shows its details field. */
 const blockHeight = (value: string) => (value === 'TRUE' ? 180 : 80);
 
+/** A details field, shown (and then required) while `shown` answers true; hidden, it keeps its text. */
+const detailsField = (label: string, message: string, shown: () => boolean, spokenName?: string) =>
+  new ProfileTextField({ label, spokenName, validator: required(message), visible: shown });
+
 /** A drop-down of one of the fixed lists, whose search box has its own text. */
 function listField(label: string, items: readonly string[], hint: string, onChange?: (chosen: string) => void, validator?: (c: string | null | undefined) => string | null) {
   return new ProfileSelectField<string>({
@@ -64,30 +68,13 @@ export class SchoolOtherDetailController extends SchoolProfileTabController {
   readonly doctorAddress = new ProfileTextField({ label: 'Address ' });
   readonly doctorMobile = phoneField("Doctor's Mobile No *", validateMobileEntered, false);
 
-  readonly medicalHistoryDetail = new ProfileTextField({
-    label: 'Medical History Details',
-    validator: required('Please enter medical history'),
-    visible: () => this.medicalHistoryRadio === 0,
-  });
-  readonly foodAllergyDetail = new ProfileTextField({
-    label: 'Food History Details',
-    validator: required('Please enter food allergy details'),
-    visible: () => this.foodAllergyRadio === 0,
-  });
+  readonly medicalHistoryDetail = detailsField('Medical History Details', 'Please enter medical history', () => this.medicalHistoryRadio === 0);
+  readonly foodAllergyDetail = detailsField('Food History Details', 'Please enter food allergy details', () => this.foodAllergyRadio === 0);
   readonly physicalDisability = listField('Physical Disability', PHYSICAL_DISABILITIES, 'Search Physical Disability', (c) => this.updatePhysicalDisability(c));
-  readonly physicalDisabilityDetail = new ProfileTextField({
-    label: '',
-    spokenName: 'Physical disability details',
-    validator: required('Please enter physical disability details'),
-    visible: () => this.showPhysicalDisabilityDetail === 'TRUE',
-  });
+  /** Shows no label. */
+  readonly physicalDisabilityDetail = detailsField('', 'Please enter physical disability details', () => this.showPhysicalDisabilityDetail === 'TRUE', 'Physical disability details');
   readonly learningDisability = listField('Learning Disability', LEARNING_DISABILITIES, 'Search Learning Disability', (c) => this.updateLearningDisability(c));
-  readonly learningDisabilityDetail = new ProfileTextField({
-    label: '',
-    spokenName: 'Learning disability details',
-    validator: required('Please enter learning disability details'),
-    visible: () => this.showLearningDisabilityDetail === 'TRUE',
-  });
+  readonly learningDisabilityDetail = detailsField('', 'Please enter learning disability details', () => this.showLearningDisabilityDetail === 'TRUE', 'Learning disability details');
   readonly otherChallenges = new ProfileTextField({ label: 'Other Challenges' });
   readonly bloodGroup = listField('Blood Group *', BLOOD_GROUPS, 'Search Blood Group', undefined, validateBloodGroupSelected);
 

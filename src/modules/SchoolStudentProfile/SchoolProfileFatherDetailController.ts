@@ -1,19 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TextEditingController } from '../../kit';
 import type { ProfileField } from '../../shared/ProfileForm/profileFields';
 import { required, validateAnnualIncome, validateFirstName, validateLastName, validateMobileEntered } from '../../shared/ProfileForm/validators';
-import {
-  annualIncomeField,
-  emailField,
-  isHomeMakerOccupation,
-  nameField,
-  occupationField,
-  officeAddressField,
-  officePhoneField,
-  phoneField,
-  qualificationField,
-} from './schoolFields';
-import { choiceBinding, SchoolProfileTabController, TAB_DIFFERENCES, textBinding, type RecordBinding } from './SchoolProfileTabController';
+import { isHomeMakerOccupation, nameField, ParentFields, phoneField } from './schoolFields';
+import { SchoolProfileTabController, TAB_DIFFERENCES, textBinding, type RecordBinding } from './SchoolProfileTabController';
 
 /**
  * The father tab: the father's details and the local guardian, the emergency contact. The office address is
@@ -23,17 +12,28 @@ export class SchoolProfileFatherDetailController extends SchoolProfileTabControl
   /** The office address is read-only: a home maker was chosen, or loaded. A load never clears it. */
   isHomeMaker = false;
 
-  readonly firstName = nameField('First Name *', validateFirstName);
-  readonly middleName = nameField('Middle Name ');
-  readonly lastName = nameField('Last Name *', validateLastName);
-  readonly qualification = qualificationField();
-  readonly occupationSearch = new TextEditingController();
-  readonly occupation = occupationField(this.occupationSearch, (chosen) => this.setHomeMaker(isHomeMakerOccupation(chosen)));
-  readonly annualIncome = annualIncomeField({ validator: validateAnnualIncome });
-  readonly mobile = phoneField('Mobile Number *', validateMobileEntered, true);
-  readonly email = emailField();
-  readonly officeAddress = officeAddressField(() => !this.isHomeMaker);
-  readonly officePhone = officePhoneField();
+  /** The father's fields, under the band "Father Details"; names take letters and blanks. */
+  readonly father = new ParentFields({
+    keys: {
+      firstName: 'fatherFirstName',
+      middleName: 'fatherMiddleName',
+      lastName: 'fatherlasteName',
+      qualification: 'fatherqualification',
+      occupation: 'fatheroccuopation',
+      annualIncome: 'fatherAnnualIncome',
+      mobile: 'fatherContactNo',
+      email: 'fatherEmailId',
+      officeAddress: 'fatherOfficeAddress',
+      officePhone: 'fatherOfficePhoneNo',
+    },
+    name: nameField,
+    chosen: (occupation) => this.setHomeMaker(isHomeMakerOccupation(occupation)),
+    loaded: (occupation) => {
+      if (isHomeMakerOccupation(occupation)) this.setHomeMaker(true);
+    },
+    income: { validator: validateAnnualIncome },
+    officeAddressEnabled: () => !this.isHomeMaker,
+  });
 
   readonly guardianFirstName = nameField('First Name *', validateFirstName);
   readonly guardianMiddleName = nameField('Middle Name ');
@@ -41,19 +41,6 @@ export class SchoolProfileFatherDetailController extends SchoolProfileTabControl
   readonly relation = nameField('Relation with child *', required('Please enter relation to child'));
   readonly guardianMobile = phoneField('Mobile Number *', validateMobileEntered, true);
 
-  /** The father's fields, under the band "Father Details". */
-  readonly fatherFields: readonly ProfileField[] = [
-    this.firstName,
-    this.middleName,
-    this.lastName,
-    this.qualification,
-    this.occupation,
-    this.annualIncome,
-    this.mobile,
-    this.email,
-    this.officeAddress,
-    this.officePhone,
-  ];
   /** The local guardian's, under "Local Guardian Detail/Emergency Contact". */
   readonly guardianFields: readonly ProfileField[] = [
     this.guardianFirstName,
@@ -62,21 +49,10 @@ export class SchoolProfileFatherDetailController extends SchoolProfileTabControl
     this.relation,
     this.guardianMobile,
   ];
-  readonly fields: readonly ProfileField[] = [...this.fatherFields, ...this.guardianFields];
+  readonly fields: readonly ProfileField[] = [...this.father.fields, ...this.guardianFields];
 
   protected readonly bindings: readonly RecordBinding[] = [
-    textBinding('fatherFirstName', this.firstName),
-    textBinding('fatherMiddleName', this.middleName),
-    textBinding('fatherlasteName', this.lastName),
-    textBinding('fatherqualification', this.qualification),
-    choiceBinding('fatheroccuopation', this.occupation, (saved) => {
-      if (isHomeMakerOccupation(saved)) this.setHomeMaker(true);
-    }),
-    textBinding('fatherAnnualIncome', this.annualIncome),
-    textBinding('fatherContactNo', this.mobile),
-    textBinding('fatherEmailId', this.email),
-    textBinding('fatherOfficeAddress', this.officeAddress),
-    textBinding('fatherOfficePhoneNo', this.officePhone),
+    ...this.father.bindings,
     textBinding('guardianFirstName', this.guardianFirstName),
     textBinding('guardianMiddleName', this.guardianMiddleName),
     textBinding('guardianLastName', this.guardianLastName),

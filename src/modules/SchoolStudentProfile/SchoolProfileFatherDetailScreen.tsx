@@ -12,7 +12,7 @@ const FatherDetailWidget = observer(function FatherDetailWidget(props: { control
   return (
     <ProfileForm label="Father details" formKey={c.formKey} fields={c.fields}>
       <TabSection title="Father Details">
-        <ProfileFields fields={c.fatherFields} />
+        <ProfileFields fields={c.father.fields} />
       </TabSection>
       <Divider sx={{ my: 1 }} />
       <TabSection title="Local Guardian Detail/Emergency Contact">

@@ -10,7 +10,7 @@ const MotherDetailWidget = observer(function MotherDetailWidget(props: { control
   const { controller: c } = props;
   return (
     <ProfileForm label="Mother details" formKey={c.formKey} fields={c.fields}>
-      <ProfileFields fields={c.fields} />
+      <ProfileFields fields={c.mother.fields} />
     </ProfileForm>
   );
 });

@@ -161,14 +161,14 @@ describe('the father’s home maker', () => {
     app.server.on(SCHOOL_PROFILE, profileAnswer(schoolRecord({ fatheroccuopation: loaded })));
     const c = registry.put(new SchoolProfileFatherDetailController());
     await settle();
-    expect(c.occupation.value).toBe(loaded);
+    expect(c.father.occupation.value).toBe(loaded);
     if (chosen !== null) {
-      c.occupation.select.choose(chosen);
-      c.occupation.onChange?.(chosen);
+      c.father.occupation.select.choose(chosen);
+      c.father.occupation.onChange?.(chosen);
     }
     expect(c.isHomeMaker).toBe(greyed);
-    expect(c.officeAddress.isEditable).toBe(!greyed);
-    expect(c.officeAddress.validate()).toBe(true);
+    expect(c.father.officeAddress.isEditable).toBe(!greyed);
+    expect(c.father.officeAddress.validate()).toBe(true);
   });
 
   it('is not undone by a load that brings another occupation', async () => {
@@ -177,7 +177,7 @@ describe('the father’s home maker', () => {
     expect(c.isHomeMaker).toBe(true);
     app.server.on(SCHOOL_PROFILE, profileAnswer(schoolRecord({ fatheroccuopation: 'BUSINESS' })));
     await c.getStudentAllProfileInfoForSchool();
-    expect(c.occupation.value).toBe('BUSINESS');
+    expect(c.father.occupation.value).toBe('BUSINESS');
     expect(c.isHomeMaker).toBe(true);
   });
 });

@@ -1,8 +1,20 @@
-import type { TextEditingController } from '../../kit';
+import { TextEditingController } from '../../kit';
+import type { ProfileField } from '../../shared/ProfileForm/profileFields';
 import { ProfileSelectField } from '../../shared/ProfileForm/ProfileSelectField';
 import { ProfileTextField, type TextFieldOptions } from '../../shared/ProfileForm/ProfileTextField';
-import { required, validateEmail, validateOccupationSelected, validateQualification, type TextCheck } from '../../shared/ProfileForm/validators';
+import {
+  required,
+  validateEmail,
+  validateFirstName,
+  validateLastName,
+  validateMobileEntered,
+  validateOccupationSelected,
+  validateQualification,
+  type TextCheck,
+} from '../../shared/ProfileForm/validators';
 import { alphabetInputFormat } from '../../utils/alphanumeric_input';
+import { choiceBinding, textBinding, type RecordBinding } from './SchoolProfileTabController';
+import type { RecordKey } from './StudentFormDetail';
 
 // Fields that several tabs of the school profile have alike.
 
@@ -45,4 +57,86 @@ export function occupationField(search: TextEditingController, chosen: (occupati
     validator: validateOccupationSelected,
     onChange: chosen,
   });
+}
+
+/** The record fields a parent's ten inputs are loaded from and saved to. */
+export interface ParentKeys {
+  readonly firstName: RecordKey;
+  readonly middleName: RecordKey;
+  readonly lastName: RecordKey;
+  readonly qualification: RecordKey;
+  readonly occupation: RecordKey;
+  readonly annualIncome: RecordKey;
+  readonly mobile: RecordKey;
+  readonly email: RecordKey;
+  readonly officeAddress: RecordKey;
+  readonly officePhone: RecordKey;
+}
+
+export interface ParentRules {
+  readonly keys: ParentKeys;
+  /** Makes a name field (the father's take letters and blanks only). */
+  readonly name: (label: string, validator?: TextCheck) => ProfileTextField;
+  /** Runs on each occupation the student chooses. */
+  readonly chosen: (occupation: string) => void;
+  /** Runs on each occupation a load brings. */
+  readonly loaded: (occupation: string) => void;
+  /** The occupation as the save sends it; as chosen, when unset. */
+  readonly sent?: (chosen: string) => string;
+  readonly income: Pick<TextFieldOptions, 'validator' | 'enabled'>;
+  readonly officeAddressEnabled: () => boolean;
+  readonly officePhoneEnabled?: () => boolean;
+}
+
+/** A parent's ten inputs, as the father and mother tabs have them, with their ties to the record. */
+export class ParentFields {
+  readonly firstName: ProfileTextField;
+  readonly middleName: ProfileTextField;
+  readonly lastName: ProfileTextField;
+  readonly qualification = qualificationField();
+  readonly occupationSearch = new TextEditingController();
+  readonly occupation: ProfileSelectField<string>;
+  readonly annualIncome: ProfileTextField;
+  readonly mobile = phoneField('Mobile Number *', validateMobileEntered, true);
+  readonly email = emailField();
+  readonly officeAddress: ProfileTextField;
+  readonly officePhone: ProfileTextField;
+  /** In the form's order. */
+  readonly fields: readonly ProfileField[];
+  readonly bindings: readonly RecordBinding[];
+
+  constructor(rules: ParentRules) {
+    this.firstName = rules.name('First Name *', validateFirstName);
+    this.middleName = rules.name('Middle Name ');
+    this.lastName = rules.name('Last Name *', validateLastName);
+    this.occupation = occupationField(this.occupationSearch, rules.chosen);
+    this.annualIncome = annualIncomeField(rules.income);
+    this.officeAddress = officeAddressField(rules.officeAddressEnabled);
+    this.officePhone = officePhoneField(rules.officePhoneEnabled);
+    this.fields = [
+      this.firstName,
+      this.middleName,
+      this.lastName,
+      this.qualification,
+      this.occupation,
+      this.annualIncome,
+      this.mobile,
+      this.email,
+      this.officeAddress,
+      this.officePhone,
+    ];
+    const { keys, sent = (chosen: string) => chosen } = rules;
+    this.bindings = [
+      textBinding(keys.firstName, this.firstName),
+      textBinding(keys.middleName, this.middleName),
+      textBinding(keys.lastName, this.lastName),
+      textBinding(keys.qualification, this.qualification),
+      { ...choiceBinding(keys.occupation, this.occupation, rules.loaded), read: () => sent(this.occupation.value ?? '') },
+      textBinding(keys.annualIncome, this.annualIncome),
+      textBinding(keys.mobile, this.mobile),
+      textBinding(keys.email, this.email),
+      textBinding(keys.officeAddress, this.officeAddress),
+      textBinding(keys.officePhone, this.officePhone),
+    ];
+  }
 }
