@@ -44,6 +44,27 @@ async function openFatherTab(page: Page): Promise<void> {
   await expect(fatherField(page, 'First Name *')).toHaveValue('Anand');
 }
 
+/**
+ * Back on the dashboard, opens a tab alone on its route while the record's answer does not read (as from a
+ * gateway's error page): the tab offers Retry and no save; the screenshot `name`, then Retry with the server
+ * answering again.
+ */
+async function retriedAlone(page: Page, route: string, name: string): Promise<void> {
+  await button(page, 'Back').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
+  await failServer(PROFILE, 'notjson');
+  try {
+    await pushNamed(page, route);
+    await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(button(page, 'Save Details')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(name) });
+  } finally {
+    await unfailServer(PROFILE);
+  }
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+}
+
 /** Waits for the next load of the profile record, which a save schedules 5 seconds after its answer. */
 const nextLoad = (page: Page) => page.waitForResponse((r) => r.url().endsWith(PROFILE), { timeout: 15_000 });
 
@@ -90,20 +111,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(freeze).toBeHidden();
 
     // The father tab alone on its route, whose first load fails: Retry in the tab.
-    await button(page, 'Back').click();
-    await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
-    // An answer that does not read, as from a gateway's error page.
-    await failServer(PROFILE, 'notjson');
-    try {
-      await pushNamed(page, '/school_profile_father_detail');
-      await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
-      await expect(button(page, 'Save Details')).toBeDisabled();
-      await settled(page);
-      await page.screenshot({ path: shot(`school-profile-father-failed-${scheme}`) });
-    } finally {
-      await unfailServer(PROFILE);
-    }
-    await top(page).getByRole('button', { name: 'Retry' }).click();
+    await retriedAlone(page, '/school_profile_father_detail', `school-profile-father-failed-${scheme}`);
     await expect(fatherField(page, 'First Name *')).toHaveValue('Anand');
     await expect(top(page).getByRole('tab')).toHaveCount(0);
     await settled(page);
@@ -238,20 +246,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('listbox', { name: 'Physical Disability' })).toBeHidden();
 
     // The tab alone on its route, whose first load fails: Retry in the tab.
-    await button(page, 'Back').click();
-    await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
-    // Answered with a page that is not JSON.
-    await failServer(PROFILE, 'notjson');
-    try {
-      await pushNamed(page, '/student_other_details');
-      await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
-      await expect(button(page, 'Save Details')).toBeDisabled();
-      await settled(page);
-      await page.screenshot({ path: shot(`school-profile-other-failed-${scheme}`) });
-    } finally {
-      await unfailServer(PROFILE);
-    }
-    await top(page).getByRole('button', { name: 'Retry' }).click();
+    await retriedAlone(page, '/student_other_details', `school-profile-other-failed-${scheme}`);
     await expect(otherField(page, 'First Name *')).toHaveValue('Rahul');
     await expect(top(page).getByRole('tab')).toHaveCount(0);
   });
