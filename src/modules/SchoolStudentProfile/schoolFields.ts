@@ -34,22 +34,22 @@ export function phoneField(label: string, validator: TextCheck, alignEnd: boolea
   return new ProfileTextField({ kind: 'digits', label, maxLength: 10, counter: true, validator, alignEnd, enabled });
 }
 
-export const qualificationField = () => new ProfileTextField({ label: 'Qualification *', validator: validateQualification });
+const qualificationField = () => new ProfileTextField({ label: 'Qualification *', validator: validateQualification });
 
-export const emailField = () => new ProfileTextField({ label: 'Email *', keyboard: 'email', autoComplete: 'email', validator: validateEmail });
+const emailField = () => new ProfileTextField({ label: 'Email *', keyboard: 'email', autoComplete: 'email', validator: validateEmail });
 
 /** A number keyboard, but any text is taken. */
-export const annualIncomeField = (rules: Pick<TextFieldOptions, 'validator' | 'enabled'>) =>
+const annualIncomeField = (rules: Pick<TextFieldOptions, 'validator' | 'enabled'>) =>
   new ProfileTextField({ kind: 'digits', filters: [], label: 'Annual Income *', alignEnd: true, ...rules });
 
 /** The office address, of one to three lines; a disabled one keeps its text and is not checked. */
-export const officeAddressField = (enabled: () => boolean) =>
+const officeAddressField = (enabled: () => boolean) =>
   new ProfileTextField({ label: 'Office Address *', lines: [1, 3], validator: required('Please enter office address'), enabled });
 
-export const officePhoneField = (enabled?: () => boolean) => phoneField('Office Phone Number *', required('Please enter office phone no.'), false, enabled);
+const officePhoneField = (enabled?: () => boolean) => phoneField('Office Phone Number *', required('Please enter office phone no.'), false, enabled);
 
 /** The occupation drop-down over `OCCUPATIONS`, with its search box; `chosen` runs on each choice. */
-export function occupationField(search: TextEditingController, chosen: (occupation: string) => void): ProfileSelectField<string> {
+function occupationField(search: TextEditingController, chosen: (occupation: string) => void): ProfileSelectField<string> {
   return new ProfileSelectField<string>({
     label: 'Occupation *',
     items: () => OCCUPATIONS,
