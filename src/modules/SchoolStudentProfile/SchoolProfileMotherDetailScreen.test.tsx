@@ -107,6 +107,17 @@ describe('the mother tab', () => {
       motherOfficeContactNo: '0202668000',
     });
   });
+  it('shows a saved occupation with markup and a right-to-left name as plain text, and sends them back unchanged', async () => {
+    const occupation = '<img src=x onerror=alert(1)>';
+    answerSchoolProfile(app.server, { [SCHOOL_PROFILE]: profileAnswer(schoolRecord({ motheroccupation: occupation, motherLastName: 'جوشي' })) });
+    await openSchoolProfileTab('Mother Details');
+    await waitFor(() => expect(textbox('Last Name *')).toHaveValue('جوشي'));
+    expect(form().getByRole('combobox', { name: 'Occupation *' })).toHaveTextContent(occupation);
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    await userEvent.click(button('Save Details'));
+    await settle();
+    expect(lastSave(app.server)).toMatchObject({ mothOccupation: occupation, motherlastName: 'جوشي' });
+  });
 });
 
 describe('the mother’s home maker', () => {
