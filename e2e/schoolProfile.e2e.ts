@@ -47,6 +47,27 @@ async function openFatherTab(page: Page): Promise<void> {
   await expect(fatherField(page, 'First Name *')).toHaveValue('Anand');
 }
 
+/**
+ * Back on the dashboard, opens a tab alone on its route while the record's answer does not read (as from a
+ * gateway's error page): the tab offers Retry and no save; the screenshot `name`, then Retry with the server
+ * answering again.
+ */
+async function retriedAlone(page: Page, route: string, name: string): Promise<void> {
+  await button(page, 'Back').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
+  await failServer(PROFILE, 'notjson');
+  try {
+    await pushNamed(page, route);
+    await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(button(page, 'Save Details')).toBeDisabled();
+    await settled(page);
+    await page.screenshot({ path: shot(name) });
+  } finally {
+    await unfailServer(PROFILE);
+  }
+  await top(page).getByRole('button', { name: 'Retry' }).click();
+}
+
 /** Waits for the next load of the profile record, which a save schedules 5 seconds after its answer. */
 const nextLoad = (page: Page) => page.waitForResponse((r) => r.url().endsWith(PROFILE), { timeout: 15_000 });
 
@@ -93,20 +114,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(freeze).toBeHidden();
 
     // The father tab alone on its route, whose first load fails: Retry in the tab.
-    await button(page, 'Back').click();
-    await expect.poll(() => routeStack(page)).toEqual(['/student_dashboard']);
-    // An answer that does not read, as from a gateway's error page.
-    await failServer(PROFILE, 'notjson');
-    try {
-      await pushNamed(page, '/school_profile_father_detail');
-      await expect(top(page).getByRole('button', { name: 'Retry' })).toBeVisible();
-      await expect(button(page, 'Save Details')).toBeDisabled();
-      await settled(page);
-      await page.screenshot({ path: shot(`school-profile-father-failed-${scheme}`) });
-    } finally {
-      await unfailServer(PROFILE);
-    }
-    await top(page).getByRole('button', { name: 'Retry' }).click();
+    await retriedAlone(page, '/school_profile_father_detail', `school-profile-father-failed-${scheme}`);
     await expect(fatherField(page, 'First Name *')).toHaveValue('Anand');
     await expect(top(page).getByRole('tab')).toHaveCount(0);
     await settled(page);
@@ -263,6 +271,82 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+const motherForm = (page: Page) => top(page).getByRole('form', { name: 'Mother details' });
+const otherForm = (page: Page) => top(page).getByRole('form', { name: 'Other details' });
+const motherField = (page: Page, name: string) => motherForm(page).getByRole('textbox', { name, exact: true });
+const otherField = (page: Page, name: string) => otherForm(page).getByRole('textbox', { name, exact: true });
+const radio = (page: Page, block: string, answer: 'Yes' | 'No') => otherForm(page).getByRole('radiogroup', { name: block }).getByRole('radio', { name: answer });
+
+/** Opens a drop-down of `scope` and taps one of its entries. */
+async function chooseIn(page: Page, scope: ReturnType<typeof top>, label: string, entry: string): Promise<void> {
+  await scope.getByRole('combobox', { name: label }).click();
+  await page.getByRole('listbox', { name: label }).getByRole('option', { name: entry, exact: true }).click();
+  await expect(page.getByRole('listbox', { name: label })).toBeHidden();
+  await expect(scope.getByRole('combobox', { name: label })).toHaveText(entry);
+}
+
+async function openMotherTab(page: Page): Promise<void> {
+  await top(page).getByRole('tab', { name: 'Mother Details' }).click();
+  await expect(motherField(page, 'First Name *')).toHaveValue('Kavita');
+}
+
+async function openOtherTab(page: Page): Promise<void> {
+  await top(page).getByRole('tab', { name: 'Other Info' }).click();
+  await expect(otherField(page, 'First Name *')).not.toHaveValue('');
+}
+
+/** The pairs of a save, once it went out. */
+const sentForm = async (request: Promise<{ postData(): string | null }>) => new URLSearchParams((await request).postData() ?? '');
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the school profile's mother and other-details tabs on a phone, ${scheme}`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.emulateMedia({ colorScheme: scheme });
+    await openProfile(page);
+    await openMotherTab(page);
+    // Saved as a home maker: the income and the office are greyed with their texts.
+    await expect(motherForm(page).getByRole('combobox', { name: 'Occupation *' })).toHaveText('HOME_MAKER');
+    await expect(motherField(page, 'Office Address *')).toBeDisabled();
+    await expect(motherField(page, 'Office Address *')).toHaveValue('Symbiosis School, Viman Nagar, Pune');
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-mother-${scheme}`) });
+
+    await chooseIn(page, motherForm(page), 'Occupation *', 'BUSINESS');
+    await motherField(page, 'Office Address *').fill('');
+    await button(page, 'Save Details').click();
+    await expect(motherForm(page).getByText('Please enter office address')).toBeVisible();
+    await motherForm(page).getByText('Please enter office address').scrollIntoViewIfNeeded();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-mother-message-${scheme}`) });
+
+    await openOtherTab(page);
+    await expect(otherField(page, 'First Name *')).toHaveValue('Rahul');
+    await expect(radio(page, 'Food Allergy', 'Yes')).toBeChecked();
+    await expect(otherField(page, 'Food History Details')).toHaveValue('Peanuts and cashew nuts');
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-other-${scheme}`) });
+
+    await expect(otherField(page, 'Learning disability details')).toHaveValue('Needs extra time to read long questions');
+    await otherForm(page).getByRole('combobox', { name: 'Blood Group *' }).scrollIntoViewIfNeeded();
+    await button(page, 'Save Details').click();
+    await expect(otherForm(page).getByText('Please select blood group')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-other-medical-${scheme}`) });
+
+    await otherForm(page).getByRole('combobox', { name: 'Physical Disability' }).click();
+    await expect(page.getByRole('listbox', { name: 'Physical Disability' }).getByRole('option', { name: 'OTHERS' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shot(`school-profile-other-disability-sheet-${scheme}`) });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox', { name: 'Physical Disability' })).toBeHidden();
+
+    // The tab alone on its route, whose first load fails: Retry in the tab.
+    await retriedAlone(page, '/student_other_details', `school-profile-other-failed-${scheme}`);
+    await expect(otherField(page, 'First Name *')).toHaveValue('Rahul');
+    await expect(top(page).getByRole('tab')).toHaveCount(0);
+  });
+}
+
 test('school profile: the personal details and the previous school saved, and both kept by the reloads', async ({ page }) => {
   test.setTimeout(120_000);
   await page.setViewportSize({ width: 390, height: 844 });
@@ -340,4 +424,70 @@ test('school profile: the personal details and the previous school saved, and bo
   await expect(choice(page, 'Prev School Info', 'City *')).toHaveText('Mysuru');
   await expect(choice(page, 'Prev School Info', 'Board/Pattern *')).toHaveText('CBSE');
   await expect(panel(page, 'Prev School Info').getByRole('textbox', { name: 'School Name *' })).toHaveValue('St Mary School');
+});
+
+test('school profile: the father, mother and other details saved one after another all hold, then the profile walked tab by tab', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openProfile(page);
+
+  await openFatherTab(page);
+  await fatherField(page, 'Middle Name ').fill('Vinayak Rao');
+  let reload = nextLoad(page);
+  await button(page, 'Save Details').click();
+  await expect(snackBar(page)).toContainText('Profile details saved successfully');
+  await reload;
+
+  await openMotherTab(page);
+  await chooseIn(page, motherForm(page), 'Occupation *', 'SERVICE');
+  await expect(motherField(page, 'Office Address *')).toBeEnabled();
+  await motherField(page, 'Qualification *').fill('M.A. English, B.Ed.');
+  reload = nextLoad(page);
+  let saves = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith(SAVE)) saves++;
+  });
+  let saved = page.waitForRequest((r) => r.url().endsWith(SAVE));
+  await button(page, 'Save Details').dblclick();
+  const mother = await sentForm(saved);
+  // The father's save, taken before, goes with it.
+  expect([mother.get('mothOccupation'), mother.get('mothqualification'), mother.get('fathermiddleName')]).toEqual(['SERVICE', 'M.A. English, B.Ed.', 'Vinayak Rao']);
+  await reload;
+  expect(saves).toBe(1);
+
+  await openOtherTab(page);
+  await otherField(page, 'First Name *').fill('Rahul Dev');
+  await radio(page, 'Medical History', 'Yes').check();
+  await otherField(page, 'Medical History Details').fill('Mild asthma');
+  await chooseIn(page, otherForm(page), 'Blood Group *', 'O+');
+  reload = nextLoad(page);
+  saved = page.waitForRequest((r) => r.url().endsWith(SAVE));
+  await button(page, 'Save Details').click();
+  const other = await sentForm(saved);
+  expect([other.get('doctorfirstName'), other.get('studbloodgrp'), other.get('medicalHistory'), other.get('mothOccupation'), other.get('fathermiddleName')]).toEqual([
+    'Rahul Dev',
+    'O+',
+    'TRUE',
+    'SERVICE',
+    'Vinayak Rao',
+  ]);
+  await expect(snackBar(page)).toContainText('Profile details saved successfully');
+  await reload;
+  await expect(otherField(page, 'First Name *')).toHaveValue('Rahul Dev');
+
+  // Opened anew, the profile shows all three saves, tab by tab.
+  await button(page, 'Back').click();
+  await openMenu(page, 'school_student_profile');
+  await personalReady(page);
+  await openPreviousTab(page);
+  await openFatherTab(page);
+  await expect(fatherField(page, 'Middle Name ')).toHaveValue('Vinayak Rao');
+  await openMotherTab(page);
+  await expect(motherForm(page).getByRole('combobox', { name: 'Occupation *' })).toHaveText('SERVICE');
+  await expect(motherField(page, 'Qualification *')).toHaveValue('M.A. English, B.Ed.');
+  await openOtherTab(page);
+  await expect(otherField(page, 'First Name *')).toHaveValue('Rahul Dev');
+  await expect(radio(page, 'Medical History', 'Yes')).toBeChecked();
+  await expect(otherField(page, 'Medical History Details')).toHaveValue('Mild asthma');
+  await expect(otherForm(page).getByRole('combobox', { name: 'Blood Group *' })).toHaveText('O+');
 });

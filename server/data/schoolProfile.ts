@@ -22,6 +22,10 @@ export interface SchoolProfileSeed {
 export const OCCUPATIONS = ['Select', 'BUSINESS', 'SERVICE', 'HOME MAKER', 'NA'];
 export const HOME_MAKER = 'HOME_MAKER';
 
+/** The other-details tab's lists; the server takes a disability of either list under either key. */
+export const BLOOD_GROUPS = ['Select', 'A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'];
+export const DISABILITIES = ['Select', 'DYSLEXIA', 'DYSGRAPHIA', 'DYSCALCULLIA', 'ADHD', 'AUTISM', 'VISUAL_IMPAIRMENT', 'HEARING_IMPAIRMENT', 'POLIO', 'DIFFICULTY_IN_MOBILITY', 'OTHERS'];
+
 function courseRow(fields: Partial<CourseStrengthRow>): CourseStrengthRow {
   return {
     instituteStrengthId: 0,
@@ -98,7 +102,8 @@ const mira: SchoolRecordSeed = {
   motherqualification: 'M.A. English',
   // Saved in the server's own spelling, which the tab's list does not hold.
   fatheroccuopation: HOME_MAKER,
-  motheroccupation: 'SERVICE',
+  // She stays at home now too, saved in the same spelling: her office fields are greyed, kept and sent back.
+  motheroccupation: HOME_MAKER,
   fatherAnnualIncome: '650000',
   motheAnnualIncome: '480000',
   fatherContactNo: '9822012345',
@@ -122,14 +127,16 @@ const mira: SchoolRecordSeed = {
   doctorLastName: 'Deshpande',
   doctorAddress: 'Baner Road, Pune',
   doctorNo: '9823098230',
-  bloodGroup: 'B+',
-  foodAllergyDetail: '',
-  physicalDisability: 'Select',
+  // Never chosen: the tab asks for one before it saves.
+  bloodGroup: '',
+  foodAllergyDetail: 'Peanuts and cashew nuts',
+  // Saved from the other list, which the tab's drop-down does not offer: it starts at "Select".
+  physicalDisability: 'VISUAL_IMPAIRMENT',
   otherchalenges: '',
   physicalDisabilityDetails: '',
-  foodAllergy: 'FALSE',
-  learningDisability: 'Select',
-  learningDisabilityDetail: '',
+  foodAllergy: 'TRUE',
+  learningDisability: 'OTHERS',
+  learningDisabilityDetail: 'Needs extra time to read long questions',
   medicalHistory: 'FALSE',
   medicalHistoryDetail: '',
   isAgeLimit: 'N',

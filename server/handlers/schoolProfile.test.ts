@@ -71,6 +71,32 @@ describe('the school profile', () => {
     expect(await record()).toMatchObject({ fatheroccuopation: 'HOME_MAKER' });
   });
 
+  it.each([
+    ['no mother\'s qualification', { mothqualification: '' }, 'Please enter qualification'],
+    ['an unknown mother\'s occupation', { mothOccupation: 'DOCTOR' }, 'Please select occupation'],
+    ['no mother\'s office phone outside home', { mothOccupation: 'SERVICE', motherOfficeContactNo: '' }, 'Please enter office phone no.'],
+    ['no mother\'s office address outside home', { mothOccupation: 'NA', motherOfficeAddress: '' }, 'Please enter office address'],
+    ['a digit in the doctor\'s name', { doctorlastName: 'Desh9ande' }, 'doctorlastName takes letters and blanks only'],
+    ['no doctor\'s mobile', { doctorNo: '' }, 'Please enter mobile number'],
+    ['an unknown blood group', { studbloodgrp: 'C+' }, 'Please select blood group'],
+    ['a food allergy in small letters', { FoodAllergy: 'true' }, 'FoodAllergy must be "TRUE" or "FALSE"'],
+    ['a food allergy without its details', { foodAllergyDetail: '' }, 'Please enter food allergy details'],
+    ['a medical history without its details', { medicalHistory: 'TRUE', medicalHistryDetail: '' }, 'Please enter medical history'],
+    ['an unknown disability', { physicaldisability: 'BLINDNESS' }, 'physicaldisability must be a disability of the list'],
+    ['"OTHERS" without its details', { learningdisability: 'OTHERS', txtLearningDisability: '' }, 'Please enter learning disability details'],
+  ])('refuses the mother or other details with %s', async (_case, changes, reason) => {
+    expect(await save(changes)).toMatchObject({ isError: true, errorMessage: reason });
+  });
+
+  it('takes what the mother and other-details tabs send: a home maker with an empty office, the doctor in two words, "Select"', async () => {
+    const mira = await record();
+    // As seeded: both parents at home, no blood group chosen, a disability from the other list.
+    expect(mira).toMatchObject({ motheroccupation: 'HOME_MAKER', bloodGroup: '', physicalDisability: 'VISUAL_IMPAIRMENT', learningDisability: 'OTHERS', foodAllergy: 'TRUE', medicalHistory: 'FALSE' });
+    expect(await save({ motherOfficeAddress: '', motherOfficeContactNo: '', motherannulaincome: '' })).toMatchObject({ isError: false });
+    expect(await save({ doctorfirstName: 'Rahul Dev', studbloodgrp: 'Select', physicaldisability: 'Select', FoodAllergy: 'FALSE', foodAllergyDetail: '' })).toMatchObject({ isError: false });
+    expect(await record()).toMatchObject({ doctorFirstName: 'Rahul Dev', bloodGroup: 'Select', physicalDisability: 'Select', foodAllergy: 'FALSE', motherofficeAddress: '' });
+  });
+
   it('takes "Select" and a home maker without an office address', async () => {
     expect(await save({ fathOccupation: 'Select' })).toMatchObject({ isError: false });
     expect(await save({ fathOccupation: 'HOME MAKER', fatherOfficeAddress: '' })).toMatchObject({ isError: false });

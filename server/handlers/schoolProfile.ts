@@ -1,5 +1,5 @@
 import type { Feature, ServerContext } from '../context';
-import { HOME_MAKER, OCCUPATIONS, schoolProfileSeed, type SchoolRecordSeed } from '../data/schoolProfile';
+import { BLOOD_GROUPS, DISABILITIES, HOME_MAKER, OCCUPATIONS, schoolProfileSeed, type SchoolRecordSeed } from '../data/schoolProfile';
 import { fieldsProblem, type Form } from '../http';
 import { sessionExpired, signedIn } from '../session';
 
@@ -90,8 +90,8 @@ const SAVE_KEYS = Object.keys(SAVE_PAIRS);
 /** Record fields held as whole numbers; their pairs must be written in decimal. */
 const NUMBER_FIELDS = new Set(['Nationality', 'religionId', 'Caste', 'CategoryName']);
 const PHONES = ['fatherContactNo', 'motherContactNo', 'fatherOfficeContactNo', 'motherOfficeContactNo', 'emergencyGuardianContactNo', 'doctorNo'];
-/** What the father tab asks for, with its own message. */
-const FATHER_REQUIRED: [string, string][] = [
+/** What the father, mother and other-details tabs ask for, each with its own message. */
+const REQUIRED: [string, string][] = [
   ['fatherfirstName', 'Please enter first name'],
   ['fatherlastName', 'Please enter last name'],
   ['fathqualification', 'Please enter qualification'],
@@ -103,9 +103,67 @@ const FATHER_REQUIRED: [string, string][] = [
   ['emergencyGuardianlastName', 'Please enter last name'],
   ['relationToChild', 'Please enter relation to child'],
   ['emergencyGuardianContactNo', 'Please enter mobile number'],
+  ['motherfirstName', 'Please enter first name'],
+  ['motherlastName', 'Please enter last name'],
+  ['mothqualification', 'Please enter qualification'],
+  ['motherContactNo', 'Please enter mobile number'],
+  ['motherEmail', 'Please enter email'],
+  ['doctorfirstName', 'Please enter first name'],
+  ['doctorlastName', 'Please enter last name'],
+  ['doctorNo', 'Please enter mobile number'],
 ];
 /** The names, the place of birth, the relation and the previous school: letters and blanks, as the tabs let them be typed. */
-const LETTERS = ['placeOfBirth', 'schoolName', 'fatherfirstName', 'fathermiddleName', 'fatherlastName', 'emergencyGurdianfirstName', 'emergencyguardianmiddleName', 'emergencyGuardianlastName', 'relationToChild'];
+const LETTERS = [
+  'placeOfBirth',
+  'schoolName',
+  'fatherfirstName',
+  'fathermiddleName',
+  'fatherlastName',
+  'emergencyGurdianfirstName',
+  'emergencyguardianmiddleName',
+  'emergencyGuardianlastName',
+  'relationToChild',
+  'doctorfirstName',
+  'doctormiddleName',
+  'doctorlastName',
+];
+/** A yes-or-no of the other-details tab, and the details it then needs. */
+const YES_NO: [string, string, string][] = [
+  ['medicalHistory', 'medicalHistryDetail', 'Please enter medical history'],
+  ['FoodAllergy', 'foodAllergyDetail', 'Please enter food allergy details'],
+];
+/** A disability, and the details its "OTHERS" needs. */
+const DISABILITY: [string, string, string][] = [
+  ['physicaldisability', 'txtPhysicalDisability', 'Please enter physical disability details'],
+  ['learningdisability', 'txtLearningDisability', 'Please enter learning disability details'],
+];
+
+const isHomeMaker = (occupation: string) => occupation === HOME_MAKER || occupation === 'HOME MAKER';
+
+/** Why the parents' occupations and offices cannot be taken; null when they can. */
+function parentsProblem(form: Form): string | null {
+  if (![form.fathOccupation, form.mothOccupation].every((o) => [...OCCUPATIONS, HOME_MAKER].includes(o))) return 'Please select occupation';
+  if (!isHomeMaker(form.fathOccupation) && form.fatherOfficeAddress === '') return 'Please enter office address';
+  if (!isHomeMaker(form.mothOccupation)) {
+    if (form.motherOfficeAddress === '') return 'Please enter office address';
+    if (form.motherOfficeContactNo === '') return 'Please enter office phone no.';
+  }
+  return null;
+}
+
+/** Why the medical details cannot be taken; null when they can. An unset blood group ("") is kept as it was. */
+function medicalProblem(form: Form): string | null {
+  if (!['', ...BLOOD_GROUPS].includes(form.studbloodgrp)) return 'Please select blood group';
+  for (const [key, details, message] of YES_NO) {
+    if (form[key] !== 'TRUE' && form[key] !== 'FALSE') return `${key} must be "TRUE" or "FALSE"`;
+    if (form[key] === 'TRUE' && form[details] === '') return message;
+  }
+  for (const [key, details, message] of DISABILITY) {
+    if (!DISABILITIES.includes(form[key])) return `${key} must be a disability of the list`;
+    if (form[key] === 'OTHERS' && form[details] === '') return message;
+  }
+  return null;
+}
 
 const profile = (ctx: ServerContext) => ctx.data.schoolProfile;
 
@@ -130,12 +188,9 @@ function saveProblem(form: Form): string | null {
   if (name) return `${name} takes letters and blanks only`;
   if (!/^\d{12}$/.test(form.aadharCard)) return 'Please enter 12 digit aadhaar number';
   if (!/^\d{6}$/.test(form.pinCode)) return 'Please enter 6 digit pincode';
-  const missing = FATHER_REQUIRED.find(([key]) => form[key] === '');
+  const missing = REQUIRED.find(([key]) => form[key] === '');
   if (missing) return missing[1];
-  if (![...OCCUPATIONS, HOME_MAKER].includes(form.fathOccupation)) return 'Please select occupation';
-  const homeMaker = form.fathOccupation === HOME_MAKER || form.fathOccupation === 'HOME MAKER';
-  if (!homeMaker && form.fatherOfficeAddress === '') return 'Please enter office address';
-  return null;
+  return parentsProblem(form) ?? medicalProblem(form);
 }
 
 /** The record after a save: every pair written back into its fields. */

@@ -1,4 +1,8 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { schoolProfileSeed } from '../../server/data/schoolProfile';
+import { router } from '../kit';
+import { settle } from './appHarness';
 import type { FakeServer, Reply } from './fakeServer';
 
 // The school profile's answers, from the demo server's story of Mira Joshi, for the tabs' tests.
@@ -52,4 +56,19 @@ export function answerSchoolProfile(server: FakeServer, replies: Partial<Record<
     ...replies,
   };
   for (const [path, reply] of Object.entries(all)) if (reply) server.on(path, reply);
+}
+
+/** Opens the school profile and shows one of its tabs. */
+export async function openSchoolProfileTab(tab: string): Promise<void> {
+  await act(async () => void router.pushNamed('/school_profile_navigation'));
+  await settle();
+  await userEvent.click(screen.getByRole('tab', { name: tab }));
+  await settle();
+}
+
+/** The 73 pairs of the last save the server got. */
+export function lastSave(server: FakeServer): Record<string, string> {
+  const form = server.to(SAVE_SCHOOL_PROFILE).at(-1)?.form;
+  if (!form) throw new Error('No save was sent');
+  return form;
 }

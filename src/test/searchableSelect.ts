@@ -15,8 +15,8 @@ export async function chooseOption(label: string, option: string, scope: Pick<ty
 }
 
 /** The message under a form field found by its label: "" while none shows. */
-export function fieldMessage(label: string): string | undefined {
-  const field = screen.getByLabelText(label).closest('.MuiFormControl-root');
+export function fieldMessage(label: string, scope: Pick<typeof screen, 'getByLabelText'> = screen): string | undefined {
+  const field = scope.getByLabelText(label).closest('.MuiFormControl-root');
   // An empty message keeps its line: MUI writes a zero-width space there.
   return field?.querySelector('.MuiFormHelperText-root')?.textContent?.replace('\u200b', '').trim();
 }

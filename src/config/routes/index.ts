@@ -77,6 +77,7 @@ export const Routes = {
     page('/school_payment', 'School Payment', () => import('../../modules/SchoolStudentFees/SchoolPaymentScreen'), (m) => m.schoolPaymentPage),
     page('/school_academic_fee', 'School Academic Fee', () => import('../../modules/SchoolStudentFees/SchoolAcademicFeeScreen'), (m) => m.schoolAcademicFeePage),
     page('/school_profile_father_detail', 'School Profile Father Detail', () => import('../../modules/SchoolStudentProfile/SchoolProfileFatherDetailScreen'), (m) => m.schoolProfileFatherDetailPage),
+    page('/student_other_details', 'Student Other Details', () => import('../../modules/SchoolStudentProfile/StudentOtherDetailsScreen'), (m) => m.studentOtherDetailsPage),
     page('/school_profile_previous_info;', 'School Profile Previous Info', () => import('../../modules/SchoolStudentProfile/SchoolProfilePreviousInfoScreen'), (m) => m.schoolProfilePreviousInfoPage),
     page('/school_profile_personal', 'School Profile Personal', () => import('../../modules/SchoolStudentProfile/SchoolProfilePersonalScreen'), (m) => m.schoolProfilePersonalPage),
     page('/school_profile_navigation', 'School Profile Navigation', () => import('../../modules/SchoolStudentProfile/SchoolProfileNavigationScreen'), (m) => m.schoolProfileNavigationPage),

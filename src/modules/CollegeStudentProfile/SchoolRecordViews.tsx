@@ -3,12 +3,10 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { ProfileFieldInput, ProfileFields } from '../../shared/ProfileForm/ProfileFieldView';
 import { ProfileForm, ProfileTab, SaveDetailsBar } from '../../shared/ProfileForm/ProfileTab';
+import { RadioTiles, type RadioTile } from '../../shared/ProfileForm/RadioTiles';
 import { rem } from '../../styles/sizes';
 import type { PercentGradeBlock, ResultSystem } from './PercentGradeBlock';
 import type { SchoolRecordController } from './SchoolRecordController';
@@ -26,7 +24,7 @@ export function FramedBox(props: { label: string; children: ReactNode }) {
   );
 }
 
-const SYSTEMS: readonly [ResultSystem, string][] = [
+const SYSTEMS: readonly RadioTile<ResultSystem>[] = [
   [0, 'Percent\nSystem'],
   [1, 'Grade\nSystem'],
 ];
@@ -34,25 +32,7 @@ const SYSTEMS: readonly [ResultSystem, string][] = [
 /** The choice of system: two radio tiles of equal width, never locked. */
 const PercentGradeRadioWidget = observer(function PercentGradeRadioWidget(props: { block: PercentGradeBlock }) {
   const { block } = props;
-  return (
-    <RadioGroup
-      row
-      aria-label="Result as"
-      value={String(block.radioSelection)}
-      onChange={(e) => block.updateRadioSelection(e.target.value === '1' ? 1 : 0)}
-      sx={{ flexWrap: 'nowrap', gap: 1 }}
-    >
-      {SYSTEMS.map(([value, title]) => (
-        <FormControlLabel
-          key={value}
-          value={String(value)}
-          control={<Radio />}
-          label={title}
-          sx={{ flex: '1 1 0', minWidth: 0, mx: 0, '& .MuiFormControlLabel-label': { whiteSpace: 'pre-line', lineHeight: 1.25 } }}
-        />
-      ))}
-    </RadioGroup>
-  );
+  return <RadioTiles label="Result as" tiles={SYSTEMS} value={block.radioSelection} onChange={(v) => block.updateRadioSelection(v)} />;
 });
 
 /**

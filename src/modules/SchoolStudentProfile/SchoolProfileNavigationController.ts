@@ -2,6 +2,8 @@ import { makeAutoObservable } from 'mobx';
 import { registry, type Controller } from '../../kit';
 import { downloadProfileImage } from '../../config/globals';
 import { Prefs } from '../../utils/Prefs';
+import { SchoolMotherDetailController } from './SchoolMotherDetailController';
+import { SchoolOtherDetailController } from './SchoolOtherDetailController';
 import { SchoolProfileFatherDetailController } from './SchoolProfileFatherDetailController';
 import { SchoolProfilePrevInfoController } from './SchoolProfilePrevInfoController';
 
@@ -28,6 +30,8 @@ export class SchoolProfileNavigationController implements Controller {
     // In the order previous school, father, mother, other details, as far as they are built.
     registry.put(new SchoolProfilePrevInfoController());
     registry.put(new SchoolProfileFatherDetailController());
+    registry.put(new SchoolMotherDetailController());
+    registry.put(new SchoolOtherDetailController());
     makeAutoObservable<SchoolProfileNavigationController, 'visited'>(this, { tabs: false, visited: true }, { autoBind: true });
   }
 

@@ -64,19 +64,19 @@ beforeEach(async () => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the school profile frame', () => {
-  it('shows the five tabs under "Profile", loads the father tab before it is shown, and leaves on the arrow', async () => {
+  it('shows the five tabs under "Profile", loads the father, mother and other-details tabs before they are shown, and leaves on the arrow', async () => {
     answerSchoolProfile(app.server);
     await act(async () => void router.pushNamed('/student_dashboard'));
     await openProfile();
     expect(screen.getByRole('heading', { level: 1, name: 'Profile' })).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Personal', 'Prev School Info', 'Father Details', 'Mother Details', 'Other Info']);
-    // The father's load ran as the profile opened, and the personal tab's as it showed, each then the freeze
-    // state; showing the father tab loads once more.
-    expect(loads()).toBe(2);
-    expect(app.server.to(FREEZE_STATE)).toHaveLength(2);
+    // The father's, mother's and other details' loads ran as the profile opened, and the personal tab's as it
+    // showed, each then the freeze state; showing the father tab loads once more.
+    expect(loads()).toBe(4);
+    expect(app.server.to(FREEZE_STATE)).toHaveLength(4);
     await userEvent.click(screen.getByRole('tab', { name: 'Father Details' }));
     await settle();
-    expect(loads()).toBe(3);
+    expect(loads()).toBe(5);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(app.stack()).toEqual(['/student_dashboard']);

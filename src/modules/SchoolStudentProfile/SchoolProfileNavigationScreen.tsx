@@ -1,22 +1,23 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { registry, useFind, type PageBuilder } from '../../kit';
-import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { ProfileTabs } from '../../shared/ProfileForm/ProfileTabs';
 import { SchoolProfileFatherDetailScreen } from './SchoolProfileFatherDetailScreen';
 import { SchoolProfilePersonalScreen } from './SchoolProfilePersonalScreen';
 import { SchoolProfilePreviousInfoScreen } from './SchoolProfilePreviousInfoScreen';
+import { SchoolProfileMotherDetailScreen } from './SchoolProfileMotherDetailScreen';
+import { StudentOtherDetailsScreen } from './StudentOtherDetailsScreen';
 import { SchoolProfileNavigationController, type SchoolProfileTabName } from './SchoolProfileNavigationController';
 
-/** The tab screens by name; the tabs still to come show the no-data view. */
+/** The tab screens by name. */
 const SCREENS: Record<SchoolProfileTabName, () => ReactNode> = {
   Personal: () => <SchoolProfilePersonalScreen />,
   'Prev School Info': () => <SchoolProfilePreviousInfoScreen />,
   'Father Details': () => <SchoolProfileFatherDetailScreen />,
-  'Mother Details': () => <NoDataFoundWidget onRetry={null} />,
-  'Other Info': () => <NoDataFoundWidget onRetry={null} />,
+  'Mother Details': () => <SchoolProfileMotherDetailScreen />,
+  'Other Info': () => <StudentOtherDetailsScreen />,
 };
 
 /**

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { usePut, type PageBuilder } from '../../kit';
+import { usePut } from '../../kit';
 import { ProfileFields } from '../../shared/ProfileForm/ProfileFieldView';
 import { ProfilePic } from '../../shared/ProfileForm/ProfilePhotoPicker';
 import { ProfileForm } from '../../shared/ProfileForm/ProfileTab';
 import { SchoolProfilePersonalController } from './SchoolProfilePersonalController';
-import { SchoolProfileTab } from './SchoolProfileTab';
-import { SchoolProfileTabPage } from './SchoolProfileTabPage';
+import { SchoolProfileTab, soloTabPage } from './SchoolProfileTab';
 
 /** The first tab of the school profile: it registers its own controller when first shown. */
 export const SchoolProfilePersonalScreen = observer(function SchoolProfilePersonalScreen() {
@@ -20,9 +19,5 @@ export const SchoolProfilePersonalScreen = observer(function SchoolProfilePerson
   );
 });
 
-/** The tab alone on its route. */
-export const schoolProfilePersonalPage: PageBuilder = () => (
-  <SchoolProfileTabPage title="Personal">
-    <SchoolProfilePersonalScreen />
-  </SchoolProfileTabPage>
-);
+/** The tab alone on its route; the screen registers its own controller. */
+export const schoolProfilePersonalPage = soloTabPage('Personal', null, SchoolProfilePersonalScreen);

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { registry, useFind, type PageBuilder } from '../../kit';
+import { useFind } from '../../kit';
 import { ProfileFields } from '../../shared/ProfileForm/ProfileFieldView';
 import { ProfileForm } from '../../shared/ProfileForm/ProfileTab';
 import { SchoolProfilePrevInfoController } from './SchoolProfilePrevInfoController';
-import { SchoolProfileTab } from './SchoolProfileTab';
-import { SchoolProfileTabPage } from './SchoolProfileTabPage';
+import { SchoolProfileTab, soloTabPage } from './SchoolProfileTab';
 
 /** The second tab of the school profile, also shown alone by its route. The fields take input while frozen. */
 export const SchoolProfilePreviousInfoScreen = observer(function SchoolProfilePreviousInfoScreen() {
@@ -19,11 +18,4 @@ export const SchoolProfilePreviousInfoScreen = observer(function SchoolProfilePr
 });
 
 /** The tab alone on its route, with a controller of its own. */
-export const schoolProfilePreviousInfoPage: PageBuilder = () => {
-  registry.put(new SchoolProfilePrevInfoController());
-  return (
-    <SchoolProfileTabPage title="Prev School Info">
-      <SchoolProfilePreviousInfoScreen />
-    </SchoolProfileTabPage>
-  );
-};
+export const schoolProfilePreviousInfoPage = soloTabPage('Prev School Info', () => new SchoolProfilePrevInfoController(), SchoolProfilePreviousInfoScreen);

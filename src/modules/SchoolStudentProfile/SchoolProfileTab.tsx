@@ -1,13 +1,15 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import { router, useRoute } from '../../kit';
+import { registry, router, useRoute, type Controller, type PageBuilder } from '../../kit';
 import { closeDialog } from '../../common/dialogs';
-import { HiddenDialogTitle } from '../../common/visuallyHidden';
+import { HeadingBar } from '../../common/HeadingBar';
+import { PageShell } from '../../common/PageShell';
+import { HiddenDialogTitle, VISUALLY_HIDDEN } from '../../common/visuallyHidden';
 import { ProfileButtonBar, ProfileTab } from '../../shared/ProfileForm/ProfileTab';
 import type { SchoolProfileTabController } from './SchoolProfileTabController';
 
@@ -92,3 +94,44 @@ export const SchoolProfileTab = observer(function SchoolProfileTab(props: {
     </Box>
   );
 });
+
+/** A band across the form with its title centred, over what it names. */
+export function TabSection(props: { title: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <Box role="group" aria-labelledby={id} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {/* Across the form's padding, from edge to edge. */}
+      <Box sx={{ mx: -2, mb: 1 }}>
+        <HeadingBar>
+          <span id={id} role="heading" aria-level={2}>
+            {props.title}
+          </span>
+        </HeadingBar>
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
+
+/**
+ * A tab alone on a page of its own route, which registers the tab's controller first (`register`; null where the
+ * screen registers its own): no app bar and no tabs, the form and its buttons only (a hidden heading names the page).
+ */
+export function soloTabPage(title: string, register: (() => Controller) | null, Screen: ComponentType): PageBuilder {
+  return () => {
+    if (register) registry.put(register());
+    return (
+      <PageShell
+        title={title}
+        appBar={
+          <Box component="h1" tabIndex={-1} sx={VISUALLY_HIDDEN}>
+            {title}
+          </Box>
+        }
+        scroll={false}
+      >
+        <Screen />
+      </PageShell>
+    );
+  };
+}

@@ -5,7 +5,8 @@ import { settle, startTestApp, type TestApp } from '../../test/appHarness';
 import { SESSION } from '../../test/featureHarness';
 import { ManualClock } from '../../test/manualClock';
 import { FREEZE_STATE, SAVE_SCHOOL_PROFILE, SCHOOL_PROFILE, answerSchoolProfile, freezeAnswer, profileAnswer, saveAnswer, schoolRecord } from '../../test/schoolProfileFixtures';
-import { isHomeMakerOccupation, SchoolProfileFatherDetailController } from './SchoolProfileFatherDetailController';
+import { isHomeMakerOccupation } from './schoolFields';
+import { SchoolProfileFatherDetailController } from './SchoolProfileFatherDetailController';
 import { SchoolProfileStore } from './SchoolProfileStore';
 import { PROFILE_FROZEN, SchoolProfileTabController, TAB_DIFFERENCES, textBinding, type TabDifferences } from './SchoolProfileTabController';
 
@@ -160,14 +161,14 @@ describe('the father’s home maker', () => {
     app.server.on(SCHOOL_PROFILE, profileAnswer(schoolRecord({ fatheroccuopation: loaded })));
     const c = registry.put(new SchoolProfileFatherDetailController());
     await settle();
-    expect(c.occupation.value).toBe(loaded);
+    expect(c.father.occupation.value).toBe(loaded);
     if (chosen !== null) {
-      c.occupation.select.choose(chosen);
-      c.occupation.onChange?.(chosen);
+      c.father.occupation.select.choose(chosen);
+      c.father.occupation.onChange?.(chosen);
     }
     expect(c.isHomeMaker).toBe(greyed);
-    expect(c.officeAddress.isEditable).toBe(!greyed);
-    expect(c.officeAddress.validate()).toBe(true);
+    expect(c.father.officeAddress.isEditable).toBe(!greyed);
+    expect(c.father.officeAddress.validate()).toBe(true);
   });
 
   it('is not undone by a load that brings another occupation', async () => {
@@ -176,7 +177,7 @@ describe('the father’s home maker', () => {
     expect(c.isHomeMaker).toBe(true);
     app.server.on(SCHOOL_PROFILE, profileAnswer(schoolRecord({ fatheroccuopation: 'BUSINESS' })));
     await c.getStudentAllProfileInfoForSchool();
-    expect(c.occupation.value).toBe('BUSINESS');
+    expect(c.father.occupation.value).toBe('BUSINESS');
     expect(c.isHomeMaker).toBe(true);
   });
 });

@@ -63,6 +63,7 @@ export const ProfileTextInput = observer(function ProfileTextInput(props: { fiel
           inputMode: field.keyboard === 'text' ? undefined : field.keyboard,
           autoComplete: field.autoComplete,
           dir: 'auto',
+          ...(field.label === '' && field.spokenName ? { 'aria-label': field.spokenName } : {}),
           ...(date ? { 'aria-haspopup': 'dialog' } : {}),
           ...(field.alignEnd ? { style: { textAlign: 'end' } } : {}),
         },

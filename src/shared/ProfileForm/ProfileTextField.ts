@@ -54,6 +54,8 @@ export interface TextFieldOptions extends FieldRules {
   readonly alignEnd?: boolean;
   /** Runs after each change the user makes, with the new text (a percentage to compute). */
   readonly onChange?: (text: string) => void;
+  /** What assistive technology calls a field that shows no label (`label` ""). */
+  readonly spokenName?: string;
 }
 
 let fieldCount = 0;
@@ -84,6 +86,7 @@ export class ProfileTextField {
   readonly lines: readonly [number, number];
   readonly autoComplete: string | undefined;
   readonly alignEnd: boolean;
+  readonly spokenName: string | undefined;
   private readonly options: TextFieldOptions;
   /** Whether the message is due (see `validateOn`); from then on it follows every change. */
   private checked = false;
@@ -102,6 +105,7 @@ export class ProfileTextField {
     this.lines = typeof lines === 'number' ? [lines, lines] : lines;
     this.autoComplete = options.autoComplete;
     this.alignEnd = options.alignEnd ?? false;
+    this.spokenName = options.spokenName;
     makeObservable<ProfileTextField, 'checked'>(this, {
       checked: observable,
       error: computed,
