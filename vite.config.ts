@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import license from 'rollup-plugin-license';
 import { contentSecurityPolicy } from './scripts/csp.ts';
+import { startChunks } from './scripts/startChunks.ts';
 import { SCHEMES } from './src/config/theme_schemes.generated.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -66,8 +67,10 @@ function inlineSplash(): Plugin {
   };
 }
 
+const chunks = startChunks(import.meta.dirname);
+
 export default defineConfig({
-  plugins: [react(), inlineSplash(), { ...licenseReport, apply: 'build' }, contentSecurityPolicy()],
+  plugins: [react(), inlineSplash(), chunks.plugin, { ...licenseReport, apply: 'build' }, contentSecurityPolicy()],
   base: '/',
   cacheDir: '.vite-cache',
   define: {
@@ -83,6 +86,7 @@ export default defineConfig({
     // dist/.vite/manifest.json: the bundle check and the benchmark read which chunks the start loads.
     manifest: true,
     chunkSizeWarningLimit: 900,
+    rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } },
   },
   test: {
     environment: 'jsdom',

@@ -14,19 +14,27 @@
     window.parent.postMessage(message, '*');
   }
 
+  function bytesOf(base64) {
+    if (typeof Uint8Array.fromBase64 === 'function') return Uint8Array.fromBase64(base64);
+    var text = atob(base64);
+    var bytes = new Uint8Array(text.length);
+    for (var i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return bytes;
+  }
+
   // The app's typeface comes as data: the frame's policy lets it load no fonts.
   var family = script.getAttribute('data-font-family');
   var faces = script.getAttribute('data-font-faces');
   script.removeAttribute('data-font-family');
   script.removeAttribute('data-font-faces');
+  var loading = [];
   if (family && faces && typeof FontFace === 'function' && document.fonts) {
     faces.split(' ').forEach(function (face) {
       var colon = face.indexOf(':');
       try {
-        var text = atob(face.slice(colon + 1));
-        var bytes = new Uint8Array(text.length);
-        for (var i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-        document.fonts.add(new FontFace(family, bytes, { weight: face.slice(0, colon) }));
+        var font = new FontFace(family, bytesOf(face.slice(colon + 1)), { weight: face.slice(0, colon) });
+        document.fonts.add(font);
+        loading.push(font.loaded);
       } catch {
         // The text keeps the fallback fonts.
       }
@@ -68,9 +76,12 @@
   document.addEventListener('click', guard, true);
   document.addEventListener('auxclick', guard, true);
 
-  // The height of the content, for views sized to it.
+  // The height of the content, for views sized to it: first once the typeface is in, so that a view does not take
+  // the height of the fallback font for a moment.
   var reported = -1;
+  var fontsIn = loading.length === 0;
   function reportSize() {
+    if (!fontsIn) return;
     var height = Math.ceil(document.documentElement.getBoundingClientRect().height);
     if (height === reported) return;
     reported = height;
@@ -78,4 +89,11 @@
   }
   if (typeof ResizeObserver === 'function') new ResizeObserver(reportSize).observe(document.documentElement);
   window.addEventListener('load', reportSize);
+  if (!fontsIn) {
+    var settle = function () {
+      fontsIn = true;
+      reportSize();
+    };
+    Promise.all(loading).then(settle, settle);
+  }
 })();

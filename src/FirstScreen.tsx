@@ -4,6 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazyView, registry, router, RouterView } from './kit';
 import { platform } from './platform';
+import { Prefs } from './utils/Prefs';
 import { useAppTheme } from './config/theme';
 import { Route, Routes } from './config/routes';
 import { SnackbarHost } from './common/SnackbarHost';
@@ -26,6 +27,23 @@ const NoInternetConnectionScreen = noInternet.View;
 
 /** Loads the code of the root home's views. */
 export const preloadHome = (): Promise<unknown> => Promise.all([splash.preload(), noInternet.preload()]);
+
+/**
+ * With a session stored the splash will most likely open a dashboard: its code comes while the splash decides,
+ * not after the token sign-in has answered. Only a head start: a failure here is the route's own to report later.
+ */
+export function preloadDashboard(): void {
+  try {
+    if (Prefs.getAuthToken() === null) return;
+    const name = Prefs.getBool('isParent') === true ? Route.parentDashboard : Route.studentDashboard;
+    Routes.pages
+      .find((page) => page.name === name)
+      ?.load()
+      .catch(() => undefined);
+  } catch {
+    // A stored value of another type: the splash decides without the head start.
+  }
+}
 
 /** The root home: the splash screen while on Wi-Fi or mobile data, the no-internet screen otherwise. */
 const Home = observer(function Home(props: { connection: ConnectionManagerController }) {

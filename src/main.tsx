@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { when } from 'mobx';
 import '@fontsource/source-sans-3/400.css';
@@ -8,7 +9,7 @@ import { preloadOverlays, registry, router } from './kit';
 import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
 import { Prefs, openConsents } from './utils/Prefs';
-import { FirstScreen, preloadHome, startNavigation } from './FirstScreen';
+import { FirstScreen, preloadDashboard, preloadHome, startNavigation } from './FirstScreen';
 import { preloadSnackbar } from './common/SnackbarHost';
 
 declare global {
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   setPlatform(await createPlatform());
   await platform.boxes.init();
   await Prefs.init();
+  preloadDashboard();
   await openConsents();
   await platform.cloud.init();
   window.addEventListener('error', (e) => platform.cloud.recordError(e.error ?? e.message, true));
@@ -39,6 +41,8 @@ async function main(): Promise<void> {
   const temporary = await platform.files.temporaryDirectory();
   void Prefs.setBool('profileImagePath', temporary);
   await platform.cloud.requestNotificationPermission();
+  // The start's steps, for the benchmark (`npm run bench`) and the browser's performance panel.
+  performance.mark('start: platform ready');
 
   startNavigation();
   platform.app.onBackButton(() => {
@@ -48,8 +52,11 @@ async function main(): Promise<void> {
   });
   window.__app = { navigator: router, registry };
   await home;
+  performance.mark('start: home code ready');
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<FirstScreen />);
+  // A transition: the first render (the theme, the base styles, the home) yields to the browser every few ms
+  // instead of holding the main thread in one long task.
+  if (root) startTransition(() => createRoot(root).render(<FirstScreen />));
   // Dialogs, snack bars and the shared animations (the no-internet one above all) must not depend on the network
   // later; the first screen does not need them, so they wait for it.
   afterFirstScreen(() => {

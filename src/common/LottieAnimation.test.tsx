@@ -84,6 +84,21 @@ describe('LottieAnimation', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('starts its player only after its delay, and never when the view is gone before', async () => {
+    answering(animation);
+    const quick = render(<LottieAnimation path="assets/Lottie/d.json" ariaLabel="Loading" delayMs={150} />);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeEmptyDOMElement();
+    const destroyed = players.destroyed;
+    quick.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(players.destroyed).toBe(destroyed);
+
+    render(<LottieAnimation path="assets/Lottie/d.json" ariaLabel="Loading" delayMs={150} />);
+    expect(screen.getByRole('img', { name: 'Loading' })).toBeEmptyDOMElement();
+    expect(await screen.findByTestId('engine')).toBeInTheDocument();
+  });
+
   it('stays an empty box when the asset cannot be fetched, and tries again for the next view', async () => {
     const fetchMock = answering(null, animation);
     const { unmount } = render(<LottieAnimation path="assets/Lottie/c.json" ariaLabel="Loading" />);

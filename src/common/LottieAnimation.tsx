@@ -91,6 +91,8 @@ export interface LottieAnimationProps {
   ariaLabel: string;
   width?: number | string;
   height?: number | string;
+  /** Plays only after this long, in ms: a view gone sooner (a quick load) never starts a player. */
+  delayMs?: number;
   sx?: SxProps<Theme>;
 }
 
@@ -98,10 +100,17 @@ export interface LottieAnimationProps {
  * Plays an animation asset in a loop; when the system asks for less motion, shows its first frame still. Until it
  * has loaded, an empty box of the same size holds its place.
  */
-export function LottieAnimation({ path, ariaLabel, width, height, sx }: LottieAnimationProps) {
+export function LottieAnimation({ path, ariaLabel, width, height, delayMs = 0, sx }: LottieAnimationProps) {
   const [fetched, setFetched] = useState<{ path: string; data: object } | null>(null);
   const data = loaded.get(path) ?? (fetched?.path === path ? fetched.data : null);
   const still = useReducedMotion();
+  const [due, setDue] = useState(delayMs <= 0);
+
+  useEffect(() => {
+    if (due) return;
+    const timer = setTimeout(() => setDue(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [due, delayMs]);
 
   useEffect(() => {
     if (loaded.has(path)) return;
@@ -121,7 +130,7 @@ export function LottieAnimation({ path, ariaLabel, width, height, sx }: LottieAn
 
   return (
     <Box role="img" aria-label={ariaLabel} sx={[{ width, height, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {data && <Player data={data} still={still} />}
+      {data && due && <Player data={data} still={still} />}
     </Box>
   );
 }

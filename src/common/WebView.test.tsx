@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemeData } from '../config/theme';
@@ -142,5 +142,51 @@ describe('WebView', () => {
     const faces = /data-font-faces="([^"]*)"/.exec(frame.srcdoc)![1].split(' ');
     expect(faces.map((face) => face.split(':')[0])).toEqual(['400', '700']);
     for (const face of faces) expect(atob(face.split(':')[1]).slice(0, 4)).toBe('wOF2');
+  });
+
+  it('starts a frame made again for a text at the height that text last had, and one for another text at none', async () => {
+    const first = show('<p>a post</p>', true);
+    await post(first.frame.contentWindow, { type: 'webview-size', height: 140, secret: first.secret });
+    first.view.unmount();
+    // Scrolled back into a list: the row keeps its size while the new frame loads.
+    const again = show('<p>a post</p>', true);
+    expect(getComputedStyle(again.frame).height).toBe('140px');
+    again.view.unmount();
+    expect(getComputedStyle(show('<p>another post</p>', true).frame).height).toBe('0px');
+  });
+
+  it('makes its frame only once scrolling has paused, when asked to, keeping its place at the height its text last had', async () => {
+    const html = '<p>a post in a feed</p>';
+    const first = show(html, true);
+    await post(first.frame.contentWindow, { type: 'webview-size', height: 90, secret: first.secret });
+    first.view.unmount();
+    const view = render(
+      <div style={{ overflow: 'auto' }} data-testid="feed">
+        <WebView html={html} title="Post" autoHeight whenScrollSettles />
+      </div>,
+    );
+    expect(screen.queryByTitle('Post')).toBeNull();
+    expect(view.container.querySelector('[aria-hidden]')).toHaveStyle({ height: '90px' });
+    // The feed goes on scrolling: still no frame.
+    for (let i = 0; i < 3; i++) {
+      fireEvent.scroll(screen.getByTestId('feed'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+      expect(screen.queryByTitle('Post')).toBeNull();
+    }
+    await waitFor(() => expect(screen.getByTitle('Post')).toHaveStyle({ height: '90px' }));
+  });
+
+  it('makes the waiting frames of a list that shows without scrolling together, not one a frame', async () => {
+    render(
+      <div>
+        {['one', 'two', 'three'].map((text) => (
+          <WebView key={text} html={`<p>${text}</p>`} title="Post" autoHeight whenScrollSettles />
+        ))}
+      </div>,
+    );
+    expect(screen.queryAllByTitle('Post')).toHaveLength(0);
+    // Checked on the first change of the page: frames made one an animation frame would show one here.
+    await waitFor(() => expect(screen.queryAllByTitle('Post').length).toBeGreaterThan(0));
+    expect(screen.getAllByTitle('Post')).toHaveLength(3);
   });
 });

@@ -64,7 +64,9 @@ export function useBottomActions(bar: RefObject<HTMLElement | null>, floating: R
     const children = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => (watch(), measure()));
     if (floating.current) children?.observe(floating.current, { childList: true });
     watch();
-    measure();
+    // The size observer reports the first sizes once the page is laid out, before it is painted; measured here, in
+    // the commit, each page opening would lay the page out an extra time.
+    if (!sizes) measure();
     return () => {
       sizes?.disconnect();
       children?.disconnect();

@@ -1,5 +1,6 @@
-import type { SxProps, Theme } from '@mui/material/styles';
-import { colorTokens } from './tokens';
+import type { CSSObject, SxProps, Theme } from '@mui/material/styles';
+import { MIN_TARGET } from './sizes';
+import { colorTokens, tokenValue } from './tokens';
 
 export const CardColors = colorTokens({
   /** A card without a colour of its own: white, or the theme's card colour when the theme is dark. */
@@ -15,3 +16,28 @@ export const CardStyles = {
   /** All four corners rounded with radius 20, no border. */
   bottomCardShape: { borderRadius: '20px', border: 'none' },
 } as const satisfies Record<string, SxProps<Theme>>;
+
+/**
+ * A card that is one plain button, for lists of thousands (no MUI component and no style of its own per card): the
+ * card's colour, corners and shadow, and the slight darkening on hover and press of MUI's own action areas. A
+ * screen sets these rules once (`GlobalStyles`) under its card's class name, with its own layout added.
+ */
+export function plainCardRules(theme: Theme): CSSObject {
+  return {
+    position: 'relative',
+    boxSizing: 'border-box',
+    minHeight: MIN_TARGET,
+    border: 'none',
+    borderRadius: 12,
+    overflow: 'hidden',
+    font: 'inherit',
+    color: theme.palette.text.primary,
+    backgroundColor: tokenValue(CardColors.card, theme),
+    boxShadow: theme.shadows[1],
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&::after': { content: '""', position: 'absolute', inset: 0, pointerEvents: 'none', backgroundColor: 'transparent' },
+    '&:hover::after': { backgroundColor: theme.palette.action.hover },
+    '&:active::after': { backgroundColor: theme.palette.action.selected },
+  };
+}

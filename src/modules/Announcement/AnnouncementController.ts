@@ -13,18 +13,41 @@ import { announcementList, type AnnouncementFilter } from './announcementRequest
 export const FILTERS: readonly AnnouncementFilter[] = ['Unread', 'All'];
 
 /**
- * The entries of `list`, in their order, whose decoded title, sharer or shown date holds `query`, letter case
- * ignored; the whole list for an empty query.
+ * An answer made ready for its search, once when it arrives: each entry's searched texts lower-cased and its date
+ * as shown. Many entries share a date, so each distinct date is worked out once.
  */
+export class AnnouncementIndex {
+  private readonly rows: readonly { announcement: Announcement; texts: readonly string[] }[];
+  private readonly dates = new Map<string, string>();
+
+  constructor(readonly list: readonly Announcement[]) {
+    this.rows = list.map((announcement) => ({
+      announcement,
+      texts: [announcement.title, announcement.employeeName, this.shownDate(announcement)].map((t) => t.toLowerCase()),
+    }));
+  }
+
+  /** The date as the card shows it ("Mar 05, 2024"). */
+  shownDate(announcement: Announcement): string {
+    let shown = this.dates.get(announcement.createdDate);
+    if (shown === undefined) this.dates.set(announcement.createdDate, (shown = reformatDisplayDate(announcement.createdDate)));
+    return shown;
+  }
+
+  /**
+   * The entries, in their order, whose decoded title, sharer or shown date holds `query`, letter case ignored;
+   * the whole list for an empty query.
+   */
+  search(query: string): Announcement[] {
+    if (query === '') return [...this.list];
+    const q = query.toLowerCase();
+    return this.rows.filter((row) => row.texts.some((text) => text.includes(q))).map((row) => row.announcement);
+  }
+}
+
+/** The entries of `list` that the search for `query` shows (see `AnnouncementIndex.search`). */
 export function searchAnnouncements(list: readonly Announcement[], query: string): Announcement[] {
-  if (query === '') return [...list];
-  const q = query.toLowerCase();
-  return list.filter(
-    (a) =>
-      a.title.toLowerCase().includes(q) ||
-      a.employeeName.toLowerCase().includes(q) ||
-      reformatDisplayDate(a.createdDate).toLowerCase().includes(q),
-  );
+  return new AnnouncementIndex(list).search(query);
 }
 
 /**
@@ -63,9 +86,27 @@ export class AnnouncementController implements Controller {
     return FILTERS.indexOf(this.filter);
   }
 
+  /** The current answer, ready for the search: made once per answer, not on every keystroke. */
+  get index(): AnnouncementIndex {
+    return new AnnouncementIndex(this.list.value);
+  }
+
   /** What the list shows: the current tab's latest answer as the search filtered it; empty while a request runs. */
   get announcements(): readonly Announcement[] {
-    return this.list.loading ? [] : searchAnnouncements(this.list.value, this.query);
+    return this.list.loading ? [] : this.index.search(this.query);
+  }
+
+  /**
+   * Whether the list shows nothing: the page reads this, not the list, so a keystroke that changes the list
+   * renders the list alone, not the page around it.
+   */
+  get showsNone(): boolean {
+    return this.announcements.length === 0;
+  }
+
+  /** The list as shown and the search field's text that its titles mark, together (the list renders them at once). */
+  get shown(): { announcements: readonly Announcement[]; term: string } {
+    return { announcements: this.announcements, term: this.searchFieldText };
   }
 
   /** The shared loading flag, which the list page shows its loading view for. */
@@ -108,7 +149,7 @@ export class AnnouncementController implements Controller {
 
   /** "Mar 05, 2024 by Name". */
   getSharedByAndDate(announcement: Announcement): string {
-    return `${reformatDisplayDate(announcement.createdDate)} by ${announcement.employeeName}`;
+    return `${this.index.shownDate(announcement)} by ${announcement.employeeName}`;
   }
 
   /** The sharer's picture under the base address; "" (no picture) for a path that would leave its origin. */

@@ -14,10 +14,8 @@ import { QrLoginButton } from '../../common/QrLoginButton';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { SearchWidget } from '../../common/SearchWidget';
 import { VirtualList } from '../../common/VirtualList';
-import { CardColors } from '../../styles/CardStyles';
+import { plainCardRules } from '../../styles/CardStyles';
 import { Responsive, useScreenWidth } from '../../styles/Responsive';
-import { MIN_TARGET } from '../../styles/sizes';
-import { tokenValue } from '../../styles/tokens';
 import type { Client } from './Client';
 import { ClientListColors } from './ClientListColors';
 import { ClientListController } from './ClientListController';
@@ -46,28 +44,7 @@ const LOGO = 'institute-logo';
 const NAME = 'institute-name';
 
 const cardRules = (theme: Theme): CSSObject => ({
-  [`.${CARD}`]: {
-    position: 'relative',
-    boxSizing: 'border-box',
-    width: 'calc(100% - 8px)',
-    minHeight: MIN_TARGET,
-    margin: '4px',
-    padding: 0,
-    border: 'none',
-    borderRadius: 12,
-    overflow: 'hidden',
-    font: 'inherit',
-    color: theme.palette.text.primary,
-    backgroundColor: tokenValue(CardColors.card, theme),
-    boxShadow: theme.shadows[1],
-    cursor: 'pointer',
-    textAlign: 'inherit',
-    WebkitTapHighlightColor: 'transparent',
-    // Hover and press darken the card a little, as MUI's own action areas do.
-    '&::after': { content: '""', position: 'absolute', inset: 0, pointerEvents: 'none', backgroundColor: 'transparent' },
-    '&:hover::after': { backgroundColor: theme.palette.action.hover },
-    '&:active::after': { backgroundColor: theme.palette.action.selected },
-  },
+  [`.${CARD}`]: { ...plainCardRules(theme), width: 'calc(100% - 8px)', margin: '4px', padding: 0, textAlign: 'inherit' },
   [`.${CARD}[data-shape="grid"]`]: {
     // Cards of one row stand as tall as the tallest of them (the cell is a grid that stretches its item).
     height: 'calc(100% - 8px)',

@@ -12,9 +12,9 @@ import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
+import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
-import { itemKeys } from '../../utils/item_keys';
 import type { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
 import { AcademicFeeReceiptDetailsScreenController, readFeeReceiptArgs } from './AcademicFeeReceiptDetailsScreenController';
 
@@ -54,74 +54,77 @@ function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenControl
   const line = receipt.firstPayment;
   const [billLine, receivedLine] = controller.getReceiptName(receipt).split('\n');
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
-      <CustomCard margin="6px 12px">
-        <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
-          <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-                {billLine}
+    <CustomCard margin="6px 12px">
+      {/* A closed card mounts no details: a long list scrolls in cards of a few elements each. */}
+      <Accordion
+        disableGutters
+        elevation={0}
+        sx={{ bgcolor: 'transparent' }}
+        slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+      >
+        <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
+              {billLine}
+            </Typography>
+            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
+              {receivedLine}
+            </Typography>
+            {line && (
+              <Typography variant="body2" component="span" dir="auto" sx={{ display: 'block', textAlign: 'end', color: 'text.secondary' }}>
+                {controller.getAmount(line.amount)}
               </Typography>
-              <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-                {receivedLine}
-              </Typography>
-              {line && (
-                <Typography variant="body2" component="span" dir="auto" sx={{ display: 'block', textAlign: 'end', color: 'text.secondary' }}>
-                  {controller.getAmount(line.amount)}
-                </Typography>
-              )}
-            </Box>
-          </AccordionSummary>
-          <AccordionDetails>
+            )}
+          </Box>
+        </AccordionSummary>
+        <AccordionDetails>
+          <Typography variant="subtitle2" component="h3">
+            Receipt
+          </Typography>
+          <Divider sx={{ my: 1 }} />
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>
+            {'Desc/Remark '}
+          </Typography>
+          <Typography variant="body2" dir="auto" sx={{ mb: 1, overflowWrap: 'anywhere' }}>
+            {controller.getDescription(receipt.desc)}
+          </Typography>
+          <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1 }}>
             <Typography variant="subtitle2" component="h3">
-              Receipt
+              {'Cash/DD/Cheque Details '}
             </Typography>
-            <Divider sx={{ my: 1 }} />
-            <Typography variant="body2" sx={{ fontWeight: 700 }}>
-              {'Desc/Remark '}
-            </Typography>
-            <Typography variant="body2" dir="auto" sx={{ mb: 1, overflowWrap: 'anywhere' }}>
-              {controller.getDescription(receipt.desc)}
-            </Typography>
-            <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1 }}>
-              <Typography variant="subtitle2" component="h3">
-                {'Cash/DD/Cheque Details '}
-              </Typography>
-              <Table size="small" aria-label="Cash/DD/Cheque Details">
-                <TableBody>
-                  {line && (
-                    <>
-                      <DetailRow label=" Amount " value={controller.getDDAmount(line.amount)} end />
-                      <DetailRow label=" Payment mode " value={controller.getPaymentMode(line.modeOfPayment)} />
-                      <DetailRow label=" Chq/DD/Challan No. " value={`${line.chequeDDNo} ( ${line.chequeDDDate} )`} />
-                      <DetailRow label=" Bank Name " value={controller.getBankName(line)} />
-                      <DetailRow label=" Branch " value={controller.getBranchName(line)} />
-                    </>
-                  )}
-                  <DetailRow label={controller.getStudFeeReceivableHeading(receipt)} value={controller.getStudFeeReceivable(receipt)} end />
-                </TableBody>
-              </Table>
-              <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-                <DownloadButton controller={controller} receipt={receipt} />
-              </Box>
+            <Table size="small" aria-label="Cash/DD/Cheque Details">
+              <TableBody>
+                {line && (
+                  <>
+                    <DetailRow label=" Amount " value={controller.getDDAmount(line.amount)} end />
+                    <DetailRow label=" Payment mode " value={controller.getPaymentMode(line.modeOfPayment)} />
+                    <DetailRow label=" Chq/DD/Challan No. " value={`${line.chequeDDNo} ( ${line.chequeDDDate} )`} />
+                    <DetailRow label=" Bank Name " value={controller.getBankName(line)} />
+                    <DetailRow label=" Branch " value={controller.getBranchName(line)} />
+                  </>
+                )}
+                <DetailRow label={controller.getStudFeeReceivableHeading(receipt)} value={controller.getStudFeeReceivable(receipt)} end />
+              </TableBody>
+            </Table>
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+              <DownloadButton controller={controller} receipt={receipt} />
             </Box>
-          </AccordionDetails>
-        </Accordion>
-      </CustomCard>
-    </Box>
+          </Box>
+        </AccordionDetails>
+      </Accordion>
+    </CustomCard>
   );
 }
 
-/** The receipts in the server's order, one expandable card each. */
+const receiptKey = (receipt: AcademicFeeReceiptModel) => String(receipt.studentBillId);
+
+/** The receipts in the server's order, one expandable card each; only those in and near view are mounted. */
 export const ReceiptListWidget = observer(function ReceiptListWidget(props: { controller: AcademicFeeReceiptDetailsScreenController }) {
   const { controller } = props;
-  const keyOf = itemKeys(controller.receiptList, (receipt) => String(receipt.studentBillId));
   return (
-    <Box component="ul" aria-label="Receipts" sx={{ m: 0, p: 0, py: 1 }}>
-      {controller.receiptList.map((receipt) => (
-        <ReceiptCard key={keyOf(receipt)} controller={controller} receipt={receipt} />
-      ))}
-    </Box>
+    <CardList label="Receipts" items={controller.receiptList} keyOf={receiptKey} sx={{ px: 0, py: 1 }}>
+      {(receipt) => <ReceiptCard controller={controller} receipt={receipt} />}
+    </CardList>
   );
 });
 

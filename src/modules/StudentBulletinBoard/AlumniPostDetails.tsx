@@ -178,8 +178,9 @@ export const AlumniPostDetails = memo(function AlumniPostDetails(props: {
             <Typography dir="auto" sx={WORDS}>{`${post.date}  ${post.time}`}</Typography>
           </Box>
         </Box>
-        {/* Another user's HTML: sanitised and shown in a frame without the app's rights, as tall as its content. */}
-        <WebView html={pageText} title={`Post by ${post.name}`} autoHeight />
+        {/* Another user's HTML: sanitised and shown in a frame without the app's rights, as tall as its content;
+            made once the feed stops scrolling past it. */}
+        <WebView html={pageText} title={`Post by ${post.name}`} autoHeight whenScrollSettles />
         {post.attachments.length > 0 && <AttachmentItemGrid post={post} controller={controller} />}
         <PostButtons post={post} controller={controller} />
       </Box>
