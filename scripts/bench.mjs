@@ -6,7 +6,8 @@
 //   --only start,screens,lists,picker    measures only these parts (all by default)
 //   --rates 1,4                          the CPU slowdowns of the screens and the big answers (1x and 4x by default)
 //   --case TEXT                          only the big answers whose name holds TEXT
-//   --entry TEXT                         only the menu entries whose name holds TEXT
+//   --entry TEXT[,TEXT]                  only the menu entries whose name holds one of these
+//   --repeat N                           opens each menu entry N times after the first, showing the median
 //   --lighthouse                         adds Lighthouse's mobile performance score of the start page (fetches
 //                                        lighthouse@12.2.3 through npx the first time)
 //   --profile                            builds unminified with source maps (into a directory of its own) and prints where the

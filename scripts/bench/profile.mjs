@@ -1,6 +1,7 @@
 // Where the main thread's time goes (--profile): the sampling profiler's samples by source file, a trace by kind of work.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import process from 'node:process';
 import { OUT, APP, ms, padStart } from './common.mjs';
 
 const BASE64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -98,7 +99,13 @@ export async function profiled(cdp, action, page) {
   await cdp.send('Profiler.start');
   await action();
   const { profile } = await cdp.send('Profiler.stop');
-  const kinds = traceKinds(await page.context().browser().stopTracing());
+  const trace = await page.context().browser().stopTracing();
+  // BENCH_TRACE=<file> keeps the last trace and profile, for the browser's performance panel.
+  if (process.env.BENCH_TRACE) {
+    writeFileSync(process.env.BENCH_TRACE, trace);
+    writeFileSync(`${process.env.BENCH_TRACE}.cpuprofile`, JSON.stringify(profile));
+  }
+  const kinds = traceKinds(trace);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const selfMs = new Map();
   profile.samples.forEach((id, i) => selfMs.set(id, (selfMs.get(id) ?? 0) + profile.timeDeltas[i] / 1000));

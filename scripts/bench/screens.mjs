@@ -1,6 +1,6 @@
 // The screen table: every entry of the demo student's menu, tap to content.
 /* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
-import { PHONE_CPU, PROFILE, RATES, STUDENT, BUDGET, option, debug, newPage, ms, judged, pad, padStart } from './common.mjs';
+import { PHONE_CPU, PROFILE, RATES, STUDENT, BUDGET, option, debug, newPage, median, ms, judged, pad, padStart } from './common.mjs';
 import { profiled, profileLines } from './profile.mjs';
 import { DASHBOARD_SELECTOR, useDemoInstitutes, signIn } from './session.mjs';
 
@@ -69,6 +69,9 @@ function installOpenings() {
 }
 
 const OPENING_TIMEOUT_MS = 10_000;
+/** How many second openings each entry has (`--repeat`), whose median is shown. */
+const REPEAT = Math.max(1, Number(option('--repeat', '1')) || 1);
+
 
 /** Back to the dashboard, whatever the screen did to the stack; waits until it stands again. */
 async function backToDashboard(page) {
@@ -106,17 +109,25 @@ async function screens(browser, cpu) {
   page.on('request', (request) => void (request.resourceType() === 'script' && requests.push(request.url())));
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const rows = [];
-  for (const entry of menu.filter((m) => m.name.includes(option('--entry', '')))) {
+  const wanted = option('--entry', '').split(',');
+  for (const entry of menu.filter((m) => wanted.some((w) => m.name.includes(w)))) {
     const first = await openEntry(page, requests, entry.key);
     debug(cpu, entry.key, JSON.stringify(first));
     if (first.kind !== 'not shown') await backToDashboard(page);
     const reopens = first.kind === 'page' || first.kind === 'dialog';
     let profile = null;
-    const again = async () => void (second = await openEntry(page, requests, entry.key));
-    let second = null;
-    if (reopens && PROFILE) profile = await profiled(cdp, again, page);
-    else if (reopens) await again();
-    if (second) await backToDashboard(page);
+    const seconds = [];
+    const again = async () => {
+      seconds.push(await openEntry(page, requests, entry.key));
+      debug(cpu, entry.key, 'again', JSON.stringify(seconds.at(-1)));
+    };
+    // Later openings, for a steadier figure (`--repeat`): their median; only the first is profiled.
+    for (let i = 0; reopens && i < REPEAT; i++) {
+      if (i === 0 && PROFILE) profile = await profiled(cdp, again, page);
+      else await again();
+      await backToDashboard(page);
+    }
+    const second = seconds.length ? { ...seconds[0], ms: median(seconds.map((o) => o.ms)) } : null;
     rows.push({ ...entry, first, second, profile });
   }
   await context.close();

@@ -16,8 +16,13 @@ export const FILTERS: readonly AnnouncementFilter[] = ['Unread', 'All'];
  * An answer made ready for its search, once when it arrives: each entry's searched texts lower-cased and its date
  * as shown. Many entries share a date, so each distinct date is worked out once.
  */
+interface Row {
+  announcement: Announcement;
+  texts: readonly string[];
+}
+
 export class AnnouncementIndex {
-  private readonly rows: readonly { announcement: Announcement; texts: readonly string[] }[];
+  private readonly rows: readonly Row[];
   private readonly dates = new Map<string, string>();
 
   constructor(readonly list: readonly Announcement[]) {
@@ -41,8 +46,14 @@ export class AnnouncementIndex {
   search(query: string): Announcement[] {
     if (query === '') return [...this.list];
     const q = query.toLowerCase();
-    return this.rows.filter((row) => row.texts.some((text) => text.includes(q))).map((row) => row.announcement);
+    // A typed letter narrows the last search: only its matches can hold the longer text.
+    const from = this.last !== null && q.includes(this.last.q) ? this.last.rows : this.rows;
+    const rows = from.filter((row) => row.texts.some((text) => text.includes(q)));
+    this.last = { q, rows };
+    return rows.map((row) => row.announcement);
   }
+
+  private last: { q: string; rows: readonly Row[] } | null = null;
 }
 
 /** The entries of `list` that the search for `query` shows (see `AnnouncementIndex.search`). */

@@ -7,7 +7,7 @@ import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { type Reply } from '../../test/fakeServer';
 import { swipeAcross } from '../../test/gestures';
 import { Announcement, announcementFromJson } from './Announcement';
-import { searchAnnouncements } from './AnnouncementController';
+import { AnnouncementIndex, searchAnnouncements } from './AnnouncementController';
 import { LIST_PATH } from './announcementRequests';
 import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 
@@ -87,6 +87,15 @@ describe('the search', () => {
     ['nothing like it', []],
   ])('%j finds %j', (query, ids) => {
     expect(searchAnnouncements(list, query).map((a) => a.announcementId)).toEqual(ids);
+  });
+
+  it('answers each query of a typed, corrected and retyped search as a fresh search does', () => {
+    const index = new AnnouncementIndex(list);
+    for (const query of ['l', 'li', 'lib', 'libx', 'lib', 'i', 'mar', 'MAR 0', 'mar 05', '', 'a', 'an']) {
+      expect(index.search(query), query).toEqual(searchAnnouncements(list, query));
+    }
+    expect(index.search('lib').map((a) => a.announcementId)).toEqual([2]);
+    expect(index.search('a').length).toBeGreaterThan(1);
   });
 
   it('reads a heading that is not valid percent-encoding as sent', () => {

@@ -167,7 +167,8 @@ export const StudentDashboardScreen = observer(function StudentDashboardScreen()
   // The side menu belongs to this page: it steps aside while another page or a dialog is on top, and is back
   // as it was when this page is on top again.
   const route = useRoute();
-  const onTop = route === null || router.top === route;
+  // Read only while the menu is open, so that a page pushed over a closed menu does not render the dashboard again.
+  const onTop = !menuOpen || route === null || router.top === route;
   const isParent = Prefs.getBool('isParent') === true;
   const formShown = controller.isPasswordChange || controller.isResetPasswordOpen;
 
