@@ -1,4 +1,5 @@
 // The bench's options, budgets, child processes, pages and figures.
+/* global document, window, requestAnimationFrame, getComputedStyle */
 import { spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
@@ -116,3 +117,35 @@ export const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
 export const judged = (text, value, budget) => `${text}${value > budget ? ' OVER' : ''}`;
 export const pad = (text, width) => String(text).padEnd(width);
 export const padStart = (text, width) => String(text).padStart(width);
+
+// Runs in the page, before a part's own script: the scrolling area around an element, and a scroll down frame by
+// frame that answers the main-thread time of each frame and the time between frames.
+export function installScrolling() {
+  const scroller = (el) => {
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
+    }
+    return document.scrollingElement;
+  };
+  const scrollFrames = (el, frames, step) => new Promise((ok) => {
+    const area = scroller(el);
+    const work = [];
+    const gaps = [];
+    let last = 0;
+    const frame = (ts) => {
+      if (last) gaps.push(ts - last);
+      last = ts;
+      area.scrollTop += step;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        work.push(performance.now() - ts);
+        if (work.length < frames) requestAnimationFrame(frame);
+        else ok({ work, gaps, top: area.scrollTop });
+      };
+      channel.port2.postMessage(0);
+    };
+    requestAnimationFrame(frame);
+  });
+  window.__benchScrolling = { scroller, scrollFrames };
+}

@@ -1,6 +1,6 @@
 // Big answers: the demo server's answers multiplied in the browser.
-/* global document, window, requestAnimationFrame, getComputedStyle */
-import { PROFILE, PHONE_CPU, RATES, BUDGET, option, debug, newPage, median, ms, fixed, mean, judged } from './common.mjs';
+/* global document, window, requestAnimationFrame */
+import { PROFILE, PHONE_CPU, RATES, BUDGET, option, debug, newPage, median, ms, fixed, mean, judged, installScrolling } from './common.mjs';
 import { profiled, profileLines } from './profile.mjs';
 import { useDemoInstitutes, topPage, signIn } from './session.mjs';
 
@@ -78,13 +78,6 @@ const CASES = [
 // Runs in the page: a list's figures.
 function installLists() {
   const bench = (window.__bench ??= {});
-  const scroller = (el) => {
-    for (let e = el.parentElement; e; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
-    }
-    return document.scrollingElement;
-  };
   // A virtualised list, or a plain one.
   const listOf = (name) => document.querySelector(`[data-route][aria-hidden="false"] :is([role="list"], ul)[aria-label="${name}"]`);
   /** Resolves when the list shows, with the time since `since` to that frame (NaN when it does not in a minute). */
@@ -123,25 +116,7 @@ function installLists() {
   });
   document.addEventListener('keydown', (e) => (bench.keyAt = e.timeStamp), true);
   /** Scrolls the list down frame by frame: the time between frames, and the main-thread time of each. */
-  bench.scrollList = (name, frames, step) => new Promise((ok) => {
-    const area = scroller(listOf(name));
-    const work = [];
-    const gaps = [];
-    let last = 0;
-    const frame = (ts) => {
-      if (last) gaps.push(ts - last);
-      last = ts;
-      area.scrollTop += step;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        work.push(performance.now() - ts);
-        if (work.length < frames) requestAnimationFrame(frame);
-        else ok({ work, gaps });
-      };
-      channel.port2.postMessage(0);
-    };
-    requestAnimationFrame(frame);
-  });
+  bench.scrollList = (name, frames, step) => window.__benchScrolling.scrollFrames(listOf(name), frames, step);
 }
 
 /** The announcements that the search shows for `query`: by title, sharer or date as the cards show it. */
@@ -168,6 +143,7 @@ async function bigList(browser, c, cpu) {
     records = multiply(found.list, c.count, c.vary);
     await route.fulfill({ response, json: found.put(records) });
   });
+  await page.evaluate(installScrolling);
   await page.evaluate(installLists);
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const since = await page.evaluate(() => performance.now());

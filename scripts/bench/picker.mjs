@@ -1,6 +1,6 @@
 // The 5,000 institutes in the picker.
-/* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
-import { APP, INSTITUTES, newPage, ms, fixed, mean } from './common.mjs';
+/* global document, window, requestAnimationFrame, MutationObserver */
+import { APP, INSTITUTES, newPage, ms, fixed, mean, installScrolling } from './common.mjs';
 import { LIST, QUERY } from './serve.mjs';
 
 // The keystrokes are typed this many times; the round in the middle (by its worst keystroke) is reported.
@@ -16,13 +16,6 @@ function install() {
   const top = () => document.querySelector('[data-route][aria-hidden="false"]') ?? document;
   const grid = () => top().querySelector('[data-testid="client-grid"]');
   const rows = (g) => [...g.querySelectorAll('[role="listitem"]')];
-  const scroller = (el) => {
-    for (let e = el.parentElement; e; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (/(auto|scroll)/.test(style.overflowY) && e.scrollHeight > e.clientHeight) return e;
-    }
-    return document.scrollingElement;
-  };
   const bench = { tapAt: 0, keyAt: 0 };
   document.addEventListener('pointerdown', (e) => (bench.tapAt = e.timeStamp), true);
   document.addEventListener('keydown', (e) => (bench.keyAt = e.timeStamp), true);
@@ -55,25 +48,7 @@ function install() {
   });
 
   /** Scrolls the list down frame by frame: main-thread time of each frame, and the frames that ran late. */
-  bench.scroll = (frames, step) => new Promise((ok) => {
-    const area = scroller(grid());
-    const work = [];
-    const gaps = [];
-    let last = 0;
-    const frame = (ts) => {
-      if (last) gaps.push(ts - last);
-      last = ts;
-      area.scrollTop += step;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        work.push(performance.now() - ts);
-        if (work.length < frames) requestAnimationFrame(frame);
-        else ok({ work, gaps, top: area.scrollTop });
-      };
-      channel.port2.postMessage(0);
-    };
-    requestAnimationFrame(frame);
-  });
+  bench.scroll = (frames, step) => window.__benchScrolling.scrollFrames(grid(), frames, step);
   window.__bench = bench;
 }
 
@@ -82,6 +57,7 @@ async function picker(browser) {
   await page.goto(APP + '/', { waitUntil: 'load' });
   const institute = page.getByLabel('Institute', { exact: true });
   await institute.waitFor({ state: 'visible' });
+  await page.evaluate(installScrolling);
   await page.evaluate(install);
   const shown = page.evaluate(() => window.__bench.pickerShown());
   await institute.click();

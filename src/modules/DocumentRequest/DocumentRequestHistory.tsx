@@ -4,9 +4,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
+import { AddFab } from '../../common/AddFab';
 import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CardList } from '../../common/CardList';
@@ -107,14 +106,7 @@ export const DocumentRequestHistory = observer(function DocumentRequestHistory()
       load={controller.history}
       empty={requests.length === 0}
       floating={
-        <Fab
-          color="primary"
-          aria-label="Request a document"
-          onClick={() => void openRoute(Route.documentRequest)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+        <AddFab label="Request a document" onClick={() => void openRoute(Route.documentRequest)} />
       }
     >
       <CardList label="Document requests" items={requests} keyOf={(request) => String(request.studentOfficeDocId)} sx={{ px: 0, pb: 10 }}>

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
+import { AddFab } from '../../common/AddFab';
 import { usePutOwned, type PageBuilder } from '../../kit';
 import { pushPage } from '../../config/routes';
 import { CardList } from '../../common/CardList';
@@ -167,14 +166,7 @@ export const MaintenanceRequestHistoryList = observer(function MaintenanceReques
 /** The add button of the history: the complaint form. */
 export function RaiseComplaintButton() {
   return (
-    <Fab
-      color="primary"
-      aria-label="Raise a complaint"
-      onClick={() => void pushPage('infraComplaintRequestPage')}
-      sx={{ position: 'absolute', right: 16, bottom: 16 }}
-    >
-      <AddIcon />
-    </Fab>
+    <AddFab label="Raise a complaint" onClick={() => void pushPage('infraComplaintRequestPage')} />
   );
 }
 

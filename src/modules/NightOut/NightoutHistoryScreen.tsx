@@ -4,9 +4,8 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
+import { AddFab } from '../../common/AddFab';
 import { router, usePutOwned, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CardList } from '../../common/CardList';
@@ -95,14 +94,7 @@ export const NightoutHistoryScreen = observer(function NightoutHistoryScreen() {
       loading={controller.isLoading}
       empty={requests.length === 0}
       floating={
-        <Fab
-          color="primary"
-          aria-label="Request a night out"
-          onClick={() => void openRoute(Route.nightOutRequest)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+        <AddFab label="Request a night out" onClick={() => void openRoute(Route.nightOutRequest)} />
       }
     >
       <CardList label="Night out requests" items={requests} keyOf={(r) => String(r.nightOutRequestId)} sx={{ pb: 10 }}>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
-import AddIcon from '@mui/icons-material/Add';
+import { AddFab } from '../../common/AddFab';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CardList } from '../../common/CardList';
@@ -51,14 +50,7 @@ export const TransportRequestHistoryScreen = observer(function TransportRequestH
       load={controller.history}
       empty={requests.length === 0}
       floating={
-        <Fab
-          color="primary"
-          aria-label="Request transport"
-          onClick={() => void openRoute(Route.transportRequest)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+        <AddFab label="Request transport" onClick={() => void openRoute(Route.transportRequest)} />
       }
     >
       <CardList

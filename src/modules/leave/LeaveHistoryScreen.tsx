@@ -6,9 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
+import { AddFab } from '../../common/AddFab';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
@@ -183,14 +182,7 @@ export const LeaveHistoryScreen = observer(function LeaveHistoryScreen() {
       loading={controller.isLoading}
       empty={leaves.length === 0}
       floating={
-        <Fab
-          color="primary"
-          aria-label="Apply for leave"
-          onClick={() => void openRoute(Route.studentLeaveApplication)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
+        <AddFab label="Apply for leave" onClick={() => void openRoute(Route.studentLeaveApplication)} />
       }
     >
       <CardList label="Leave applications" items={leaves} keyOf={(leave) => String(leave.studentLeaveId)} sx={{ px: 0, pb: 10 }}>
