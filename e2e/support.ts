@@ -137,9 +137,16 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as AppWindow).__app?.navigator);
 }
 
-/** Opens a named route through the app's own navigator, once the app has started. */
+/**
+ * Opens a named route through the app's own navigator, once the app has started and its splash has handed over (the
+ * splash replaces the whole stack when it decides, which would drop a page pushed before).
+ */
 export async function pushNamed(page: Page, route: string): Promise<void> {
   await waitForApp(page);
+  await expect.poll(async () => {
+    const stack = await routeStack(page);
+    return stack.length > 0 && !stack.includes('/splash');
+  }).toBe(true);
   await page.evaluate((name) => {
     (window as AppWindow).__app!.navigator!.pushNamed(name);
   }, route);
