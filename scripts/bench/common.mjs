@@ -108,6 +108,17 @@ export async function newPage(browser, { slow = false, cpu = 1 } = {}) {
   return { context, page, cdp };
 }
 
+/**
+ * Taps the middle of an element as a finger would: one press and release, with none of the checks that a
+ * locator's click adds (its listeners on every pointer event would count in the timings).
+ */
+export async function tap(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} ms` : '-');

@@ -1,6 +1,6 @@
 // Big answers: the demo server's answers multiplied in the browser.
 /* global document, window, requestAnimationFrame */
-import { PROFILE, PHONE_CPU, RATES, BUDGET, option, debug, newPage, median, ms, fixed, mean, judged, installScrolling } from './common.mjs';
+import { PROFILE, PHONE_CPU, RATES, BUDGET, option, debug, newPage, median, ms, fixed, mean, judged, installScrolling, tap } from './common.mjs';
 import { profiled, profileLines } from './profile.mjs';
 import { useDemoInstitutes, topPage, signIn } from './session.mjs';
 
@@ -78,6 +78,12 @@ const CASES = [
 // Runs in the page: a list's figures.
 function installLists() {
   const bench = (window.__bench ??= {});
+  // Called in a frame's callback (the checks below run in one): answers when that frame has been drawn.
+  const frameDrawn = () => new Promise((ok) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => ok(performance.now());
+    channel.port2.postMessage(0);
+  });
   // A virtualised list, or a plain one.
   const listOf = (name) => document.querySelector(`[data-route][aria-hidden="false"] :is([role="list"], ul)[aria-label="${name}"]`);
   /** Resolves when the list shows, with the time since `since` to that frame (NaN when it does not in a minute). */
@@ -86,33 +92,27 @@ function installLists() {
       const list = listOf(name);
       if (performance.now() - since > 60_000) ok(NaN);
       else if (list && list.querySelector('[role="listitem"], li')?.getBoundingClientRect().height > 0) {
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => ok(performance.now() - since);
-          channel.port2.postMessage(0);
-        });
+        frameDrawn().then((at) => ok(at - since));
       } else requestAnimationFrame(check);
     };
-    check();
+    requestAnimationFrame(check);
   });
   /** Resolves when the list counts `size` items (its cells say so), with the time since the key to that frame. */
   bench.listCounts = (name, size) => new Promise((ok) => {
-    const until = performance.now() + 10_000;
+    const from = performance.now();
+    const until = from + 10_000;
     const check = () => {
       if (performance.now() > until) return ok({ dom: NaN, frame: NaN });
       const list = listOf(name);
       const first = list?.querySelector('[role="listitem"]');
-      if (first && Number(first.getAttribute('aria-setsize')) === size) {
+      // Only after the key that is awaited (a letter may leave the count as it was).
+      if (bench.keyAt > from && first && Number(first.getAttribute('aria-setsize')) === size) {
         void list.offsetHeight; // the layout belongs to the update
         const dom = performance.now() - bench.keyAt;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => ok({ dom, frame: performance.now() - bench.keyAt });
-          channel.port2.postMessage(0);
-        });
+        frameDrawn().then((at) => ok({ dom, frame: at - bench.keyAt }));
       } else requestAnimationFrame(check);
     };
-    check();
+    requestAnimationFrame(check);
   });
   document.addEventListener('keydown', (e) => (bench.keyAt = e.timeStamp), true);
   /** Scrolls the list down frame by frame: the time between frames, and the main-thread time of each. */
@@ -148,7 +148,7 @@ async function bigList(browser, c, cpu) {
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   const since = await page.evaluate(() => performance.now());
   const shown = page.evaluate(([name, t]) => window.__bench.listShown(name, t), [c.list, since]);
-  if (c.open.menu) await page.locator(`[data-route="/student_dashboard"] [data-menu-key="${c.open.menu}"]`).click();
+  if (c.open.menu) await tap(page, page.locator(`[data-route="/student_dashboard"] [data-menu-key="${c.open.menu}"]`));
   else await page.evaluate(([route, a]) => void window.__app.navigator.pushNamed(route, { arguments: a }), [c.open.route, c.open.arguments]);
   const showMs = await shown;
   debug(c.name, cpu, 'shown', showMs);

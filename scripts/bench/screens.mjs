@@ -1,6 +1,6 @@
 // The screen table: every entry of the demo student's menu, tap to content.
 /* global document, window, requestAnimationFrame, getComputedStyle, MutationObserver */
-import { PHONE_CPU, PROFILE, RATES, STUDENT, BUDGET, option, debug, newPage, median, ms, judged, pad, padStart } from './common.mjs';
+import { PHONE_CPU, PROFILE, RATES, STUDENT, BUDGET, option, debug, newPage, median, ms, judged, pad, padStart, tap } from './common.mjs';
 import { profiled, profileLines } from './profile.mjs';
 import { DASHBOARD_SELECTOR, useDemoInstitutes, signIn } from './session.mjs';
 
@@ -10,11 +10,12 @@ function installOpenings() {
   const bench = (window.__bench ??= {});
   bench.tapAt = 0;
   document.addEventListener('pointerdown', (e) => (bench.tapAt = e.timeStamp), true);
-  const afterFrame = () => new Promise((ok) => requestAnimationFrame(() => {
+  // Called in a frame's callback: answers when that frame has been drawn (the message comes after its paint).
+  const frameDrawn = () => new Promise((ok) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => ok(performance.now());
     channel.port2.postMessage(0);
-  }));
+  });
   const loading = (root) =>
     root.querySelector('[role="img"][aria-label="Loading"], [role="progressbar"]:not([aria-valuenow])') !== null;
   /**
@@ -25,44 +26,40 @@ function installOpenings() {
   bench.opened = (from, timeoutMs) => new Promise((ok) => {
     const startedAt = performance.now();
     bench.tapAt = 0;
-    const dialogs = () => [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter(
-      (d) => !d.closest('[data-route]') && d.getBoundingClientRect().height > 0 && getComputedStyle(d).visibility !== 'hidden',
-    );
-    const standing = new Set(dialogs());
+    const DIALOGS = '[role="dialog"], [role="alertdialog"]';
+    const visible = (d) => d.getBoundingClientRect().height > 0 && getComputedStyle(d).visibility !== 'hidden';
+    const standing = new Set([...document.querySelectorAll(DIALOGS)].filter((d) => !d.closest('[data-route]') && visible(d)));
     let noted = false;
     const missing = new MutationObserver((records) => {
       for (const r of records) for (const n of r.addedNodes) if (n.textContent?.includes(NOT_AVAILABLE)) noted = true;
     });
     missing.observe(document.body, { childList: true, subtree: true });
     let candidate = null;
+    // In a frame's callback, what the frame is about to draw, read without laying it out (that would be work
+    // the app does not do); once it is drawn, the sizes of new dialogs, which cost nothing then.
     const check = () => {
       if (!bench.tapAt) return void requestAnimationFrame(check);
-      const pages = [...document.querySelectorAll('[data-route][aria-hidden="false"]')];
-      const shown = pages.at(-1);
-      const dialog = dialogs().find((d) => !standing.has(d));
-      let kind = null;
-      if (noted) kind = 'not available';
-      else if (dialog && !loading(dialog) && dialog.textContent.trim() !== '') kind = 'dialog';
-      else if (shown && shown.dataset.route !== from && shown.querySelector('h1') && !loading(shown)) kind = 'page';
-      if (kind && candidate?.kind === kind) {
-        missing.disconnect();
-        ok({ kind, ms: candidate.at - bench.tapAt, route: shown?.dataset.route ?? '' });
-        return;
-      }
-      candidate = null;
-      if (kind) {
-        void afterFrame().then((at) => {
-          candidate = { kind, at };
-          requestAnimationFrame(check);
-        });
-        return;
-      }
-      if (performance.now() - startedAt > timeoutMs) {
-        missing.disconnect();
-        ok({ kind: 'none', ms: NaN, route: shown?.dataset.route ?? '' });
-        return;
-      }
-      requestAnimationFrame(check);
+      const shown = [...document.querySelectorAll('[data-route][aria-hidden="false"]')].at(-1);
+      const page = shown && shown.dataset.route !== from && shown.querySelector('h1') && !loading(shown);
+      const fresh = [...document.querySelectorAll(DIALOGS)].filter(
+        (d) => !d.closest('[data-route]') && !standing.has(d) && !loading(d) && d.textContent.trim() !== '',
+      );
+      const wasNoted = noted;
+      void frameDrawn().then((at) => {
+        const kind = wasNoted ? 'not available' : fresh.some(visible) ? 'dialog' : page ? 'page' : null;
+        if (kind && candidate?.kind === kind) {
+          missing.disconnect();
+          ok({ kind, ms: candidate.at - bench.tapAt, route: shown?.dataset.route ?? '' });
+          return;
+        }
+        candidate = kind ? { kind, at } : null;
+        if (!kind && performance.now() - startedAt > timeoutMs) {
+          missing.disconnect();
+          ok({ kind: 'none', ms: NaN, route: shown?.dataset.route ?? '' });
+          return;
+        }
+        requestAnimationFrame(check);
+      });
     };
     requestAnimationFrame(check);
   });
@@ -93,7 +90,7 @@ async function openEntry(page, requests, key) {
   await cell.scrollIntoViewIfNeeded();
   const before = requests.length;
   const opened = page.evaluate(([from, timeout]) => window.__bench.opened(from, timeout), ['/student_dashboard', OPENING_TIMEOUT_MS]);
-  await cell.click({ noWaitAfter: true });
+  await tap(page, cell);
   const result = await opened;
   return { ...result, scripts: requests.length - before };
 }
