@@ -64,6 +64,16 @@ describe.each([
     expect(screen.getByRole('button', { name: 'Item 17' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', String(filtered.length));
 
+    // So few that the list is laid out whole: every item in the flow, the row still the same view.
+    const few = ITEMS.filter((i) => ['Item 7', 'Item 17', 'Item 999'].includes(i.name));
+    rerender(<Picker items={few} columns={columns} />);
+    expect(shownNames()).toEqual(['Item 7', 'Item 17', 'Item 999']);
+    expect(screen.getByRole('button', { name: 'Item 7' })).toBe(seven);
+    expect(seven).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getAllByRole('listitem').map((c) => c.style.position)).toEqual(['', '', '']);
+    rerender(<Picker items={filtered} columns={columns} />);
+    expect(screen.getByRole('button', { name: 'Item 7' })).toBe(seven);
+
     rerender(<Picker items={[]} columns={columns} />);
     expect(screen.queryAllByRole('listitem')).toEqual([]);
     rerender(<Picker items={ITEMS} columns={columns} />);

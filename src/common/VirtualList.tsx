@@ -42,11 +42,20 @@ const observeRect = (instance: Virtualizer<HTMLElement, HTMLElement>, report: (r
     report(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
   );
 
+/**
+ * A list whose rows, at their estimated height, fit in about what a windowed list would mount anyway (the screen
+ * and the rows kept beyond it) is laid out whole in the page's flow: no measuring, no second render.
+ */
+function fitsWhole(rows: number, rowHeight: number): boolean {
+  return rows * rowHeight <= 1.5 * window.innerHeight;
+}
+
 interface CellProps {
   item: unknown;
   index: number;
   row: number;
-  top: number;
+  /** Where the row stands; undefined in a list laid out whole, whose cells stand in the flow. */
+  top: number | undefined;
   column: number;
   columns: number;
   gap: number;
@@ -71,13 +80,17 @@ const Cell = memo(function Cell(props: CellProps) {
       aria-posinset={plain ? undefined : index + 1}
       data-row={row}
       style={{
-        position: 'absolute',
-        top: 0,
-        left: `${(column * 100) / columns}%`,
-        width: `${100 / columns}%`,
+        ...(top === undefined
+          ? {}
+          : {
+              position: 'absolute',
+              top: 0,
+              left: `${(column * 100) / columns}%`,
+              width: `${100 / columns}%`,
+              transform: `translateY(${top}px)`,
+            }),
         paddingInline: columns > 1 ? gap / 2 : 0,
         boxSizing: 'border-box',
-        transform: `translateY(${top}px)`,
         // A grid stretches its one item to the row's height. A lone cell is the row: held at its measured height
         // it could never shrink (a web view that settles smaller than it first measured).
         display: 'grid',
@@ -96,6 +109,9 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   const [margin, setMargin] = useState(0);
   const [width, setWidth] = useState(0);
   const rows = Math.ceil(items.length / columns);
+  const whole = fitsWhole(rows, estimateSize + gap);
+  const wholeNow = useRef(whole);
+  wholeNow.current = whole;
 
   // A row is known by the items in it, so its measured height follows them when the list changes. Items get
   // small numbers for this, cheaper than their keys for thousands of rows.
@@ -124,7 +140,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   );
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
-    count: rows,
+    count: whole ? 0 : rows,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
@@ -136,14 +152,20 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     useFlushSync: false,
   });
 
-  useLayoutEffect(() => setScroller(scrollParent(list.current)), []);
+  // A list laid out whole finds its scrolling area after the first paint: it needs it only to become windowed.
+  useLayoutEffect(() => {
+    if (!whole && !scroller) setScroller(scrollParent(list.current));
+  }, [whole, scroller]);
+  useEffect(() => {
+    if (whole && !scroller) setScroller(scrollParent(list.current));
+  }, [whole, scroller]);
   // Where the list starts in the scrolling area (a search field may stand above it): read when the list is
   // placed or its width changes, not on every change of the list, which would force a layout each time.
   useLayoutEffect(() => {
-    if (!scroller || !list.current) return;
+    if (!scroller || !list.current || whole) return;
     const offset = list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setMargin((current) => (Math.abs(offset - current) >= 1 ? offset : current));
-  }, [scroller, width]);
+  }, [scroller, width, whole]);
 
   // Rows are measured by their tallest cell; a change of width or of columns measures them all again.
   const cells = useRef(new Map<HTMLElement, number>());
@@ -164,6 +186,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   // cells may not change size and so would never be reported. Grid cells are stretched to their row's old
   // height, so they are measured without it (a row may have become shorter), and given the new one straight away.
   const measureAll = useCallback(() => {
+    if (wholeNow.current) return;
     virtualizer.measure();
     const shown = [...(list.current?.querySelectorAll<HTMLElement>('[data-row]') ?? [])];
     if (columns > 1) for (const cell of shown) cell.style.minHeight = '';
@@ -195,17 +218,21 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     };
   }, [measureRows]);
   useEffect(() => {
-    if (width > 0) measureAll();
-  }, [measureAll, width, columns]);
+    if (width > 0 && !whole) measureAll();
+  }, [measureAll, width, columns, whole]);
   useEffect(() => {
     // Text set in the web font may wrap differently from the fallback it was first measured in.
     void document.fonts?.ready.then(measureAll);
   }, [measureAll]);
-  const observe = useCallback((element: HTMLElement | null) => {
-    if (!element) return;
-    cells.current.set(element, 0);
-    measurer.current?.observe(element);
-  }, []);
+  // A new function when the list starts or stops being windowed, so that cells already shown are watched (or not).
+  const observe = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element || whole) return;
+      cells.current.set(element, 0);
+      measurer.current?.observe(element);
+    },
+    [whole],
+  );
   // Cells that left the list are no longer watched.
   useEffect(() => {
     for (const cell of [...cells.current.keys()]) {
@@ -218,29 +245,30 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
 
   const render = renderItem as (item: unknown, index: number) => ReactNode;
   const content: ReactNode[] = [];
+  const cell = (item: T, index: number, row: number, top: number | undefined, column: number, rowHeight: number | undefined) => (
+    <Cell
+      key={itemKey(item)}
+      item={item}
+      index={index}
+      row={row}
+      top={top}
+      column={column}
+      columns={columns}
+      gap={gap}
+      count={items.length}
+      rowHeight={rowHeight}
+      plain={role === 'listbox'}
+      render={render}
+      observe={observe}
+    />
+  );
+  if (whole) items.forEach((item, index) => content.push(cell(item, index, Math.floor(index / columns), undefined, index % columns, undefined)));
   for (const row of virtualizer.getVirtualItems()) {
     const measured = virtualizer.itemSizeCache.has(row.key);
     for (let column = 0; column < columns; column++) {
       const index = row.index * columns + column;
       if (index >= items.length) break;
-      const item = items[index];
-      content.push(
-        <Cell
-          key={itemKey(item)}
-          item={item}
-          index={index}
-          row={row.index}
-          top={row.start - margin}
-          column={column}
-          columns={columns}
-          gap={gap}
-          count={items.length}
-          rowHeight={measured ? row.size : undefined}
-          plain={role === 'listbox'}
-          render={render}
-          observe={observe}
-        />,
-      );
+      content.push(cell(items[index], index, row.index, row.start - margin, column, measured ? row.size : undefined));
     }
   }
 
@@ -252,8 +280,13 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
       aria-label={label}
       data-testid={props['data-testid']}
       sx={sx}
-      // Inline: the height changes with the list, and each height as a style rule would be a rule more.
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      // Inline: the height changes with the list, and each height as a style rule would be a rule more. A list
+      // laid out whole is a grid whose rows take their tallest cell's height.
+      style={
+        whole
+          ? { position: 'relative', display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: gap }
+          : { position: 'relative', height: virtualizer.getTotalSize() }
+      }
     >
       {content}
     </Box>
@@ -262,7 +295,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
 
 /**
  * The one view for long lists and grids: only the rows in and near the visible part of the scrolling area are
- * mounted, each item keeps its view (and its state) by its key when the list around it changes, and rows take
+ * mounted (a short list is laid out whole), each item keeps its view (and its state) by its key when the list around it changes, and rows take
  * the height of their tallest item. Scrolls with the page's scrolling area.
  */
 export const VirtualList = memo(VirtualListView) as typeof VirtualListView;
