@@ -2,7 +2,6 @@ import { createContext, useContext, useMemo, type KeyboardEvent, type ReactNode 
 import { format as formatDate, isSameDay, isSameWeek } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
@@ -73,11 +72,13 @@ const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
     onKeyDown?.(e, d);
   };
 
+  // The cells' styles are rules of the calendar (DAY_STYLES), written once for its 42 days, not once a day.
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0 }}>
+    <div className="wm-cell">
       <PickerDay
         {...rest}
         day={day}
+        className={isToday && !selected ? 'wm-day wm-today' : 'wm-day'}
         onKeyDown={handleKey}
         data-testid={`day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
         aria-label={`${dayName(day)}${dots.length ? `, ${dots.length} event${dots.length === 1 ? '' : 's'}` : ''}`}
@@ -87,51 +88,67 @@ const CalendarDay = observer(function CalendarDay(props: PickerDayProps) {
           e.preventDefault();
           onDayLongPress(day);
         }}
-        sx={{
-          fontSize: rem(16),
-          fontWeight: 700,
-          width: 48,
-          height: 48,
-          maxWidth: '100%',
-          m: 0,
-          borderRadius: '50%',
-          ...(isToday && !selected && {
-            color: CalendarColors.today,
-            border: 'none',
-            backgroundColor: 'transparent',
-            // Today is marked by its colour alone; the picker's own ring would read as the keyboard focus.
-            '&:not(.Mui-focusVisible)': { outline: 'none' },
-          }),
-          '&.MuiPickerDay-today:not(.Mui-selected)': { border: 'none' },
-          '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': {
-            color: CalendarColors.selected,
-            backgroundColor: CalendarColors.selectedBackground,
-            fontWeight: 700,
-          },
-          '&.MuiPickerDay-dayOutsideMonth:not(.Mui-selected)': { color: 'text.secondary' },
-        }}
       />
       {markers && (
-        <Box aria-hidden sx={{ display: 'flex', gap: '2px', height: 9, alignItems: 'center' }}>
+        <div aria-hidden className="wm-dots">
           {dots.slice(0, MAX_DOTS).map((colour, i, shown) => (
             // A colour can repeat: its key counts the same colours before it.
-            <Box
+            <span
               key={`${colour}#${shown.slice(0, i).filter((c) => c === colour).length}`}
               data-dot={colour}
-              sx={{ width: 7, height: 7, borderRadius: '50%', backgroundColor: colour }}
+              className="wm-dot"
+              style={{ backgroundColor: colour }}
             />
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 });
 
+/** The day cells' styles, as rules of the calendar around them. */
+const DAY_STYLES = {
+  '& .wm-cell': { display: 'flex', flexDirection: 'column', alignItems: 'center', flex: '1 1 0', minWidth: 0 },
+  '& .wm-day': {
+    fontSize: rem(16),
+    fontWeight: 700,
+    width: 48,
+    height: 48,
+    maxWidth: '100%',
+    m: 0,
+    borderRadius: '50%',
+  },
+  '& .wm-day.wm-today:not(.Mui-selected)': {
+    color: CalendarColors.today,
+    border: 'none',
+    backgroundColor: 'transparent',
+    // Today is marked by its colour alone; the picker's own ring would read as the keyboard focus.
+    '&:not(.Mui-focusVisible)': { outline: 'none' },
+  },
+  '& .wm-day.MuiPickerDay-today:not(.Mui-selected)': { border: 'none' },
+  '& .wm-day.Mui-selected, & .wm-day.Mui-selected:hover, & .wm-day.Mui-selected:focus': {
+    color: CalendarColors.selected,
+    backgroundColor: CalendarColors.selectedBackground,
+    fontWeight: 700,
+  },
+  '& .wm-day.MuiPickerDay-dayOutsideMonth:not(.Mui-selected)': { color: 'text.secondary' },
+  '& .wm-dots': { display: 'flex', gap: '2px', height: 9, alignItems: 'center' },
+  '& .wm-dot': { width: 7, height: 7, borderRadius: '50%' },
+} as const;
+
 const NoHeader = () => null;
 
-/** A day's name as screen readers say it, e.g. "Thursday, March 7, 2024". */
+const dayNames = new Map<number, string>();
+/** A day's name as screen readers say it, e.g. "Thursday, March 7, 2024"; made once a day (a page has 42). */
 export function dayName(day: Date): string {
-  return formatDate(day, 'EEEE, MMMM d, yyyy', { locale: enUS });
+  const key = day.getFullYear() * 10_000 + day.getMonth() * 100 + day.getDate();
+  let name = dayNames.get(key);
+  if (name === undefined) {
+    // Bounded: a session pages through a few years of days at most.
+    if (dayNames.size > 5_000) dayNames.clear();
+    dayNames.set(key, (name = formatDate(day, 'EEEE, MMMM d, yyyy', { locale: enUS })));
+  }
+  return name;
 }
 
 /**
@@ -178,6 +195,7 @@ export function WeekMonthCalendar(props: WeekMonthCalendarProps): ReactNode {
               '& .MuiDayCalendar-weekDayLabel': { flex: '1 1 0', minWidth: 0, height: 'auto', minHeight: 40, color: 'text.primary', fontWeight: 500, fontSize: rem(14) },
               '& .MuiDayCalendar-slideTransition': { minHeight: 0 },
               '& .MuiDayCalendar-weekContainer:empty': { display: 'none' },
+              ...DAY_STYLES,
             }}
           />
         </Day.Provider>
