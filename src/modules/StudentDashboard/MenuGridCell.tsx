@@ -29,6 +29,9 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
         onClick={onClick}
         data-menu-key={menu.menuKey}
         data-greyed={greyed || undefined}
+        // A press shows as the pressed state's colour, drawn by CSS: a ripple is a render of its own at the
+        // start and the end of every tap, just before the page the tap opens.
+        disableRipple
         sx={{
           width: '100%',
           display: 'flex',
@@ -40,6 +43,9 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
           pt: 2,
           pb: 1.25,
           borderRadius: '16px',
+          transition: 'background-color 120ms',
+          '&:active': { backgroundColor: (theme) => theme.m3.surfaceContainerHighest },
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         }}
       >
         <MenuIcons menu={menu} greyed={greyed} />
