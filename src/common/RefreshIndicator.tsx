@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -36,6 +36,12 @@ export function RefreshIndicator(props: {
     setPullState(value);
   };
   const [refreshing, setRefreshing] = useState(false);
+  // A refresh that ends after its page has gone touches nothing.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
 
   const atTop = () => (area.current?.scrollTop ?? 0) <= 0;
   const begin = (y: number) => {
@@ -52,7 +58,7 @@ export function RefreshIndicator(props: {
     setRefreshing(true);
     onRefresh()
       .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+      .finally(() => mounted.current && setRefreshing(false));
   };
   const end = () => {
     const distance = pulled.current;
