@@ -49,6 +49,51 @@ const DownloadButton = observer(function DownloadButton(props: {
   );
 });
 
+/**
+ * An open card's details: a component of its own, so that its texts (the remark is HTML turned into text) are
+ * made only when the card is opened, not for every closed card that scrolls by.
+ */
+function ReceiptDetails(props: { controller: AcademicFeeReceiptDetailsScreenController; receipt: AcademicFeeReceiptModel }) {
+  const { controller, receipt } = props;
+  const line = receipt.firstPayment;
+  return (
+    <>
+      <Typography variant="subtitle2" component="h3">
+        Receipt
+      </Typography>
+      <Divider sx={{ my: 1 }} />
+      <Typography variant="body2" sx={{ fontWeight: 700 }}>
+        {'Desc/Remark '}
+      </Typography>
+      <Typography variant="body2" dir="auto" sx={{ mb: 1, overflowWrap: 'anywhere' }}>
+        {controller.getDescription(receipt.desc)}
+      </Typography>
+      <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1 }}>
+        <Typography variant="subtitle2" component="h3">
+          {'Cash/DD/Cheque Details '}
+        </Typography>
+        <Table size="small" aria-label="Cash/DD/Cheque Details">
+          <TableBody>
+            {line && (
+              <>
+                <DetailRow label=" Amount " value={controller.getDDAmount(line.amount)} end />
+                <DetailRow label=" Payment mode " value={controller.getPaymentMode(line.modeOfPayment)} />
+                <DetailRow label=" Chq/DD/Challan No. " value={`${line.chequeDDNo} ( ${line.chequeDDDate} )`} />
+                <DetailRow label=" Bank Name " value={controller.getBankName(line)} />
+                <DetailRow label=" Branch " value={controller.getBranchName(line)} />
+              </>
+            )}
+            <DetailRow label={controller.getStudFeeReceivableHeading(receipt)} value={controller.getStudFeeReceivable(receipt)} end />
+          </TableBody>
+        </Table>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+          <DownloadButton controller={controller} receipt={receipt} />
+        </Box>
+      </Box>
+    </>
+  );
+}
+
 function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenController; receipt: AcademicFeeReceiptModel }) {
   const { controller, receipt } = props;
   const line = receipt.firstPayment;
@@ -78,38 +123,7 @@ function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenControl
           </Box>
         </AccordionSummary>
         <AccordionDetails>
-          <Typography variant="subtitle2" component="h3">
-            Receipt
-          </Typography>
-          <Divider sx={{ my: 1 }} />
-          <Typography variant="body2" sx={{ fontWeight: 700 }}>
-            {'Desc/Remark '}
-          </Typography>
-          <Typography variant="body2" dir="auto" sx={{ mb: 1, overflowWrap: 'anywhere' }}>
-            {controller.getDescription(receipt.desc)}
-          </Typography>
-          <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 1, p: 1 }}>
-            <Typography variant="subtitle2" component="h3">
-              {'Cash/DD/Cheque Details '}
-            </Typography>
-            <Table size="small" aria-label="Cash/DD/Cheque Details">
-              <TableBody>
-                {line && (
-                  <>
-                    <DetailRow label=" Amount " value={controller.getDDAmount(line.amount)} end />
-                    <DetailRow label=" Payment mode " value={controller.getPaymentMode(line.modeOfPayment)} />
-                    <DetailRow label=" Chq/DD/Challan No. " value={`${line.chequeDDNo} ( ${line.chequeDDDate} )`} />
-                    <DetailRow label=" Bank Name " value={controller.getBankName(line)} />
-                    <DetailRow label=" Branch " value={controller.getBranchName(line)} />
-                  </>
-                )}
-                <DetailRow label={controller.getStudFeeReceivableHeading(receipt)} value={controller.getStudFeeReceivable(receipt)} end />
-              </TableBody>
-            </Table>
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-              <DownloadButton controller={controller} receipt={receipt} />
-            </Box>
-          </Box>
+          <ReceiptDetails controller={controller} receipt={receipt} />
         </AccordionDetails>
       </Accordion>
     </CustomCard>
