@@ -47,8 +47,12 @@ const observeRect = (instance: Virtualizer<HTMLElement, HTMLElement>, report: (r
  * and the rows kept beyond it) is laid out whole in the page's flow: no measuring, no second render.
  */
 function fitsWhole(rows: number, rowHeight: number): boolean {
-  return rows * rowHeight <= 1.5 * window.innerHeight;
+  return rows * rowHeight <= 1.5 * viewportHeight;
 }
+
+// Read on a resize only: reading the window's height while the page has changes to lay out lays it out at once.
+let viewportHeight = window.innerHeight;
+window.addEventListener('resize', () => (viewportHeight = window.innerHeight));
 
 interface CellProps {
   item: unknown;
