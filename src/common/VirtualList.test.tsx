@@ -115,4 +115,16 @@ describe('VirtualList row heights', () => {
     await act(async () => sizer.callback([{ contentRect: { width: 400 } } as ResizeObserverEntry], {} as ResizeObserver));
     expect(cells()).toEqual(['90px', '90px', '90px', '48px', '48px', '48px']);
   });
+
+  it('keeps the measured heights when a reload brings new items under the same keys', async () => {
+    const { rerender } = render(<Picker items={ITEMS} />);
+    const sizer = observers.find((o) => o.targets.some((t) => t.getAttribute('role') === 'list'))!;
+    await act(async () => sizer.callback([{ contentRect: { width: 300 } } as ResizeObserverEntry], {} as ResizeObserver));
+    const below = () => screen.getByRole('button', { name: 'Item 2' }).closest<HTMLElement>('[role="listitem"]')!;
+    // Item 1 is 90 tall: Item 2 stands below 48 + 90, not below two estimated rows.
+    expect(below().style.transform).toBe('translateY(138px)');
+    // The cells stay and do not change size, so no observer reports them again.
+    rerender(<Picker items={ITEMS.map((item) => ({ ...item }))} />);
+    expect(below().style.transform).toBe('translateY(138px)');
+  });
 });

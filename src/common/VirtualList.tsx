@@ -197,6 +197,16 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   useEffect(() => {
     if (width > 0) measureAll();
   }, [measureAll, width, columns]);
+  // A reloaded list brings new items under the keys of the shown ones: their cells stay, and since they do not change
+  // size they would never be reported, so the rows on screen with no known height tell it before the paint.
+  useLayoutEffect(() => {
+    const unknown = new Set<number>();
+    for (const cell of list.current?.querySelectorAll<HTMLElement>('[data-row]') ?? []) {
+      const row = Number(cell.dataset.row);
+      if (row < rows && !virtualizer.itemSizeCache.has(rowKey(row))) unknown.add(row);
+    }
+    if (unknown.size > 0) measureRows(unknown);
+  }, [rowKey, rows, virtualizer, measureRows]);
   useEffect(() => {
     // Text set in the web font may wrap differently from the fallback it was first measured in.
     void document.fonts?.ready.then(measureAll);
