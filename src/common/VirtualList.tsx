@@ -146,7 +146,8 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   }, [scroller, width]);
 
   // Rows are measured by their tallest cell; a change of width or of columns measures them all again.
-  const cells = useRef(new Map<HTMLElement, number>());
+  // Each mounted cell, and whether its size observer has reported it yet.
+  const cells = useRef(new Map<HTMLElement, boolean>());
   const measurer = useRef<ResizeObserver | null>(null);
   const measureRows = useCallback(
     (rows: Iterable<number>) => {
@@ -179,6 +180,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     const observer = new ResizeObserver((entries) => {
       const changed = new Set<number>();
       for (const entry of entries) {
+        if (cells.current.has(entry.target as HTMLElement)) cells.current.set(entry.target as HTMLElement, true);
         const row = Number((entry.target as HTMLElement).dataset.row);
         if (Number.isInteger(row)) changed.add(row);
       }
@@ -198,12 +200,12 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     if (width > 0) measureAll();
   }, [measureAll, width, columns]);
   // A reloaded list brings new items under the keys of the shown ones: their cells stay, and since they do not change
-  // size they would never be reported, so the rows on screen with no known height tell it before the paint.
+  // size they are not reported again, so those rows tell their heights before the paint. New cells are reported.
   useLayoutEffect(() => {
     const unknown = new Set<number>();
-    for (const cell of list.current?.querySelectorAll<HTMLElement>('[data-row]') ?? []) {
+    for (const [cell, reported] of cells.current) {
       const row = Number(cell.dataset.row);
-      if (row < rows && !virtualizer.itemSizeCache.has(rowKey(row))) unknown.add(row);
+      if (reported && cell.isConnected && row < rows && !virtualizer.itemSizeCache.has(rowKey(row))) unknown.add(row);
     }
     if (unknown.size > 0) measureRows(unknown);
   }, [rowKey, rows, virtualizer, measureRows]);
@@ -213,7 +215,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   }, [measureAll]);
   const observe = useCallback((element: HTMLElement | null) => {
     if (!element) return;
-    cells.current.set(element, 0);
+    cells.current.set(element, false);
     measurer.current?.observe(element);
   }, []);
   // Cells that left the list are no longer watched.
