@@ -109,6 +109,15 @@ test('a student applies for leave from the dashboard, sees it pending, and withd
 
   const card = top(page).getByRole('listitem').filter({ hasText: reason });
   await expect(card.getByText('Pending', { exact: true })).toBeVisible();
+  // The cards stayed through the reload and keep their measured heights: none lies over the next.
+  const overlaps = () =>
+    top(page)
+      .getByRole('listitem')
+      .evaluateAll((items) => {
+        const edges = items.map((item) => item.getBoundingClientRect()).sort((a, b) => a.top - b.top);
+        return edges.filter((edge, i) => i > 0 && edge.top < edges[i - 1].bottom - 1).length;
+      });
+  await expect.poll(overlaps).toBe(0);
   await card.getByRole('button', { name: new RegExp(reason) }).click();
   await expect(card.getByRole('cell', { name: 'Personal Leave' })).toBeVisible();
   await card.getByRole('button', { name: 'Cancel Request' }).click();

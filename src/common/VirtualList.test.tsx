@@ -125,4 +125,25 @@ describe('VirtualList row heights', () => {
     await act(async () => sizer.callback([{ contentRect: { width: 400 } } as ResizeObserverEntry], {} as ResizeObserver));
     expect(cells()).toEqual(['90px', '90px', '90px', '48px', '48px', '48px']);
   });
+
+  it('keeps the measured heights when a reload brings a new item and new copies of the others', async () => {
+    const { rerender } = render(<Picker items={ITEMS} />);
+    // The observers' first looks: each cell's size, and the list's width, which measures the rows on screen afresh.
+    const cellObserver = observers.find((o) => o.targets.some((t) => t.getAttribute('role') === 'listitem'))!;
+    const entries = cellObserver.targets.map((target) => ({ target }) as ResizeObserverEntry);
+    await act(async () => cellObserver.callback(entries, {} as ResizeObserver));
+    const sizer = observers.find((o) => o.targets.some((t) => t.getAttribute('role') === 'list'))!;
+    await act(async () => sizer.callback([{ contentRect: { width: 300 } } as ResizeObserverEntry], {} as ResizeObserver));
+    // Each row starts where the one above it ends, by that one's own height (Item 1 is 90 tall, the others 48).
+    const gaps = () => {
+      const shown = screen.getAllByRole('listitem');
+      const tops = shown.map((cell) => Number(/translateY\((.+)px\)/.exec(cell.style.transform)?.[1]));
+      return shown.slice(0, 8).map((cell, i) => [cell.textContent, tops[i + 1] - tops[i]]);
+    };
+    expect(gaps().slice(1, 3)).toEqual([['Item 1', 90], ['Item 2', 48]]);
+
+    // The kept cells do not change size, so no observer reports them again.
+    rerender(<Picker items={[{ id: 'new', name: 'Item new' }, ...ITEMS.map((item) => ({ ...item }))]} />);
+    expect(gaps()).toEqual(['Item new', ...ITEMS.slice(0, 7).map((i) => i.name)].map((name) => [name, name === 'Item 1' ? 90 : 48]));
+  });
 });

@@ -172,7 +172,8 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   }, [scroller, width, whole]);
 
   // Rows are measured by their tallest cell; a change of width or of columns measures them all again.
-  const cells = useRef(new Map<HTMLElement, number>());
+  // Each mounted cell, and whether its size observer has reported it yet.
+  const cells = useRef(new Map<HTMLElement, boolean>());
   const measurer = useRef<ResizeObserver | null>(null);
   const measureRows = useCallback(
     (rows: Iterable<number>) => {
@@ -206,6 +207,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     const observer = new ResizeObserver((entries) => {
       const changed = new Set<number>();
       for (const entry of entries) {
+        if (cells.current.has(entry.target as HTMLElement)) cells.current.set(entry.target as HTMLElement, true);
         const row = Number((entry.target as HTMLElement).dataset.row);
         if (Number.isInteger(row)) changed.add(row);
       }
@@ -224,6 +226,17 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   useEffect(() => {
     if (width > 0 && !whole) measureAll();
   }, [measureAll, width, columns, whole]);
+  // A reloaded list brings new items under the keys of the shown ones: their cells stay, and since they do not change
+  // size they are not reported again, so those rows tell their heights before the paint. New cells are reported.
+  useLayoutEffect(() => {
+    if (whole) return;
+    const unknown = new Set<number>();
+    for (const [cell, reported] of cells.current) {
+      const row = Number(cell.dataset.row);
+      if (reported && cell.isConnected && row < rows && !virtualizer.itemSizeCache.has(rowKey(row))) unknown.add(row);
+    }
+    if (unknown.size > 0) measureRows(unknown);
+  }, [rowKey, rows, virtualizer, measureRows, whole]);
   useEffect(() => {
     // Text set in the web font may wrap differently from the fallback it was first measured in.
     void document.fonts?.ready.then(measureAll);
@@ -232,7 +245,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   const observe = useCallback(
     (element: HTMLElement | null) => {
       if (!element || whole) return;
-      cells.current.set(element, 0);
+      cells.current.set(element, false);
       measurer.current?.observe(element);
     },
     [whole],

@@ -139,6 +139,37 @@ describe('the list', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
+  it('shows the loading view only until the first list comes; a reload keeps an opened card under the finger', async () => {
+    const first = app.server.hold(HISTORY);
+    await openHistory();
+    await act(() => first.seen);
+    expect(cards()).toHaveLength(0);
+    first.release(answer([leave(1, 'PENDING'), leave(2, 'Approved')]));
+    await settle();
+    await expand('Leave 1');
+    const opened = card('Leave 1');
+
+    // The form reloads the history (on its opening and after a submission); its answer comes after the tap.
+    const reload = app.server.hold(HISTORY);
+    let reloaded!: Promise<void>;
+    await act(async () => {
+      reloaded = registry.find(LeaveHistoryController).getLeaveHistory();
+      await reload.seen;
+    });
+    await click(within(opened).getByRole('button', { name: 'Cancel Request' }));
+    const dialog = screen.getByRole('dialog', { name: 'Do you want to cancel the leave?' });
+    reload.release(answer([leave(3, 'PENDING'), leave(1, 'PENDING'), leave(2, 'Approved')]));
+    await act(() => reloaded);
+    await settle();
+    // Beneath the dialog: the new list, with the opened card still the same and still open.
+    const shown = screen.getAllByRole('listitem', { hidden: true });
+    expect(shown.map((c) => c.textContent?.match(/Leave \d/)?.[0])).toEqual(['Leave 3', 'Leave 1', 'Leave 2']);
+    expect(shown[1]).toBe(opened);
+    expect(within(opened).getByRole('button', { hidden: true, expanded: true })).toHaveTextContent('Leave 1');
+    await click(within(dialog).getByRole('button', { name: 'Yes' }));
+    expect(app.server.to(DELETE).map((r) => r.form.studentLeaveId)).toEqual(['1']);
+  });
+
   it('keeps the list after a refusal, without "Retry"', async () => {
     app.server.on(HISTORY, answer([leave(1, 'PENDING')]));
     await openHistory();

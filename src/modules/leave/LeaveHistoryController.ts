@@ -64,9 +64,18 @@ export class LeaveHistoryController implements Controller {
     makeAutoObservable(this, { session: false, history: false, cancelling: false }, { autoBind: true });
   }
 
-  /** The loading view shows while the list loads and while a withdrawal runs. */
+  /** True while the list loads or a withdrawal runs. */
   get isLoading(): boolean {
     return this.history.loading || this.cancelling.running;
+  }
+
+  /**
+   * The loading view: while the first list loads, and while a withdrawal runs until the list without it comes. Any
+   * other reload (the form's, on its opening and after a submission) keeps the cards on screen until the new list
+   * comes, so a card being opened or tapped is not swept away under the finger.
+   */
+  get showsLoading(): boolean {
+    return this.cancelling.running || (this.history.loading && this.history.value.length === 0);
   }
 
   onInit(): void {

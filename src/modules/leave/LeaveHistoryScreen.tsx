@@ -179,7 +179,7 @@ export const LeaveHistoryScreen = observer(function LeaveHistoryScreen() {
     <PageShell
       title={title}
       load={controller.history}
-      loading={controller.isLoading}
+      loading={controller.showsLoading}
       empty={leaves.length === 0}
       floating={
         <AddFab label="Apply for leave" onClick={() => void openRoute(Route.studentLeaveApplication)} />
