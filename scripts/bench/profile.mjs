@@ -88,6 +88,8 @@ function traceKinds(trace) {
   return [...kinds.entries()].filter(([, t]) => t >= 1).sort((a, b) => b[1] - a[1]);
 }
 
+let traces = 0;
+
 /**
  * Runs `action` under the sampling profiler and a trace: the main thread's time by source (self time, the largest
  * first), and by kind of work.
@@ -100,10 +102,12 @@ export async function profiled(cdp, action, page) {
   await action();
   const { profile } = await cdp.send('Profiler.stop');
   const trace = await page.context().browser().stopTracing();
-  // BENCH_TRACE=<file> keeps the last trace and profile, for the browser's performance panel.
+  // BENCH_TRACE=<file> keeps every trace and profile, for the browser's performance panel: <file>-1, <file>-2, ...
+  // in the order they were taken, each with its .cpuprofile.
   if (process.env.BENCH_TRACE) {
-    writeFileSync(process.env.BENCH_TRACE, trace);
-    writeFileSync(`${process.env.BENCH_TRACE}.cpuprofile`, JSON.stringify(profile));
+    const file = `${process.env.BENCH_TRACE}-${++traces}`;
+    writeFileSync(file, trace);
+    writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
   }
   const kinds = traceKinds(trace);
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));

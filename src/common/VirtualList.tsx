@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
@@ -75,6 +75,9 @@ interface CellProps {
 // A cell renders again only when what it shows or where it stands changes, not on every scroll.
 const Cell = memo(function Cell(props: CellProps) {
   const { item, index, row, top, column, columns, gap, count, rowHeight, plain, render, observe } = props;
+  // A row that moves (one above it was measured, or the list changed around it) keeps its content as it was: only
+  // the cell's position renders again, not the card in it.
+  const content = useMemo(() => render(item, index), [render, item, index]);
   // Inline styles: positions change with every scroll and must not become style rules.
   return (
     <div
@@ -101,7 +104,7 @@ const Cell = memo(function Cell(props: CellProps) {
         minHeight: columns > 1 ? rowHeight : undefined,
       }}
     >
-      {render(item, index)}
+      {content}
     </div>
   );
 });
