@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, SERVER_URL, expect, openMenu, pushNamed, resetServer, shot, signInAsNewcomer, test, top } from './support';
+import { DEMO_STUDENT, SERVER_URL, expect, openMenu, pushNamed, shot, signInAsNewcomer, test, top } from './support';
 
 const installments = (page: Page) => top(page).getByRole('list', { name: 'Installments' }).getByRole('listitem');
 const payButton = (page: Page) => top(page).getByRole('button', { name: /^Pay .* Online$/ });
@@ -42,7 +42,11 @@ async function leavePayment(page: Page) {
 test.describe.configure({ mode: 'serial' });
 
 test.describe('installment fees and the web payment page', () => {
-  test.beforeAll(resetServer);
+  // The fee data only: a whole reset would wipe what the journeys running beside these have done and set up.
+  test.beforeAll(async () => {
+    const res = await fetch(`${SERVER_URL}/__test/fees/reset`, { method: 'POST' });
+    expect(res.ok).toBe(true);
+  });
 
   test('a failed payment leaves the dues unchanged', async ({ page }) => {
     await openFees(page);

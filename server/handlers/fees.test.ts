@@ -207,6 +207,16 @@ describe('the payment page', () => {
     expect(again.status).toBe(403);
   });
 
+  it('brings back the fee data alone on its own reset', async () => {
+    const before = await dues();
+    await payInPage(piOf(await acadf('9102,9103')), 'pay');
+    const ticketsBefore = ctx.data.tickets.length;
+    ctx.data.tickets.push({} as (typeof ctx.data.tickets)[number]);
+    expect((await app.request('/__test/fees/reset', { method: 'POST' })).status).toBe(200);
+    expect(await dues()).toEqual(before);
+    expect(ctx.data.tickets).toHaveLength(ticketsBefore + 1);
+  });
+
   it('leaves the dues as they were with Fail', async () => {
     const before = await dues();
     const pi = piOf(await acadf('9102'));

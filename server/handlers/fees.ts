@@ -6,6 +6,7 @@ import type { Institute } from '../data/clientList';
 import type { FeePayment, FeeSeed, FeeStructureSeed, InstallmentSeed, StudentFeesSeed } from '../data/fees';
 import type { Student } from '../data/login';
 import { chargedOf, dueOf, headDue, invoiceTotal, isOpen, openInstallments, outstandingOf, paidOf, planOf, toPay } from '../feePlans';
+import { seed } from '../data/seed';
 import { settleFines } from '../fines';
 import { JSON_TYPE, fieldsProblem, readForm } from '../http';
 import { Real, jsonText } from '../json';
@@ -463,10 +464,17 @@ export const fees: Feature = (app, ctx) => {
   });
 };
 
-/** For journeys: how a payment ended and whether its page's session was logged out. */
+/**
+ * For journeys: how a payment ended and whether its page's session was logged out; `POST /__test/fees/reset` brings
+ * back the seed's fee plans and payments alone, so that the journeys running beside keep their data and failures.
+ */
 export const feesTestView: Feature = (app, ctx) => {
   app.get('/__test/fees/payments/:pi', (c) => {
     const payment = paymentOf(ctx, c.req.param('pi'));
     return payment ? c.json(payment) : c.json({ error: 'No such payment' }, 404);
+  });
+  app.post('/__test/fees/reset', (c) => {
+    ctx.data.fees = structuredClone(seed.fees);
+    return c.json({ reset: true });
   });
 };
