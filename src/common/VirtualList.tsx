@@ -175,8 +175,10 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   }, [scroller, width, whole]);
 
   // Rows are measured by their tallest cell; a change of width or of columns measures them all again.
-  // Each mounted cell, and whether its size observer has reported it yet.
-  const cells = useRef(new Map<HTMLElement, boolean>());
+  // Each mounted cell, and the key of the row it was last measured in (null until its size observer reports it).
+  const cells = useRef(new Map<HTMLElement, number | string | null>());
+  const rowKeyNow = useRef(rowKey);
+  rowKeyNow.current = rowKey;
   const measurer = useRef<ResizeObserver | null>(null);
   const measureRows = useCallback(
     (rows: Iterable<number>) => {
@@ -210,9 +212,10 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     const observer = new ResizeObserver((entries) => {
       const changed = new Set<number>();
       for (const entry of entries) {
-        if (cells.current.has(entry.target as HTMLElement)) cells.current.set(entry.target as HTMLElement, true);
         const row = Number((entry.target as HTMLElement).dataset.row);
-        if (Number.isInteger(row)) changed.add(row);
+        if (!Number.isInteger(row)) continue;
+        if (cells.current.has(entry.target as HTMLElement)) cells.current.set(entry.target as HTMLElement, rowKeyNow.current(row));
+        changed.add(row);
       }
       measureRows(changed);
     });
@@ -230,13 +233,18 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     if (width > 0 && !whole) measureAll();
   }, [measureAll, width, columns, whole]);
   // A reloaded list brings new items under the keys of the shown ones: their cells stay, and since they do not change
-  // size they are not reported again, so those rows tell their heights before the paint. New cells are reported.
+  // size they are not reported again, so those rows tell their heights before the paint. New cells are reported. A
+  // search that only narrows the list keeps each row's key, and so measures nothing (no layout in the keystroke).
   useLayoutEffect(() => {
     if (whole) return;
     const unknown = new Set<number>();
-    for (const [cell, reported] of cells.current) {
+    for (const [cell, measured] of cells.current) {
       const row = Number(cell.dataset.row);
-      if (reported && cell.isConnected && row < rows && !virtualizer.itemSizeCache.has(rowKey(row))) unknown.add(row);
+      if (measured === null || !cell.isConnected || row >= rows) continue;
+      const key = rowKey(row);
+      if (key === measured) continue;
+      cells.current.set(cell, key);
+      if (!virtualizer.itemSizeCache.has(key)) unknown.add(row);
     }
     if (unknown.size > 0) measureRows(unknown);
   }, [rowKey, rows, virtualizer, measureRows, whole]);
@@ -248,7 +256,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   const observe = useCallback(
     (element: HTMLElement | null) => {
       if (!element || whole) return;
-      cells.current.set(element, false);
+      cells.current.set(element, null);
       measurer.current?.observe(element);
     },
     [whole],
