@@ -55,26 +55,16 @@ function whenPresent(root: HTMLElement, selector: string, found: (el: HTMLElemen
  * screen. Focus that is already inside the page (a field with autofocus) or in a dialog stays where it is.
  */
 function focusTitle(page: HTMLElement, done: () => void): () => void {
-  let frame = 0;
-  const stop = whenPresent(page, 'h1', (title) => {
+  return whenPresent(page, 'h1', (title) => {
     done();
-    // In the next frame, before it is drawn: focusing lays the page out, and the frame does that anyway, whereas
-    // now it would be a layout of its own in the tap's task, thrown away by whatever comes before the frame.
-    frame = requestAnimationFrame(() => {
-      const focused = document.activeElement;
-      if (focused && focused !== document.body) {
-        if (page.contains(focused)) return;
-        if (focused.closest('[role="dialog"], [role="alertdialog"]') && !focused.closest('[data-route]')) return;
-      }
-      if (!title.isConnected) return;
-      if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
-      title.focus({ preventScroll: true });
-    });
+    const focused = document.activeElement;
+    if (focused && focused !== document.body) {
+      if (page.contains(focused)) return;
+      if (focused.closest('[role="dialog"], [role="alertdialog"]') && !focused.closest('[data-route]')) return;
+    }
+    if (!title.hasAttribute('tabindex')) title.tabIndex = -1;
+    title.focus({ preventScroll: true });
   });
-  return () => {
-    stop();
-    cancelAnimationFrame(frame);
-  };
 }
 
 const Page = observer(function Page(props: {
