@@ -69,7 +69,6 @@ const OPENING_TIMEOUT_MS = 10_000;
 /** How many second openings each entry has (`--repeat`), whose median is shown. */
 const REPEAT = Math.max(1, Number(option('--repeat', '1')) || 1);
 
-
 /** Back to the dashboard, whatever the screen did to the stack; waits until it stands again. */
 async function backToDashboard(page) {
   await page.evaluate(() => {
@@ -87,7 +86,6 @@ async function backToDashboard(page) {
 async function openEntry(page, requests, key) {
   const cell = page.locator(`[data-route="/student_dashboard"][aria-hidden="false"] [data-menu-key="${key}"]`);
   if ((await cell.count()) === 0) return { kind: 'not shown' };
-  await cell.scrollIntoViewIfNeeded();
   const before = requests.length;
   const opened = page.evaluate(([from, timeout]) => window.__bench.opened(from, timeout), ['/student_dashboard', OPENING_TIMEOUT_MS]);
   await tap(page, cell);

@@ -117,8 +117,6 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   const [width, setWidth] = useState(0);
   const rows = Math.ceil(items.length / columns);
   const whole = fitsWhole(rows, estimateSize + gap);
-  const wholeNow = useRef(whole);
-  wholeNow.current = whole;
 
   // A row is known by the items in it, so its measured height follows them when the list changes. Items get
   // small numbers for this, cheaper than their keys for thousands of rows.
@@ -196,7 +194,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
   // cells may not change size and so would never be reported. Grid cells are stretched to their row's old
   // height, so they are measured without it (a row may have become shorter), and given the new one straight away.
   const measureAll = useCallback(() => {
-    if (wholeNow.current) return;
+    if (whole) return;
     virtualizer.measure();
     const shown = [...(list.current?.querySelectorAll<HTMLElement>('[data-row]') ?? [])];
     if (columns > 1) for (const cell of shown) cell.style.minHeight = '';
@@ -206,7 +204,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
       const size = virtualizer.itemSizeCache.get(virtualizer.options.getItemKey(Number(cell.dataset.row)));
       if (size !== undefined) cell.style.minHeight = `${size}px`;
     }
-  }, [virtualizer, measureRows, columns]);
+  }, [virtualizer, measureRows, columns, whole]);
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
@@ -230,8 +228,8 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     };
   }, [measureRows]);
   useEffect(() => {
-    if (width > 0 && !whole) measureAll();
-  }, [measureAll, width, columns, whole]);
+    if (width > 0) measureAll();
+  }, [measureAll, width, columns]);
   // A reloaded list brings new items under the keys of the shown ones: their cells stay, and since they do not change
   // size they are not reported again, so those rows tell their heights before the paint. New cells are reported. A
   // search that only narrows the list keeps each row's key, and so measures nothing (no layout in the keystroke).
@@ -261,10 +259,10 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     },
     [whole],
   );
-  // Cells that left the list are no longer watched.
+  // Cells that left the list, or all of them once it is laid out whole, are no longer watched.
   useEffect(() => {
     for (const cell of [...cells.current.keys()]) {
-      if (!cell.isConnected) {
+      if (whole || !cell.isConnected) {
         cells.current.delete(cell);
         measurer.current?.unobserve(cell);
       }
@@ -323,7 +321,7 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
 
 /**
  * The one view for long lists and grids: only the rows in and near the visible part of the scrolling area are
- * mounted (a short list is laid out whole), each item keeps its view (and its state) by its key when the list around it changes, and rows take
- * the height of their tallest item. Scrolls with the page's scrolling area.
+ * mounted (a short list is laid out whole), each item keeps its view (and its state) by its key when the list
+ * around it changes, and rows take the height of their tallest item. Scrolls with the page's scrolling area.
  */
 export const VirtualList = memo(VirtualListView) as typeof VirtualListView;
