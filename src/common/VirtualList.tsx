@@ -157,12 +157,10 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     useFlushSync: false,
   });
 
-  // A list laid out whole finds its scrolling area after the first paint: it needs it only to become windowed.
+  // Only a windowed list needs its scrolling area; one laid out whole looks for it when it grows into one. Looking
+  // reads computed styles, which lays out the page that is being opened before it is painted.
   useLayoutEffect(() => {
     if (!whole && !scroller) setScroller(scrollParent(list.current));
-  }, [whole, scroller]);
-  useEffect(() => {
-    if (whole && !scroller) setScroller(scrollParent(list.current));
   }, [whole, scroller]);
   // Where the list starts in the scrolling area (a search field may stand above it): read when the list is
   // placed or its width changes, not on every change of the list, which would force a layout each time.
@@ -247,9 +245,13 @@ function VirtualListView<T>(props: VirtualListProps<T>) {
     if (unknown.size > 0) measureRows(unknown);
   }, [rowKey, rows, virtualizer, measureRows, whole]);
   useEffect(() => {
-    // Text set in the web font may wrap differently from the fallback it was first measured in.
-    void document.fonts?.ready.then(measureAll);
-  }, [measureAll]);
+    // Text set in the web font may wrap differently from the fallback it was first measured in. The event, unlike
+    // the fonts' `ready`, does not make the browser lay out the page being opened to answer.
+    const fonts = document.fonts as FontFaceSet | undefined;
+    if (whole || !fonts) return;
+    fonts.addEventListener('loadingdone', measureAll);
+    return () => fonts.removeEventListener('loadingdone', measureAll);
+  }, [measureAll, whole]);
   // A new function when the list starts or stops being windowed, so that cells already shown are watched (or not).
   const observe = useCallback(
     (element: HTMLElement | null) => {
