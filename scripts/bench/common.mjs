@@ -119,6 +119,12 @@ export async function tap(page, locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Moves the mouse to the app bar's top edge, away from the list: a finger that lifted leaves no pointer over the
+ * content, whereas a mouse resting there is sent hover events (and restyles what it is over) at every scrolled frame.
+ */
+export const pointerAway = (page) => page.mouse.move(PHONE.viewport.width / 2, 1);
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export const ms = (v) => (Number.isFinite(v) ? `${Math.round(v).toLocaleString('en-US')} ms` : '-');

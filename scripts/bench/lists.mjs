@@ -1,6 +1,6 @@
 // Big answers: the demo server's answers multiplied in the browser.
 /* global document, window, requestAnimationFrame */
-import { PROFILE, PHONE_CPU, RATES, BUDGET, option, debug, newPage, median, ms, fixed, mean, judged, installScrolling, tap } from './common.mjs';
+import { PROFILE, PHONE_CPU, RATES, BUDGET, option, debug, newPage, median, ms, fixed, mean, judged, installScrolling, tap, pointerAway } from './common.mjs';
 import { profiled, profileLines } from './profile.mjs';
 import { useDemoInstitutes, topPage, signIn } from './session.mjs';
 
@@ -183,6 +183,7 @@ async function bigList(browser, c, cpu) {
     }, [c.list, records.length]);
     await page.waitForTimeout(500);
   }
+  await pointerAway(page);
   const scroll = () => page.evaluate((name) => window.__bench.scrollList(name, 240, 150), c.list);
   if (PROFILE) result.profile = await profiled(cdp, async () => void (result.scroll = await scroll()), page);
   else result.scroll = await scroll();

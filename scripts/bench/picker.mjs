@@ -1,6 +1,6 @@
 // The 5,000 institutes in the picker.
 /* global document, window, requestAnimationFrame, MutationObserver */
-import { APP, INSTITUTES, newPage, ms, fixed, mean, installScrolling } from './common.mjs';
+import { APP, INSTITUTES, newPage, ms, fixed, mean, installScrolling, pointerAway } from './common.mjs';
 import { LIST, QUERY } from './serve.mjs';
 
 // The keystrokes are typed this many times; the round in the middle (by its worst keystroke) is reported.
@@ -94,6 +94,7 @@ async function picker(browser) {
     // Back to the whole list (the last time, to scroll through it).
     await wholeList();
   }
+  await pointerAway(page);
   const scroll = await page.evaluate(() => window.__bench.scroll(120, 150));
 
   await cdp.send('HeapProfiler.collectGarbage');

@@ -58,6 +58,25 @@ describe('PageShell landmarks', () => {
     expect(screen.getByRole('main')).toHaveAccessibleName('First');
   });
 
+  it('covers the page below with a shield while the new one comes in, and makes it inert once hidden', async () => {
+    const { router, run } = app({ '/a': page('First'), '/b': page('Second') });
+    await run(() => router.pushNamed('/a'));
+    await act(async () => {
+      void router.pushNamed('/b');
+      await router.settled();
+    });
+    const below = screen.getByText('First body').closest('[data-route]') as HTMLElement;
+    const shield = document.querySelector('[data-shield]');
+    // In the stack's order: the page below, the shield over it, the new page over both.
+    expect(below.nextElementSibling).toBe(shield);
+    expect(shield?.nextElementSibling).toBe(screen.getByText('Second body').closest('[data-route]'));
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(document.querySelector('[data-shield]')).toBeNull();
+    expect(below).toHaveAttribute('inert');
+    expect(below).not.toBeVisible();
+  });
+
   it('hides the page under a dialog, and names a dialog by its title, or by its first heading', async () => {
     const { router, run } = app({ '/a': page('First') });
     await run(() => router.pushNamed('/a'));

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -72,12 +72,14 @@ const Page = observer(function Page(props: {
   visible: boolean;
   /** The page on top of the stack, with no dialog over it. */
   active: boolean;
+  /** The page below one that is coming in: it stays drawn under the entrance, behind the shield that takes its taps. */
+  shielded: boolean;
   animate: boolean;
   onEntered: (key: string) => void;
   /** The page whose title last took the focus: each coming on top focuses a title once. */
   titleFocus: { key: string | null };
 }) {
-  const { route, visible, active, animate, onEntered, titleFocus } = props;
+  const { route, visible, active, shielded, animate, onEntered, titleFocus } = props;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const page = box.current;
@@ -94,9 +96,10 @@ const Page = observer(function Page(props: {
     <Box
       ref={box}
       data-route={route.name ?? ''}
-      // Only the page in use is in the accessibility tree: one main landmark, one h1.
+      // Only the page in use is in the accessibility tree: one main landmark, one h1. Making a shown page inert
+      // restyles all of it, so the page under an entrance becomes inert with its hiding, which restyles nothing.
       aria-hidden={!active}
-      inert={!active}
+      inert={!active && !shielded}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -203,15 +206,19 @@ export const RouterView = observer(function RouterView(props: { router?: Router 
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {stack.map((route, i) =>
         route.kind === 'page' ? (
-          <Page
-            key={route.key}
-            route={route}
-            visible={i === topPage || (topEntering && i === topPage - 1)}
-            active={i === stack.length - 1}
-            titleFocus={titleFocus}
-            animate={i === topPage && i > 0 && !entered.has(route.key)}
-            onEntered={markEntered}
-          />
+          <Fragment key={route.key}>
+            <Page
+              route={route}
+              visible={i === topPage || (topEntering && i === topPage - 1)}
+              active={i === stack.length - 1}
+              shielded={topEntering && i === topPage - 1}
+              titleFocus={titleFocus}
+              animate={i === topPage && i > 0 && !entered.has(route.key)}
+              onEntered={markEntered}
+            />
+            {/* Over the page below while the new one comes in (a slide leaves it uncovered): taps go nowhere. */}
+            {topEntering && i === topPage - 1 && <div data-shield="" style={{ position: 'absolute', inset: 0 }} />}
+          </Fragment>
         ) : (
           <Overlay key={route.key} route={route} router={router} active={i === stack.length - 1} />
         ),

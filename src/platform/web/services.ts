@@ -263,6 +263,7 @@ export class ConsoleCloud implements CloudService {
   }
 
   logScreen(name: string): void {
-    console.debug(`[cloud] screen ${name}`);
+    // Every page opening passes here; a console line costs a few milliseconds while devtools listen.
+    if (import.meta.env.DEV) console.debug(`[cloud] screen ${name}`);
   }
 }
