@@ -5,7 +5,8 @@
 // - a cold start (scripts/start-screens.json: to the sign-in screen, and to a dashboard with a session stored) loads
 //   at most BUDGET_SCRIPTS scripts in at most BUDGET_WAVES waves (a wave: scripts asked for together, which wait
 //   for the code of the wave before to run);
-// - none of the libraries that only later screens use is among them, and each of those has a chunk of its own.
+// - none of the libraries that only later screens use is among them, and each of those has a chunk of its own;
+// - the shared feature code that index.html names ("feature-code") is chunks of the build outside the start.
 //   node scripts/check-bundle.mjs [dist]
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -98,6 +99,14 @@ for (const lib of LATER) {
   if (lib.ownChunk && !keys.some((key) => manifest[key].isDynamicEntry)) {
     faults.push(`${lib.name} has no chunk of its own that loads on demand`);
   }
+}
+
+// The shared feature code that the app loads when idle once signed in: chunks of the build, none of the start's.
+const featureCode = (/<meta name="feature-code" content="([^"]*)">/.exec(html)?.[1] ?? '').split(' ').filter(Boolean);
+if (featureCode.length === 0) faults.push('index.html names no shared feature code ("feature-code")');
+for (const file of featureCode.map((f) => f.replace(/^\//, ''))) {
+  if (!keyOfFile.has(file)) faults.push(`the shared feature code ${file} is no chunk of the build`);
+  else if (startFiles.has(file)) faults.push(`the shared feature code ${file} is loaded at the start`);
 }
 
 console.log(`start: entry and ${initialFiles.length - 1} chunk(s) it imports, ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB, aim ${AIM_KB} KB)`);

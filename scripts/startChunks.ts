@@ -47,6 +47,7 @@ function staticClosure(roots: readonly string[], info: InfoOf): Set<string> {
  * - "small": small pieces that two or more screens use and that need nothing beyond the chunks above (the
  *   library's one-line helpers, contexts and class lists), in one chunk rather than one each;
  * - "shared": library and app pieces that at least SHARED_BY screens' chunks use.
+ * index.html names "small" and "shared" in its "feature-code" meta: they load when the app is idle once signed in.
  */
 export function startChunks(root: string): { plugin: Plugin; codeSplitting: Rolldown.CodeSplittingOptions } {
   const abs = (path: string) => resolve(root, path);
@@ -107,7 +108,12 @@ export function startChunks(root: string): { plugin: Plugin; codeSplitting: Roll
         };
         visit(start.fileName);
         const links = files.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`).join('\n    ');
-        return html.replace('</head>', `  ${links}\n  </head>`);
+        // The code most screens share, which the app loads when idle once a dashboard stands (main.tsx).
+        const common = Object.values(bundle)
+          .filter((c): c is Rolldown.OutputChunk => c.type === 'chunk' && (c.name === 'shared' || c.name === 'small'))
+          .map((c) => `/${c.fileName}`);
+        const meta = common.length ? `\n    <meta name="feature-code" content="${common.join(' ')}">` : '';
+        return html.replace('</head>', `  ${links}${meta}\n  </head>`);
       },
     },
   };

@@ -8,6 +8,7 @@ import '@fontsource/source-sans-3/700.css';
 import { preloadOverlays, registry, router } from './kit';
 import { createPlatform, platform, setPlatform } from './platform';
 import { settings } from './config/settings';
+import { Route } from './config/route_names';
 import { Prefs, openConsents } from './utils/Prefs';
 import { FirstScreen, preloadDashboard, preloadHome, startNavigation } from './FirstScreen';
 import { preloadSnackbar } from './common/SnackbarHost';
@@ -72,6 +73,23 @@ async function main(): Promise<void> {
       )
       .catch(() => undefined);
   });
+  // The code most features share comes before the first of them is opened, not with it; the sign-in screen
+  // (and so the start's own figures) goes without it.
+  when(
+    () => router.stack.some((route) => route.name === Route.studentDashboard || route.name === Route.parentDashboard),
+    () => whenIdle(preloadFeatureCode),
+  );
+}
+
+/** Imports the chunks that index.html names as the code most features share. */
+function preloadFeatureCode(): void {
+  const files = document.querySelector<HTMLMetaElement>('meta[name="feature-code"]')?.content.split(' ') ?? [];
+  for (const file of files) if (file) import(/* @vite-ignore */ file).catch(() => undefined);
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }
 
 /** Runs `task` when the browser is idle once the first page after the splash stands (or a few seconds passed). */
@@ -82,8 +100,7 @@ function afterFirstScreen(task: () => void): void {
     started = true;
     stop();
     clearTimeout(timer);
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
-    else setTimeout(task, 200);
+    whenIdle(task);
   };
   const timer = setTimeout(start, 5000);
   const stop = when(() => router.stack.some((route) => route.name !== '/'), start);
