@@ -193,12 +193,25 @@ export const NOT_AVAILABLE = 'This feature is not available yet';
 
 const isRouted = (name: BuilderName): name is RoutedBuilder => Object.hasOwn(BUILDER_ROUTES, name);
 
+function loaderOf(target: { route: RouteName } | { page: BuilderName }): (() => Promise<PageBuilder>) | undefined {
+  if ('route' in target) return router.resolve(target.route)?.load;
+  return isRouted(target.page) ? router.resolve(BUILDER_ROUTES[target.page])?.load : UNNAMED_PAGES[target.page];
+}
+
+/**
+ * Starts loading the code of a route or a named builder before it is opened (while what opens it is pressed); a
+ * failure is left to the opening, which tells it.
+ */
+export function prefetchCode(target: { route: RouteName } | { page: BuilderName }): void {
+  loaderOf(target)?.().catch(() => undefined);
+}
+
 /**
  * Loads a named builder, through its entry in the installed route table; a builder this build lacks tells the user
  * instead of failing.
  */
 export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null> {
-  const load = isRouted(name) ? router.resolve(BUILDER_ROUTES[name])?.load : UNNAMED_PAGES[name];
+  const load = loaderOf({ page: name });
   if (!load) {
     GlobalSnackBar.show(NOT_AVAILABLE);
     return null;

@@ -7,8 +7,8 @@ import { drawnGrey, MenuIcons } from './MenuIcons';
 import type { MenuList } from './MenuList';
 
 /** One menu entry: its icon over its name, which always takes two lines. */
-export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: () => void }) {
-  const { menu, greyed, onClick } = props;
+export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: () => void; onPress?: () => void }) {
+  const { menu, greyed, onClick, onPress } = props;
   return (
     <CustomCard
       margin={0}
@@ -27,6 +27,7 @@ export function MenuGridCell(props: { menu: MenuList; greyed: boolean; onClick: 
     >
       <ButtonBase
         onClick={onClick}
+        onPointerDown={onPress}
         data-menu-key={menu.menuKey}
         data-greyed={greyed || undefined}
         // A press shows as the pressed state's colour, drawn by CSS: a ripple is a render of its own at the

@@ -20,7 +20,7 @@ import { Responsive, useScreenWidth } from '../../styles/Responsive';
 import { Prefs } from '../../utils/Prefs';
 import { DashboardController } from './DashboardController';
 import { DashboardSideMenu } from './DashboardSideMenu';
-import { gridClicked } from './gridClicked';
+import { gridClicked, gridPressed } from './gridClicked';
 import { MenuGridCell } from './MenuGridCell';
 import { TintedImage } from './MenuIcons';
 import { PasswordForm, type PasswordVisibility } from './PasswordForm';
@@ -105,6 +105,7 @@ const MenuGrid = observer(function MenuGrid(props: { controller: DashboardContro
             menu={menu}
             greyed={controller.isMenuGreyed(i)}
             onClick={() => gridClicked(menu, controller.customerHelper)}
+            onPress={() => gridPressed(menu, controller.customerHelper)}
           />
         </Box>
       ))}

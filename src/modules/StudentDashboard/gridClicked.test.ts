@@ -1,7 +1,7 @@
 import { router } from '../../kit';
 import { BUILDER_NAMES, NOT_AVAILABLE, Route, type BuilderName, type RouteName } from '../../config/routes';
 import { setUpDashboard, type DashboardFixture } from '../../test/dashboardFixture';
-import { gridClicked, MENU_DISPATCH, type MenuAction } from './gridClicked';
+import { gridClicked, gridPressed, MENU_DISPATCH, type MenuAction } from './gridClicked';
 import { MenuList } from './MenuList';
 import { seed } from '../../../server/data/seed';
 
@@ -139,5 +139,26 @@ describe('the menu dispatch', () => {
       [NOT_AVAILABLE, ''],
       [NOT_AVAILABLE, ''],
     ]);
+  });
+});
+
+describe('a press on a menu entry', () => {
+  it('loads the code of what it opens, opens nothing and tells nothing', async () => {
+    const load = vi.fn(() => new Promise<never>(() => {}));
+    router.install([{ name: Route.leaveHistory, title: 'Leave', load }]);
+    gridPressed(entry('student_leave_application'), 'DEMOCOL');
+    gridPressed(entry('student_homework'), 'DEMOCOL');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(f.stack()).toEqual(['/home']);
+    expect(f.shown()).toEqual([]);
+  });
+
+  it('leaves a feature this build lacks to the tap, which tells it', async () => {
+    router.install([]);
+    gridPressed(entry('student_time_table'), 'DEMOCOL');
+    gridPressed(entry('student_daily_attendance'), 'DEMOCOL');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(f.shown()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { openRoute, pushPage, Route, type BuilderName, type RouteName } from '../../config/routes';
+import { openRoute, prefetchCode, pushPage, Route, type BuilderName, type RouteName } from '../../config/routes';
 import { equalsIgnoreCase } from '../../utils/string_util';
 import type { MenuList } from './MenuList';
 
@@ -60,4 +60,10 @@ export function gridClicked(menu: MenuList, clientCode: string | null): void {
   if (!action) return;
   if ('route' in action) void openRoute(action.route);
   else void pushPage(action.page);
+}
+
+/** Starts loading the code of a menu entry's feature as the entry is pressed, before the tap opens it. */
+export function gridPressed(menu: MenuList, clientCode: string | null): void {
+  const action = menuActionOf(menu.menuKey, clientCode);
+  if (action) prefetchCode(action);
 }
