@@ -1,30 +1,35 @@
 import type { ReactNode } from 'react';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
+import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { DETAIL_TABLE } from '../styles/detailTableRules';
 
-/** One label and its value; amounts stand at the end. */
+/** One label and its value; amounts stand at the end. Plain table elements, styled by the app's base rules. */
 export function DetailRow(props: { label: string; value: ReactNode; end?: boolean; valueSx?: SxProps<Theme> }) {
   const { label, value, end = false, valueSx } = props;
+  const valueClass = `${DETAIL_TABLE.cell} ${DETAIL_TABLE.value}${end ? ` ${DETAIL_TABLE.end}` : ''}`;
   return (
-    <TableRow>
-      <TableCell component="th" scope="row" dir="auto" sx={{ px: 1 }}>
+    <tr className={DETAIL_TABLE.row}>
+      <th scope="row" dir="auto" className={DETAIL_TABLE.cell}>
         {label}
-      </TableCell>
-      <TableCell align={end ? 'right' : 'left'} dir="auto" sx={[{ px: 1, overflowWrap: 'anywhere' }, ...(Array.isArray(valueSx) ? valueSx : [valueSx])]}>
-        {value}
-      </TableCell>
-    </TableRow>
+      </th>
+      {valueSx === undefined ? (
+        <td dir="auto" className={valueClass}>
+          {value}
+        </td>
+      ) : (
+        <Box component="td" dir="auto" className={valueClass} sx={valueSx}>
+          {value}
+        </Box>
+      )}
+    </tr>
   );
 }
 
 /** A two-column table of labels and values, named for screen readers. */
 export function DetailTable(props: { label: string; children: ReactNode }) {
   return (
-    <Table size="small" aria-label={props.label}>
-      <TableBody>{props.children}</TableBody>
-    </Table>
+    <table className={DETAIL_TABLE.table} aria-label={props.label}>
+      <tbody>{props.children}</tbody>
+    </table>
   );
 }

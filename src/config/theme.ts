@@ -4,6 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { REDUCED_MOTION } from '../styles/motion';
 import { MIN_TARGET, ROOT_FONT_PX, rem } from '../styles/sizes';
 import { ThemeColors } from '../styles/ThemeColors';
+import { detailTableRules } from '../styles/detailTableRules';
 import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
@@ -118,6 +119,7 @@ function buildTheme(dark: boolean): Theme {
       MuiCssBaseline: {
         styleOverrides: (theme) => ({
           body: { backgroundColor: c.surface },
+          ...detailTableRules(theme),
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),
           [`@media ${REDUCED_MOTION}`]: {

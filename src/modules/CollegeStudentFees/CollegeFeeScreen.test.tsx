@@ -6,6 +6,7 @@ import { offline, type Reply } from '../../test/fakeServer';
 import { COLLEGE_FEE_VIEW, FeeStructureDetail } from '../../shared/FeePayment/FeeStructureDetail';
 import { CollegeFeesController } from './CollegeFeesController';
 import { COLLEGE_FEE_PATH } from './collegeFeeRequests';
+import { DETAIL_TABLE } from '../../styles/detailTableRules';
 
 const FEES = `/demo${COLLEGE_FEE_PATH}`;
 
@@ -84,7 +85,7 @@ describe('the college fee view', () => {
       'Sponsorship Received₹\u00a0600.25',
     ]);
     const amounts = within(screen.getByRole('table')).getAllByRole('row').slice(3);
-    for (const r of amounts) expect(r.lastElementChild).toHaveClass('MuiTableCell-alignRight');
+    for (const r of amounts) expect(r.lastElementChild).toHaveClass(DETAIL_TABLE.end);
   });
 
   it('shows the formatted zero for an amount the structure lacks', async () => {

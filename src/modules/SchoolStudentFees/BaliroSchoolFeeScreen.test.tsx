@@ -5,6 +5,7 @@ import { startFeatureApp } from '../../test/featureHarness';
 import type { Reply } from '../../test/fakeServer';
 import { INSTRUCTIONS, SCHOOL_FEES, instructions, schoolFees, schoolInstallment } from '../../test/schoolFeeFixtures';
 import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
+import { DETAIL_TABLE } from '../../styles/detailTableRules';
 
 let app: TestApp;
 
@@ -148,10 +149,12 @@ describe.each([
 describe('the two school fee screens differ', () => {
   it('in where the amounts stand', async () => {
     await open(OLD.route);
-    const oldCells = screen.getAllByRole('row').map((r) => r.lastElementChild!.className.includes('alignRight'));
+    // A detail row's value or a table cell of the library, set at the end.
+    const atEnd = (r: HTMLElement) => r.lastElementChild!.classList.contains(DETAIL_TABLE.end) || r.lastElementChild!.className.includes('alignRight');
+    const oldCells = screen.getAllByRole('row').map(atEnd);
     await act(async () => void router.offAllNamed(NEW.route));
     await settle();
-    const newCells = screen.getAllByRole('row').map((r) => r.lastElementChild!.className.includes('alignRight'));
+    const newCells = screen.getAllByRole('row').map(atEnd);
     expect(oldCells).toEqual([false, false, false, false, false, false]);
     expect(newCells).toEqual([false, false, true, true, true, true]);
   });
