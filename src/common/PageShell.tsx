@@ -1,5 +1,4 @@
 import { useId, useMemo, useRef, type FormEvent, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { ScreenAppBar } from './ScreenAppBar';
 import { NetworkAware } from './connectivity/NetworkAware';
@@ -8,6 +7,7 @@ import { RetryContext } from './retryContext';
 import { useScrollFocus } from './scrollFocus';
 import { useBottomActions } from './bottomActions';
 import { isFailedLoadRetry, type LoadState } from '../kit';
+import { SHELL } from '../styles/shellRules';
 
 export interface PageShellProps {
   /** The app bar's title, the page's h1; also the name of the page's main landmark. */
@@ -56,22 +56,6 @@ export interface PageShellProps {
 }
 
 /**
- * Floating actions stand 16 px from the body's bottom and right-hand edges; a button that places itself
- * (`position: absolute`) is placed within the body too. The layer lets taps through to the body beside them.
- */
-const FLOATING_LAYER = {
-  position: 'absolute',
-  inset: 0,
-  p: 2,
-  display: 'flex',
-  alignItems: 'flex-end',
-  justifyContent: 'flex-end',
-  gap: 2,
-  pointerEvents: 'none',
-  '& > *': { pointerEvents: 'auto' },
-} as const;
-
-/**
  * The page every screen stands on: the app bar with the page's title, the page's one main landmark (a
  * network-aware body with its loading and no-data states), an optional bottom bar and floating button. An observer,
  * so that it follows the load it is given.
@@ -110,35 +94,31 @@ export const PageShell = observer(function PageShell(props: PageShellProps) {
     </LoadingOrNoData>
   );
   const named = appBar === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': typeof title === 'string' ? title : undefined };
-  return (
-    <Box
-      component={form ? 'form' : 'div'}
-      noValidate={form ? true : undefined}
-      aria-label={form?.label}
-      onSubmit={form?.onSubmit}
-      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
-    >
+  const inner = (
+    <>
       {appBar ?? <ScreenAppBar title={title} titleId={titleId} actions={actions} onBack={onBack} back={back} leading={leading} />}
       {/* The body's area: the floating layer lies over it, above the bottom bar. */}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        <Box
-          ref={body}
-          component="main"
-          {...named}
-          tabIndex={tabIndex}
-          sx={{ flex: 1, minHeight: 0, overflow: scroll ? 'auto' : 'hidden', display: 'flex', flexDirection: 'column' }}
-        >
+      <div className={SHELL.area}>
+        <main ref={body} {...named} tabIndex={tabIndex} className={scroll ? SHELL.body : SHELL.fixedBody}>
           <RetryContext.Provider value={pageRetry}>
             {networkAware ? <NetworkAware offline={offline}>{states}</NetworkAware> : states}
           </RetryContext.Provider>
-        </Box>
-        <Box ref={floats} sx={FLOATING_LAYER}>
+        </main>
+        <div ref={floats} className={SHELL.floating}>
           {floating}
-        </Box>
-      </Box>
-      <Box ref={bar} sx={{ flexShrink: 0 }}>
+        </div>
+      </div>
+      <div ref={bar} className={SHELL.bottom}>
         {bottomBar}
-      </Box>
-    </Box>
+      </div>
+    </>
+  );
+  // Plain elements under the app's base rules (styles/shellRules.ts): every opening builds them.
+  return form ? (
+    <form noValidate aria-label={form.label} onSubmit={form.onSubmit} className={SHELL.page}>
+      {inner}
+    </form>
+  ) : (
+    <div className={SHELL.page}>{inner}</div>
   );
 });

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { router } from '../kit';
+import { SHELL } from '../styles/shellRules';
 
 /**
  * A page's top bar: back arrow (through the screen's back handler) or `leading`, title, actions. The title is the
@@ -20,20 +18,21 @@ export function ScreenAppBar(props: {
   titleId?: string;
 }) {
   const { title, onBack, actions, back = true, leading, titleId } = props;
+  // Plain elements under the app's base rules (styles/shellRules.ts): the look of MUI's static app bar and toolbar.
   return (
-    <AppBar position="static">
-      <Toolbar sx={{ gap: 1 }}>
+    <header className={SHELL.appBar}>
+      <div className={SHELL.toolbar}>
         {leading ??
           (back && (
             <IconButton edge="start" aria-label="Back" onClick={onBack ?? (() => void router.maybePop())}>
               <ArrowBack />
             </IconButton>
           ))}
-        <Typography id={titleId} variant="h4" component="h1" dir="auto" tabIndex={-1} sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <h1 id={titleId} dir="auto" tabIndex={-1} className={SHELL.title}>
           {title}
-        </Typography>
+        </h1>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

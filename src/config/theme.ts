@@ -5,6 +5,7 @@ import { REDUCED_MOTION } from '../styles/motion';
 import { MIN_TARGET, ROOT_FONT_PX, rem } from '../styles/sizes';
 import { ThemeColors } from '../styles/ThemeColors';
 import { detailTableRules } from '../styles/detailTableRules';
+import { shellRules } from '../styles/shellRules';
 import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
@@ -120,6 +121,7 @@ function buildTheme(dark: boolean): Theme {
         styleOverrides: (theme) => ({
           body: { backgroundColor: c.surface },
           ...detailTableRules(theme),
+          ...shellRules(theme),
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),
           [`@media ${REDUCED_MOTION}`]: {
