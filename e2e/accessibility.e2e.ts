@@ -60,7 +60,8 @@ async function expectFocusRing(page: Page) {
       const outline = el.closest('.MuiOutlinedInput-root')?.querySelector('.MuiOutlinedInput-notchedOutline');
       return outline ? `field ${getComputedStyle(outline).borderWidth}` : 'bare input';
     }
-    const style = getComputedStyle(el.closest('.MuiCard-root') ?? el);
+    // A card rings itself when what it holds has the focus (the app's plain cards, "wm-card", as MUI's).
+    const style = getComputedStyle(el.closest('.MuiCard-root, .wm-card') ?? el);
     return `${style.outlineStyle} ${style.outlineWidth}`;
   });
   expect(ring).toMatch(/^(solid 3px|field 2px)$/);

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { CardColors } from '../styles/CardStyles';
+import { CardColors, PLAIN_CARD } from '../styles/CardStyles';
 import { tokenValue, type Colour } from '../styles/tokens';
 
 export interface CustomCardProps {
@@ -17,8 +17,22 @@ export interface CustomCardProps {
   sx?: SxProps<Theme>;
 }
 
-/** The card nearly every list item stands in. Its colour stays the same at every elevation. */
+/** MUI's spacing unit, which a margin given as a number counts in. */
+const SPACING_PX = 8;
+
+/**
+ * The card nearly every list item stands in. Its colour stays the same at every elevation. A card with no look of
+ * its own is a plain element under the base rules (lists mount dozens; each MUI card serialises its styles).
+ */
 export function CustomCard({ children, color, margin = '4px', elevation, shape, sx }: CustomCardProps) {
+  if (color === undefined && elevation === undefined && shape === undefined && sx === undefined) {
+    return (
+      // The margin as a custom property, not an inline margin: list rules (CardList's) may still take one side off.
+      <div className={PLAIN_CARD} style={{ '--card-margin': typeof margin === 'number' ? `${margin * SPACING_PX}px` : margin } as CSSProperties}>
+        {children}
+      </div>
+    );
+  }
   return (
     <Card
       elevation={elevation}

@@ -6,6 +6,8 @@ import { MIN_TARGET, ROOT_FONT_PX, rem } from '../styles/sizes';
 import { ThemeColors } from '../styles/ThemeColors';
 import { detailTableRules } from '../styles/detailTableRules';
 import { shellRules } from '../styles/shellRules';
+import { CardColors, PLAIN_CARD } from '../styles/CardStyles';
+import { tokenValue } from '../styles/tokens';
 import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
@@ -122,6 +124,17 @@ function buildTheme(dark: boolean): Theme {
           body: { backgroundColor: c.surface },
           ...detailTableRules(theme),
           ...shellRules(theme),
+          // The look of the theme's card (MUI's Card at elevation 1, in the card colour), for plain cards.
+          [`.${PLAIN_CARD}`]: {
+            margin: 'var(--card-margin)',
+            backgroundColor: tokenValue(CardColors.card, theme),
+            color: theme.palette.text.primary,
+            transition: theme.transitions.create('box-shadow'),
+            borderRadius: 12,
+            boxShadow: theme.shadows[1],
+            overflow: 'hidden',
+            '&:has(.Mui-focusVisible)': focusRing(theme),
+          },
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),
           [`@media ${REDUCED_MOTION}`]: {

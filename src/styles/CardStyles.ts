@@ -2,6 +2,9 @@ import type { CSSObject, SxProps, Theme } from '@mui/material/styles';
 import { MIN_TARGET } from './sizes';
 import { colorTokens, tokenValue } from './tokens';
 
+/** The class of a card without a look of its own (`CustomCard` with only a margin), styled by the base rules. */
+export const PLAIN_CARD = 'wm-card';
+
 export const CardColors = colorTokens({
   /** A card without a colour of its own: white, or the theme's card colour when the theme is dark. */
   card: { light: '#FFFFFF', dark: (t: Theme) => t.palette.background.paper },

@@ -23,6 +23,7 @@ import {
 } from './feedbackFixtures';
 import { CONTENT_PATH, PLANS_PATH, SUBMIT_PATH } from './feedbackRequests';
 import { GIVEN_TEXT, NO_SCHEMA_TEXT, THANKS_TEXT } from './feedbackWalk';
+import { PLAIN_CARD } from '../../styles/CardStyles';
 
 const PLANS = `/demo${PLANS_PATH}`;
 const CONTENT = `/demo${CONTENT_PATH}`;
@@ -234,7 +235,7 @@ describe('a section page', () => {
 });
 
 /** The card of a group question's row, which holds its one check box. */
-const rowGroupOf = (name: string) => topPage().getByText(name).closest('.MuiCard-root') as HTMLElement;
+const rowGroupOf = (name: string) => topPage().getByText(name).closest(`.MuiCard-root, .${PLAIN_CARD}`) as HTMLElement;
 
 describe('the faculty pages', () => {
   const theory = [questionJson(81, 'Teaching', { ...TICKS, matrixType: 'T' }, [rowJson(1, 'Clarity')])];
