@@ -128,9 +128,18 @@ export function LottieAnimation({ path, ariaLabel, width, height, delayMs = 0, s
     };
   }, [path]);
 
+  const player = data && due && <Player data={data} still={still} />;
+  // Without styles of the caller's, a plain box: loading views show one on every page.
+  if (sx === undefined) {
+    return (
+      <div role="img" aria-label={ariaLabel} style={{ width, height, overflow: 'hidden' }}>
+        {player}
+      </div>
+    );
+  }
   return (
     <Box role="img" aria-label={ariaLabel} sx={[{ width, height, overflow: 'hidden' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {data && due && <Player data={data} still={still} />}
+      {player}
     </Box>
   );
 }
