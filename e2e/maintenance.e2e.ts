@@ -1,5 +1,5 @@
 import { request, type Locator, type Page } from '@playwright/test';
-import { DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, pushNamed, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
+import { DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, pushNamed, routeStack, settled, signInAsNewcomer, test, top, unfailServer } from './support';
 import { snap } from './campusRequests';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -37,9 +37,14 @@ async function choose(page: Page, name: string, option: string) {
 
 const card = (page: Page, no: string) => top(page).getByRole('list', { name: 'Complaints' }).getByRole('listitem').filter({ hasText: no });
 
+/**
+ * Opens a card and waits until it has opened: while its details grow, a click's scrolling into view shifts them
+ * inside the card, and Close or Reopen can slide from under the pointer between its press and its release.
+ */
 async function expand(page: Page, no: string): Promise<Locator> {
   const found = card(page, no);
   await found.getByRole('button', { name: new RegExp(no) }).click();
+  await settled(page);
   return found;
 }
 

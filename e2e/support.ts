@@ -155,6 +155,13 @@ export async function pushNamed(page: Page, route: string): Promise<void> {
 /** The page on top of the stack; the pages beneath stay mounted, hidden. */
 export const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
+/**
+ * Once every finite animation is over (a page's entrance, a card opening): a tap while one runs can press a button
+ * that then slides from under the pointer, so the click never happens.
+ */
+export const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+
 /** Where a journey's screenshot goes: SCREENSHOTS=1 renews the committed pictures, other runs keep theirs with the results. */
 export const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
 

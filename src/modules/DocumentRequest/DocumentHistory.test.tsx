@@ -1,12 +1,12 @@
 import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { router } from '../../kit';
+import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { inTurn, offline, type Reply } from '../../test/fakeServer';
 import { SESSION, startFeatureApp } from '../../test/featureHarness';
 import { open } from '../../test/studentSession';
-import { canCancel, CANCELLED, documentStatusTone, getPayableAmount, NOT_CANCELLED, TRY_AGAIN } from './DocumentHistoryController';
+import { canCancel, CANCELLED, documentStatusTone, DocumentHistoryController, getPayableAmount, NOT_CANCELLED, TRY_AGAIN } from './DocumentHistoryController';
 import { DocHistoryList } from './DocumentHistoryModel';
 import { DELETE_PATH, HISTORY_PATH } from './documentRequestRequests';
 
@@ -164,6 +164,25 @@ describe('cancelling a pending request', () => {
   beforeEach(async () => {
     await openHistory();
     await show();
+  });
+
+  it('keeps the cards through the form’s reload: a request opened meanwhile can still be cancelled', async () => {
+    const reload = app.server.hold(HISTORY);
+    let reloaded!: Promise<void>;
+    await act(async () => {
+      reloaded = registry.find(DocumentHistoryController).getOfficeDocRequests();
+      await reload.seen;
+    });
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+    const dialog = await askToCancel();
+    reload.release(answer([entry(505, 'Fee Receipt Copy', 'Pending'), ...LIST]));
+    await act(() => reloaded);
+    await settle();
+    expect(screen.getAllByRole('listitem', { hidden: true })).toHaveLength(5);
+    app.server.on(DELETE, { json: { isError: false, sMessage: '' } });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ok' }));
+    await settle();
+    expect(app.server.to(DELETE).map((r) => r.form.studentOfficeDocId)).toEqual(['502']);
   });
 
   it('" Cancel " closes the question and sends nothing', async () => {

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Exclusive, Load, refused, type Controller, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
+import { historyShowsLoading } from '../../shared/CampusRequests/historyLoading';
 import type { RequestTone } from '../../shared/CampusRequests/RequestStatusColors';
 import { requestAmount } from '../../shared/CampusRequests/requestAmount';
 import type { DocHistoryList } from './DocumentHistoryModel';
@@ -46,6 +47,11 @@ export class DocumentHistoryController implements Controller {
 
   get isLoading(): boolean {
     return this.history.loading;
+  }
+
+  /** The loading view: for the first list and during a cancellation; the form's reload after a request keeps the cards. */
+  get showsLoading(): boolean {
+    return historyShowsLoading(this.history, this.history.value.length === 0, this.cancelling);
   }
 
   onInit(): void {

@@ -104,6 +104,7 @@ export const DocumentRequestHistory = observer(function DocumentRequestHistory()
     <PageShell
       title={title}
       load={controller.history}
+      loading={controller.showsLoading}
       empty={requests.length === 0}
       floating={
         <AddFab label="Request a document" onClick={() => void openRoute(Route.documentRequest)} />

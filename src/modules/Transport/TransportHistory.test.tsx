@@ -1,12 +1,12 @@
 import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { router } from '../../kit';
+import { registry, router } from '../../kit';
 import { settle, type TestApp } from '../../test/appHarness';
 import { offline, type Reply } from '../../test/fakeServer';
 import { SESSION, startFeatureApp } from '../../test/featureHarness';
 import { open } from '../../test/studentSession';
-import { isPaidText, transportStatusTone } from './TransportRequestHistoryController';
+import { isPaidText, TransportRequestHistoryController, transportStatusTone } from './TransportRequestHistoryController';
 import { HISTORY_PATH } from './transportRequests';
 
 const HISTORY = `/demo${HISTORY_PATH}`;
@@ -109,6 +109,26 @@ describe('the history', () => {
     expect(screen.getByText(retry ? LOAD_FAILED : 'No Data Found..')).toBeInTheDocument();
     expect(app.snacks()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Retry' }) !== null).toBe(retry);
+  });
+
+  it('keeps the cards through the form’s reload after a request: a card opened meanwhile stays open', async () => {
+    await show(answer([request('Kothrud', 'Pending'), request('Camp', 'Approved')]));
+    const reload = app.server.hold(HISTORY);
+    let reloaded!: Promise<void>;
+    await act(async () => {
+      reloaded = registry.find(TransportRequestHistoryController).getTransportRequestList();
+      await reload.seen;
+    });
+    const kothrud = card('Kothrud');
+    await userEvent.click(within(kothrud).getByRole('button', { name: /Kothrud/ }));
+    expect(within(kothrud).getByRole('row', { name: /Requested Vehicle No/ })).toHaveTextContent('MH12 AB 1234');
+    reload.release(answer([request('Aundh', 'Pending'), request('Kothrud', 'Pending'), request('Camp', 'Approved')]));
+    await act(() => reloaded);
+    await settle();
+    const shown = screen.getAllByRole('listitem');
+    expect(shown.map((li) => li.textContent?.split(' ')[0])).toEqual(['Aundh', 'Kothrud', 'Camp']);
+    expect(shown[1]).toBe(kothrud);
+    expect(within(kothrud).getByRole('button', { name: /Kothrud/, expanded: true })).toBeInTheDocument();
   });
 
   it('the add button opens the form; the back key returns to the dashboard', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Load, Refusal, type Controller, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession } from '../../config/institute_api';
+import { historyShowsLoading } from '../../shared/CampusRequests/historyLoading';
 import type { RequestTone } from '../../shared/CampusRequests/RequestStatusColors';
 import type { TransportRequestList } from './TransportRequestModel';
 import { transportHistory } from './transportRequests';
@@ -28,6 +29,11 @@ export class TransportRequestHistoryController implements Controller {
 
   get isLoading(): boolean {
     return this.history.loading;
+  }
+
+  /** The loading view: for the first list only; the form's reload after a request keeps the cards. */
+  get showsLoading(): boolean {
+    return historyShowsLoading(this.history, this.history.value.length === 0);
   }
 
   onInit(): void {

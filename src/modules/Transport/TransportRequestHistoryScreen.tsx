@@ -48,6 +48,7 @@ export const TransportRequestHistoryScreen = observer(function TransportRequestH
     <PageShell
       title={title}
       load={controller.history}
+      loading={controller.showsLoading}
       empty={requests.length === 0}
       floating={
         <AddFab label="Request transport" onClick={() => void openRoute(Route.transportRequest)} />

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Exclusive, Load, refused, type Controller, type Fetched } from '../../kit';
 import { askInstituteQuiet, instituteSession, postInstituteLogged } from '../../config/institute_api';
 import { GlobalSnackBar } from '../../config/global_snackBar';
+import { historyShowsLoading } from '../../shared/CampusRequests/historyLoading';
 import type { RequestTone } from '../../shared/CampusRequests/RequestStatusColors';
 import { equalsIgnoreCase, tryDecodeUriComponent } from '../../utils/string_util';
 import type { LeaveHistoryElement } from './LeaveHistory';
@@ -69,13 +70,9 @@ export class LeaveHistoryController implements Controller {
     return this.history.loading || this.cancelling.running;
   }
 
-  /**
-   * The loading view: while the first list loads, and while a withdrawal runs until the list without it comes. Any
-   * other reload (the form's, on its opening and after a submission) keeps the cards on screen until the new list
-   * comes, so a card being opened or tapped is not swept away under the finger.
-   */
+  /** The loading view: for the first list and during a withdrawal; the form's reloads keep the cards. */
   get showsLoading(): boolean {
-    return this.cancelling.running || (this.history.loading && this.history.value.length === 0);
+    return historyShowsLoading(this.history, this.history.value.length === 0, this.cancelling);
   }
 
   onInit(): void {
