@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TableCell from '@mui/material/TableCell';
@@ -47,9 +46,6 @@ function HeadingRow(props: { label: string }) {
 export const AdmissionScreen = observer(function AdmissionScreen() {
   const controller = useFind(AdmissionController);
   const title = useMenuTitle('Admission');
-  useEffect(() => {
-    void controller.getAdmissionDetail();
-  }, [controller]);
   return (
     <PageShell
       title={title}
@@ -74,6 +70,7 @@ export const AdmissionScreen = observer(function AdmissionScreen() {
 });
 
 export const admissionPage: PageBuilder = () => {
-  registry.put(new AdmissionController());
+  // Asked for as the page is built, so that its first frame shows it loading, not empty.
+  void registry.put(new AdmissionController()).getAdmissionDetail();
   return <AdmissionScreen />;
 };

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -63,9 +63,6 @@ export const StudentAssessmentScreenNew = observer(function StudentAssessmentScr
   const controller = useFind(AssessmentController);
   // The second entry of "/student_assessment": its title is the menu's name of that key.
   const title = useMenuTitle('Student Assessments', Route.studentAssessment);
-  useEffect(() => {
-    void controller.getAssessmentList();
-  }, [controller]);
   const rows = controller.assessmentList;
   return (
     <PageShell title={title} load={controller.list} empty={rows.length === 0}>
@@ -75,6 +72,7 @@ export const StudentAssessmentScreenNew = observer(function StudentAssessmentScr
 });
 
 export const studentAssessmentNewPage: PageBuilder = () => {
-  registry.put(new AssessmentController());
+  // Asked for as the page is built, so that its first frame shows the list loading, not empty.
+  void registry.put(new AssessmentController()).getAssessmentList();
   return <StudentAssessmentScreenNew />;
 };

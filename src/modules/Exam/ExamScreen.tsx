@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
@@ -14,9 +13,6 @@ import { hallTicketTitle, hallTicketWhen } from './ExamModel';
 /** The hall ticket of the chosen schedule: one row per subject with its date and time. */
 export const ExamScreen = observer(function ExamScreen() {
   const controller = useFind(ExamController);
-  useEffect(() => {
-    void controller.getExamScheduleDetails();
-  }, [controller]);
   const rows = controller.hallTicketRows;
   return (
     <PageShell
@@ -44,6 +40,7 @@ export const ExamScreen = observer(function ExamScreen() {
 });
 
 export const examPage: PageBuilder = () => {
-  registry.put(new ExamController());
+  // Asked for as the page is built, so that its first frame shows the list loading, not empty.
+  void registry.put(new ExamController()).getExamScheduleDetails();
   return <ExamScreen />;
 };

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -145,9 +144,6 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
   controller: StudentGateRequestInOutHistoryController;
 }) {
   const { controller } = props;
-  useEffect(() => {
-    void controller.getInOutRequestHistory();
-  }, [controller]);
   useWillPop(onWillPopOpenDashboard);
   return (
     <PageShell
@@ -168,5 +164,7 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
 /** The gate-pass history, with a fresh controller each time it is shown. */
 export const gateInOutHistoryPage: PageBuilder = () => {
   const controller = registry.replace(new StudentGateRequestInOutHistoryController());
+  // Asked for as the page is built, so that its first frame shows the history loading, not empty.
+  void controller.getInOutRequestHistory();
   return <StudentGateInOutRequestHistory controller={controller} />;
 };

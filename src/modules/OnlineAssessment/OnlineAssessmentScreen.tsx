@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -173,9 +173,6 @@ export const OnlineAssessmentScreen = observer(function OnlineAssessmentScreen()
   const controller = useFind(OnlineAssessmentController);
   const title = useMenuTitle('Online Assessment');
   useWillPop(onWillPopOpenDashboard);
-  useEffect(() => {
-    void controller.fetchAssessments();
-  }, [controller]);
   const list = controller.assessmentList;
   return (
     <PageShell
@@ -193,6 +190,7 @@ export const OnlineAssessmentScreen = observer(function OnlineAssessmentScreen()
 });
 
 export const onlineAssessmentPage: PageBuilder = () => {
-  registry.put(new OnlineAssessmentController());
+  // Asked for as the page is built, so that its first frame shows the list loading, not empty.
+  void registry.put(new OnlineAssessmentController()).fetchAssessments();
   return <OnlineAssessmentScreen />;
 };

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
@@ -46,9 +45,6 @@ export const PlacementScreen = observer(function PlacementScreen() {
   const controller = useFind(PlacementController);
   const title = useMenuTitle('Placement');
   useWillPop(onWillPopOpenDashboard);
-  useEffect(() => {
-    void controller.getPlacementList();
-  }, [controller]);
   const drives = controller.placementList;
   return (
     <PageShell
@@ -72,6 +68,7 @@ export const PlacementScreen = observer(function PlacementScreen() {
 });
 
 export const placementPage: PageBuilder = () => {
-  registry.put(new PlacementController());
+  // Asked for as the page is built, so that its first frame shows the list loading, not empty.
+  void registry.put(new PlacementController()).getPlacementList();
   return <PlacementScreen />;
 };
