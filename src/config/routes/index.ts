@@ -216,8 +216,13 @@ export async function loadBuilder(name: BuilderName): Promise<PageBuilder | null
     GlobalSnackBar.show(NOT_AVAILABLE);
     return null;
   }
-  return load();
+  const builder = await load();
+  loaded.set(load, builder);
+  return builder;
 }
+
+// Builders whose code has come, by the loader that brought them, so that a page opened again is pushed at once.
+const loaded = new WeakMap<() => Promise<PageBuilder>, PageBuilder>();
 
 /** A page that was pushed: `closed` resolves with its pop result. */
 export interface PushedPage {
@@ -229,7 +234,9 @@ export interface PushedPage {
  * issued (null when this build lacks it).
  */
 export async function pushPage<B extends BuilderName>(name: B, ...[args]: BuilderArgs<B>): Promise<PushedPage | null> {
-  const builder = await loadBuilder(name);
+  // A builder already loaded pushes within the tap (the push is issued before this function first waits).
+  const load = loaderOf({ page: name });
+  const builder = (load && loaded.get(load)) ?? (await loadBuilder(name));
   if (!builder) return null;
   return { closed: router.push(builder, { arguments: args }) };
 }

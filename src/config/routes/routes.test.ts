@@ -87,6 +87,15 @@ describe('pushing a page by its builder', () => {
     expect(router.top?.title).toBe('');
   });
 
+  it('pushes a page whose code has come within the call, before it first waits', async () => {
+    await pushPage('attendanceDetailsPage', { studentAttendanceData: '', Subject: 'Physics' });
+    await router.settled();
+    router.pop();
+    await router.settled();
+    void pushPage('attendanceDetailsPage', { studentAttendanceData: '', Subject: 'Chemistry' });
+    expect(router.top?.args).toEqual({ studentAttendanceData: '', Subject: 'Chemistry' });
+  });
+
   it('tells the user when its route is not in this build', async () => {
     router.install([]);
     await pushPage('dailyAttendancePage');
