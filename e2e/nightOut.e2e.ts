@@ -97,7 +97,10 @@ test('a student asks to stay out overnight, sees it pending, and cancels it', as
   await expect(card.getByRole('cell', { name: location })).toBeVisible();
   await card.getByRole('button', { name: 'Cancel Request' }).click();
   await page.getByRole('dialog', { name: 'Cancel Request' }).getByRole('button', { name: 'Ok' }).click();
-  const cancelled = top(page).getByRole('listitem').filter({ hasText: location });
+  // The history comes again with its cards closed: the request's card, opened, is this one, and cancelled.
+  const cancelled = card;
+  await cancelled.getByRole('button', { expanded: false }).click();
+  await expect(cancelled.getByRole('cell', { name: location })).toBeVisible();
   await expect(cancelled.getByText('Self Cancelled')).toBeVisible();
   await expect(cancelled.getByRole('button', { name: 'Cancel Request' })).toHaveCount(0);
 });

@@ -20,6 +20,29 @@ export const CardStyles = {
   bottomCardShape: { borderRadius: '20px', border: 'none' },
 } as const satisfies Record<string, SxProps<Theme>>;
 
+/** The plain card's surface: its colour, corners, shadow and text colour. */
+export function cardSurfaceRules(theme: Theme): CSSObject {
+  return {
+    borderRadius: 12,
+    overflow: 'hidden',
+    color: theme.palette.text.primary,
+    backgroundColor: tokenValue(CardColors.card, theme),
+    boxShadow: theme.shadows[1],
+  };
+}
+
+/** The slight darkening on hover and press of MUI's own action areas, drawn over a plain tappable. */
+export function pressFeedbackRules(theme: Theme): CSSObject {
+  return {
+    position: 'relative',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&::after': { content: '""', position: 'absolute', inset: 0, pointerEvents: 'none', backgroundColor: 'transparent' },
+    '&:hover::after': { backgroundColor: theme.palette.action.hover },
+    '&:active::after': { backgroundColor: theme.palette.action.selected },
+  };
+}
+
 /**
  * A card that is one plain button, for lists of thousands (no MUI component and no style of its own per card): the
  * card's colour, corners and shadow, and the slight darkening on hover and press of MUI's own action areas. A
@@ -27,20 +50,11 @@ export const CardStyles = {
  */
 export function plainCardRules(theme: Theme): CSSObject {
   return {
-    position: 'relative',
+    ...pressFeedbackRules(theme),
     boxSizing: 'border-box',
     minHeight: MIN_TARGET,
     border: 'none',
-    borderRadius: 12,
-    overflow: 'hidden',
     font: 'inherit',
-    color: theme.palette.text.primary,
-    backgroundColor: tokenValue(CardColors.card, theme),
-    boxShadow: theme.shadows[1],
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-    '&::after': { content: '""', position: 'absolute', inset: 0, pointerEvents: 'none', backgroundColor: 'transparent' },
-    '&:hover::after': { backgroundColor: theme.palette.action.hover },
-    '&:active::after': { backgroundColor: theme.palette.action.selected },
+    ...cardSurfaceRules(theme),
   };
 }

@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import type { RouteArgs } from '../../config/routes';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
+import { ExpandableCard } from '../../common/ExpandableCard';
 import { PageShell } from '../../common/PageShell';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import type { EvaluationMarksDetail, MarksDetail } from './EvaluationMarksDetailsModel';
@@ -36,28 +32,22 @@ function ComponentCard(props: { component: EvaluationMarksDetail }) {
   const { component } = props;
   const parts = component.visibleParts;
   return (
-    <CustomCard>
-      <Accordion disableGutters elevation={0} square slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
-        <AccordionSummary expandIcon={<ExpandMore />}>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-              {component.AssesmentName}
-            </Typography>
-            <Typography variant="body2" component="span" dir="auto" sx={{ ...KEEP_BLANKS, display: 'block', mt: '5px', color: 'text.secondary' }}>
-              {component.summary}
-            </Typography>
-          </Box>
-        </AccordionSummary>
-        <AccordionDetails>
-          <Divider />
-          {parts.length > 0 && (
-            <CardList label={`Parts of ${component.AssesmentName}`} items={parts} keyOf={(p) => p.evalSchemaDetailId} sx={{ p: 0, pt: 1 }}>
-              {(part) => <PartCard part={part} />}
-            </CardList>
-          )}
-        </AccordionDetails>
-      </Accordion>
-    </CustomCard>
+    <ExpandableCard
+      margin="4px"
+      title={component.AssesmentName}
+      subtitle={
+        <Typography variant="body2" component="span" dir="auto" sx={{ ...KEEP_BLANKS, display: 'block', mt: '5px', color: 'text.secondary' }}>
+          {component.summary}
+        </Typography>
+      }
+    >
+      <Divider />
+      {parts.length > 0 && (
+        <CardList label={`Parts of ${component.AssesmentName}`} items={parts} keyOf={(p) => p.evalSchemaDetailId} sx={{ p: 0, pt: 1 }}>
+          {(part) => <PartCard part={part} />}
+        </CardList>
+      )}
+    </ExpandableCard>
   );
 }
 

@@ -109,7 +109,7 @@ async function openLibrary(route = '/student_library') {
   await settle();
 }
 /** The titles of the cards shown. */
-const shows = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('h2 .MuiTypography-subtitle1')?.textContent);
+const shows = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('h2 [dir="auto"]')?.textContent);
 
 describe('the library page', () => {
   beforeEach(async () => {

@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -9,11 +6,11 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import Typography from '@mui/material/Typography';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import { registry, useFind, useRoute, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
+import { ExpandableCard } from '../../common/ExpandableCard';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { useMenuTitle } from '../../common/menuTitle';
 import { CardStyles } from '../../styles/CardStyles';
@@ -33,9 +30,15 @@ const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoCont
   const { controller, fine } = props;
   return (
     <Box component="li" sx={{ listStyle: 'none' }}>
-      <CustomCard margin="6px 12px">
-        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          {controller.hasTickColumn && (
+      <ExpandableCard
+        title={fine.accountName}
+        subtitle={
+          <Typography variant="body2" component="span" dir="auto" sx={{ display: 'block', color: 'text.secondary' }}>
+            {`${fine.generatedDate} by ${fine.generatedBy}`}
+          </Typography>
+        }
+        leading={
+          controller.hasTickColumn ? (
             // A fine with nothing to pay keeps the box's room empty.
             <Box sx={{ flex: `0 0 ${TICK_BOX}px`, minHeight: TICK_BOX, mt: 0.5 }}>
               {controller.canTick(fine) && (
@@ -47,32 +50,19 @@ const FineCard = observer(function FineCard(props: { controller: VUQMiscInfoCont
                 />
               )}
             </Box>
-          )}
-          <Accordion disableGutters elevation={0} sx={{ flex: 1, minWidth: 0, bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
-            <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
-              <Box>
-                <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-                  {fine.accountName}
-                </Typography>
-                <Typography variant="body2" component="span" dir="auto" sx={{ display: 'block', color: 'text.secondary' }}>
-                  {`${fine.generatedDate} by ${fine.generatedBy}`}
-                </Typography>
-              </Box>
-            </AccordionSummary>
-            <AccordionDetails>
-              <Table size="small" aria-label={`${fine.accountName} details`} sx={EQUAL_COLUMNS}>
-                <TableBody>
-                  <DetailRow label=" Description " value={fine.description} />
-                  <DetailRow label=" Receipt No " value={fine.journalId} />
-                  <DetailRow label=" Miscellaneous Amount " value={`₹ ${fine.amount}`} end />
-                  <DetailRow label=" Paid Amount " value={fine.paidAmount} end />
-                  <DetailRow label=" Payable Amount " value={fine.pendingAmount} end />
-                </TableBody>
-              </Table>
-            </AccordionDetails>
-          </Accordion>
-        </Box>
-      </CustomCard>
+          ) : undefined
+        }
+      >
+        <Table size="small" aria-label={`${fine.accountName} details`} sx={EQUAL_COLUMNS}>
+          <TableBody>
+            <DetailRow label=" Description " value={fine.description} />
+            <DetailRow label=" Receipt No " value={fine.journalId} />
+            <DetailRow label=" Miscellaneous Amount " value={`₹ ${fine.amount}`} end />
+            <DetailRow label=" Paid Amount " value={fine.paidAmount} end />
+            <DetailRow label=" Payable Amount " value={fine.pendingAmount} end />
+          </TableBody>
+        </Table>
+      </ExpandableCard>
     </Box>
   );
 });

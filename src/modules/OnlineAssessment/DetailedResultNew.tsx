@@ -1,20 +1,17 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { router, useFind, useRouteArgs, useWillPop, type PageBuilder } from '../../kit';
 import { instituteSession } from '../../config/institute_api';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
 import { closeDialog } from '../../common/dialogs';
+import { ExpandableCard } from '../../common/ExpandableCard';
 import { PageShell } from '../../common/PageShell';
 import { SanitizedHtml } from '../../common/SanitizedHtml';
 import type { ColorToken } from '../../styles/tokens';
@@ -63,37 +60,35 @@ function showExplanation(row: Applicant, publishType: string): void {
 function QuestionCard({ row, index, publishType }: { row: Applicant; index: number; publishType: string }) {
   const dot = statusDot(row);
   const picture = pictureHtml(row.question, instituteSession().baseUrl);
-  const id = `result-question-${index}`;
   return (
-    <CustomCard>
-      <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }}>
-        <AccordionSummary expandIcon={<ExpandMoreIcon />} aria-controls={`${id}-content`} id={id}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1 }}>
-            <MarksBadge row={row} full={resultColors.badgeFull} short={resultColors.badgeShort} />
-            <Typography sx={{ flex: 1 }}>{`Question No.${index + 1}`}</Typography>
-            <Dot color={dot.color} label={dot.label} />
-          </Box>
-        </AccordionSummary>
-        <AccordionDetails id={`${id}-content`}>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              {picture !== null ? (
-                <SanitizedHtml html={picture} data-testid="result-question" />
-              ) : (
-                <Typography dir="auto" data-testid="result-question">
-                  {cleaned(row.question)}
-                </Typography>
-              )}
-            </Box>
-            {hasExplanation(row, publishType) && (
-              <Button onClick={() => showExplanation(row, publishType)} sx={{ minHeight: 48 }}>
-                Explanation
-              </Button>
-            )}
-          </Box>
-        </AccordionDetails>
-      </Accordion>
-    </CustomCard>
+    // The heading is the marks, the question's number and its status, with no title line of its own.
+    <ExpandableCard
+      margin="4px"
+      subtitle={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, flex: 1 }}>
+          <MarksBadge row={row} full={resultColors.badgeFull} short={resultColors.badgeShort} />
+          <Typography sx={{ flex: 1 }}>{`Question No.${index + 1}`}</Typography>
+          <Dot color={dot.color} label={dot.label} />
+        </Box>
+      }
+    >
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {picture !== null ? (
+            <SanitizedHtml html={picture} data-testid="result-question" />
+          ) : (
+            <Typography dir="auto" data-testid="result-question">
+              {cleaned(row.question)}
+            </Typography>
+          )}
+        </Box>
+        {hasExplanation(row, publishType) && (
+          <Button onClick={() => showExplanation(row, publishType)} sx={{ minHeight: 48 }}>
+            Explanation
+          </Button>
+        )}
+      </Box>
+    </ExpandableCard>
   );
 }
 

@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import Typography from '@mui/material/Typography';
-import ExpandMore from '@mui/icons-material/ExpandMore';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { CardList } from '../../common/CardList';
-import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
+import { ExpandableCard } from '../../common/ExpandableCard';
 import type { AcademicFeeReceiptModel } from './AcademicFeeReceiptModel';
 import { AcademicFeeReceiptDetailsScreenController, readFeeReceiptArgs } from './AcademicFeeReceiptDetailsScreenController';
 
@@ -94,39 +92,28 @@ function ReceiptDetails(props: { controller: AcademicFeeReceiptDetailsScreenCont
   );
 }
 
+// The amount line under a receipt's title, one rule for every card instead of a styled component each.
+const AMOUNT = 'receipt-amount';
+const amountRules = (theme: Theme): CSSObject => ({
+  [`.${AMOUNT}`]: { ...theme.typography.body2, display: 'block', textAlign: 'end', color: theme.palette.text.secondary },
+});
+
 function ReceiptCard(props: { controller: AcademicFeeReceiptDetailsScreenController; receipt: AcademicFeeReceiptModel }) {
   const { controller, receipt } = props;
   const line = receipt.firstPayment;
-  const [billLine, receivedLine] = controller.getReceiptName(receipt).split('\n');
   return (
-    <CustomCard margin="6px 12px">
-      {/* A closed card mounts no details: a long list scrolls in cards of a few elements each. */}
-      <Accordion
-        disableGutters
-        elevation={0}
-        sx={{ bgcolor: 'transparent' }}
-        slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
-      >
-        <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-              {billLine}
-            </Typography>
-            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-              {receivedLine}
-            </Typography>
-            {line && (
-              <Typography variant="body2" component="span" dir="auto" sx={{ display: 'block', textAlign: 'end', color: 'text.secondary' }}>
-                {controller.getAmount(line.amount)}
-              </Typography>
-            )}
-          </Box>
-        </AccordionSummary>
-        <AccordionDetails>
-          <ReceiptDetails controller={controller} receipt={receipt} />
-        </AccordionDetails>
-      </Accordion>
-    </CustomCard>
+    <ExpandableCard
+      title={controller.getReceiptName(receipt).split('\n')}
+      subtitle={
+        line && (
+          <span className={AMOUNT} dir="auto">
+            {controller.getAmount(line.amount)}
+          </span>
+        )
+      }
+    >
+      <ReceiptDetails controller={controller} receipt={receipt} />
+    </ExpandableCard>
   );
 }
 
@@ -136,9 +123,12 @@ const receiptKey = (receipt: AcademicFeeReceiptModel) => String(receipt.studentB
 export const ReceiptListWidget = observer(function ReceiptListWidget(props: { controller: AcademicFeeReceiptDetailsScreenController }) {
   const { controller } = props;
   return (
-    <CardList label="Receipts" items={controller.receiptList} keyOf={receiptKey} sx={{ px: 0, py: 1 }}>
-      {(receipt) => <ReceiptCard controller={controller} receipt={receipt} />}
-    </CardList>
+    <>
+      <GlobalStyles styles={amountRules} />
+      <CardList label="Receipts" items={controller.receiptList} keyOf={receiptKey} sx={{ px: 0, py: 1 }}>
+        {(receipt) => <ReceiptCard controller={controller} receipt={receipt} />}
+      </CardList>
+    </>
   );
 });
 

@@ -1,7 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -10,11 +7,11 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import Typography from '@mui/material/Typography';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import { usePut, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
+import { ExpandableCard } from '../../common/ExpandableCard';
 import { InstallmentLines } from '../../shared/FeePayment/InstallmentLines';
 import { HeadingBar } from '../../common/HeadingBar';
 import { useMenuTitle } from '../../common/menuTitle';
@@ -35,43 +32,36 @@ function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStude
   const { fee, controller } = props;
   const { receivable, excess } = fee.balance;
   return (
-    <CustomCard margin="6px 12px">
-      <Accordion disableGutters elevation={0} sx={{ bgcolor: 'transparent' }} slotProps={{ heading: { component: 'h2' } }}>
-        <AccordionSummary expandIcon={<ExpandMore />} sx={{ minHeight: 48 }}>
-          <Box>
-            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-              {fee.feestructurename}
-            </Typography>
-            {receivable > 0 && (
-              <Typography variant="body2" component="span" sx={{ display: 'block', color: 'error.main' }}>
-                {`Student Receivable - ${formatPaise(receivable)}`}
-              </Typography>
-            )}
-          </Box>
-        </AccordionSummary>
-        <AccordionDetails>
-          <Table size="small" aria-label={`${fee.feestructurename} details`}>
-            <TableBody>
-              <DetailRow label=" Admission Type " value={fee.Admissiontype} />
-              <DetailRow label=" Admission Category " value={fee.category} />
-              <DetailRow label=" Fee Structure Year " value={fee.year} />
-              {amountRow('Total Fees', fee.studentPayable)}
-              {amountRow('Paid Amount', fee.studentPaid)}
-              {amountRow('Concession Given', fee.concession)}
-              {amountRow('Student Receivable', receivable)}
-              {amountRow('Student Payable', excess)}
-              {amountRow('Sponsorship Receivable', fee.sponsorshipReceivable)}
-              {amountRow('Sponsorship Received', fee.sponsorshipReceived)}
-            </TableBody>
-          </Table>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-            <Button sx={{ minHeight: 48 }} onClick={() => controller.showReceipts(fee)}>
-              Show Receipts{' '}
-            </Button>
-          </Box>
-        </AccordionDetails>
-      </Accordion>
-    </CustomCard>
+    <ExpandableCard
+      title={fee.feestructurename}
+      subtitle={
+        receivable > 0 && (
+          <Typography variant="body2" component="span" sx={{ display: 'block', color: 'error.main' }}>
+            {`Student Receivable - ${formatPaise(receivable)}`}
+          </Typography>
+        )
+      }
+    >
+      <Table size="small" aria-label={`${fee.feestructurename} details`}>
+        <TableBody>
+          <DetailRow label=" Admission Type " value={fee.Admissiontype} />
+          <DetailRow label=" Admission Category " value={fee.category} />
+          <DetailRow label=" Fee Structure Year " value={fee.year} />
+          {amountRow('Total Fees', fee.studentPayable)}
+          {amountRow('Paid Amount', fee.studentPaid)}
+          {amountRow('Concession Given', fee.concession)}
+          {amountRow('Student Receivable', receivable)}
+          {amountRow('Student Payable', excess)}
+          {amountRow('Sponsorship Receivable', fee.sponsorshipReceivable)}
+          {amountRow('Sponsorship Received', fee.sponsorshipReceived)}
+        </TableBody>
+      </Table>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+        <Button sx={{ minHeight: 48 }} onClick={() => controller.showReceipts(fee)}>
+          Show Receipts{' '}
+        </Button>
+      </Box>
+    </ExpandableCard>
   );
 }
 

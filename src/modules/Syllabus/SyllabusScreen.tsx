@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import ExpandMore from '@mui/icons-material/ExpandMore';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, replaceRoute } from '../../config/routes';
-import { CustomCard } from '../../common/CustomCard';
+import { ExpandableCard } from '../../common/ExpandableCard';
 import { CardList } from '../../common/CardList';
 import { PageShell } from '../../common/PageShell';
 import type { SubjectList } from '../../shared/TermSubject/SubjectListModel';
@@ -45,40 +41,34 @@ function SubjectCard(props: { subject: SubjectList; controller: SyllabusControll
     void openRoute(Route.subjectwiseAttendance, args);
   };
   return (
-    <CustomCard>
-      <Accordion disableGutters elevation={0} square slotProps={{ transition: { unmountOnExit: true } }} sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}>
-        <AccordionSummary expandIcon={<ExpandMore />}>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="subtitle1" component="span" dir="auto" sx={{ display: 'block' }}>
-              {`${subject.subject} [ ${subject.subjectCode} ]`}
-            </Typography>
-            <Typography variant="caption" sx={{ ...KEEP_BLANKS, display: 'block', color: 'text.secondary' }}>
-              {`${controller.getAttendance(subject)}  Attendance`}
-            </Typography>
-          </Box>
-        </AccordionSummary>
-        <AccordionDetails>
-          <Box sx={(theme) => ({ bgcolor: theme.m3.surfaceContainerHighest, borderRadius: '10px', p: 1.5 })}>
-            <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse' }}>
-              <tbody>
-                <DetailRow label=" Faculty  " value={subject.facultName} />
-                <DetailRow label=" Subject Credits " value={subject.credits} />
-                <DetailRow label=" Area " value={subject.area === '' ? '-' : subject.area} />
-                <DetailRow label=" Next Lecture " value={controller.getNextLecture(subject)} />
-              </tbody>
-            </Box>
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', mt: 1 }}>
-            <Button sx={KEEP_BLANKS} onClick={() => void openRoute(Route.semesterwiseEvaluationMarks, { subject })}>
-              {' View Evaluation '}
-            </Button>
-            <Button sx={KEEP_BLANKS} onClick={viewAttendance}>
-              {' View Attendance '}
-            </Button>
-          </Box>
-        </AccordionDetails>
-      </Accordion>
-    </CustomCard>
+    <ExpandableCard
+      margin="4px"
+      title={`${subject.subject} [ ${subject.subjectCode} ]`}
+      subtitle={
+        <Typography variant="caption" sx={{ ...KEEP_BLANKS, display: 'block', color: 'text.secondary' }}>
+          {`${controller.getAttendance(subject)}  Attendance`}
+        </Typography>
+      }
+    >
+      <Box sx={(theme) => ({ bgcolor: theme.m3.surfaceContainerHighest, borderRadius: '10px', p: 1.5 })}>
+        <Box component="table" sx={{ width: '100%', borderCollapse: 'collapse' }}>
+          <tbody>
+            <DetailRow label=" Faculty  " value={subject.facultName} />
+            <DetailRow label=" Subject Credits " value={subject.credits} />
+            <DetailRow label=" Area " value={subject.area === '' ? '-' : subject.area} />
+            <DetailRow label=" Next Lecture " value={controller.getNextLecture(subject)} />
+          </tbody>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', mt: 1 }}>
+        <Button sx={KEEP_BLANKS} onClick={() => void openRoute(Route.semesterwiseEvaluationMarks, { subject })}>
+          {' View Evaluation '}
+        </Button>
+        <Button sx={KEEP_BLANKS} onClick={viewAttendance}>
+          {' View Attendance '}
+        </Button>
+      </Box>
+    </ExpandableCard>
   );
 }
 
