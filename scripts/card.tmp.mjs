@@ -7,7 +7,7 @@ await waitFor(`${DEMO}/clients.json`);
 const server = await startServer();
 const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: ['--no-sandbox'] });
 const PROPS = ['display', 'margin', 'padding', 'color', 'background-color', 'background-image', 'border-radius', 'box-shadow', 'overflow', 'width', 'height', 'transition', 'font-size', 'line-height'];
-const [tag, ...keys] = process.argv.slice(2);
+const [tag, ...keys] = process.argv.slice(2).filter((a, i, all) => a !== "--root" && all[i - 1] !== "--root");
 try {
   for (const scheme of ['light', 'dark']) {
     for (const key of keys) {

@@ -2,12 +2,21 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { render as renderBare, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemeData } from '../config/theme';
 import { ExpandableCard } from './ExpandableCard';
 
-/** Cards are drawn in the app's theme, whose rules they need. */
-const render = (ui: ReactNode) => renderBare(ui, { wrapper: ({ children }) => <ThemeProvider theme={AppThemeData.qiroLightThemeData}>{children}</ThemeProvider> });
+/** Cards are drawn in the app's theme, whose base styles hold their rules. */
+const render = (ui: ReactNode) =>
+  renderBare(ui, {
+    wrapper: ({ children }) => (
+      <ThemeProvider theme={AppThemeData.qiroLightThemeData}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    ),
+  });
 
 let detailsMounted = 0;
 
@@ -89,29 +98,22 @@ describe('ExpandableCard', () => {
     expect(screen.getByRole('region', { name: 'Library fine' })).toHaveTextContent('Details 1');
   });
 
-  it('writes its rules once per theme, however many cards show, and keeps each theme\'s apart', () => {
-    const scopeOf = (card: Element) => [...card.classList].find((name) => name !== 'expandable-card')!;
-    const rulesOf = (card: Element) => [...document.head.querySelectorAll('style')].filter((s) => s.textContent?.startsWith(`.${scopeOf(card)}{`));
-    const many = (dark: boolean) => (
-      <ThemeProvider theme={dark ? AppThemeData.qiroDarkThemeData : AppThemeData.qiroLightThemeData}>
-        {Array.from({ length: 30 }, (_, i) => (
+  it('inserts no style of its own, however many cards show: its rules are among the base styles', () => {
+    const styles = () => [...document.head.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n');
+    const cards = (count: number) => (
+      <ThemeProvider theme={AppThemeData.qiroDarkThemeData}>
+        <CssBaseline />
+        {Array.from({ length: count }, (_, i) => (
           <ExpandableCard key={i} title={`Card ${i}`}>
             <Details />
           </ExpandableCard>
         ))}
       </ThemeProvider>
     );
-    const { container, rerender } = renderBare(many(false));
-    const cards = () => [...container.querySelectorAll('.expandable-card')];
-    const light = scopeOf(cards()[0]);
-    expect(new Set(cards().map(scopeOf))).toEqual(new Set([light]));
-    expect(rulesOf(cards()[0])).toHaveLength(1);
-    rerender(many(true));
-    const dark = scopeOf(cards()[0]);
-    expect(dark).not.toBe(light);
-    expect(rulesOf(cards()[0])).toHaveLength(1);
-    rerender(many(false));
-    expect(scopeOf(cards()[0])).toBe(light);
-    expect(rulesOf(cards()[0])).toHaveLength(1);
+    const { rerender } = renderBare(cards(1));
+    const before = styles();
+    expect(before).toContain('.expandable-card .expandable-card-button');
+    rerender(cards(30));
+    expect(styles()).toBe(before);
   });
 });

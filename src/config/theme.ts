@@ -6,8 +6,8 @@ import { MIN_TARGET, ROOT_FONT_PX, rem } from '../styles/sizes';
 import { ThemeColors } from '../styles/ThemeColors';
 import { detailTableRules } from '../styles/detailTableRules';
 import { shellRules } from '../styles/shellRules';
-import { CardColors, PLAIN_CARD } from '../styles/CardStyles';
-import { tokenValue } from '../styles/tokens';
+import { cardSurfaceRules, PLAIN_CARD } from '../styles/CardStyles';
+import { expandableCardRules } from '../styles/expandableCardRules';
 import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
@@ -126,15 +126,12 @@ function buildTheme(dark: boolean): Theme {
           ...shellRules(theme),
           // The look of the theme's card (MUI's Card at elevation 1, in the card colour), for plain cards.
           [`.${PLAIN_CARD}`]: {
+            ...cardSurfaceRules(theme),
             margin: 'var(--card-margin)',
-            backgroundColor: tokenValue(CardColors.card, theme),
-            color: theme.palette.text.primary,
             transition: theme.transitions.create('box-shadow'),
-            borderRadius: 12,
-            boxShadow: theme.shadows[1],
-            overflow: 'hidden',
             '&:has(.Mui-focusVisible)': focusRing(theme),
           },
+          ...expandableCardRules(theme),
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),
           [`@media ${REDUCED_MOTION}`]: {
