@@ -1,20 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  DEMO_COLLEGE,
-  DEMO_STUDENT,
-  expect,
-  expectInstitutePicked,
-  mondayThisMonth,
-  openMenu,
-  routeStack,
-  scrollToItem,
-  serveAppWhileOffline,
-  shot,
-  signInAsNewcomer,
-  test,
-  top,
-  waitForApp,
-} from './support';
+import { DEMO_COLLEGE, DEMO_STUDENT, expect, expectInstitutePicked, mondayThisMonth, openMenu, routeStack, scrollToItem, serveAppWhileOffline, settled, shot, signInAsNewcomer, test, top, waitForApp } from './support';
 
 async function signIn(page: Page) {
   await signInAsNewcomer(page, DEMO_STUDENT);
@@ -22,13 +7,6 @@ async function signIn(page: Page) {
 }
 
 const lastRoute = async (page: Page) => (await routeStack(page)).at(-1);
-
-/** Once the entrance of the new page (and any other finite animation) is over. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 /** A test without a key from the list to its first question: Chemistry goes question by question and saves nothing here. */
 async function openChemistryPaper(page: Page) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PARENT, DEMO_STUDENT, expect, openMenu, routeStack, signInAsNewcomer, test, top } from './support';
+import { DEMO_PARENT, DEMO_STUDENT, expect, openMenu, routeStack, settled, signInAsNewcomer, test, top } from './support';
 
 // SCREENSHOTS=1 renews the committed pictures; other runs keep theirs with the test results.
 const shot = (name: string) => `${process.env.SCREENSHOTS ? 'docs/screenshots' : 'test-results/screenshots'}/${name}.png`;
@@ -25,7 +25,7 @@ for (const scheme of ['light', 'dark'] as const) {
         'Docs Already Submitted3',
         'Docs Remaining2',
       ]);
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+      await settled(page);
       await page.screenshot({ path: shot(`admission-${scheme}`) });
     });
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/png';
-import { DEMO_PARENT, DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
+import { DEMO_PARENT, DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, routeStack, settled, signInAsNewcomer, test, top, unfailServer } from './support';
 
 const PERSONAL = '/demo-college/api/getStudentPersonalinfo.htm';
 const CONTACT = '/demo-college/api/getStudentContactDetails.htm';
@@ -23,9 +23,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(resetAsha);
 test.afterAll(resetAsha);
 
-/** Once the entrance of the new page, a tab's indicator and any other finite animation are over. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
 const combo = (page: Page, name: string) => top(page).getByRole('combobox', { name, exact: true });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
+import { DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, routeStack, settled, signInAsNewcomer, test, top, unfailServer } from './support';
 
 const PLANS = '/demo-college/api/StudentFeedbackPlansNew.htm';
 const SUBMIT = '/demo-college/api/SubmitStdFeedbackForFaculty.htm';
@@ -76,9 +76,6 @@ async function clickWhenClear(page: Page, target: Locator): Promise<void> {
   await target.click();
 }
 
-/** Once the entrance of the new page and any other finite animation are over. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 async function screenshot(page: Page, name: string, scheme: string, focus?: Locator): Promise<void> {
   if (focus) await focus.scrollIntoViewIfNeeded();

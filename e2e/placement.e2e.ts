@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, routeStack, signInAsNewcomer, test, top, unfailServer } from './support';
+import { DEMO_STUDENT, SERVER_URL, expect, failServer, openMenu, routeStack, settled, signInAsNewcomer, test, top, unfailServer } from './support';
 
 const LIST = '/demo-college/api/GetPlacementListforStudent.htm';
 const REGISTER = '/demo-college/api/registerforPlacement.htm';
@@ -35,9 +35,6 @@ async function confirm(page: Page, action: string, text: string): Promise<void> 
   await expect(dialog).toBeHidden();
 }
 
-/** Once the entrance of the new page, a tab's indicator and any other finite animation are over. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`on a phone, ${scheme}`, () => {

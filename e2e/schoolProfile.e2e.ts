@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SERVER_URL, expect, failServer, openMenu, pushNamed, routeStack, shot, signInAsNewcomer, test, top, unfailServer } from './support';
+import { SERVER_URL, expect, failServer, openMenu, pushNamed, routeStack, settled, shot, signInAsNewcomer, test, top, unfailServer } from './support';
 
 const SCHOOL = 'Demo Public School';
 const SCHOOL_STUDENT = { user: 'school.student', password: 'Student@123' };
@@ -24,9 +24,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(resetMira);
 test.afterAll(resetMira);
 
-/** Once the entrance of the new page, a tab's indicator and any other finite animation are over. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 
 const group = (page: Page, name: string) => top(page).getByRole('group', { name });
 const fatherField = (page: Page, name: string) => group(page, 'Father Details').getByRole('textbox', { name, exact: true });

@@ -73,18 +73,30 @@ async function main(): Promise<void> {
       )
       .catch(() => undefined);
   });
-  // The code most features share comes before the first of them is opened, not with it; the sign-in screen
-  // (and so the start's own figures) goes without it.
+  // The code most features share comes before the first of them is opened, not with it: once a dashboard has
+  // stood a while (its menu and pictures come first), when the browser is idle. The sign-in screen goes without it.
   when(
     () => router.stack.some((route) => route.name === Route.studentDashboard || route.name === Route.parentDashboard),
-    () => whenIdle(preloadFeatureCode),
+    () => setTimeout(() => whenIdle(preloadFeatureCode), FEATURE_CODE_DELAY_MS),
   );
 }
 
-/** Imports the chunks that index.html names as the code most features share. */
+const FEATURE_CODE_DELAY_MS = 3000;
+
+/**
+ * Preloads the chunks that index.html names as the code most features share: fetched and compiled, not run (run
+ * here, the evaluation would be a long task under the user's first taps).
+ */
 function preloadFeatureCode(): void {
   const files = document.querySelector<HTMLMetaElement>('meta[name="feature-code"]')?.content.split(' ') ?? [];
-  for (const file of files) if (file) import(/* @vite-ignore */ file).catch(() => undefined);
+  for (const file of files) {
+    if (!file || document.querySelector(`link[rel="modulepreload"][href="${CSS.escape(file)}"]`)) continue;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = file;
+    document.head.append(link);
+  }
 }
 
 function whenIdle(task: () => void): void {
