@@ -3,10 +3,10 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { REDUCED_MOTION } from '../styles/motion';
 import { MIN_TARGET, ROOT_FONT_PX, rem } from '../styles/sizes';
-import { ThemeColors } from '../styles/ThemeColors';
 import { detailTableRules } from '../styles/detailTableRules';
 import { shellRules } from '../styles/shellRules';
-import { cardSurfaceRules, PLAIN_CARD } from '../styles/CardStyles';
+import { customCardRules } from '../styles/CardStyles';
+import { focusRing } from '../styles/focusRing';
 import { expandableCardRules } from '../styles/expandableCardRules';
 import { SCHEMES } from './theme_schemes.generated';
 
@@ -98,7 +98,6 @@ const typeScale = {
 };
 
 /** The keyboard focus ring: drawn outside the element, so it shows on filled buttons too. */
-const focusRing = (theme: Theme) => ({ outline: `3px solid ${ThemeColors.focusRing(theme)}`, outlineOffset: '2px' });
 
 /** Everything tappable is at least 48 by 48. */
 const target = { minWidth: MIN_TARGET, minHeight: MIN_TARGET };
@@ -124,13 +123,7 @@ function buildTheme(dark: boolean): Theme {
           body: { backgroundColor: c.surface },
           ...detailTableRules(theme),
           ...shellRules(theme),
-          // The look of the theme's card (MUI's Card at elevation 1, in the card colour), for plain cards.
-          [`.${PLAIN_CARD}`]: {
-            ...cardSurfaceRules(theme),
-            margin: 'var(--card-margin)',
-            transition: theme.transitions.create('box-shadow'),
-            '&:has(.Mui-focusVisible)': focusRing(theme),
-          },
+          ...customCardRules(theme),
           ...expandableCardRules(theme),
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),

@@ -204,25 +204,25 @@ export const RouterView = observer(function RouterView(props: { router?: Router 
   );
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {stack.map((route, i) =>
-        route.kind === 'page' ? (
+      {stack.map((route, i) => {
+        if (route.kind !== 'page') return <Overlay key={route.key} route={route} router={router} active={i === stack.length - 1} />;
+        const underEntrance = topEntering && i === topPage - 1;
+        return (
           <Fragment key={route.key}>
             <Page
               route={route}
-              visible={i === topPage || (topEntering && i === topPage - 1)}
+              visible={i === topPage || underEntrance}
               active={i === stack.length - 1}
-              shielded={topEntering && i === topPage - 1}
+              shielded={underEntrance}
               titleFocus={titleFocus}
               animate={i === topPage && i > 0 && !entered.has(route.key)}
               onEntered={markEntered}
             />
             {/* Over the page below while the new one comes in (a slide leaves it uncovered): taps go nowhere. */}
-            {topEntering && i === topPage - 1 && <div data-shield="" style={{ position: 'absolute', inset: 0 }} />}
+            {underEntrance && <div data-shield="" style={{ position: 'absolute', inset: 0 }} />}
           </Fragment>
-        ) : (
-          <Overlay key={route.key} route={route} router={router} active={i === stack.length - 1} />
-        ),
-      )}
+        );
+      })}
     </Box>
   );
 });

@@ -1,4 +1,5 @@
 import type { CSSObject, SxProps, Theme } from '@mui/material/styles';
+import { focusRing } from './focusRing';
 import { MIN_TARGET } from './sizes';
 import { colorTokens, tokenValue } from './tokens';
 
@@ -56,5 +57,18 @@ export function plainCardRules(theme: Theme): CSSObject {
     border: 'none',
     font: 'inherit',
     ...cardSurfaceRules(theme),
+  };
+}
+
+/** The look of the theme's card (MUI's Card at elevation 1, in the card colour) for `PLAIN_CARD`, in the base styles. */
+export function customCardRules(theme: Theme): CSSObject {
+  return {
+    [`.${PLAIN_CARD}`]: {
+      ...cardSurfaceRules(theme),
+      margin: 'var(--card-margin)',
+      transition: theme.transitions.create('box-shadow'),
+      // The card clips what it holds, so a focused button inside it rings the card.
+      '&:has(.Mui-focusVisible)': focusRing(theme),
+    },
   };
 }

@@ -1,8 +1,7 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { cardSurfaceRules, pressFeedbackRules } from './CardStyles';
+import { focusRing } from './focusRing';
 import { MIN_TARGET } from './sizes';
-import { ThemeColors } from './ThemeColors';
-import { tokenValue } from './tokens';
 
 /** Class names of the expandable card's parts, and the custom property that carries its margin. */
 export const EXPANDABLE_CARD = {
@@ -30,10 +29,7 @@ export function expandableCardRules(theme: Theme): CSSObject {
       // A margin given as a property, not inline, so that a list's own rules (CardList's) still override it.
       margin: `var(${C.margin}, 6px 12px)`,
       // The card clips its buttons' own rings, so a focused button inside it rings the card.
-      [`&:has(.Mui-focusVisible), &:has(.${C.button}:focus-visible)`]: {
-        outline: `3px solid ${tokenValue(ThemeColors.focusRing, theme)}`,
-        outlineOffset: '2px',
-      },
+      [`&:has(.Mui-focusVisible), &:has(.${C.button}:focus-visible)`]: focusRing(theme),
       [`&.${C.row}`]: { display: 'flex', alignItems: 'flex-start' },
       [`& .${C.main}`]: { flex: 1, minWidth: 0 },
       [`& .${C.heading}`]: { margin: 0, font: 'inherit' },
