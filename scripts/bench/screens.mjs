@@ -28,7 +28,9 @@ function installOpenings() {
     bench.tapAt = 0;
     const DIALOGS = '[role="dialog"], [role="alertdialog"]';
     const visible = (d) => d.getBoundingClientRect().height > 0 && getComputedStyle(d).visibility !== 'hidden';
-    const standing = new Set([...document.querySelectorAll(DIALOGS)].filter((d) => !d.closest('[data-route]') && visible(d)));
+    // Every dialog there before the tap, shown or not (the closed side menu is one): sizing a hidden one in each
+    // frame would lay the page out after every paint, work the app does not do.
+    const standing = new Set(document.querySelectorAll(DIALOGS));
     let noted = false;
     const missing = new MutationObserver((records) => {
       for (const r of records) for (const n of r.addedNodes) if (n.textContent?.includes(NOT_AVAILABLE)) noted = true;
