@@ -80,7 +80,7 @@ export class AnnouncementController implements Controller {
   private query = '';
 
   constructor() {
-    makeAutoObservable(this, { list: false }, { autoBind: true });
+    makeAutoObservable<this, 'imageUrls'>(this, { list: false, imageUrls: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -165,8 +165,15 @@ export class AnnouncementController implements Controller {
 
   /** The sharer's picture under the base address; "" (no picture) for a path that would leave its origin. */
   getImageUrl(announcement: Announcement): string {
-    return urlOnOrigin(Prefs.getBaseUrl() ?? '', announcement.ImageURL) ?? '';
+    const base = Prefs.getBaseUrl() ?? '';
+    // Most entries share a few sharers' pictures; each card that scrolls in would parse the same addresses again.
+    const key = `${base}\n${announcement.ImageURL}`;
+    let url = this.imageUrls.get(key);
+    if (url === undefined) this.imageUrls.set(key, (url = urlOnOrigin(base, announcement.ImageURL) ?? ''));
+    return url;
   }
+
+  private readonly imageUrls = new Map<string, string>();
 
   /** A card's tap: the search field is emptied (the list stays as filtered) and the entry opened. */
   openAnnouncement(announcement: Announcement): void {
