@@ -8,16 +8,13 @@ import IconButton from '@mui/material/IconButton';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { registry, router, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { CardList } from '../../common/CardList';
 import { CustomCard } from '../../common/CustomCard';
+import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { closeDialog } from '../../common/dialogs';
 import { useMenuTitle } from '../../common/menuTitle';
 import { PageShell } from '../../common/PageShell';
@@ -116,18 +113,11 @@ function TestDetails({ test }: { test: ScheduledAssesment }) {
     ['Negative Marks(in %)', test.NegativeMarks],
   ];
   return (
-    <Table size="small" aria-label="Test details">
-      <TableBody>
-        {rows.map(([label, value]) => (
-          <TableRow key={label}>
-            <TableCell component="th" scope="row">
-              {label}
-            </TableCell>
-            <TableCell dir="auto">{value}</TableCell>
-          </TableRow>
-        ))}
-      </TableBody>
-    </Table>
+    <DetailTable label="Test details">
+      {rows.map(([label, value]) => (
+        <DetailRow key={label} label={label} value={value} />
+      ))}
+    </DetailTable>
   );
 }
 
@@ -159,7 +149,8 @@ function TestCard(props: { controller: OnlineAssessmentController; test: Schedul
           <ExpandMoreIcon />
         </IconButton>
       </Box>
-      <Collapse in={open} id={detailsId}>
+      {/* Mounted only while shown: a list of tests would otherwise build every table at once. */}
+      <Collapse in={open} id={detailsId} unmountOnExit>
         <Box sx={{ px: 2, pb: 2 }}>
           <TestDetails test={test} />
         </Box>
