@@ -33,7 +33,11 @@ function installOpenings() {
     const standing = new Set(document.querySelectorAll(DIALOGS));
     let noted = false;
     const missing = new MutationObserver((records) => {
-      for (const r of records) for (const n of r.addedNodes) if (n.textContent?.includes(NOT_AVAILABLE)) noted = true;
+      // The snack bar stands outside the pages: the text of what a page adds is not read (a page's whole text).
+      for (const r of records) {
+        if (r.target.closest?.('[data-route]')) continue;
+        for (const n of r.addedNodes) if (!n.dataset?.route && n.textContent?.includes(NOT_AVAILABLE)) noted = true;
+      }
     });
     missing.observe(document.body, { childList: true, subtree: true });
     let candidate = null;
