@@ -16,8 +16,10 @@ export interface TabStripProps {
   panelId?: (index: number) => string;
   /** `scrollable`: one row that scrolls sideways; `fullWidth`: the tabs share the width. */
   variant?: 'standard' | 'scrollable' | 'fullWidth';
-  /** No indicator: the selected tab is filled with the app's blue. */
+  /** The selected tab filled with the app's blue. */
   filled?: boolean;
+  /** The line under the selected tab; true unless given. */
+  indicator?: boolean;
   /** A divider line under the strip. */
   divided?: boolean;
   /** The least width of a tab (a CSS length), 90 px unless given. */
@@ -37,7 +39,7 @@ function scrollIntoStrip(strip: HTMLElement, tab: HTMLElement): void {
  * Tab stop; the arrow keys (mirrored right to left), Home and End move the focus, and a tap, Enter or Space selects.
  */
 export function TabStrip(props: TabStripProps) {
-  const { label, tabs, selected, onChange, onTabClick, tabId, panelId, variant = 'standard', filled = false, divided = false } = props;
+  const { label, tabs, selected, onChange, onTabClick, tabId, panelId, variant = 'standard', filled = false, indicator = true, divided = false } = props;
   const strip = useRef<HTMLDivElement>(null);
   const shown = useRef<number | null>(null);
   const scrollable = variant === 'scrollable';
@@ -75,6 +77,7 @@ export function TabStrip(props: TabStripProps) {
     scrollable && TAB_STRIP.scrollable,
     variant === 'fullWidth' && TAB_STRIP.fullWidth,
     filled && TAB_STRIP.filled,
+    !indicator && TAB_STRIP.noIndicator,
     divided && TAB_STRIP.divided,
   ]
     .filter(Boolean)

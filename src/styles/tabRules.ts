@@ -11,6 +11,7 @@ export const TAB_STRIP = {
   scrollable: 'wm-tabs-scrollable',
   fullWidth: 'wm-tabs-full-width',
   filled: 'wm-tabs-filled',
+  noIndicator: 'wm-tabs-no-indicator',
   divided: 'wm-tabs-divided',
   tab: 'wm-tab',
   minWidth: '--wm-tab-min-width',
@@ -60,7 +61,7 @@ export function tabRules(theme: Theme): CSSObject {
         userSelect: 'none',
         backgroundColor: 'transparent',
         color: theme.palette.text.secondary,
-        // The indicator: every tab has it, at no width, so the selected one's grows in.
+        // The indicator: every tab has it, at no width, so the newly selected one's grows in.
         '&::before': {
           content: '""',
           position: 'absolute',
@@ -69,9 +70,12 @@ export function tabRules(theme: Theme): CSSObject {
           height: 2,
           backgroundColor: primary,
           transform: 'scaleX(0)',
-          transition: theme.transitions.create('transform', { duration: theme.transitions.duration.shorter }),
         },
-        '&[aria-selected="true"]': { color: primary, '&::before': { transform: 'none' } },
+        // Only the newly selected tab's line moves: the old one goes at once, so two never show.
+        '&[aria-selected="true"]': {
+          color: primary,
+          '&::before': { transform: 'none', transition: theme.transitions.create('transform', { duration: theme.transitions.duration.shorter }) },
+        },
         // The ring goes inside: the strip clips what stands out of it. Arrow keys focus tabs that are no Tab stop,
         // which the base rule leaves out, so the strip rings all of its own.
         '&:focus-visible': { ...focusRing(theme), outlineOffset: '-3px' },
@@ -79,13 +83,11 @@ export function tabRules(theme: Theme): CSSObject {
         '@media (hover: none)': { '&:hover:not(:active)::after': { backgroundColor: 'transparent' } },
       },
       [`&.${T.fullWidth} .${T.tab}`]: { flexShrink: 1, flexGrow: 1, flexBasis: 0, maxWidth: 'none' },
-      [`&.${T.filled} .${T.tab}`]: {
-        '&::before': { display: 'none' },
-        '&[aria-selected="true"]': {
-          backgroundColor: tokenValue(ButtonColors.blue, theme),
-          color: tokenValue(ButtonColors.onBlue, theme),
-        },
+      [`&.${T.filled} .${T.tab}[aria-selected="true"]`]: {
+        backgroundColor: tokenValue(ButtonColors.blue, theme),
+        color: tokenValue(ButtonColors.onBlue, theme),
       },
+      [`&.${T.noIndicator} .${T.tab}::before`]: { display: 'none' },
     },
   };
 }

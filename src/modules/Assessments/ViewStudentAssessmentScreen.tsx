@@ -116,6 +116,7 @@ export const ViewStudentAssessmentScreen = observer(function ViewStudentAssessme
           selected={tab}
           variant="fullWidth"
           filled
+          indicator={false}
           tabId={(index) => `assessment-tab-${index}`}
           panelId={(index) => `assessment-tabpanel-${index}`}
           onChange={setTab}
