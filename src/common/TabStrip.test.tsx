@@ -102,17 +102,19 @@ describe('TabStrip', () => {
   });
 
   describe('scrolling the selected tab into view', () => {
-    // jsdom lays nothing out: each tab is 100 wide in a row from 0, the strip shows 0 to 150 of it.
+    // jsdom lays nothing out: each tab is 100 wide in a row, the strip 150 wide, scrolled `by` along the row.
+    const scrolledBy = (by: number) =>
+      function (this: HTMLElement): DOMRect {
+        const i = Array.from(this.parentElement?.children ?? []).indexOf(this);
+        const [left, width] = this.getAttribute('role') === 'tab' ? [i * 100 - by, 100] : [0, 150];
+        return { left, right: left + width, width, top: 0, bottom: 48, height: 48, x: left, y: 0, toJSON: () => ({}) };
+      };
     let scrollBy: ReturnType<typeof vi.fn>;
     let rects: ReturnType<typeof vi.spyOn>;
     beforeEach(() => {
       scrollBy = vi.fn();
       Object.defineProperty(HTMLElement.prototype, 'scrollBy', { value: scrollBy, configurable: true, writable: true });
-      rects = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-        const i = Array.from(this.parentElement?.children ?? []).indexOf(this);
-        const [left, width] = this.getAttribute('role') === 'tab' ? [i * 100, 100] : [0, 150];
-        return { left, right: left + width, width, top: 0, bottom: 48, height: 48, x: left, y: 0, toJSON: () => ({}) };
-      });
+      rects = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(scrolledBy(0));
     });
     afterEach(() => {
       delete (HTMLElement.prototype as Partial<HTMLElement>).scrollBy;
@@ -129,11 +131,7 @@ describe('TabStrip', () => {
     it('scrolls back to a tab before the shown part', () => {
       const view = render(strip({ variant: 'scrollable' }));
       // The strip now shows 250 to 400.
-      rects.mockImplementation(function (this: HTMLElement) {
-        const i = Array.from(this.parentElement?.children ?? []).indexOf(this);
-        const [left, width] = this.getAttribute('role') === 'tab' ? [i * 100 - 250, 100] : [0, 150];
-        return { left, right: left + width, width, top: 0, bottom: 48, height: 48, x: left, y: 0, toJSON: () => ({}) };
-      });
+      rects.mockImplementation(scrolledBy(250));
       view.rerender(strip({ variant: 'scrollable', selected: 1 }));
       expect(scrollBy).toHaveBeenCalledExactlyOnceWith({ left: -150 });
     });
