@@ -8,6 +8,7 @@ import { shellRules } from '../styles/shellRules';
 import { customCardRules } from '../styles/CardStyles';
 import { focusRing } from '../styles/focusRing';
 import { expandableCardRules } from '../styles/expandableCardRules';
+import { tabRules } from '../styles/tabRules';
 import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
@@ -125,6 +126,7 @@ function buildTheme(dark: boolean): Theme {
           ...shellRules(theme),
           ...customCardRules(theme),
           ...expandableCardRules(theme),
+          ...tabRules(theme),
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),
           [`@media ${REDUCED_MOTION}`]: {
@@ -159,7 +161,6 @@ function buildTheme(dark: boolean): Theme {
       // Rows span their list: the ring goes inside, where the list cannot clip it.
       MuiListItemButton: { styleOverrides: { root: { minHeight: MIN_TARGET, '&.Mui-focusVisible': { outlineOffset: '-3px' } } } },
       MuiMenuItem: { styleOverrides: { root: { minHeight: MIN_TARGET, '&.Mui-focusVisible': { outlineOffset: '-3px' } } } },
-      MuiTab: { styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: '-3px' } } } },
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiRadio: { styleOverrides: { root: { padding: 12 } } },
       MuiFab: { styleOverrides: { root: { borderRadius: 16, boxShadow: 'none', ...target } } },

@@ -2,8 +2,6 @@ import { useCallback, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { usePut, type PageBuilder } from '../../kit';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
@@ -11,6 +9,7 @@ import { PageShell } from '../../common/PageShell';
 import { NetworkImage } from '../../common/NetworkImage';
 import { SearchWidget } from '../../common/SearchWidget';
 import { SwipeDetector } from '../../common/SwipeDetector';
+import { TabStrip } from '../../common/TabStrip';
 import { VirtualList } from '../../common/VirtualList';
 import { plainCardRules } from '../../styles/CardStyles';
 import { rem } from '../../styles/sizes';
@@ -154,11 +153,13 @@ export const AnnouncementScreen = observer(function AnnouncementScreen() {
       scroll={false}
       onRetry={controller.list.retry}
     >
-      <Tabs value={controller.tabIndex} variant="scrollable" aria-label="Which announcements">
-        {FILTERS.map((filter, index) => (
-          <Tab key={filter} label={filter} onClick={() => controller.selectTab(index)} />
-        ))}
-      </Tabs>
+      <TabStrip
+        label="Which announcements"
+        tabs={FILTERS}
+        selected={controller.tabIndex}
+        variant="scrollable"
+        onTabClick={(index) => controller.selectTab(index)}
+      />
       <SwipeDetector
         onSwipeLeft={() => controller.swipe('left')}
         onSwipeRight={() => controller.swipe('right')}

@@ -2,17 +2,15 @@ import { memo, useCallback, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { usePut, useRouteArgs, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { PageShell } from '../../common/PageShell';
 import { SwipeDetector } from '../../common/SwipeDetector';
+import { TabStrip } from '../../common/TabStrip';
 import { VirtualList } from '../../common/VirtualList';
 import { openRoute, Route } from '../../config/routes';
-import { ButtonColors } from '../../styles/ButtonColors';
 import { AssessmentColors } from './AssessmentColors';
 import type { TermListsArgs } from './AssignmentDetailsArgs';
 import { StatusLabel } from './StatusLabel';
@@ -112,25 +110,19 @@ export const ViewStudentAssessmentScreen = observer(function ViewStudentAssessme
   return (
     <PageShell title="Student Assessment">
       <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs
-          value={tab}
+        <TabStrip
+          label="Assessments"
+          tabs={TABS}
+          selected={tab}
           variant="fullWidth"
-          aria-label="Assessments"
-          slotProps={{ indicator: { sx: { display: 'none' } } }}
-          onChange={(_e, index: number) => setTab(index)}
-        >
-          {TABS.map((label, index) => (
-            <Tab
-              key={label}
-              label={label}
-              id={`assessment-tab-${index}`}
-              aria-controls={`assessment-tabpanel-${index}`}
-              // Also the tab already selected: a tap loads its list again.
-              onClick={() => load(index)}
-              sx={{ minHeight: 48, '&.Mui-selected': { bgcolor: ButtonColors.blue, color: ButtonColors.onBlue } }}
-            />
-          ))}
-        </Tabs>
+          filled
+          indicator={false}
+          tabId={(index) => `assessment-tab-${index}`}
+          panelId={(index) => `assessment-tabpanel-${index}`}
+          onChange={setTab}
+          // Also the tab already selected: a tap loads its list again.
+          onTabClick={load}
+        />
       </Box>
       <SwipeDetector onSwipeLeft={() => setTab(1)} onSwipeRight={() => setTab(0)}>
         {TABS.map((label, index) => (

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { usePutOwned, useWillPop, type PageBuilder } from '../../kit';
 import { closeCurrentPage } from '../../common/navigation';
 import { PageShell } from '../../common/PageShell';
 import { SwipeDetector } from '../../common/SwipeDetector';
+import { TabStrip } from '../../common/TabStrip';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { MAINTENANCE_TABS, MaintenanceHistoryNavigationController } from './MaintenanceHistoryNavigationController';
 import { MaintenanceRequestHistoryController } from './MaintenanceRequestHistoryController';
@@ -29,11 +28,15 @@ export const MaintenanceHistoryNavigationScreen = observer(function MaintenanceH
       floating={<RaiseComplaintButton />}
     >
       <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.default', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs value={tab} onChange={(_e, i: number) => navigation.selectTab(i)} variant="scrollable" aria-label="Complaint states">
-          {MAINTENANCE_TABS.map((label, i) => (
-            <Tab key={label} label={label} id={`maintenance-tab-${i}`} aria-controls={`maintenance-panel-${i}`} />
-          ))}
-        </Tabs>
+        <TabStrip
+          label="Complaint states"
+          tabs={MAINTENANCE_TABS}
+          selected={tab}
+          variant="scrollable"
+          tabId={(i) => `maintenance-tab-${i}`}
+          panelId={(i) => `maintenance-panel-${i}`}
+          onChange={(i) => navigation.selectTab(i)}
+        />
       </Box>
       <SwipeDetector onSwipeLeft={navigation.next} onSwipeRight={navigation.previous} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <Box role="tabpanel" id={`maintenance-panel-${tab}`} aria-labelledby={`maintenance-tab-${tab}`} sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -5,17 +5,15 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { registry, router, useFind, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { DetailRow, DetailTable } from '../../common/DetailTable';
 import { NoDataFoundWidget } from '../../common/NoDataFoundWidget';
 import { PageShell } from '../../common/PageShell';
 import { SwipeDetector } from '../../common/SwipeDetector';
+import { TabStrip } from '../../common/TabStrip';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
-import { ButtonColors } from '../../styles/ButtonColors';
 import { PlacementColors } from './PlacementColors';
 import { PlacementController } from './PlacementController';
 import { CriteriaTab } from './PlacementCriteriaTab';
@@ -130,19 +128,18 @@ export const PlacementDetailsScreen = observer(function PlacementDetailsScreen()
       loading={controller.isLoading}
     >
       <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: 'background.paper', borderBottom: 1, borderColor: 'divider' }}>
-        <Tabs value={tab} variant="fullWidth" aria-label="Placement" onChange={(_e, index: number) => setTab(index)}>
-          {TABS.map((label, index) => (
-            <Tab
-              key={label}
-              label={label}
-              id={`placement-tab-${index}`}
-              aria-controls={`placement-tabpanel-${index}`}
-              // The tab already selected too: a tap fetches the criteria again.
-              onClick={() => void controller.getSScHSCCriteriaDetails()}
-              sx={{ minHeight: 48, '&.Mui-selected': { bgcolor: ButtonColors.blue, color: ButtonColors.onBlue } }}
-            />
-          ))}
-        </Tabs>
+        <TabStrip
+          label="Placement"
+          tabs={TABS}
+          selected={tab}
+          variant="fullWidth"
+          filled
+          tabId={(index) => `placement-tab-${index}`}
+          panelId={(index) => `placement-tabpanel-${index}`}
+          onChange={setTab}
+          // The tab already selected too: a tap fetches the criteria again.
+          onTabClick={() => void controller.getSScHSCCriteriaDetails()}
+        />
       </Box>
       <SwipeDetector onSwipeLeft={() => setTab(1)} onSwipeRight={() => setTab(0)}>
         {TABS.map((label, index) => (

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { SwipeDetector } from '../../common/SwipeDetector';
+import { TabStrip } from '../../common/TabStrip';
 
 export interface ProfileTabsProps {
   /** Names the row of tabs ("Profile sections"). */
@@ -47,18 +46,7 @@ export const ProfileTabs = observer(function ProfileTabs(props: ProfileTabsProps
   );
   return (
     <>
-      <Tabs
-        value={index}
-        onChange={(_e, i: number) => onSelect(i)}
-        variant="scrollable"
-        scrollButtons="auto"
-        aria-label={label}
-        sx={{ flexShrink: 0, borderBottom: 1, borderColor: 'divider' }}
-      >
-        {tabs.map((name, i) => (
-          <Tab key={name} label={name} id={tabId(i)} aria-controls={panelId(i)} />
-        ))}
-      </Tabs>
+      <TabStrip label={label} tabs={tabs} selected={index} variant="scrollable" divided tabId={tabId} panelId={panelId} onChange={onSelect} />
       {swipe ? (
         <SwipeDetector
           onSwipeLeft={() => onSelect(Math.min(index + 1, tabs.length - 1))}
