@@ -8,6 +8,7 @@ import { shellRules } from '../styles/shellRules';
 import { customCardRules } from '../styles/CardStyles';
 import { focusRing } from '../styles/focusRing';
 import { expandableCardRules } from '../styles/expandableCardRules';
+import { chevronCardRules } from '../styles/chevronCardRules';
 import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
@@ -125,6 +126,7 @@ function buildTheme(dark: boolean): Theme {
           ...shellRules(theme),
           ...customCardRules(theme),
           ...expandableCardRules(theme),
+          ...chevronCardRules(theme),
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),
           [`@media ${REDUCED_MOTION}`]: {
