@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CardList } from './CardList';
+import { CHEVRON_CARD } from '../styles/chevronCardRules';
+import { renderInAppTheme } from '../test/appTheme';
+import { CardList, ChevronCard } from './CardList';
 
 interface Entry {
   id: string;
@@ -76,5 +78,54 @@ describe('CardList', () => {
     const inner = screen.getByRole('list', { name: 'Parts of a' });
     expect(inner.tagName).toBe('UL');
     expect(within(inner).getAllByRole('listitem')).toHaveLength(60);
+  });
+});
+
+describe('ChevronCard', () => {
+  function renderCard(props: { selected?: boolean } = {}) {
+    const onClick = vi.fn();
+    renderInAppTheme(
+      <ChevronCard onClick={onClick} {...props}>
+        <div>Semester IV</div>
+      </ChevronCard>,
+    );
+    return { onClick, row: screen.getByRole('button', { name: 'Semester IV' }) };
+  }
+
+  it.each([
+    ['a tap', (row: HTMLElement) => userEvent.click(row)],
+    ['Enter', (row: HTMLElement) => (row.focus(), userEvent.keyboard('{Enter}'))],
+    ['Space', (row: HTMLElement) => (row.focus(), userEvent.keyboard(' '))],
+  ])('opens once on %s, as a native button would', async (_way, press) => {
+    const { onClick, row } = renderCard();
+    await press(row);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('taps on the release of Space, not its press, and keeps the page from scrolling', () => {
+    const { onClick, row } = renderCard();
+    expect(fireEvent.keyDown(row, { key: ' ' })).toBe(false);
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.keyUp(row, { key: ' ' });
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another key', (row: HTMLElement) => (row.focus(), userEvent.keyboard('a{Tab}'))],
+    ['Enter in a block inside the row', (row: HTMLElement) => fireEvent.keyDown(row.querySelector('div div')!, { key: 'Enter' })],
+  ])('does not open on %s', async (_way, press) => {
+    const { onClick, row } = renderCard();
+    await press(row);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])('is a focusable plain row under the base rules, at least 48 high (selected: %s)', (selected) => {
+    const { row } = renderCard({ selected });
+    expect(row).toHaveAttribute('tabindex', '0');
+    expect(row.className).toBe(selected ? `${CHEVRON_CARD.button} ${CHEVRON_CARD.selected}` : CHEVRON_CARD.button);
+    expect(getComputedStyle(row).minHeight).toBe('48px');
+    // The highlight is drawn only: the callers' rows open a page, they are not choices.
+    expect(row).not.toHaveAttribute('aria-pressed');
+    expect(row).not.toHaveAttribute('aria-selected');
   });
 });

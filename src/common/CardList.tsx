@@ -1,11 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ListItemButton from '@mui/material/ListItemButton';
 import type { SxProps, Theme } from '@mui/material/styles';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { CustomCard } from './CustomCard';
 import { VirtualList } from './VirtualList';
 import { itemKeys } from '../utils/item_keys';
+import { CHEVRON_CARD } from '../styles/chevronCardRules';
 
 /** The height a card is taken to have until it is measured. */
 const CARD_ESTIMATE = 88;
@@ -53,21 +53,39 @@ export function CardList<T>(props: {
   );
 }
 
-/** A card that is one tappable row ending in a right arrow; `selected` shows it on the highlight colour. */
+/**
+ * A card that is one tappable row ending in a right arrow; `selected` shows it on the highlight colour. Callers put
+ * blocks in it (list item texts, headings), so the row is a `div` with the button role and a native button's keys.
+ */
 export function ChevronCard(props: { children: ReactNode; onClick: () => void; selected?: boolean }) {
+  const { onClick } = props;
+  // Keys pressed in a control inside the row are that control's own.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      onClick();
+    } else if (e.key === ' ') {
+      // No scroll; Space taps on release, as on a native button.
+      e.preventDefault();
+    }
+  };
+  const onKeyUp = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget && e.key === ' ') onClick();
+  };
   return (
     <CustomCard>
-      <ListItemButton
-        selected={props.selected ?? false}
-        onClick={props.onClick}
-        sx={(theme) => ({
-          gap: 1,
-          '&.Mui-selected, &.Mui-selected:hover': { backgroundColor: theme.m3.secondaryContainer },
-        })}
+      <div
+        role="button"
+        tabIndex={0}
+        className={props.selected ? `${CHEVRON_CARD.button} ${CHEVRON_CARD.selected}` : CHEVRON_CARD.button}
+        onClick={onClick}
+        onKeyDown={onKeyDown}
+        onKeyUp={onKeyUp}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
+        <div className={CHEVRON_CARD.content}>{props.children}</div>
         <ChevronRight aria-hidden />
-      </ListItemButton>
+      </div>
     </CustomCard>
   );
 }

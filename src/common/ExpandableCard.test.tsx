@@ -5,18 +5,11 @@ import userEvent from '@testing-library/user-event';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemeData } from '../config/theme';
+import { renderInAppTheme } from '../test/appTheme';
 import { ExpandableCard } from './ExpandableCard';
 
 /** Cards are drawn in the app's theme, whose base styles hold their rules. */
-const render = (ui: ReactNode) =>
-  renderBare(ui, {
-    wrapper: ({ children }) => (
-      <ThemeProvider theme={AppThemeData.qiroLightThemeData}>
-        <CssBaseline />
-        {children}
-      </ThemeProvider>
-    ),
-  });
+const render = (ui: ReactNode) => renderInAppTheme(ui);
 
 let detailsMounted = 0;
 

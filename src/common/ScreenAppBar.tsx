@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { router } from '../kit';
 import { SHELL } from '../styles/shellRules';
@@ -18,15 +17,16 @@ export function ScreenAppBar(props: {
   titleId?: string;
 }) {
   const { title, onBack, actions, back = true, leading, titleId } = props;
-  // Plain elements under the app's base rules (styles/shellRules.ts): the look of MUI's static app bar and toolbar.
+  // Plain elements under the app's base rules (styles/shellRules.ts): the look of MUI's static app bar, toolbar and
+  // icon button.
   return (
     <header className={SHELL.appBar}>
       <div className={SHELL.toolbar}>
         {leading ??
           (back && (
-            <IconButton edge="start" aria-label="Back" onClick={onBack ?? (() => void router.maybePop())}>
+            <button type="button" className={SHELL.back} aria-label="Back" onClick={onBack ?? (() => void router.maybePop())}>
               <ArrowBack />
-            </IconButton>
+            </button>
           ))}
         <h1 id={titleId} dir="auto" tabIndex={-1} className={SHELL.title}>
           {title}

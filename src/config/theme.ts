@@ -9,6 +9,7 @@ import { customCardRules } from '../styles/CardStyles';
 import { focusRing } from '../styles/focusRing';
 import { expandableCardRules } from '../styles/expandableCardRules';
 import { tabRules } from '../styles/tabRules';
+import { chevronCardRules } from '../styles/chevronCardRules';
 import { SCHEMES } from './theme_schemes.generated';
 
 /** The app's seed colour; both colour schemes are generated from it. */
@@ -127,6 +128,7 @@ function buildTheme(dark: boolean): Theme {
           ...customCardRules(theme),
           ...expandableCardRules(theme),
           ...tabRules(theme),
+          ...chevronCardRules(theme),
           // Custom tappables (role="button", links, native buttons); MUI's own are styled below.
           ':focus-visible:not(input, textarea, [tabindex="-1"])': focusRing(theme),
           [`@media ${REDUCED_MOTION}`]: {

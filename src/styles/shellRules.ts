@@ -1,4 +1,5 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
+import { MIN_TARGET } from './sizes';
 
 /** Class names of the page shell's own boxes and of its app bar. */
 export const SHELL = {
@@ -11,6 +12,7 @@ export const SHELL = {
   appBar: 'wm-app-bar',
   toolbar: 'wm-toolbar',
   title: 'wm-title',
+  back: 'wm-back',
 } as const;
 
 const column: CSSObject = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
@@ -56,6 +58,35 @@ export function shellRules(theme: Theme): CSSObject {
       paddingRight: theme.spacing(2),
       [theme.breakpoints.up('sm')]: { paddingLeft: theme.spacing(3), paddingRight: theme.spacing(3) },
       ...(theme.mixins.toolbar as CSSObject),
+    },
+    // The back arrow: MUI's IconButton (medium, at the bar's start edge) at the app's 48 px target; a press shades
+    // it in place of the ripple. The base rules give it the focus ring.
+    [`.${SHELL.back}`]: {
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flex: '0 0 auto',
+      position: 'relative',
+      boxSizing: 'border-box',
+      minWidth: MIN_TARGET,
+      minHeight: MIN_TARGET,
+      padding: 8,
+      margin: '0 0 0 -12px',
+      border: 0,
+      borderRadius: '50%',
+      backgroundColor: 'transparent',
+      color: theme.palette.action.active,
+      fontSize: theme.typography.pxToRem(24),
+      textAlign: 'center',
+      verticalAlign: 'middle',
+      cursor: 'pointer',
+      userSelect: 'none',
+      appearance: 'none',
+      WebkitTapHighlightColor: 'transparent',
+      transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+      // A tap leaves a touch screen's hover on the button: only a pointer's hover tints it.
+      '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
+      '&:active': { backgroundColor: theme.palette.action.selected },
     },
     [`.${SHELL.title}`]: { ...(theme.typography.h4 as CSSObject), margin: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
   };

@@ -25,6 +25,7 @@ import { open } from '../../test/studentSession';
 import { offline, type Reply } from '../../test/fakeServer';
 import { PATHS } from './assessmentsRequests';
 import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
+import { CHEVRON_CARD } from '../../styles/chevronCardRules';
 
 // Screens load their code on first use.
 vi.setConfig({ testTimeout: 20_000 });
@@ -39,8 +40,8 @@ describe('the term list', () => {
     await act(() => open('/student_assessment'));
     await settle();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Student Assessment');
-    expect(button('Semester IV')).toHaveClass('Mui-selected');
-    expect(button('Semester III')).not.toHaveClass('Mui-selected');
+    expect(button('Semester IV')).toHaveClass(CHEVRON_CARD.selected);
+    expect(button('Semester III')).not.toHaveClass(CHEVRON_CARD.selected);
     fireEvent.click(button('Semester III'));
     await settle();
     // A term without its id goes as "0".

@@ -9,6 +9,7 @@ import { SUBJECTS_PATH, TERMS_PATH } from '../../shared/TermSubject/TermSubjectR
 import { CollegeStudentAttendanceController } from './CollegeStudentAttendanceController';
 import { lectureRecords } from './LectureRecord';
 import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
+import { CHEVRON_CARD } from '../../styles/chevronCardRules';
 
 const terms = {
   isError: false,
@@ -79,7 +80,7 @@ describe('college attendance', () => {
     expect(sent(TERMS)).toEqual([{ authToken: 'tok-1' }]);
     expect(screen.getByRole('heading', { name: 'My Attendance' })).toBeInTheDocument();
     expect(termRows().map((r) => r.textContent)).toEqual(['Semester I (2025-26)', 'Semester II (2025-26)', 'Bridge Course']);
-    expect(termRows().map((r) => r.classList.contains('Mui-selected'))).toEqual([false, true, false]);
+    expect(termRows().map((r) => r.classList.contains(CHEVRON_CARD.selected))).toEqual([false, true, false]);
   });
 
   it.each([

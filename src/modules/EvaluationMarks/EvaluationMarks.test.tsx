@@ -10,6 +10,7 @@ import type { JsonObject } from '../../kit';
 import { SubjectList } from '../../shared/TermSubject/SubjectListModel';
 import { EvaluationMarksSemesterController } from './EvaluationMarksSemesterController';
 import { EvaluationMarksDetail, evaluationMarksDetailsModelFromJson } from './EvaluationMarksDetailsModel';
+import { CHEVRON_CARD } from '../../styles/chevronCardRules';
 
 const TERMS = '/demo/api/getTermsOfStudentForCourceFileNew.htm';
 const SUBJECTS = '/demo/api/getSubjectOnChangeWithSemId1.htm';
@@ -75,7 +76,7 @@ describe('terms, subjects, marks', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Semester' })).toBeInTheDocument();
     expect(topPage().getByRole('heading', { name: 'Course of Term:' })).toBeInTheDocument();
     const rows = within(topPage().getByRole('list', { name: 'Terms' })).getAllByRole('button');
-    expect(rows.map((r) => [r.textContent, r.classList.contains('Mui-selected')])).toEqual([
+    expect(rows.map((r) => [r.textContent, r.classList.contains(CHEVRON_CARD.selected)])).toEqual([
       ['Semester III', false],
       ['Semester IV', false],
     ]);

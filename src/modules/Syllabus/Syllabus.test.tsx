@@ -6,6 +6,7 @@ import { BASE_URL, startFeatureApp } from '../../test/featureHarness';
 import { SyllabusController } from './SyllabusController';
 import { SubjectwiseAttendanceController } from './SubjectwiseAttendanceController';
 import { LOAD_FAILED } from '../../common/NoDataFoundWidget';
+import { CHEVRON_CARD } from '../../styles/chevronCardRules';
 
 const TERMS = '/demo/api/getTermsOfStudentForCourceFileNew.htm';
 const SUBJECTS = '/demo/api/getSubjectOnChangeWithSemId1.htm';
@@ -83,7 +84,7 @@ describe('the term list', () => {
     expect(sent(TERMS)).toEqual([{ authToken: 'tok-1' }]);
     expect(screen.getByRole('heading', { name: 'Syllabus' })).toBeInTheDocument();
     const rows = within(termList()!).getAllByRole('button');
-    expect(rows.map((r) => [r.textContent, r.classList.contains('Mui-selected')])).toEqual([
+    expect(rows.map((r) => [r.textContent, r.classList.contains(CHEVRON_CARD.selected)])).toEqual([
       ['Semester III', false],
       ['Semester IV', true],
     ]);
