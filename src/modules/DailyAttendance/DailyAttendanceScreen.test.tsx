@@ -258,6 +258,23 @@ describe('month-wise attendance', () => {
     expect(figure('Present').textContent).toBe('Present9');
   });
 
+  const WHITE = 'rgb(255, 255, 255)';
+  it.each([
+    // The chosen tile on its own colour, the others as they rest: Present and Absent white, Total the card's.
+    ['Present', ['rgb(232, 245, 233)', WHITE, WHITE]],
+    ['Absent', [WHITE, 'rgb(255, 205, 210)', WHITE]],
+    ['Total', [WHITE, WHITE, 'rgb(218, 226, 249)']],
+  ])('marks the %s tile pressed and on its colour, the others at rest', async (label, backgrounds) => {
+    script();
+    await open('/monthwise_attendance', january(9, 9));
+    await settle();
+    const tiles = ['Present', 'Absent', 'Total'].map(figure);
+    expect(tiles.map((t) => getComputedStyle(t).backgroundColor)).toEqual([WHITE, WHITE, WHITE]);
+    fireEvent.click(figure(label));
+    expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(tiles.map((t) => String(t === figure(label))));
+    expect(tiles.map((t) => getComputedStyle(t).backgroundColor)).toEqual(backgrounds);
+  });
+
   it('says "NO ABSENT" and keeps the list for a month without absences', async () => {
     script();
     await open('/monthwise_attendance', january(3, 0));

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { RefreshIndicator } from '../../common/RefreshIndicator';
 import { DailyAttendanceController } from './DailyAttendanceController';
+import { dayCardRules } from './DayAttendanceCard';
 import { DayList } from './DayList';
 
 /** This month's attendance, day by day; pull down to load it again. */
@@ -18,6 +20,7 @@ export const DailyAttendanceScreen = observer(function DailyAttendanceScreen() {
     >
       <RefreshIndicator onRefresh={() => controller.fetchAttendance()} label="Days">
         <LoadingOrNoData loading={controller.isLoading} empty={controller.dayList.length === 0} onRetry={controller.days.retry}>
+          <GlobalStyles styles={dayCardRules} />
           <DayList days={controller.dayList} />
         </LoadingOrNoData>
       </RefreshIndicator>

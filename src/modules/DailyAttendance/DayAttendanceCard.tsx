@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { CustomCard } from '../../common/CustomCard';
 import { AttendanceColors } from '../../styles/AttendanceColors';
-import type { ColorToken } from '../../styles/tokens';
+import { tileColours } from './tileRules';
 import {
   ABSENT,
   NOT_FROZEN,
@@ -11,25 +10,62 @@ import {
   type DailyMonthlyAttendanceHistory,
 } from './DailyMonthlyAttendanceHistory';
 
-interface Tile {
-  text: string;
-  background: ColorToken;
-  color: ColorToken;
-}
+// A month of days: a card is plain elements under class names whose rules each screen sets once with its own.
+const ROW = 'day-card';
+const DATE = 'day-card-date';
+const CENTRED = 'day-card-centred';
+const TILE = 'day-tile';
 
-function tileOf(day: DailyMonthlyAttendanceHistory): Tile {
+/** A day's status, its tile's class and text. */
+const STATUS = {
+  present: 'day-tile-present',
+  notFrozen: 'day-tile-not-frozen',
+  notMarked: 'day-tile-not-marked',
+  absent: 'day-tile-absent',
+  holiday: 'day-tile-holiday',
+} as const;
+
+function tileOf(day: DailyMonthlyAttendanceHistory): { text: string; status: string } {
   switch (day.displayStatus) {
     case PRESENT:
-      return { text: PRESENT, background: AttendanceColors.present, color: AttendanceColors.onTile };
+      return { text: PRESENT, status: STATUS.present };
     case NOT_FROZEN:
-      return { text: NOT_FROZEN, background: AttendanceColors.notFrozen, color: AttendanceColors.onNotFrozen };
+      return { text: NOT_FROZEN, status: STATUS.notFrozen };
     case NOT_MARKED:
-      return { text: NOT_MARKED, background: AttendanceColors.notMarked, color: AttendanceColors.onTile };
+      return { text: NOT_MARKED, status: STATUS.notMarked };
     case ABSENT:
-      return { text: ABSENT, background: AttendanceColors.absent, color: AttendanceColors.onTile };
+      return { text: ABSENT, status: STATUS.absent };
     default:
-      return { text: day.holiday, background: AttendanceColors.holiday, color: AttendanceColors.onTile };
+      return { text: day.holiday, status: STATUS.holiday };
   }
+}
+
+/** The day cards' rules, for the `GlobalStyles` of a screen that shows a `DayList`. */
+export function dayCardRules(theme: Theme): CSSObject {
+  const c = AttendanceColors;
+  return {
+    [`.${ROW}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), padding: theme.spacing(1), minHeight: 56 },
+    [`.${DATE}`]: { ...(theme.typography.subtitle1 as CSSObject), flex: '0 0 42%', minWidth: 0, textAlign: 'left', overflowWrap: 'anywhere' },
+    [`.${CENTRED} .${DATE}`]: { textAlign: 'center' },
+    [`.${TILE}`]: {
+      ...(theme.typography.body2 as CSSObject),
+      fontWeight: 600,
+      flex: 1,
+      minWidth: 0,
+      minHeight: 40,
+      padding: theme.spacing(1, 1.5),
+      borderRadius: Number(theme.shape.borderRadius) * 2,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      textAlign: 'center',
+    },
+    [`.${STATUS.present}`]: tileColours(theme, c.present, c.onTile),
+    [`.${STATUS.notFrozen}`]: { ...tileColours(theme, c.notFrozen, c.onNotFrozen), border: `1px solid ${theme.palette.divider}` },
+    [`.${STATUS.notMarked}`]: tileColours(theme, c.notMarked, c.onTile),
+    [`.${STATUS.absent}`]: tileColours(theme, c.absent, c.onTile),
+    [`.${STATUS.holiday}`]: tileColours(theme, c.holiday, c.onTile),
+  };
 }
 
 /** One day: its date label and one status tile that takes the rest of the row. */
@@ -38,42 +74,14 @@ export function DayAttendanceCard(props: { day: DailyMonthlyAttendanceHistory; c
   const tile = tileOf(day);
   return (
     <CustomCard margin="4px 8px">
-      <Box
-        data-testid="day-card"
-        data-status={day.displayStatus}
-        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1, minHeight: 56 }}
-      >
-        <Typography
-          variant="subtitle1"
-          component="span"
-          dir="auto"
-          sx={{ flex: '0 0 42%', minWidth: 0, textAlign: centred ? 'center' : 'left', overflowWrap: 'anywhere' }}
-        >
+      <div data-testid="day-card" data-status={day.displayStatus} className={centred ? `${ROW} ${CENTRED}` : ROW}>
+        <span className={DATE} dir="auto">
           {day.date1}
-        </Typography>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            minHeight: 40,
-            px: 1.5,
-            py: 1,
-            borderRadius: 2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-            bgcolor: tile.background,
-            color: tile.color,
-            border: tile.background === AttendanceColors.notFrozen ? 1 : 'none',
-            borderColor: 'divider',
-          }}
-        >
-          <Typography variant="body2" component="span" dir="auto" sx={{ fontWeight: 600, color: 'inherit' }}>
-            {tile.text}
-          </Typography>
-        </Box>
-      </Box>
+        </span>
+        <span className={`${TILE} ${tile.status}`} dir="auto">
+          {tile.text}
+        </span>
+      </div>
     </CustomCard>
   );
 }

@@ -1,20 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { registry, useFind, useRouteArgs, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
-import { CustomCard } from '../../common/CustomCard';
 import { BoxedNoInternet } from '../../common/connectivity/NetworkAware';
 import { LoadingOrNoData } from '../../common/LoadingOrNoData';
 import { GlobalSnackBar } from '../../config/global_snackBar';
 import { AttendanceColors } from '../../styles/AttendanceColors';
-import type { Colour } from '../../styles/tokens';
 import { DailyAttendanceController } from './DailyAttendanceController';
 import { MonthlyAttendanceHistory } from './MonthlyAttendanceHistory';
+import { dayCardRules } from './DayAttendanceCard';
 import { DayList } from './DayList';
+import { tileColours, tileRules } from './tileRules';
 
 enum Filter {
   Present = 0,
@@ -22,40 +20,62 @@ enum Filter {
   Total = 2,
 }
 
-function FilterTile(props: {
-  label: string;
-  figure: number;
-  background: Colour | undefined;
-  /** The text colour on `background`; unset, the theme's. */
-  color?: Colour;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  const { label, figure, background, color, selected, onTap } = props;
+// The filter tiles and the day cards are plain elements under class names whose rules the screen sets once; a
+// tile's colours follow its filter and its pressed state.
+const TILES = 'filter-tiles';
+const TILE = 'filter-tile';
+const LABEL = 'filter-tile-label';
+const FIGURE = 'filter-tile-figure';
+const GAP = 'filter-tiles-gap';
+const FILTER_CLASS: Record<Filter, string> = {
+  [Filter.Present]: 'filter-tile-present',
+  [Filter.Absent]: 'filter-tile-absent',
+  [Filter.Total]: 'filter-tile-total',
+};
+
+const rules = (theme: Theme): CSSObject => {
+  const c = AttendanceColors;
+  const pressed = (filter: Filter) => `.${FILTER_CLASS[filter]}[aria-pressed="true"]`;
+  return {
+    ...dayCardRules(theme),
+    [`.${TILES}`]: {
+      display: 'flex',
+      justifyContent: 'space-evenly',
+      gap: theme.spacing(1),
+      minHeight: 100,
+      alignItems: 'center',
+      padding: theme.spacing(0, 1),
+    },
+    [`.${TILE}`]: {
+      ...tileRules(theme),
+        flex: '0 1 120px',
+      minWidth: 0,
+      minHeight: 80,
+      padding: theme.spacing(0.5),
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignItems: 'center',
+      textAlign: 'center',
+      },
+    [`.${LABEL}`]: { ...(theme.typography.body2 as CSSObject), display: 'block', lineHeight: 1.2 },
+    [`.${FIGURE}`]: { ...(theme.typography.h5 as CSSObject), display: 'block', fontWeight: 600 },
+    // Present and Absent are white until chosen; Total keeps the card's own colour.
+    [`.${FILTER_CLASS[Filter.Present]}, .${FILTER_CLASS[Filter.Absent]}`]: tileColours(theme, c.filterTile, c.onFilterTile),
+    [pressed(Filter.Present)]: tileColours(theme, c.present, c.onTile),
+    [pressed(Filter.Absent)]: tileColours(theme, c.absent, c.onTile),
+    [pressed(Filter.Total)]: tileColours(theme, theme.m3.secondaryContainer, theme.m3.onSecondaryContainer),
+    [`.${GAP}`]: { height: 10 },
+  };
+};
+
+function FilterTile(props: { filter: Filter; label: string; figure: number; selected: boolean; onTap: () => void }) {
+  const { filter, label, figure, selected, onTap } = props;
   return (
-    <CustomCard margin={0} color={background} sx={{ flex: '0 1 120px', minWidth: 0, minHeight: 80, display: 'flex' }}>
-      <CardActionArea
-        aria-pressed={selected}
-        onClick={onTap}
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-          textAlign: 'center',
-          p: 0.5,
-          color: color ?? 'text.primary',
-        }}
-      >
-        <Typography variant="body2" sx={{ color: 'inherit', lineHeight: 1.2 }}>
-          {label}
-        </Typography>
-        <Typography variant="h5" component="span" sx={{ color: 'inherit', fontWeight: 600 }}>
-          {figure}
-        </Typography>
-      </CardActionArea>
-    </CustomCard>
+    <button type="button" className={`${TILE} ${FILTER_CLASS[filter]}`} aria-pressed={selected} onClick={onTap}>
+      <span className={LABEL}>{label}</span>
+      <span className={FIGURE}>{figure}</span>
+    </button>
   );
 }
 
@@ -65,7 +85,6 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
   const args = useRouteArgs<unknown>();
   const monthRecord = args instanceof MonthlyAttendanceHistory ? args : null;
   const [selectedTile, setSelectedTile] = useState<Filter | null>(null);
-  const theme = useTheme();
   const started = useRef(false);
 
   useEffect(() => {
@@ -75,21 +94,10 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
     void controller.getCurrentMonthAttendance(monthRecord.month, monthRecord.year);
   }, [controller, monthRecord]);
 
-  const white = AttendanceColors.filterTile;
-  const onWhite = AttendanceColors.onFilterTile;
-  const onTile = AttendanceColors.onTile;
-  // Present and Absent are white until chosen; Total keeps the card's own colour.
   const tiles = (month: MonthlyAttendanceHistory) => [
-    { filter: Filter.Present, label: 'Present', figure: month.present, background: white, color: onWhite, selected: { background: AttendanceColors.present, color: onTile } },
-    { filter: Filter.Absent, label: 'Absent', figure: month.absent, background: white, color: onWhite, selected: { background: AttendanceColors.absent, color: onTile } },
-    {
-      filter: Filter.Total,
-      label: 'Total ( in days )',
-      figure: controller.markedDayCount,
-      background: undefined,
-      color: undefined,
-      selected: { background: theme.m3.secondaryContainer, color: theme.m3.onSecondaryContainer },
-    },
+    { filter: Filter.Present, label: 'Present', figure: month.present },
+    { filter: Filter.Absent, label: 'Absent', figure: month.absent },
+    { filter: Filter.Total, label: 'Total ( in days )', figure: controller.markedDayCount },
   ];
   const tap = (filter: Filter) => {
     setSelectedTile(filter);
@@ -109,20 +117,20 @@ export const MonthwiseAttendanceScreen = observer(function MonthwiseAttendanceSc
     >
       {monthRecord && (
         <>
-          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', gap: 1, minHeight: 100, alignItems: 'center', px: 1 }}>
+          <GlobalStyles styles={rules} />
+          <div className={TILES}>
             {tiles(monthRecord).map((t) => (
               <FilterTile
                 key={t.filter}
+                filter={t.filter}
                 label={t.label}
                 figure={t.figure}
-                background={selectedTile === t.filter ? t.selected.background : t.background}
-                color={selectedTile === t.filter ? t.selected.color : t.color}
                 selected={selectedTile === t.filter}
                 onTap={() => tap(t.filter)}
               />
             ))}
-          </Box>
-          <Box sx={{ height: 10 }} />
+          </div>
+          <div className={GAP} />
           <LoadingOrNoData loading={false} empty={controller.shownDays.length === 0}>
             <DayList days={controller.shownDays} centred />
           </LoadingOrNoData>

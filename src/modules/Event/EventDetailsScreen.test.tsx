@@ -30,7 +30,7 @@ const event = (eventName: string, startDate = '08 Dec 2026', endDate = '09 Dec 2
 });
 const answer = (...events: unknown[]): Reply => ({ json: { error: false, errorMsg: '', eventDetails: events } });
 const EVENTS = `/demo${EVENTS_API}`;
-const titles = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('.MuiListItemText-primary')?.textContent);
+const titles = () => screen.queryAllByRole('listitem').map((li) => li.querySelector('h6')?.textContent);
 
 describe('event names', () => {
   it.each([

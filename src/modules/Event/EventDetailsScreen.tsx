@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { registry, useFind, type PageBuilder } from '../../kit';
 import { CustomCard } from '../../common/CustomCard';
 import { CardList } from '../../common/CardList';
@@ -10,20 +10,31 @@ import { useMenuTitle } from '../../common/menuTitle';
 import { EventController } from './EventController';
 import type { EventDetail } from './EventModel';
 
+// An event card is plain elements under class names whose rules the screen sets once.
+const TEXTS = 'event-texts';
+const TITLE = 'event-title';
+const DATES = 'event-dates';
+
+const rules = (theme: Theme): CSSObject => ({
+  // A list row's padding (8 by 16) and its text block's margin (6) in one.
+  [`.${TEXTS}`]: { padding: theme.spacing(1.75, 2), textAlign: 'left' },
+  [`.${TITLE}`]: { ...(theme.typography.subtitle1 as CSSObject), display: 'block', margin: 0 },
+  [`.${DATES}`]: { ...(theme.typography.body2 as CSSObject), display: 'block', margin: '5px 0 0', color: theme.palette.text.secondary },
+});
+
+const LIST_SX = { p: 1 } as const;
+
 function EventCard(props: { event: EventDetail }) {
   const { event } = props;
   return (
     <CustomCard margin="4px 0">
-      <ListItem component="div">
-        <ListItemText
-          primary={event.title}
-          secondary={`${event.startDate} - ${event.endDate}`}
-          slotProps={{
-            primary: { variant: 'subtitle1', dir: 'auto' },
-            secondary: { variant: 'body2', dir: 'auto', sx: { mt: '5px' } },
-          }}
-        />
-      </ListItem>
+      <div className={TEXTS}>
+        {/* A sixth-level heading: the element MUI gave the subtitle1 title, kept for what screen readers announce. */}
+        <h6 className={TITLE} dir="auto">
+          {event.title}
+        </h6>
+        <p className={DATES} dir="auto">{`${event.startDate} - ${event.endDate}`}</p>
+      </div>
     </CustomCard>
   );
 }
@@ -47,7 +58,8 @@ export const EventDetailsScreen = observer(function EventDetailsScreen() {
       load={controller.list}
       empty={controller.events.length === 0}
     >
-      <CardList label="Events" items={controller.events} keyOf={(e) => e.eventId} sx={{ p: 1 }}>
+      <GlobalStyles styles={rules} />
+      <CardList label="Events" items={controller.events} keyOf={(e) => e.eventId} sx={LIST_SX}>
         {(event) => <EventCard event={event} />}
       </CardList>
     </PageShell>

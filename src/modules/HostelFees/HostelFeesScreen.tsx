@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
 import { CustomCard } from '../../common/CustomCard';
@@ -12,6 +12,7 @@ import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpe
 import { FormatDate } from '../../utils/FormatDate';
 import { itemKeys } from '../../utils/item_keys';
 import { formatPaise, parseGroupedPaise } from '../../utils/money';
+import { tokenValue } from '../../styles/tokens';
 import type { HostelFee } from './HostelFee';
 import { HostelFeesColors } from './HostelFeesColors';
 import { HostelFeesController } from './HostelFeesController';
@@ -40,12 +41,35 @@ export function hostelFeeRows(fee: HostelFee): [label: string, value: string, am
   ];
 }
 
+// The cards' own parts are plain elements under class names whose rules the screen sets once.
+const PAGE = 'hostel-fees';
+const LIST = 'hostel-fees-list';
+const RECEIVABLE = 'hostel-fees-receivable';
+const INSTALLMENTS = 'hostel-fees-installments';
+const BAND = 'hostel-fees-band';
+const HEADING = 'hostel-fees-heading';
+const ROW = 'hostel-fees-row';
+
+const rules = (theme: Theme): CSSObject => ({
+  [`.${PAGE}`]: { padding: theme.spacing(1, 0) },
+  [`.${LIST}`]: { listStyle: 'none', margin: 0, padding: 0 },
+  [`.${RECEIVABLE}`]: { ...(theme.typography.body2 as CSSObject), display: 'block', textAlign: 'end', color: theme.palette.error.main },
+  [`.${INSTALLMENTS}`]: { listStyle: 'none', margin: 0, padding: theme.spacing(0.5, 0) },
+  [`.${BAND}`]: {
+    minHeight: 40,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: tokenValue(HostelFeesColors.band, theme),
+  },
+  [`.${HEADING}`]: { ...(theme.typography.subtitle2 as CSSObject), margin: 0, color: tokenValue(HostelFeesColors.onBand, theme) },
+  [`.${ROW}`]: { padding: theme.spacing(1, 1.5) },
+});
+
 function StructureCard(props: { fee: HostelFee }) {
   const { fee } = props;
   const subtitle = (
-    <Typography variant="body2" component="span" sx={{ display: 'block', textAlign: 'end', color: 'error.main' }}>
-      {`Student Receivable - ${hostelAmount(fee.RECEIVABLE)}`}
-    </Typography>
+    <span className={RECEIVABLE}>{`Student Receivable - ${hostelAmount(fee.RECEIVABLE)}`}</span>
   );
   return (
     <ExpandableCard title={fee.feeStructureName} subtitle={subtitle}>
@@ -62,7 +86,7 @@ function InstallmentRow(props: { installment: HostelFee; index: number }) {
   const { installment, index } = props;
   return (
     <CustomCard margin="4px 8px">
-      <Box sx={{ px: 1.5, py: 1 }}>
+      <div className={ROW}>
         <InstallmentLines
           label={`${index + 1}. Installment `}
           date={FormatDate.format(installment.InstallmentDate)}
@@ -70,7 +94,7 @@ function InstallmentRow(props: { installment: HostelFee; index: number }) {
           totalLabel=" Payable Amount "
           total={hostelAmount(installment.ChargesAmount, '')}
         />
-      </Box>
+      </div>
     </CustomCard>
   );
 }
@@ -80,20 +104,20 @@ function InstallmentCard(props: { installments: HostelFee[] }) {
   const keyOf = itemKeys(props.installments, (installment) => String(installment.studentFeeInstallmentId));
   return (
     <CustomCard margin="6px 12px">
-      <Box component="section" aria-labelledby={headingId}>
-        <Box sx={{ minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: HostelFeesColors.band }}>
-          <Typography id={headingId} variant="subtitle2" component="h2" sx={{ color: HostelFeesColors.onBand }}>
+      <section aria-labelledby={headingId}>
+        <div className={BAND}>
+          <h2 id={headingId} className={HEADING}>
             Installment Details{' '}
-          </Typography>
-        </Box>
-        <Box component="ul" aria-label="Installments" sx={{ listStyle: 'none', m: 0, px: 0, py: 0.5 }}>
+          </h2>
+        </div>
+        <ul aria-label="Installments" className={INSTALLMENTS}>
           {props.installments.map((installment, i) => (
             <li key={keyOf(installment)}>
               <InstallmentRow installment={installment} index={i} />
             </li>
           ))}
-        </Box>
-      </Box>
+        </ul>
+      </section>
     </CustomCard>
   );
 }
@@ -110,16 +134,17 @@ export const HostelFeesScreen = observer(function HostelFeesScreen() {
       load={controller.fees}
       empty={structures.length === 0}
     >
-      <Box sx={{ py: 1 }}>
-        <Box component="ul" aria-label="Hostel fee structures" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      <GlobalStyles styles={rules} />
+      <div className={PAGE}>
+        <ul aria-label="Hostel fee structures" className={LIST}>
           {structures.map((fee) => (
             <li key={structureKey(fee)}>
               <StructureCard fee={fee} />
             </li>
           ))}
-        </Box>
+        </ul>
         {installments.length > 0 && <InstallmentCard installments={installments} />}
-      </Box>
+      </div>
     </PageShell>
   );
 });
