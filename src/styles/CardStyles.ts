@@ -39,7 +39,8 @@ export function pressFeedbackRules(theme: Theme): CSSObject {
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
     '&::after': { content: '""', position: 'absolute', inset: 0, pointerEvents: 'none', backgroundColor: 'transparent' },
-    '&:hover::after': { backgroundColor: theme.palette.action.hover },
+    // Only under a pointer: a phone keeps the hover of the last tap, which would leave a tapped card shaded.
+    '@media (hover: hover)': { '&:hover::after': { backgroundColor: theme.palette.action.hover } },
     '&:active::after': { backgroundColor: theme.palette.action.selected },
   };
 }

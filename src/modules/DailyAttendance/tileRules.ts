@@ -10,8 +10,6 @@ export function tileRules(theme: Theme): CSSObject {
     userSelect: 'none',
     // The ring is the base styles'; a focused tile is also shaded, as MUI's action area shaded it.
     '&:focus-visible::after': { backgroundColor: theme.palette.action.focus },
-    // A phone keeps the hover of the last tap, which MUI's action area did not shade there.
-    '@media (hover: none)': { '&:hover:not(:active, :focus-visible)::after': { backgroundColor: 'transparent' } },
   };
 }
 
