@@ -17,6 +17,8 @@ import { PageShell } from '../../common/PageShell';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
+import { PLAIN_CARD } from '../../styles/CardStyles';
+import { focusRing } from '../../styles/focusRing';
 import { MIN_TARGET, rem } from '../../styles/sizes';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
@@ -85,6 +87,8 @@ const CANCELLED = 'gate-pass-cancelled';
 const QR_LINK = 'gate-pass-qr-link';
 
 const passRules = (theme: Theme): CSSObject => ({
+  // The card clips what it holds, so a focused link rings the card, as MUI's buttons in it do.
+  [`.${PLAIN_CARD}:has(> .${PASS} .${QR_LINK}:focus-visible)`]: focusRing(theme),
   [`.${PASS}`]: { padding: theme.spacing(2), display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
   [`.${TIMES}`]: { ...theme.typography.subtitle1, margin: 0 },
   [`.${ACTUAL}`]: { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: theme.spacing(0.5), color: theme.palette.text.secondary },

@@ -37,6 +37,7 @@ const APPLIED = 'placement-drive-applied';
 const driveRules = (theme: Theme): CSSObject => ({
   [`.${DRIVE}`]: {
     ...plainCardRules(theme),
+    letterSpacing: 'inherit',
     display: 'flex',
     alignItems: 'center',
     gap: theme.spacing(1),
@@ -44,8 +45,11 @@ const driveRules = (theme: Theme): CSSObject => ({
     margin: theme.spacing(0.5),
     padding: theme.spacing(1, 2),
     textAlign: 'left',
-    // The list button's own ring and shade, inside the card's.
-    '&:focus-visible::after': { ...focusRing(theme), outlineOffset: '-3px', backgroundColor: theme.palette.action.focus },
+    // The list button's own ring inside the card's, and its shade under the texts.
+    '&:focus-visible': { backgroundImage: `linear-gradient(${theme.palette.action.focus}, ${theme.palette.action.focus})` },
+    '&:focus-visible::after': { ...focusRing(theme), outlineOffset: '-3px' },
+    // Focused, the shade is the focus's alone, as on MUI's list button.
+    '&:focus-visible:hover::after': { backgroundColor: 'transparent' },
   },
   [`.${TEXTS}`]: { display: 'block', flex: 1, minWidth: 0 },
   [`.${TITLE}`]: { ...theme.typography.subtitle1, display: 'block' },
@@ -58,12 +62,12 @@ function DriveCard(props: { drive: Placement; onOpen: () => void }) {
   const { drive } = props;
   return (
     <button type="button" className={DRIVE} onClick={props.onOpen}>
-      {/* Headings as spans: a button holds phrasing content only. */}
+      {/* Headings and a paragraph as spans: a button holds phrasing content only. */}
       <span className={TEXTS}>
         <span className={TITLE} role="heading" aria-level={6} dir="auto">
           {`${drive.post} AT ${drive.companyName}`}
         </span>
-        <span className={LINE} dir="auto">
+        <span className={LINE} role="paragraph" dir="auto">
           {placementCardLine(drive)}
         </span>
         {drive.isAlreadyRegistered && (
