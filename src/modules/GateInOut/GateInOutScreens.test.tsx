@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { registry, router, RouterView } from '../../kit';
 import { pushPage } from '../../config/routes';
+import { AppThemeData } from '../../config/theme';
 import { SnackbarHost } from '../../common/SnackbarHost';
 import { settle as flush, startTestApp, type TestApp } from '../../test/appHarness';
 import { STUDENT_SESSION } from '../../test/dashboardFixture';
@@ -17,11 +19,12 @@ let app: TestApp;
 async function start() {
   app = await startTestApp(['/student_dashboard']);
   await storePrefs(STUDENT_SESSION);
+  // In the app's theme, whose colour roles the screens' rules read.
   render(
-    <>
+    <ThemeProvider theme={AppThemeData.qiroLightThemeData}>
       <RouterView />
       <SnackbarHost />
-    </>,
+    </ThemeProvider>,
   );
   await act(() => open('/student_dashboard'));
 }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import Link from '@mui/material/Link';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
+import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
 import AccessAlarm from '@mui/icons-material/AccessAlarm';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
@@ -18,7 +17,9 @@ import { PageShell } from '../../common/PageShell';
 import { HiddenDialogTitle } from '../../common/visuallyHidden';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { validateReason } from '../../shared/CampusRequests/validateReason';
-import { rem } from '../../styles/sizes';
+import { PLAIN_CARD } from '../../styles/CardStyles';
+import { focusRing } from '../../styles/focusRing';
+import { MIN_TARGET, rem } from '../../styles/sizes';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 import { Route } from '../../config/route_names';
@@ -74,6 +75,52 @@ function openCancelDialog(controller: StudentGateRequestInOutHistoryController, 
   void router.showDialog(() => <CancelRequestDialog controller={controller} entry={entry} />);
 }
 
+// A student's whole history of passes: each card is plain elements under class names whose rules the screen sets
+// once, so a card that scrolls in builds neither MUI components nor styles of its own.
+const PASS = 'gate-pass';
+const TIMES = 'gate-pass-times';
+const ACTUAL = 'gate-pass-actual';
+const ACTUAL_TIME = 'gate-pass-actual-time';
+const ACTIONS = 'gate-pass-actions';
+const BUTTONS = 'gate-pass-buttons';
+const CANCELLED = 'gate-pass-cancelled';
+const QR_LINK = 'gate-pass-qr-link';
+
+const passRules = (theme: Theme): CSSObject => ({
+  // The card clips what it holds, so a focused link rings the card, as MUI's buttons in it do.
+  [`.${PLAIN_CARD}:has(> .${PASS} .${QR_LINK}:focus-visible)`]: focusRing(theme),
+  [`.${PASS}`]: { padding: theme.spacing(2), display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
+  [`.${TIMES}`]: { ...theme.typography.subtitle1, margin: 0 },
+  [`.${ACTUAL}`]: { display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: theme.spacing(0.5), color: theme.palette.text.secondary },
+  [`.${ACTUAL} > svg`]: { fontSize: '15px' },
+  [`.${ACTUAL_TIME}`]: { ...theme.typography.body1, margin: 0, fontSize: rem(14), whiteSpace: 'pre' },
+  [`.${ACTIONS}`]: { display: 'flex', justifyContent: 'flex-end' },
+  [`.${BUTTONS}`]: { display: 'flex', gap: '10px', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  [`.${CANCELLED}`]: { ...theme.typography.body1, margin: 0, color: theme.palette.error.main },
+  // MUI's button-like link ("Show In QR"), underlined in the primary colour.
+  [`.${QR_LINK}`]: {
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    color: theme.palette.primary.main,
+    position: 'relative',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    border: 0,
+    margin: 0,
+    borderRadius: 0,
+    padding: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    textDecoration: 'underline',
+    textDecorationColor: alpha(theme.palette.primary.main, 0.4),
+    '&:hover': { textDecorationColor: 'inherit' },
+  },
+});
+
 /** An observer: "Cancel Request" stays disabled while a cancellation runs. */
 const ActionArea = observer(function ActionArea(props: {
   controller: StudentGateRequestInOutHistoryController;
@@ -82,18 +129,18 @@ const ActionArea = observer(function ActionArea(props: {
   const { controller, entry } = props;
   switch (gatePassState(entry)) {
     case 'cancelled':
-      return <Typography sx={{ color: 'error.main' }}>Self Cancelled</Typography>;
+      return <p className={CANCELLED}>Self Cancelled</p>;
     case 'backIn':
       return null;
     case 'out':
       return (
-        <Link component="button" type="button" underline="always" onClick={() => showQr(entry)}>
+        <button type="button" className={QR_LINK} onClick={() => showQr(entry)}>
           Show In QR
-        </Link>
+        </button>
       );
     case 'notYetOut':
       return (
-        <Box sx={{ display: 'flex', gap: '10px', flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+        <div className={BUTTONS}>
           <Button variant="contained" size="small" onClick={() => showQr(entry)}>
             Show Out QR
           </Button>
@@ -106,39 +153,37 @@ const ActionArea = observer(function ActionArea(props: {
           >
             Cancel Request
           </Button>
-        </Box>
+        </div>
       );
   }
 });
 
 function GatePassCard(props: { controller: StudentGateRequestInOutHistoryController; entry: JArrayInOut }) {
   const { entry } = props;
-  const times = 'text.secondary';
   return (
     <CustomCard margin="6px 12px">
-      <Box data-testid="gate-pass" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Typography variant="subtitle1" dir="auto">{`${entry.outDateAndTime} - ${entry.inDateAndTime}`}</Typography>
+      <div className={PASS} data-testid="gate-pass">
+        <h6 className={TIMES} dir="auto">{`${entry.outDateAndTime} - ${entry.inDateAndTime}`}</h6>
         {(entry.actOutTime !== '' || entry.actInTime !== '') && (
-          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5, color: times }}>
+          <div className={ACTUAL}>
             {entry.actOutTime !== '' && (
               <>
-                <AccessAlarm sx={{ fontSize: '15px', color: times }} />
-                <Typography dir="auto" sx={{ fontSize: rem(14), color: times }}>{entry.actOutTime}</Typography>
+                <AccessAlarm />
+                <p className={ACTUAL_TIME} dir="auto">{entry.actOutTime}</p>
               </>
             )}
             {entry.actInTime !== '' && (
-              <Typography dir="auto" sx={{ fontSize: rem(14), color: times, whiteSpace: 'pre' }}>{` -  ${entry.actInTime}`}</Typography>
+              <p className={ACTUAL_TIME} dir="auto">{` -  ${entry.actInTime}`}</p>
             )}
-          </Box>
+          </div>
         )}
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={ACTIONS}>
           <ActionArea {...props} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </CustomCard>
   );
 }
-
 
 export const StudentGateInOutRequestHistory = observer(function StudentGateInOutRequestHistory(props: {
   controller: StudentGateRequestInOutHistoryController;
@@ -154,6 +199,7 @@ export const StudentGateInOutRequestHistory = observer(function StudentGateInOut
       onRetry={controller.history.retry}
       bottomBar={controller.isNewRequest && <BottomButton label="New Request" onClick={() => void openRoute(Route.studentGateInOut)} />}
     >
+      <GlobalStyles styles={passRules} />
       <CardList label="Gate passes" items={controller.list} keyOf={(entry) => String(entry.nightOutRequestId)} sx={{ px: 0, py: 1 }}>
         {(entry) => <GatePassCard controller={controller} entry={entry} />}
       </CardList>

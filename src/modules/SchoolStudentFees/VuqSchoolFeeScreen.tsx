@@ -6,16 +6,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
-import Typography from '@mui/material/Typography';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { usePut, type PageBuilder } from '../../kit';
 import { PageShell } from '../../common/PageShell';
-import { CustomCard } from '../../common/CustomCard';
 import { DetailRow } from '../../common/DetailTable';
 import { ExpandableCard } from '../../common/ExpandableCard';
 import { InstallmentLines } from '../../shared/FeePayment/InstallmentLines';
 import { HeadingBar } from '../../common/HeadingBar';
 import { useMenuTitle } from '../../common/menuTitle';
-import { CardStyles } from '../../styles/CardStyles';
+import { cardSurfaceRules } from '../../styles/CardStyles';
+import { focusRing } from '../../styles/focusRing';
 import { FormatDate } from '../../utils/FormatDate';
 import { itemKeys } from '../../utils/item_keys';
 import { formatPaise, type Paise } from '../../utils/money';
@@ -26,6 +27,45 @@ import { VUQStudentFeeController } from './VUQStudentFeeController';
 /** A tick box of at least 48 by 48. */
 const TICK = { p: '12px' } as const;
 
+// The screen's parts around the cards are plain elements under class names whose rules the screen sets once.
+const RECEIVABLE = 'fee-receivable';
+const PARTS = 'fee-parts';
+const INSTALLMENTS = 'fee-installments';
+const INSTALLMENT_LIST = 'fee-installment-list';
+const INSTALLMENT = 'fee-installment';
+const PAYMENT_CARD = 'fee-payment-card';
+const PAYMENT = 'fee-payment';
+const TOTAL = 'fee-payment-total';
+const NOTE = 'fee-payment-note';
+const PAY_BUTTONS = 'fee-payment-buttons';
+
+const feeRules = (theme: Theme): CSSObject => ({
+  [`.${RECEIVABLE}`]: { ...theme.typography.body2, display: 'block', color: theme.palette.error.main },
+  [`.${PARTS}`]: { padding: theme.spacing(1, 0) },
+  [`.${INSTALLMENTS}`]: { marginTop: theme.spacing(1) },
+  [`.${INSTALLMENT_LIST}`]: { margin: 0, padding: theme.spacing(0, 1.5) },
+  [`.${INSTALLMENT}`]: {
+    listStyle: 'none',
+    padding: theme.spacing(0.5, 0),
+    borderBottom: `1px solid ${theme.palette.divider}`,
+  },
+  // The theme's card at elevation 4 with all corners rounded 20 (CardStyles.bottomCardShape).
+  [`.${PAYMENT_CARD}`]: {
+    ...cardSurfaceRules(theme),
+    borderRadius: 20,
+    border: 'none',
+    boxShadow: theme.shadows[4],
+    margin: theme.spacing(1),
+    transition: theme.transitions.create('box-shadow'),
+    // The card clips what it holds, so a focused control inside it rings the card.
+    '&:has(.Mui-focusVisible)': focusRing(theme),
+  },
+  [`.${PAYMENT}`]: { padding: theme.spacing(2), display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
+  [`.${TOTAL}`]: { ...theme.typography.subtitle2, margin: 0 },
+  [`.${NOTE}`]: { ...theme.typography.body2, margin: 0 },
+  [`.${PAY_BUTTONS}`]: { display: 'flex', flexWrap: 'wrap', gap: theme.spacing(1), justifyContent: 'center' },
+});
+
 const amountRow = (label: string, paise: Paise) => <DetailRow label={label} value={formatPaise(paise)} end />;
 
 function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStudentFeeController }) {
@@ -35,11 +75,7 @@ function FeeStructureCard(props: { fee: FeeStructureDetail; controller: VUQStude
     <ExpandableCard
       title={fee.feestructurename}
       subtitle={
-        receivable > 0 && (
-          <Typography variant="body2" component="span" sx={{ display: 'block', color: 'error.main' }}>
-            {`Student Receivable - ${formatPaise(receivable)}`}
-          </Typography>
-        )
+        receivable > 0 && <span className={RECEIVABLE}>{`Student Receivable - ${formatPaise(receivable)}`}</span>
       }
     >
       <Table size="small" aria-label={`${fee.feestructurename} details`}>
@@ -71,7 +107,7 @@ const InstallmentRow = observer(function InstallmentRow(props: { controller: VUQ
   const box = controller.tickBox(index);
   const label = `${index + 1}. Installment `;
   return (
-    <Box component="li" sx={{ listStyle: 'none', py: 0.5, borderBottom: 1, borderColor: 'divider' }}>
+    <li className={INSTALLMENT}>
       <InstallmentLines
         tick={
           box.shown ? (
@@ -90,7 +126,7 @@ const InstallmentRow = observer(function InstallmentRow(props: { controller: VUQ
         totalLabel="Payable Amount "
         total={installment.formattedTotal}
       />
-    </Box>
+    </li>
   );
 });
 
@@ -98,9 +134,9 @@ const PaymentCard = observer(function PaymentCard(props: { controller: VUQStuden
   const { controller } = props;
   const amount = formatPaise(controller.amount);
   return (
-    <CustomCard shape={CardStyles.bottomCardShape} margin="8px" elevation={4}>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }} data-testid="payment-card">
-        <Typography variant="subtitle2">{`Total Payable fee including previous outstanding ${amount}`}</Typography>
+    <div className={PAYMENT_CARD}>
+      <div className={PAYMENT} data-testid="payment-card">
+        <p className={TOTAL}>{`Total Payable fee including previous outstanding ${amount}`}</p>
         <FormControlLabel
           control={
             <Checkbox sx={TICK} checked={controller.isInvoiceAccepted} onChange={(e) => controller.acceptInvoice(e.target.checked)} />
@@ -108,12 +144,12 @@ const PaymentCard = observer(function PaymentCard(props: { controller: VUQStuden
           label="I accept the above Invoice details"
         />
         {controller.isInvoiceAccepted && (
-          <Typography variant="body2">
+          <p className={NOTE}>
             {`You have choose to pay an amount ${amount} from your Credit / Debit card /Bank Challan of Specified bank account against student receivable.`}
-          </Typography>
+          </p>
         )}
         {controller.isInvoiceAccepted && controller.isPaymentEnabled && (
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, justifyContent: 'center' }}>
+          <div className={PAY_BUTTONS}>
             <Button
               variant="contained"
               sx={{ minHeight: 48 }}
@@ -129,10 +165,10 @@ const PaymentCard = observer(function PaymentCard(props: { controller: VUQStuden
                 Token Generation
               </Button>
             )}
-          </Box>
+          </div>
         )}
-      </Box>
-    </CustomCard>
+      </div>
+    </div>
   );
 });
 
@@ -149,23 +185,29 @@ export const VuqSchoolFeeScreen = observer(function VuqSchoolFeeScreen() {
       title={title}
       load={controller.fees}
       empty={nothing}
-      bottomBar={controller.showPaymentCard ? <PaymentCard controller={controller} /> : undefined}
+      bottomBar={
+        // The rules stand in the bottom bar, which shows in every state of the page, the payment card's too.
+        <>
+          <GlobalStyles styles={feeRules} />
+          {controller.showPaymentCard && <PaymentCard controller={controller} />}
+        </>
+      }
     >
-      <Box sx={{ py: 1 }}>
+      <div className={PARTS}>
         {controller.feeStructureList.map((fee) => (
           <FeeStructureCard key={feeKey(fee)} fee={fee} controller={controller} />
         ))}
         {controller.installmentList.length > 0 && (
-          <Box component="section" aria-label="Installment Details" sx={{ mt: 1 }}>
+          <section className={INSTALLMENTS} aria-label="Installment Details">
             <HeadingBar>Installment Details </HeadingBar>
-            <Box component="ul" aria-label="Installments" sx={{ m: 0, px: 1.5 }}>
+            <ul className={INSTALLMENT_LIST} aria-label="Installments">
               {controller.installmentList.map((installment, i) => (
                 <InstallmentRow key={installmentKey(installment)} controller={controller} index={i} />
               ))}
-            </Box>
-          </Box>
+            </ul>
+          </section>
         )}
-      </Box>
+      </div>
     </PageShell>
   );
 });

@@ -6,21 +6,25 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Link from '@mui/material/Link';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import Typography from '@mui/material/Typography';
+import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import { router, useRoute } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
-import { circleAvatarImageBuilder } from '../../common/NetworkImage';
+import { circleAvatarImageBuilder, NetworkImage } from '../../common/NetworkImage';
 import { VirtualList } from '../../common/VirtualList';
 import { WebView } from '../../common/WebView';
 import { closeDialog } from '../../common/dialogs';
-import { rem } from '../../styles/sizes';
+import { PLAIN_CARD } from '../../styles/CardStyles';
+import { focusRing } from '../../styles/focusRing';
+import { MIN_TARGET, rem } from '../../styles/sizes';
+import { tokenValue } from '../../styles/tokens';
 import { itemKeys } from '../../utils/item_keys';
 import { Prefs } from '../../utils/Prefs';
-import { AttachmentItemGrid } from './AttachmentItemGrid';
+import { attachmentRules, AttachmentItemGrid } from './AttachmentItemGrid';
 import { BulletinColors } from './BulletinColors';
 import type { StudentBulletinBoardController } from './StudentBulletinBoardController';
 import type { BulletinList, SharedWithUser } from './StudentBulletinModel';
@@ -31,10 +35,90 @@ const AVATAR = 40;
 // A picture that comes quickly does not flash the loading animation first.
 const PICTURE_LOADING_DELAY_MS = 250;
 
-// Styles made once, not for every card.
-const NAME = { fontSize: rem(12), fontWeight: 500, color: BulletinColors.name } as const;
-const WORDS = { fontSize: rem(12), fontWeight: 400, color: BulletinColors.grey } as const;
-const GREY_LABEL = { fontSize: rem(14), color: BulletinColors.grey, textTransform: 'none' } as const;
+// Posts scroll in by the hundred: a post's chrome is plain elements under class names whose rules the feed sets
+// once, so a post that comes into view builds neither MUI components nor styles of its own.
+const POST = 'bulletin-post';
+const HEADER = 'bulletin-post-header';
+const AVATAR_BOX = 'bulletin-avatar';
+const WHO = 'bulletin-post-who';
+const LINE = 'bulletin-post-line';
+const NAME = 'bulletin-name';
+const WORDS = 'bulletin-words';
+const COUNT_BUTTON = 'bulletin-count-button';
+const ACTIONS = 'bulletin-post-actions';
+const ACTION = 'bulletin-action';
+const ACTION_ICON = 'bulletin-action-icon';
+
+const postRules = (theme: Theme): CSSObject => ({
+  ...attachmentRules(theme),
+  // The card clips what it holds, so a focused button rings the card, as MUI's buttons in it did.
+  [`.${PLAIN_CARD}:has(> .${POST} button:focus-visible)`]: focusRing(theme),
+  [`.${POST}`]: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1), padding: theme.spacing(1.5) },
+  [`.${HEADER}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
+  [`.${AVATAR_BOX}`]: { width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 },
+  [`.${WHO}`]: { flex: 1, minWidth: 0 },
+  [`.${LINE}`]: { ...theme.typography.body1, fontSize: rem(12), margin: 0 },
+  [`.${NAME}`]: { fontSize: rem(12), fontWeight: 500, color: tokenValue(BulletinColors.name, theme) },
+  [`.${WORDS}`]: { fontSize: rem(12), fontWeight: 400, color: tokenValue(BulletinColors.grey, theme) },
+  // A count that opens the recipients: MUI's button-like link, underlined in the primary colour.
+  [`.${COUNT_BUTTON}`]: {
+    ...theme.typography.body1,
+    fontSize: rem(12),
+    fontWeight: 500,
+    color: tokenValue(BulletinColors.name, theme),
+    position: 'relative',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    border: 0,
+    margin: 0,
+    borderRadius: 0,
+    padding: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'baseline',
+    appearance: 'none',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    textDecoration: 'underline',
+    textDecorationColor: alpha(theme.palette.primary.main, 0.4),
+    '&:hover': { textDecorationColor: 'inherit' },
+  },
+  // MUI's text button (with the theme's corners and targets), in grey.
+  [`.${ACTIONS}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },
+  [`.${ACTION}`]: {
+    ...theme.typography.button,
+    fontSize: rem(14),
+    textTransform: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    border: 0,
+    margin: 0,
+    borderRadius: 20,
+    padding: theme.spacing(0.75, 3),
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    color: tokenValue(BulletinColors.grey, theme),
+    transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+      duration: theme.transitions.duration.short,
+    }),
+    '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.hoverOpacity) } },
+    // MUI's ripple, as a plain press.
+    '&:active': { backgroundColor: alpha(theme.palette.primary.main, theme.palette.action.focusOpacity) },
+    '&:disabled': { color: theme.palette.action.disabled, pointerEvents: 'none', cursor: 'default' },
+  },
+  // The icon keeps its grey while the label greys out.
+  [`.${ACTION_ICON}`]: { display: 'inherit', marginRight: 8, marginLeft: -4, color: tokenValue(BulletinColors.grey, theme) },
+  [`.${ACTION_ICON} > svg`]: { fontSize: rem(20) },
+});
 
 /** Who shared the post with whom; an own post's count of recipients opens the list of them. */
 const SharedWithLine = observer(function SharedWithLine(props: { post: BulletinList; controller: StudentBulletinBoardController }) {
@@ -42,11 +126,11 @@ const SharedWithLine = observer(function SharedWithLine(props: { post: BulletinL
   const feed = useRoute();
   if (!post.selfPost) {
     return (
-      <Typography component="p" dir="auto" sx={{ fontSize: rem(12) }}>
-        <Box component="span" sx={NAME}>{post.name}</Box>
-        <Box component="span" sx={WORDS}>{' shared with '}</Box>
-        <Box component="span" sx={NAME}>{' You '}</Box>
-      </Typography>
+      <p className={LINE} dir="auto">
+        <span className={NAME}>{post.name}</span>
+        <span className={WORDS}>{' shared with '}</span>
+        <span className={NAME}>{' You '}</span>
+      </p>
     );
   }
   const count = controller.sharedWithNumberOfUsers(post);
@@ -56,17 +140,17 @@ const SharedWithLine = observer(function SharedWithLine(props: { post: BulletinL
     if ((await controller.fetchSharedWithUsersList(post.alumniRingPostId)) && router.top === feed) showUserListDialog(controller);
   };
   return (
-    <Typography component="p" dir="auto" sx={{ fontSize: rem(12) }}>
-      <Box component="span" sx={NAME}>{controller.sharedWith(post)}</Box>
-      <Box component="span" sx={WORDS}>{' shared with  '}</Box>
+    <p className={LINE} dir="auto">
+      <span className={NAME}>{controller.sharedWith(post)}</span>
+      <span className={WORDS}>{' shared with  '}</span>
       {tappable ? (
-        <Link component="button" type="button" underline="always" onClick={() => void openList()} sx={{ ...NAME, verticalAlign: 'baseline' }}>
+        <button type="button" className={COUNT_BUTTON} onClick={() => void openList()}>
           {count}
-        </Link>
+        </button>
       ) : (
-        <Box component="span" sx={NAME}>{count}</Box>
+        <span className={NAME}>{count}</span>
       )}
-    </Typography>
+    </p>
   );
 });
 
@@ -135,31 +219,37 @@ const PostButtons = observer(function PostButtons(props: { post: BulletinList; c
   const { post, controller } = props;
   const comments = Prefs.getString('customerHelper') !== NO_COMMENTS_INSTITUTE;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' }}>
+    <div className={ACTIONS}>
       {comments ? (
-        <Button
-          startIcon={<ChatBubbleOutline sx={{ color: BulletinColors.grey }} />}
-          sx={GREY_LABEL}
+        <button
+          type="button"
+          className={ACTION}
           onClick={() =>
             void openRoute(Route.bulletinComment, { alumniRingPostId: post.alumniRingPostId, commentArray: post.commentjArray })
           }
         >
+          <span className={ACTION_ICON}>
+            <ChatBubbleOutline />
+          </span>
           {`Comments (${post.commentjArray.length})`}
-        </Button>
+        </button>
       ) : (
         <span />
       )}
-      <Button
-        startIcon={<CloseIcon sx={{ color: BulletinColors.grey }} />}
-        sx={GREY_LABEL}
-        disabled={controller.removing.running}
-        onClick={() => void confirmRemove(controller, post)}
-      >
+      <button type="button" className={ACTION} disabled={controller.removing.running} onClick={() => void confirmRemove(controller, post)}>
+        <span className={ACTION_ICON}>
+          <CloseIcon />
+        </span>
         Remove
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 });
+
+/** The feed's rules for its posts, set once beside the list. */
+export function PostStyles() {
+  return <GlobalStyles styles={postRules} />;
+}
 
 /** One post: who shared it with whom and when, its text, its files, and its comments and removal. */
 export const AlumniPostDetails = memo(function AlumniPostDetails(props: {
@@ -170,20 +260,30 @@ export const AlumniPostDetails = memo(function AlumniPostDetails(props: {
   const { post, pageText, controller } = props;
   return (
     <CustomCard margin="6px 8px">
-      <Box component="article" aria-label={`Post by ${post.name}`} sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          {circleAvatarImageBuilder({ src: controller.getImageUrl(post), alt: post.name, size: AVATAR, loadingDelayMs: PICTURE_LOADING_DELAY_MS })}
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+      <article className={POST} aria-label={`Post by ${post.name}`}>
+        <div className={HEADER}>
+          <div className={AVATAR_BOX}>
+            <NetworkImage
+              src={controller.getImageUrl(post)}
+              alt={post.name}
+              width={AVATAR}
+              height={AVATAR}
+              fit="cover"
+              fadeMs={300}
+              loadingDelayMs={PICTURE_LOADING_DELAY_MS}
+            />
+          </div>
+          <div className={WHO}>
             <SharedWithLine post={post} controller={controller} />
-            <Typography dir="auto" sx={WORDS}>{`${post.date}  ${post.time}`}</Typography>
-          </Box>
-        </Box>
+            <p className={`${LINE} ${WORDS}`} dir="auto">{`${post.date}  ${post.time}`}</p>
+          </div>
+        </div>
         {/* Another user's HTML: sanitised and shown in a frame without the app's rights, as tall as its content;
             made once the feed stops scrolling past it. */}
         <WebView html={pageText} title={`Post by ${post.name}`} autoHeight whenScrollSettles />
         {post.attachments.length > 0 && <AttachmentItemGrid post={post} controller={controller} />}
         <PostButtons post={post} controller={controller} />
-      </Box>
+      </article>
     </CustomCard>
   );
 });

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
 import Download from '@mui/icons-material/Download';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -11,22 +11,73 @@ import { CustomCard } from '../../common/CustomCard';
 import { FileIcon } from '../../common/FileIcon';
 import { HeadingBar } from '../../common/HeadingBar';
 import { LoadingWidget } from '../../common/LoadingWidget';
-import { rem } from '../../styles/sizes';
+import { PLAIN_CARD } from '../../styles/CardStyles';
+import { focusRing } from '../../styles/focusRing';
+import { MIN_TARGET, rem } from '../../styles/sizes';
 import { itemKeys } from '../../utils/item_keys';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 import { BulletinColors } from './BulletinColors';
 import { attachmentKind, type AttachmentKind, type StudentBulletinBoardController } from './StudentBulletinBoardController';
 import type { Attachment, BulletinList } from './StudentBulletinModel';
 
-const NAME = {
-  fontSize: rem(14),
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  overflowWrap: 'anywhere',
-  textAlign: 'start',
-} as const;
+// File rows come with every post that has files: plain elements under the feed's rules (`attachmentRules`).
+const FILE_ROW = 'bulletin-file-row';
+const FILE_NAME = 'bulletin-file-name';
+const FILE_BUTTON = 'bulletin-file-button';
+const FILES = 'bulletin-files';
+
+/** The file rows' rules, set once with the feed's (the document sheet opens over the feed). */
+export function attachmentRules(theme: Theme): CSSObject {
+  return {
+    [`.${FILES}`]: { listStyle: 'none', margin: 0, padding: 0 },
+    [`.${FILE_ROW}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5), paddingLeft: theme.spacing(1.5) },
+    // The card clips its button's ring, so a focused button rings the card, as MUI's buttons do.
+    [`.${PLAIN_CARD}:has(> .${FILE_ROW} .${FILE_BUTTON}:focus-visible)`]: focusRing(theme),
+    [`.${FILE_NAME}`]: {
+      ...theme.typography.body1,
+      margin: 0,
+      fontSize: rem(14),
+      display: '-webkit-box',
+      WebkitLineClamp: 2,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      overflowWrap: 'anywhere',
+      textAlign: 'start',
+      flex: 1,
+      minWidth: 0,
+    },
+    // MUI's icon button at rest: 48 round, the hover and a press shade (in place of the ripple).
+    [`.${FILE_BUTTON}`]: {
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      position: 'relative',
+      boxSizing: 'border-box',
+      WebkitTapHighlightColor: 'transparent',
+      backgroundColor: 'transparent',
+      border: 0,
+      margin: 0,
+      cursor: 'pointer',
+      userSelect: 'none',
+      verticalAlign: 'middle',
+      appearance: 'none',
+      textAlign: 'center',
+      flex: '0 0 auto',
+      fontSize: rem(24),
+      padding: 8,
+      borderRadius: '50%',
+      minWidth: MIN_TARGET,
+      minHeight: MIN_TARGET,
+      color: theme.palette.action.active,
+      transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+      '&:hover': {
+        backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+        '@media (hover: none)': { backgroundColor: 'transparent' },
+      },
+      '&:active': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.focusOpacity) },
+    },
+  };
+}
 
 function getIcon(kind: AttachmentKind) {
   if (kind === 'download') return <Download />;
@@ -37,15 +88,15 @@ function getIcon(kind: AttachmentKind) {
 function FileRow(props: { type: string; name: string; action: string; icon: ReactNode; onPress: () => void }) {
   return (
     <CustomCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pl: 1.5 }}>
+      <div className={FILE_ROW}>
         <FileIcon extension={props.type} />
-        <Typography dir="auto" sx={{ ...NAME, flex: 1, minWidth: 0 }}>
+        <p className={FILE_NAME} dir="auto">
           {props.name}
-        </Typography>
-        <IconButton aria-label={`${props.action} ${props.name}`} onClick={props.onPress}>
+        </p>
+        <button type="button" className={FILE_BUTTON} aria-label={`${props.action} ${props.name}`} onClick={props.onPress}>
           {props.icon}
-        </IconButton>
-      </Box>
+        </button>
+      </div>
     </CustomCard>
   );
 }
@@ -101,7 +152,7 @@ export function AttachmentItemGrid(props: { post: BulletinList; controller: Stud
   const { post, controller } = props;
   const attachmentKey = useMemo(() => itemKeys(post.attachments, (a) => `${a.eDocId}/${a.documentId}/${a.name}`), [post.attachments]);
   return (
-    <Box component="ul" aria-label="Attachments" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <ul className={FILES} aria-label="Attachments">
       {post.attachments.map((attachment) => {
         const kind = attachmentKind(attachment.documentType, attachment.documentId);
         return (
@@ -116,6 +167,6 @@ export function AttachmentItemGrid(props: { post: BulletinList; controller: Stud
           </li>
         );
       })}
-    </Box>
+    </ul>
   );
 }

@@ -11,7 +11,7 @@ import { VirtualList } from '../../common/VirtualList';
 import { useMenuTitle } from '../../common/menuTitle';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
 import { Prefs } from '../../utils/Prefs';
-import { AlumniPostDetails } from './AlumniPostDetails';
+import { AlumniPostDetails, PostStyles } from './AlumniPostDetails';
 import { StudentBulletinBoardController } from './StudentBulletinBoardController';
 import type { BulletinList } from './StudentBulletinModel';
 
@@ -32,6 +32,7 @@ const Feed = observer(function Feed(props: { controller: StudentBulletinBoardCon
   );
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 0.5, pb: 10 }}>
+      <PostStyles />
       <VirtualList label="Posts" items={controller.bulletinList} itemKey={postKey} renderItem={card} estimateSize={CARD_HEIGHT} />
     </Box>
   );
