@@ -1,5 +1,5 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
-import { MIN_TARGET } from './sizes';
+import { iconButtonRules } from './iconButtonRules';
 
 /** Class names of the page shell's own boxes and of its app bar. */
 export const SHELL = {
@@ -61,33 +61,7 @@ export function shellRules(theme: Theme): CSSObject {
     },
     // The back arrow: MUI's IconButton (medium, at the bar's start edge) at the app's 48 px target; a press shades
     // it in place of the ripple. The base rules give it the focus ring.
-    [`.${SHELL.back}`]: {
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      flex: '0 0 auto',
-      position: 'relative',
-      boxSizing: 'border-box',
-      minWidth: MIN_TARGET,
-      minHeight: MIN_TARGET,
-      padding: 8,
-      margin: '0 0 0 -12px',
-      border: 0,
-      borderRadius: '50%',
-      backgroundColor: 'transparent',
-      color: theme.palette.action.active,
-      fontSize: theme.typography.pxToRem(24),
-      textAlign: 'center',
-      verticalAlign: 'middle',
-      cursor: 'pointer',
-      userSelect: 'none',
-      appearance: 'none',
-      WebkitTapHighlightColor: 'transparent',
-      transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
-      // A tap leaves a touch screen's hover on the button: only a pointer's hover tints it.
-      '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
-      '&:active': { backgroundColor: theme.palette.action.selected },
-    },
+    [`.${SHELL.back}`]: { ...iconButtonRules(theme), margin: '0 0 0 -12px' },
     [`.${SHELL.title}`]: { ...(theme.typography.h4 as CSSObject), margin: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
   };
 }

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import Download from '@mui/icons-material/Download';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -12,8 +12,9 @@ import { FileIcon } from '../../common/FileIcon';
 import { HeadingBar } from '../../common/HeadingBar';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { PLAIN_CARD } from '../../styles/CardStyles';
+import { iconButtonRules } from '../../styles/iconButtonRules';
 import { focusRing } from '../../styles/focusRing';
-import { MIN_TARGET, rem } from '../../styles/sizes';
+import { rem } from '../../styles/sizes';
 import { itemKeys } from '../../utils/item_keys';
 import { tryDecodeUriComponent } from '../../utils/string_util';
 import { BulletinColors } from './BulletinColors';
@@ -46,36 +47,7 @@ export function attachmentRules(theme: Theme): CSSObject {
       flex: 1,
       minWidth: 0,
     },
-    // MUI's icon button at rest: 48 round, the hover and a press shade (in place of the ripple).
-    [`.${FILE_BUTTON}`]: {
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      position: 'relative',
-      boxSizing: 'border-box',
-      WebkitTapHighlightColor: 'transparent',
-      backgroundColor: 'transparent',
-      border: 0,
-      margin: 0,
-      cursor: 'pointer',
-      userSelect: 'none',
-      verticalAlign: 'middle',
-      appearance: 'none',
-      textAlign: 'center',
-      flex: '0 0 auto',
-      fontSize: rem(24),
-      padding: 8,
-      borderRadius: '50%',
-      minWidth: MIN_TARGET,
-      minHeight: MIN_TARGET,
-      color: theme.palette.action.active,
-      transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
-      '&:hover': {
-        backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
-        '@media (hover: none)': { backgroundColor: 'transparent' },
-      },
-      '&:active': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.focusOpacity) },
-    },
+    [`.${FILE_BUTTON}`]: iconButtonRules(theme),
   };
 }
 
