@@ -1,5 +1,5 @@
 import type { CSSObject, Theme } from '@mui/material/styles';
-import { iconButtonRules } from './iconButtonRules';
+import { iconButtonRules } from './plainButtonRules';
 
 /** Class names of the page shell's own boxes and of its app bar. */
 export const SHELL = {

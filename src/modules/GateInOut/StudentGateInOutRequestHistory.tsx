@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import TextField from '@mui/material/TextField';
-import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import AccessAlarm from '@mui/icons-material/AccessAlarm';
 import { registry, router, useRoute, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute } from '../../config/routes';
@@ -19,7 +19,8 @@ import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpe
 import { validateReason } from '../../shared/CampusRequests/validateReason';
 import { PLAIN_CARD } from '../../styles/CardStyles';
 import { focusRing } from '../../styles/focusRing';
-import { MIN_TARGET, rem } from '../../styles/sizes';
+import { linkButtonRules } from '../../styles/plainButtonRules';
+import { rem } from '../../styles/sizes';
 import { gatePassState, type JArrayInOut } from './GateInOutHistoryModel';
 import { StudentGateRequestInOutHistoryController } from './StudentGateRequestInOutHistoryController';
 import { Route } from '../../config/route_names';
@@ -102,22 +103,7 @@ const passRules = (theme: Theme): CSSObject => ({
     font: 'inherit',
     letterSpacing: 'inherit',
     color: theme.palette.primary.main,
-    position: 'relative',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    border: 0,
-    margin: 0,
-    borderRadius: 0,
-    padding: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    appearance: 'none',
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    textDecoration: 'underline',
-    textDecorationColor: alpha(theme.palette.primary.main, 0.4),
-    '&:hover': { textDecorationColor: 'inherit' },
+    ...linkButtonRules(theme),
   },
 });
 

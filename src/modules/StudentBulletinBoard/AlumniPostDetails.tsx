@@ -20,6 +20,7 @@ import { WebView } from '../../common/WebView';
 import { closeDialog } from '../../common/dialogs';
 import { PLAIN_CARD } from '../../styles/CardStyles';
 import { focusRing } from '../../styles/focusRing';
+import { linkButtonRules } from '../../styles/plainButtonRules';
 import { MIN_TARGET, rem } from '../../styles/sizes';
 import { tokenValue } from '../../styles/tokens';
 import { itemKeys } from '../../utils/item_keys';
@@ -66,22 +67,8 @@ const postRules = (theme: Theme): CSSObject => ({
     fontSize: rem(12),
     fontWeight: 500,
     color: tokenValue(BulletinColors.name, theme),
-    position: 'relative',
-    WebkitTapHighlightColor: 'transparent',
-    backgroundColor: 'transparent',
-    border: 0,
-    margin: 0,
-    borderRadius: 0,
-    padding: 0,
-    cursor: 'pointer',
-    userSelect: 'none',
+    ...linkButtonRules(theme),
     verticalAlign: 'baseline',
-    appearance: 'none',
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    textDecoration: 'underline',
-    textDecorationColor: alpha(theme.palette.primary.main, 0.4),
-    '&:hover': { textDecorationColor: 'inherit' },
   },
   // MUI's text button (with the theme's corners and targets), in grey.
   [`.${ACTIONS}`]: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap' },

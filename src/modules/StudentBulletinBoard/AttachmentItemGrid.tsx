@@ -12,7 +12,7 @@ import { FileIcon } from '../../common/FileIcon';
 import { HeadingBar } from '../../common/HeadingBar';
 import { LoadingWidget } from '../../common/LoadingWidget';
 import { PLAIN_CARD } from '../../styles/CardStyles';
-import { iconButtonRules } from '../../styles/iconButtonRules';
+import { iconButtonRules } from '../../styles/plainButtonRules';
 import { focusRing } from '../../styles/focusRing';
 import { rem } from '../../styles/sizes';
 import { itemKeys } from '../../utils/item_keys';

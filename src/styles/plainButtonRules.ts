@@ -1,4 +1,4 @@
-import type { CSSObject, Theme } from '@mui/material/styles';
+import { alpha, type CSSObject, type Theme } from '@mui/material/styles';
 import { MIN_TARGET } from './sizes';
 
 /**
@@ -32,5 +32,30 @@ export function iconButtonRules(theme: Theme): CSSObject {
     // A tap leaves a touch screen's hover on the button: only a pointer's hover tints it.
     '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
     '&:active': { backgroundColor: theme.palette.action.selected },
+  };
+}
+
+/**
+ * A native button drawn as MUI's button-like link: no box, the 48 px target, underlined in the faint primary colour
+ * that the hover makes whole. The caller gives its font and colour.
+ */
+export function linkButtonRules(theme: Theme): CSSObject {
+  return {
+    position: 'relative',
+    WebkitTapHighlightColor: 'transparent',
+    backgroundColor: 'transparent',
+    border: 0,
+    margin: 0,
+    borderRadius: 0,
+    padding: 0,
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    appearance: 'none',
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    textDecoration: 'underline',
+    textDecorationColor: alpha(theme.palette.primary.main, 0.4),
+    '&:hover': { textDecorationColor: 'inherit' },
   };
 }
