@@ -287,6 +287,21 @@ describe('SearchableSelect', () => {
     expect(['City *', 'Gender', 'Mother Tongue *'].map(messageOf)).toEqual(['', '', '']);
   });
 
+  it("makes the menu as wide as its field, measured as it opens, not while the form renders", async () => {
+    const widths = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(312);
+    try {
+      const form = new TestForm();
+      show(form);
+      act(() => form.gender.set('Male'));
+      expect(widths).not.toHaveBeenCalled();
+      await userEvent.click(field('Gender'));
+      await list('Gender');
+      expect(screen.getByRole('dialog', { name: 'Gender' }).style.width).toBe('312px');
+    } finally {
+      widths.mockRestore();
+    }
+  });
+
   it('opens a menu under the field, at most 350 high, and a sheet at most 500', async () => {
     show(new TestForm());
     await userEvent.click(field('Gender'));

@@ -150,8 +150,13 @@ function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
   const keyOf = useMemo(() => (itemKey ?? itemLabel) as (item: unknown) => string | number, [itemKey, itemLabel]);
   const value = controller.value;
   const error = controller.error;
+  // The menu is as wide as the field, measured as it opens: read in every render, the width laid out the page
+  // (a form of many fields) before its first paint.
+  const [menuWidth, setMenuWidth] = useState<number | undefined>(undefined);
   const openList = () => {
-    if (!disabled) setOpen(true);
+    if (disabled) return;
+    if (presentation === 'menu') setMenuWidth(anchor?.clientWidth);
+    setOpen(true);
   };
   const choose = (item: unknown) => {
     setOpen(false);
@@ -228,7 +233,7 @@ function SearchableSelectView<T>(props: SearchableSelectProps<T>): ReactNode {
           anchorEl={anchor}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
           transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-          slotProps={{ paper: { ...paper, style: { width: anchor?.clientWidth } } }}
+          slotProps={{ paper: { ...paper, style: { width: menuWidth } } }}
         >
           {list}
         </Menu>
