@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import { LoadingWidget } from './LoadingWidget';
 
@@ -9,9 +8,9 @@ const LOADING_SIZE = { width: 200, height: 120 };
 export function networkImageLoadingView(width: number, height: number): ReactNode {
   const scale = Math.min(width / LOADING_SIZE.width, height / LOADING_SIZE.height, 1);
   return (
-    <Box sx={{ width: LOADING_SIZE.width, transform: `scale(${scale})`, flexShrink: 0 }}>
+    <div style={{ width: LOADING_SIZE.width, transform: `scale(${scale})`, flexShrink: 0 }}>
       <LoadingWidget />
-    </Box>
+    </div>
   );
 }
 
@@ -91,8 +90,9 @@ export interface CircleAvatarImageProps {
 /** A network photo in a circle: fading in, filling the circle, with the shared loading view and error icon. */
 export function circleAvatarImageBuilder({ src, alt, size, loadingDelayMs }: CircleAvatarImageProps): ReactNode {
   return (
-    <Box sx={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+    // Inline styles, as the picture's own: lists show one per row, and a styled box would be a style per render.
+    <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
       <NetworkImage src={src} alt={alt} width={size} height={size} fit="cover" fadeMs={300} loadingDelayMs={loadingDelayMs} />
-    </Box>
+    </div>
   );
 }

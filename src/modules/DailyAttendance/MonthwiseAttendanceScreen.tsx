@@ -48,7 +48,7 @@ const rules = (theme: Theme): CSSObject => {
     },
     [`.${TILE}`]: {
       ...tileRules(theme),
-        flex: '0 1 120px',
+      flex: '0 1 120px',
       minWidth: 0,
       minHeight: 80,
       padding: theme.spacing(0.5),
@@ -57,7 +57,7 @@ const rules = (theme: Theme): CSSObject => {
       justifyContent: 'center',
       alignItems: 'center',
       textAlign: 'center',
-      },
+    },
     [`.${LABEL}`]: { ...(theme.typography.body2 as CSSObject), display: 'block', lineHeight: 1.2 },
     [`.${FIGURE}`]: { ...(theme.typography.h5 as CSSObject), display: 'block', fontWeight: 600 },
     // Present and Absent are white until chosen; Total keeps the card's own colour.

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import { registry, useFind, useWillPop, type PageBuilder } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
-import { CardList } from '../../common/CardList';
+import { CardList, ChevronCard } from '../../common/CardList';
 import { PageShell } from '../../common/PageShell';
 import { useMenuTitle } from '../../common/menuTitle';
 import { onWillPopOpenDashboard } from '../../shared/CampusRequests/onWillPopOpenDashboard';
-import { plainCardRules } from '../../styles/CardStyles';
-import { focusRing } from '../../styles/focusRing';
 import { tokenValue } from '../../styles/tokens';
 import { reformatDisplayDate } from '../../utils/display_date';
 import { PlacementColors } from './PlacementColors';
@@ -26,58 +23,29 @@ export function placementCardLine(p: Placement): string {
   );
 }
 
-// A drive's card is one plain button under class names whose rules the screen sets once: the card, MUI's list
-// button's layout and focus inside it, and the texts.
-const DRIVE = 'placement-drive';
-const TEXTS = 'placement-drive-texts';
+// A drive's texts are plain elements under class names whose rules the screen sets once, in the shared card row.
 const TITLE = 'placement-drive-title';
 const LINE = 'placement-drive-line';
 const APPLIED = 'placement-drive-applied';
 
 const driveRules = (theme: Theme): CSSObject => ({
-  [`.${DRIVE}`]: {
-    ...plainCardRules(theme),
-    letterSpacing: 'inherit',
-    display: 'flex',
-    alignItems: 'center',
-    gap: theme.spacing(1),
-    width: `calc(100% - ${theme.spacing(1)})`,
-    margin: theme.spacing(0.5),
-    padding: theme.spacing(1, 2),
-    textAlign: 'left',
-    // The list button's own ring inside the card's, and its shade under the texts.
-    '&:focus-visible': { backgroundImage: `linear-gradient(${theme.palette.action.focus}, ${theme.palette.action.focus})` },
-    '&:focus-visible::after': { ...focusRing(theme), outlineOffset: '-3px' },
-    // Focused, the shade is the focus's alone, as on MUI's list button.
-    '&:focus-visible:hover::after': { backgroundColor: 'transparent' },
-  },
-  [`.${TEXTS}`]: { display: 'block', flex: 1, minWidth: 0 },
-  [`.${TITLE}`]: { ...theme.typography.subtitle1, display: 'block' },
-  [`.${LINE}`]: { ...theme.typography.body2, display: 'block' },
-  [`.${APPLIED}`]: { ...theme.typography.subtitle1, display: 'block', textAlign: 'right', color: tokenValue(PlacementColors.registered, theme) },
-  [`.${DRIVE} > svg`]: { flexShrink: 0 },
+  [`.${TITLE}`]: { ...theme.typography.subtitle1, margin: 0 },
+  [`.${LINE}`]: { ...theme.typography.body2, margin: 0 },
+  [`.${APPLIED}`]: { ...theme.typography.subtitle1, margin: 0, textAlign: 'right', color: tokenValue(PlacementColors.registered, theme) },
 });
 
 function DriveCard(props: { drive: Placement; onOpen: () => void }) {
   const { drive } = props;
   return (
-    <button type="button" className={DRIVE} onClick={props.onOpen}>
-      {/* Headings and a paragraph as spans: a button holds phrasing content only. */}
-      <span className={TEXTS}>
-        <span className={TITLE} role="heading" aria-level={6} dir="auto">
-          {`${drive.post} AT ${drive.companyName}`}
-        </span>
-        <span className={LINE} role="paragraph" dir="auto">
-          {placementCardLine(drive)}
-        </span>
-        {drive.isAlreadyRegistered && (
-          <span className={APPLIED} role="heading" aria-level={6}>
-            Applied
-          </span>
-        )}
-      </span>
-      <ChevronRight aria-hidden />
-    </button>
+    <ChevronCard onClick={props.onOpen}>
+      <h6 className={TITLE} dir="auto">
+        {`${drive.post} AT ${drive.companyName}`}
+      </h6>
+      <p className={LINE} dir="auto">
+        {placementCardLine(drive)}
+      </p>
+      {drive.isAlreadyRegistered && <h6 className={APPLIED}>Applied</h6>}
+    </ChevronCard>
   );
 }
 

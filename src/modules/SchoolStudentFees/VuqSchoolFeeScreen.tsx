@@ -181,34 +181,32 @@ export const VuqSchoolFeeScreen = observer(function VuqSchoolFeeScreen() {
   const feeKey = itemKeys(controller.feeStructureList, (fee) => String(fee.studentFeeInvoiceId));
   const installmentKey = itemKeys(controller.installmentList, (installment) => String(installment.installmentid));
   return (
-    <PageShell
-      title={title}
-      load={controller.fees}
-      empty={nothing}
-      bottomBar={
-        // The rules stand in the bottom bar, which shows in every state of the page, the payment card's too.
-        <>
-          <GlobalStyles styles={feeRules} />
-          {controller.showPaymentCard && <PaymentCard controller={controller} />}
-        </>
-      }
-    >
-      <div className={PARTS}>
-        {controller.feeStructureList.map((fee) => (
-          <FeeStructureCard key={feeKey(fee)} fee={fee} controller={controller} />
-        ))}
-        {controller.installmentList.length > 0 && (
-          <section className={INSTALLMENTS} aria-label="Installment Details">
-            <HeadingBar>Installment Details </HeadingBar>
-            <ul className={INSTALLMENT_LIST} aria-label="Installments">
-              {controller.installmentList.map((installment, i) => (
-                <InstallmentRow key={installmentKey(installment)} controller={controller} index={i} />
-              ))}
-            </ul>
-          </section>
-        )}
-      </div>
-    </PageShell>
+    <>
+      {/* Beside the shell: the payment card may stand under any state of the page's body. */}
+      <GlobalStyles styles={feeRules} />
+      <PageShell
+        title={title}
+        load={controller.fees}
+        empty={nothing}
+        bottomBar={controller.showPaymentCard ? <PaymentCard controller={controller} /> : undefined}
+      >
+        <div className={PARTS}>
+          {controller.feeStructureList.map((fee) => (
+            <FeeStructureCard key={feeKey(fee)} fee={fee} controller={controller} />
+          ))}
+          {controller.installmentList.length > 0 && (
+            <section className={INSTALLMENTS} aria-label="Installment Details">
+              <HeadingBar>Installment Details </HeadingBar>
+              <ul className={INSTALLMENT_LIST} aria-label="Installments">
+                {controller.installmentList.map((installment, i) => (
+                  <InstallmentRow key={installmentKey(installment)} controller={controller} index={i} />
+                ))}
+              </ul>
+            </section>
+          )}
+        </div>
+      </PageShell>
+    </>
   );
 });
 

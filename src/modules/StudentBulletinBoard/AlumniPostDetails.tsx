@@ -14,7 +14,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { router, useRoute } from '../../kit';
 import { openRoute, Route } from '../../config/routes';
 import { CustomCard } from '../../common/CustomCard';
-import { circleAvatarImageBuilder, NetworkImage } from '../../common/NetworkImage';
+import { circleAvatarImageBuilder } from '../../common/NetworkImage';
 import { VirtualList } from '../../common/VirtualList';
 import { WebView } from '../../common/WebView';
 import { closeDialog } from '../../common/dialogs';
@@ -40,7 +40,6 @@ const PICTURE_LOADING_DELAY_MS = 250;
 // once, so a post that comes into view builds neither MUI components nor styles of its own.
 const POST = 'bulletin-post';
 const HEADER = 'bulletin-post-header';
-const AVATAR_BOX = 'bulletin-avatar';
 const WHO = 'bulletin-post-who';
 const LINE = 'bulletin-post-line';
 const NAME = 'bulletin-name';
@@ -56,7 +55,6 @@ const postRules = (theme: Theme): CSSObject => ({
   [`.${PLAIN_CARD}:has(> .${POST} button:focus-visible)`]: focusRing(theme),
   [`.${POST}`]: { display: 'flex', flexDirection: 'column', gap: theme.spacing(1), padding: theme.spacing(1.5) },
   [`.${HEADER}`]: { display: 'flex', alignItems: 'center', gap: theme.spacing(1.5) },
-  [`.${AVATAR_BOX}`]: { width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 },
   [`.${WHO}`]: { flex: 1, minWidth: 0 },
   [`.${LINE}`]: { ...theme.typography.body1, fontSize: rem(12), margin: 0 },
   [`.${NAME}`]: { fontSize: rem(12), fontWeight: 500, color: tokenValue(BulletinColors.name, theme) },
@@ -249,17 +247,7 @@ export const AlumniPostDetails = memo(function AlumniPostDetails(props: {
     <CustomCard margin="6px 8px">
       <article className={POST} aria-label={`Post by ${post.name}`}>
         <div className={HEADER}>
-          <div className={AVATAR_BOX}>
-            <NetworkImage
-              src={controller.getImageUrl(post)}
-              alt={post.name}
-              width={AVATAR}
-              height={AVATAR}
-              fit="cover"
-              fadeMs={300}
-              loadingDelayMs={PICTURE_LOADING_DELAY_MS}
-            />
-          </div>
+          {circleAvatarImageBuilder({ src: controller.getImageUrl(post), alt: post.name, size: AVATAR, loadingDelayMs: PICTURE_LOADING_DELAY_MS })}
           <div className={WHO}>
             <SharedWithLine post={post} controller={controller} />
             <p className={`${LINE} ${WORDS}`} dir="auto">{`${post.date}  ${post.time}`}</p>
